@@ -1,0 +1,50 @@
+import { defineConfig } from "@playwright/test";
+import { findChromium, MISSING_CHROMIUM } from "./tests/support/chromium";
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(MISSING_CHROMIUM);
+  process.exit(1);
+}
+
+const DEV_PORT = 5199;
+const PREVIEW_PORT = 4199;
+
+export default defineConfig({
+  timeout: 30_000,
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: [["list"]],
+  use: {
+    launchOptions: {
+      executablePath,
+      args: [
+        "--disable-gpu",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--no-first-run",
+      ],
+    },
+    viewport: { width: 1400, height: 900 },
+  },
+  projects: [
+    // Component tests: harness pages served by the dev server, importing the sources directly.
+    { name: "browser", testDir: "tests/browser", use: { baseURL: `http://127.0.0.1:${DEV_PORT}` } },
+    // End to end: the built book, served as a user would get it.
+    { name: "e2e", testDir: "tests/e2e", use: { baseURL: `http://127.0.0.1:${PREVIEW_PORT}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite --port ${DEV_PORT} --strictPort`,
+      url: `http://127.0.0.1:${DEV_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      stdout: "ignore",
+    },
+    {
+      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
+      url: `http://127.0.0.1:${PREVIEW_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      stdout: "ignore",
+    },
+  ],
+});

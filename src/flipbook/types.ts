@@ -1,0 +1,74 @@
+// The public face of the flip-book component: exactly what the shell relies on.
+
+export type Display = "single" | "double";
+export type Corner = "tl" | "tr" | "bl" | "br";
+/** Which corners a hand may drag. */
+export type DraggableCorners = "all" | "none";
+/**
+ * Book pages shown together: [left, right] in double display, [page] in single display.
+ * 0 stands for the empty half beside an outside cover.
+ */
+export type View = readonly number[];
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface FlipBookOptions {
+  display: Display;
+  /** Milliseconds per animated turn. */
+  duration: number;
+  /** Shading strips on turning pages. */
+  gradients: boolean;
+  /** Shift the book so that a lone outside cover stands in the middle. */
+  autoCenter: boolean;
+  /** Lift of an animated turn's path, in pixels. */
+  elevation: number;
+  pages: number;
+  /** Base size of the whole book in double display; default: the book element's size at creation. */
+  width?: number;
+  height?: number;
+}
+
+export interface FlipBookEvents {
+  /** The component needs these pages and holds no element for them. */
+  missing: (pages: number[]) => void;
+  /** A turn starts (by hand or by request) towards `page`; `view` is the view it will show. */
+  turning: (page: number, view: View) => void;
+  /** A turn has ended; `view` is now shown. */
+  turned: (page: number, view: View) => void;
+}
+
+export interface FlipBook {
+  /** Offers a page element for book page `page`; false when the page is not wanted (far away or held). */
+  addPage(element: HTMLElement, page: number): boolean;
+  pageCount(): number;
+  currentPage(): number;
+  goTo(page: number): void;
+  next(): void;
+  previous(): void;
+  /** The view holding `page`, or the current view. */
+  view(page?: number): View;
+  display(): Display;
+  setDisplay(display: Display): void;
+  size(): Size;
+  setSize(size: Size): void;
+  /** Base size (the whole book in double display) and the corners a hand may drag. */
+  options(): { width: number; height: number; corners: DraggableCorners };
+  setCorners(corners: DraggableCorners): void;
+  /** Shows a small peeled corner, or none with false. */
+  peel(corner: Corner | false): void;
+  /** Blocks turning by hand only; next, previous and goTo still turn. */
+  disable(disabled: boolean): void;
+  isDisabled(): boolean;
+  /** Re-centres the book for its current view (a lone outside cover stands in the middle). */
+  center(): void;
+  /** Switches the 0.5 s sideways slide of re-centring on or off (off while resizing). */
+  setSlide(enabled: boolean): void;
+  /** The wrapper (class `page-wrapper`, attribute `page`) holding book page `page`, if held. */
+  pageWrapper(page: number): HTMLElement | null;
+  on<K extends keyof FlipBookEvents>(event: K, handler: FlipBookEvents[K]): void;
+  off<K extends keyof FlipBookEvents>(event: K, handler: FlipBookEvents[K]): void;
+  destroy(): void;
+}

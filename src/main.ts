@@ -1,0 +1,2 @@
+// Boot: the book shell takes over from here.
+export {};

@@ -1,0 +1,25 @@
+// Document-wide state that several parts of the shell read. Each field has one owner that writes it.
+
+export type Tool = "none" | "pen" | "eraser";
+
+export const state = {
+  /** Pen tool state, owned by the pen. */
+  currentTool: "none" as Tool,
+  currentColor: "#000000",
+  currentSize: 2,
+  penSize: 2,
+  eraserSize: 4,
+  /** The view is magnified; owned by zoom. */
+  isZoomed: false,
+  /** The magnified view is being dragged; owned by zoom. */
+  isDown: false,
+  /** One mute state for every sound; owned by sound. */
+  isMuted: false,
+  /** The mouse pointer rests on an `interaktif` element; owned by start-up. */
+  interaktifButonUzerinde: false,
+};
+
+/** Pen mode is the body state `pen-mode`, so that styles follow it too. */
+export function isPenMode(): boolean {
+  return document.body.classList.contains("pen-mode");
+}
