@@ -7,8 +7,10 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const DEV_PORT = 5199;
-const PREVIEW_PORT = 4199;
+// Ports and the built folder may be moved so that several runs can share one machine.
+const DEV_PORT = Number(process.env.DEV_PORT ?? 5199);
+const PREVIEW_PORT = Number(process.env.PREVIEW_PORT ?? 4199);
+const DIST = process.env.DIST ?? "dist";
 
 export default defineConfig({
   timeout: 30_000,
@@ -41,7 +43,7 @@ export default defineConfig({
       stdout: "ignore",
     },
     {
-      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
+      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort --outDir ${DIST}`,
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       reuseExistingServer: !process.env.CI,
       stdout: "ignore",

@@ -1,0 +1,32 @@
+// The services an activity may call. The shell fills this table at start-up; an activity calls a service only
+// if it is there, so that a page works, quietly, without any of them.
+
+export type Tool = "none" | "pen" | "eraser";
+
+export interface PenState {
+  penMode: boolean;
+  currentTool: Tool;
+  /** "#" and six lower-case hexadecimal digits. */
+  currentColor: string;
+  currentSize: number;
+}
+
+export interface ActivityServices {
+  playInteractionSound?: (soundPath: string) => void;
+  /** `duration` in whole seconds, or undefined for pages that show no time. */
+  showGlobalResult?: (
+    pageElement: HTMLElement,
+    duration: number | undefined,
+    resetCallback?: (pageElement?: HTMLElement) => void,
+    customMsg?: string,
+  ) => void;
+  createGlobalStars?: (element: HTMLElement, xPercent: number, yPercent: number) => void;
+  openVideoPopup?: (videoId: string, localFileName: string) => void;
+  penState?: () => PenState;
+}
+
+export const services: ActivityServices = {};
+
+export function provideServices(provided: ActivityServices): void {
+  Object.assign(services, provided);
+}
