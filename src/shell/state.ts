@@ -15,6 +15,8 @@ export const state = {
   isDown: false,
   /** One mute state for every sound; owned by sound. */
   isMuted: false,
+  /** The tool panel's drawer is slid open on a narrow window; owned by the tool panel. */
+  isPanelOpen: false,
   /** The mouse pointer rests on an `interaktif` element; owned by start-up. */
   interaktifButonUzerinde: false,
 };
