@@ -1,0 +1,34 @@
+// The virtual cursor's movement and pose: the pad moves it 1.5 times as far as the finger, inside the window.
+
+export const TOUCHPAD_FACTOR = 1.5;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+const clamp = (v: number, low: number, high: number): number => Math.min(high, Math.max(low, v));
+
+/** The cursor after a pad move of `delta`, kept between 0 and the window's size. */
+export function moveCursor(cursor: Point, delta: Point, windowWidth: number, windowHeight: number): Point {
+  return {
+    x: clamp(cursor.x + TOUCHPAD_FACTOR * delta.x, 0, windowWidth),
+    y: clamp(cursor.y + TOUCHPAD_FACTOR * delta.y, 0, windowHeight),
+  };
+}
+
+export interface CursorPose {
+  icon: string;
+  /** Shift of the cursor element from the cursor position, in px. */
+  shiftX: number;
+  shiftY: number;
+  /** Turn of the cursor element, in degrees; its icon is turned by −120 degrees on its own. */
+  rotate: number;
+}
+
+/** Over a pressable element the finger stands upright with its tip at the position; elsewhere an arrow. */
+export function cursorPose(pressable: boolean): CursorPose {
+  return pressable
+    ? { icon: "👆", shiftX: -10, shiftY: -5, rotate: 120 }
+    : { icon: "➤", shiftX: -2, shiftY: -2, rotate: 0 };
+}
