@@ -2,6 +2,14 @@
 
 export type Tool = "none" | "pen" | "eraser";
 
+/** The online video player object, as far as the shell uses it. */
+export interface OnlinePlayer {
+  setVolume(volume: number): void;
+  mute(): void;
+  unMute(): void;
+  destroy(): void;
+}
+
 export const state = {
   /** Pen tool state, owned by the pen. */
   currentTool: "none" as Tool,
@@ -19,6 +27,8 @@ export const state = {
   isPanelOpen: false,
   /** The mouse pointer rests on an `interaktif` element; owned by start-up. */
   interaktifButonUzerinde: false,
+  /** The online video player of the video window, while one exists; owned by the video window. */
+  ytPlayer: null as OnlinePlayer | null,
 };
 
 /** Pen mode is the body state `pen-mode`, so that styles follow it too. */
