@@ -1,0 +1,71 @@
+// The intro screen: its progress bar follows the two front cover pages, and it closes once, when both are done
+// or when start-up forces it.
+import { getBook } from "./book";
+import { updatePageNumber } from "./nav";
+import "./styles/intro.css";
+
+const INTRO_ID = "intro-ekrani";
+const FILL_ID = "doluluk";
+const FILL_MS = 500;
+const CLOSE_AFTER_LOAD_MS = 600;
+const FADE_OUT_MS = 800;
+const PEEL_AFTER_MS = 200;
+const COVER_PAGES = 2;
+
+/** Front cover pages whose image has loaded or failed. */
+export const yuklenenSayfalarSeti = new Set<number>();
+
+let fillAnimation: Animation | null = null;
+let closing = false;
+
+function isCoverPage(page: number): boolean {
+  return page >= 1 && page <= COVER_PAGES;
+}
+
+/** Sets the fill at once, without animation. */
+export function setIntroProgress(percent: number): void {
+  const fill = document.getElementById(FILL_ID);
+  if (fill) fill.style.width = `${percent}%`;
+}
+
+function animateFill(percent: number): void {
+  const fill = document.getElementById(FILL_ID);
+  if (!fill) return;
+  // A newer step starts from where the previous one would have ended.
+  fillAnimation?.finish();
+  const from = fill.style.width || "0%";
+  const to = `${percent}%`;
+  fill.style.width = to;
+  fillAnimation = fill.animate([{ width: from }, { width: to }], {
+    duration: FILL_MS,
+    easing: "ease-in-out",
+  });
+}
+
+export function reportCoverLoaded(page: number): void {
+  if (!isCoverPage(page)) return;
+  yuklenenSayfalarSeti.add(page);
+  animateFill((yuklenenSayfalarSeti.size / COVER_PAGES) * 100);
+  if (yuklenenSayfalarSeti.size === COVER_PAGES) window.setTimeout(kapatIntro, CLOSE_AFTER_LOAD_MS);
+}
+
+export function reportCoverFailed(page: number): void {
+  if (!isCoverPage(page)) return;
+  yuklenenSayfalarSeti.add(page);
+  if (yuklenenSayfalarSeti.size === COVER_PAGES) kapatIntro();
+}
+
+/** Fades the intro screen out and removes it; any later call does nothing. */
+export function kapatIntro(): void {
+  const intro = document.getElementById(INTRO_ID);
+  if (!intro || closing) return;
+  closing = true;
+  const fade = intro.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_OUT_MS, fill: "forwards" });
+  fade.onfinish = () => {
+    intro.remove();
+    window.setTimeout(() => {
+      getBook()?.peel("br");
+      updatePageNumber();
+    }, PEEL_AFTER_MS);
+  };
+}

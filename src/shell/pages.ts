@@ -1,0 +1,158 @@
+// The page loader: builds each book page when the book asks for it (shading, loading animation, image,
+// drawing surface), creates content pages' activities on first need, and runs the two turn events.
+import type { PageHooks, PageModule } from "../activities/pages/registry";
+import type { FlipBook, View } from "../flipbook/types";
+import { getBook } from "./book";
+import {
+  aktifSayfalar,
+  contentPageOf,
+  contentPagesOf,
+  type HookKind,
+  hookName,
+  IMAGE_VERSION,
+  pageImageName,
+  surfaceName,
+} from "./bookPages";
+import { reportCoverFailed, reportCoverLoaded } from "./intro";
+import { updatePageNumber } from "./nav";
+import "./styles/pages.css";
+
+const LOADER_SRC = "kitap/pics/loader.gif";
+export const SURFACE_WIDTH = 600;
+export const SURFACE_HEIGHT = 625;
+const SURFACE_CLASS = "page-drawing-canvas";
+
+/** Page activities already created, keyed "page" + content page number; an entry is never removed. */
+export const loadedScripts = new Map<string, PageHooks>();
+
+let modules: ReadonlyMap<number, PageModule> = new Map();
+
+/** Calls a hook of content page `n`'s activity if the activity exists and publishes it. */
+export function runPageHook(kind: HookKind, n: number, pageElement?: HTMLElement): void {
+  loadedScripts.get(`page${n}`)?.[hookName(kind, n)]?.(pageElement);
+}
+
+/** Creates content page `n`'s activity on first need, or initialises the existing one again. */
+export function loadPageScript(n: number): void {
+  if (!aktifSayfalar.has(n)) return;
+  if (loadedScripts.has(`page${n}`)) {
+    runPageHook("init", n);
+    return;
+  }
+  let hooks: PageHooks | undefined;
+  try {
+    hooks = modules.get(n)?.();
+  } catch (error) {
+    console.error(error);
+  }
+  if (!hooks) {
+    // Left out of the register, so that the next load of the page tries again.
+    console.warn(`Sayfa ${n} için script dosyası (henüz) yok veya yüklenemedi.`);
+    return;
+  }
+  loadedScripts.set(`page${n}`, hooks);
+  runPageHook("init", n);
+}
+
+function setShown(element: HTMLElement, shown: boolean): void {
+  element.style.display = shown ? "" : "none";
+}
+
+/** Shows the edge buttons that can turn from `page`: none back from the front cover, none on past the end. */
+export function disableControls(page: number): void {
+  const book = getBook();
+  if (!book) return;
+  const count = book.pageCount();
+  const prev = document.getElementById("prev-button");
+  const next = document.getElementById("next-button");
+  if (prev) setShown(prev, page !== 1);
+  if (next) setShown(next, page !== count && book.view()[1] !== count);
+}
+
+function createSurface(page: number, pageCount: number): HTMLCanvasElement {
+  const surface = document.createElement("canvas");
+  surface.className = SURFACE_CLASS;
+  surface.width = SURFACE_WIDTH;
+  surface.height = SURFACE_HEIGHT;
+  surface.setAttribute("name", surfaceName(page, pageCount));
+  // The first context request fixes the hint: activities read these pixels back often.
+  surface.getContext("2d", { willReadFrequently: true });
+  return surface;
+}
+
+function loadPage(page: number, pageElement: HTMLElement, pageCount: number): void {
+  const name = pageImageName(page, pageCount);
+  const content = contentPageOf(page, pageCount);
+  const image = new Image();
+  image.className = "page-image";
+  image.alt = "";
+  image.draggable = false;
+  image.onload = () => {
+    pageElement.append(image);
+    pageElement.querySelector(".loader")?.remove();
+    if (!pageElement.querySelector(`.${SURFACE_CLASS}`)) pageElement.append(createSurface(page, pageCount));
+    if (content !== null) loadPageScript(content);
+    reportCoverLoaded(page);
+    if (content !== null) runPageHook("setupHTML", content, pageElement);
+  };
+  image.onerror = () => {
+    console.error(`Görsel Yüklenemedi: ${name}`);
+    reportCoverFailed(page);
+  };
+  image.src = name + IMAGE_VERSION;
+}
+
+function addPage(page: number, book: FlipBook): void {
+  const element = document.createElement("div");
+  element.className = "page";
+  if (!book.addPage(element, page)) return;
+  const gradient = document.createElement("div");
+  gradient.className = "gradient";
+  const loader = document.createElement("img");
+  loader.className = "loader";
+  loader.src = LOADER_SRC;
+  loader.alt = "";
+  element.append(gradient, loader);
+  loadPage(page, element, book.pageCount());
+}
+
+function setInteractiveShown(root: ParentNode, shown: boolean): void {
+  for (const element of root.querySelectorAll<HTMLElement>(".interaktif")) {
+    element.style.visibility = shown ? "visible" : "hidden";
+    element.style.opacity = shown ? "1" : "0";
+  }
+}
+
+/**
+ * Binds the loader to the book. Bind before any other turning listener: the page-turn sound comes after the
+ * clean-up and the resets.
+ */
+export function attachPageLoader(
+  book: FlipBook,
+  bookElement: HTMLElement,
+  pageModules: ReadonlyMap<number, PageModule>,
+): void {
+  modules = pageModules;
+  book.on("missing", (pages) => {
+    for (const page of pages) addPage(page, book);
+  });
+  book.on("turning", (page: number, view: View) => {
+    for (const icon of bookElement.querySelectorAll('[id*="icon-"], [class*="icon-"]')) icon.remove();
+    for (const panel of document.querySelectorAll(".result-panel-global, .activity-overlay")) panel.remove();
+    setInteractiveShown(document, false);
+    for (const n of contentPagesOf(view, book.pageCount())) runPageHook("reset", n);
+    disableControls(page);
+    updatePageNumber(page);
+  });
+  book.on("turned", (page: number, view: View) => {
+    disableControls(page);
+    book.center();
+    for (const p of view) {
+      if (p === 0) continue;
+      const wrapper = book.pageWrapper(p);
+      if (wrapper) setInteractiveShown(wrapper, true);
+      const n = contentPageOf(p, book.pageCount());
+      if (n !== null) runPageHook("init", n);
+    }
+  });
+}

@@ -1,0 +1,74 @@
+// Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
+import { pageModules as defaultModules, type PageModule } from "../activities/pages/registry";
+import { createFlipBook } from "../flipbook";
+import { getBook, setBook } from "./book";
+import { setupInteractiveLock } from "./interactiveLock";
+import { kapatIntro, setIntroProgress } from "./intro";
+import { showOrientationWarning } from "./orientation";
+import { attachPageLoader, disableControls } from "./pages";
+import { setupRoutines } from "./routines";
+import { provideActivityServices } from "./services";
+import "./styles/base.css";
+import { resizeViewport } from "./viewport";
+
+export const START_DELAY_MS = 500;
+const LAYOUT_RETRY_MS = 10;
+const FADE_IN_MS = 1000;
+const FORCED_CLOSE_MS = 8000;
+const SETTLE_RESIZE_MS = 300;
+const MOBILE_MAX_WIDTH = 768;
+
+export function isMobileDevice(): boolean {
+  return window.innerWidth <= MOBILE_MAX_WIDTH;
+}
+
+function hasTouch(): boolean {
+  return "ontouchstart" in window || navigator.maxTouchPoints > 0;
+}
+
+/** Runs on every resize and orientation change: a phone held sideways gets the warning, the rest a fitted book. */
+export function handleResize(): void {
+  const landscape = window.innerWidth > window.innerHeight;
+  if (isMobileDevice() && hasTouch() && landscape) {
+    showOrientationWarning(true);
+    return;
+  }
+  showOrientationWarning(false);
+  const book = getBook();
+  if (!book) return;
+  const display = isMobileDevice() ? "single" : "double";
+  if (book.display() !== display) book.setDisplay(display);
+  resizeViewport();
+}
+
+/** Creates the book once its element has a size, and sets up the tools around it. */
+export function loadApp(pageModules: ReadonlyMap<number, PageModule> = defaultModules): void {
+  const area = document.getElementById("canvas");
+  const bookElement = document.getElementById("magazine");
+  if (!area || !bookElement) return;
+  area.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS });
+  if (bookElement.offsetWidth === 0 || bookElement.offsetHeight === 0) {
+    // The layout is not applied yet; the intro screen stays up meanwhile.
+    window.setTimeout(() => loadApp(pageModules), LAYOUT_RETRY_MS);
+    return;
+  }
+  setIntroProgress(10);
+  provideActivityServices();
+  const book = createFlipBook(bookElement, {
+    display: isMobileDevice() ? "single" : "double",
+    duration: 900,
+    gradients: true,
+    autoCenter: true,
+    elevation: 50,
+    pages: 52,
+  });
+  setBook(book);
+  attachPageLoader(book, bookElement, pageModules);
+  disableControls(book.currentPage());
+  window.addEventListener("resize", handleResize);
+  window.addEventListener("orientationchange", handleResize);
+  setupInteractiveLock();
+  for (const [, routine] of setupRoutines) routine?.();
+  window.setTimeout(kapatIntro, FORCED_CLOSE_MS);
+  window.setTimeout(() => window.dispatchEvent(new Event("resize")), SETTLE_RESIZE_MS);
+}
