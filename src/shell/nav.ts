@@ -1,8 +1,13 @@
 // The navigation bar: turning requests that pass the hand-turning lock, the arrow keys and the page-number display.
 import { getBook } from "./book";
 import { pageNumberText } from "./pageNumber";
+import { isPenMode, state } from "./state";
+import "./styles/nav.css";
 
 export const PAGE_NUMBER_DISPLAY_ID = "page-number-display";
+
+/** "next" or "previous" view, or a book page to go to. */
+export type TurnRequest = "next" | "previous" | number;
 
 /** Rewrites the display for book page `nextPage`, or for the current page when none is given. */
 export function updatePageNumber(nextPage?: number): void {
@@ -13,4 +18,61 @@ export function updatePageNumber(nextPage?: number): void {
   if (!page) return;
   const text = pageNumberText(book.view(page), book.pageCount());
   if (text) display.textContent = text;
+}
+
+/** Performs a turning request; while turning by hand is locked, the lock is lifted for this one request. */
+export function safeTurn(request: TurnRequest): void {
+  const book = getBook();
+  if (!book) return;
+  const locked = state.isZoomed || isPenMode() || state.interaktifButonUzerinde;
+  if (locked) book.disable(false);
+  if (request === "next") book.next();
+  else if (request === "previous") book.previous();
+  else book.goTo(request);
+  if (locked) book.disable(true);
+}
+
+const BUTTON_REQUESTS: ReadonlyArray<readonly [id: string, request: () => TurnRequest]> = [
+  ["goto-first", () => 1],
+  ["ust-prev", () => "previous"],
+  ["ust-next", () => "next"],
+  // Read at the press: the last page is the page count.
+  ["goto-last", () => getBook()?.pageCount() ?? 1],
+  ["next-button", () => "next"],
+  ["prev-button", () => "previous"],
+];
+
+/**
+ * Binds a press: the primary mouse button, a touch or a pen. A touch start's default is suppressed, which also
+ * keeps the browser from following it with a mouse press; a press from the on-screen touchpad arrives as a
+ * mouse press.
+ */
+function onPress(element: HTMLElement, action: () => void): void {
+  element.addEventListener("mousedown", (event) => {
+    if (event.button !== 0) return;
+    event.preventDefault();
+    action();
+  });
+  element.addEventListener(
+    "touchstart",
+    (event) => {
+      event.preventDefault();
+      action();
+    },
+    { passive: false },
+  );
+}
+
+/** Binds the navigation buttons, the turned listener and the arrow keys. */
+export function navControls(): void {
+  for (const [id, request] of BUTTON_REQUESTS) {
+    const button = document.getElementById(id);
+    if (button) onPress(button, () => safeTurn(request()));
+  }
+  getBook()?.on("turned", (page) => updatePageNumber(page));
+  document.addEventListener("keydown", (event) => {
+    if (state.isDown) return;
+    if (event.key === "ArrowLeft") safeTurn("previous");
+    else if (event.key === "ArrowRight") safeTurn("next");
+  });
 }

@@ -1,0 +1,189 @@
+// The page-number keypad: a press on the page-number display opens a digit pad for going straight to a content
+// page. The digits live in a hidden input that never opens an on-screen keyboard; only Enter and Escape act on it.
+import { fadeIn, fadeOut } from "../platform/motion";
+import { getBook } from "./book";
+import { eraseDigit, keypadTarget, typeDigit, typingText } from "./keypadLogic";
+import { PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
+import { state } from "./state";
+import "./styles/keypad.css";
+import { leaveZoom } from "./zoom";
+
+const FADE_MS = 150;
+const GO_DELAY_MS = 150;
+const ERROR_MS = 500;
+const NARROW_WINDOW = 768;
+
+const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "←", "0", "GİT"] as const;
+
+interface Keypad {
+  panel: HTMLElement;
+  input: HTMLInputElement;
+  display: HTMLElement;
+}
+
+let keypad: Keypad | null = null;
+let open = false;
+let digits = "";
+/** The display's text before opening, put back when the keypad closes. */
+let remembered = "";
+
+/** Closes the tool panel's drawer on narrow windows; set by the tool panel. */
+let closeDrawer: (() => void) | null = null;
+
+export function setKeypadDrawerClose(close: () => void): void {
+  closeDrawer = close;
+}
+
+function showTyping(): void {
+  if (!keypad) return;
+  keypad.display.textContent = typingText(digits);
+  keypad.input.value = digits;
+}
+
+function focusInput(): void {
+  keypad?.input.focus({ preventScroll: true });
+}
+
+function openKeypad(): void {
+  if (!keypad) return;
+  if (window.innerWidth <= NARROW_WINDOW && state.isPanelOpen) closeDrawer?.();
+  remembered = keypad.display.textContent ?? "";
+  open = true;
+  keypad.display.classList.add("yazim-modu");
+  void fadeIn(keypad.panel, FADE_MS, "grid").then(() => {
+    if (!open) return;
+    digits = "";
+    focusInput();
+    showTyping();
+  });
+}
+
+/**
+ * Closes an open keypad. The display gets its old text back even with digits typed, so that it never names a page
+ * the book is not on; a jump writes the new page's text right after.
+ */
+export function closeKeypad(): void {
+  if (!keypad || !open) return;
+  open = false;
+  void fadeOut(keypad.panel, FADE_MS);
+  keypad.display.classList.remove("yazim-modu");
+  keypad.input.blur();
+  keypad.display.textContent = remembered;
+}
+
+function go(): void {
+  if (!keypad) return;
+  const book = getBook();
+  const target = book ? keypadTarget(digits, book.pageCount()) : null;
+  if (!book || target === null) {
+    showError();
+    return;
+  }
+  if (state.isZoomed) leaveZoom();
+  // The jump gives the book back to the hand, in pen mode too; pen mode itself stays on.
+  book.disable(false);
+  book.setCorners("all");
+  book.peel("br");
+  // The keypad's own press finishes before the book turns.
+  window.setTimeout(() => {
+    book.goTo(target);
+    closeKeypad();
+    updatePageNumber(target);
+  }, GO_DELAY_MS);
+}
+
+function showError(): void {
+  if (!keypad) return;
+  const { display } = keypad;
+  display.classList.add("hata-vurgu");
+  window.setTimeout(() => {
+    display.classList.remove("hata-vurgu");
+    if (!open) return;
+    digits = "";
+    focusInput();
+    showTyping();
+  }, ERROR_MS);
+}
+
+function pressKey(key: (typeof KEYS)[number]): void {
+  if (key === "GİT") go();
+  else {
+    digits = key === "←" ? eraseDigit(digits) : typeDigit(digits, key);
+    showTyping();
+    focusInput();
+  }
+}
+
+function buildPanel(): Keypad["panel"] {
+  const panel = document.createElement("div");
+  panel.id = "numpad-panel";
+  panel.style.display = "none";
+  for (const key of KEYS) {
+    const button = document.createElement("button");
+    button.type = "button";
+    button.className = "n-btn";
+    if (key === "←") button.id = "n-clear";
+    if (key === "GİT") button.id = "n-go";
+    button.textContent = key;
+    button.addEventListener("click", (event) => {
+      event.preventDefault();
+      pressKey(key);
+    });
+    panel.append(button);
+  }
+  return panel;
+}
+
+function buildInput(): HTMLInputElement {
+  const input = document.createElement("input");
+  input.id = "numpad-hidden-input";
+  input.type = "text";
+  // No on-screen keyboard and no typed text: digits come from the keypad only.
+  input.readOnly = true;
+  input.inputMode = "none";
+  input.tabIndex = -1;
+  input.setAttribute("aria-hidden", "true");
+  input.autocomplete = "off";
+  input.addEventListener("keydown", (event) => {
+    if (event.key === "Enter") {
+      event.preventDefault();
+      go();
+    } else if (event.key === "Escape") {
+      event.preventDefault();
+      closeKeypad();
+    }
+  });
+  return input;
+}
+
+function onDisplayPress(event: Event): void {
+  event.preventDefault();
+  event.stopPropagation();
+  if (open) closeKeypad();
+  else openKeypad();
+}
+
+function onOutsidePress(event: Event): void {
+  if (!keypad || !open) return;
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  if (keypad.panel.contains(target) || keypad.display.contains(target)) return;
+  // The touchpad presses for the child: its own press must not close what its cursor is about to press.
+  if (target.closest("#touchpad-panel")) return;
+  closeKeypad();
+}
+
+/** Builds the keypad beside the page-number display and binds it; runs once, when the document is ready. */
+export function setupNumpad(): void {
+  const display = document.getElementById(PAGE_NUMBER_DISPLAY_ID);
+  if (!display || keypad) return;
+  const panel = buildPanel();
+  const input = buildInput();
+  display.parentElement?.append(panel, input);
+  keypad = { panel, input, display };
+  display.addEventListener("click", onDisplayPress);
+  display.addEventListener("touchstart", onDisplayPress, { passive: false });
+  // Seen before anything below can stop it, so that a press that goes no further (the drawer button) closes too.
+  document.addEventListener("click", onOutsidePress, true);
+  document.addEventListener("touchstart", onOutsidePress, { capture: true, passive: true });
+}

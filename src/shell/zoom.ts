@@ -1,0 +1,170 @@
+// Zoom and pan: the zoom button magnifies the book's viewport 1.5 times around its centre, and while magnified a
+// drag outside pen mode moves it one to one with the pointer.
+import { getBook } from "./book";
+import { isPenMode, state } from "./state";
+import "./styles/zoom.css";
+import { setTooltipText } from "./tooltips";
+
+export const ZOOM_SCALE = 1.5;
+const TRANSITION = "transform 0.3s";
+
+/** How far the magnified book has been dragged, in screen pixels. */
+const pan = { x: 0, y: 0 };
+/** The pointer's page position at the press, minus the pan offset. */
+const dragStart = { x: 0, y: 0 };
+
+const SVG_NS = "http://www.w3.org/2000/svg";
+
+/** The magnifier: a ring with a handle, with a plus while not zoomed and a minus while zoomed. */
+function magnifier(zoomed: boolean): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NS, "svg");
+  svg.setAttribute("viewBox", "0 0 24 24");
+  svg.setAttribute("width", "22");
+  svg.setAttribute("height", "22");
+  svg.setAttribute("fill", "none");
+  svg.setAttribute("stroke", "currentColor");
+  svg.setAttribute("stroke-width", "2");
+  svg.setAttribute("stroke-linecap", "round");
+  const circle = document.createElementNS(SVG_NS, "circle");
+  circle.setAttribute("cx", "11");
+  circle.setAttribute("cy", "11");
+  circle.setAttribute("r", "8");
+  svg.append(circle);
+  const lines: Array<[number, number, number, number]> = [
+    [21, 21, 16.65, 16.65],
+    [8, 11, 14, 11],
+  ];
+  if (!zoomed) lines.push([11, 8, 11, 14]);
+  for (const [x1, y1, x2, y2] of lines) {
+    const line = document.createElementNS(SVG_NS, "line");
+    line.setAttribute("x1", String(x1));
+    line.setAttribute("y1", String(y1));
+    line.setAttribute("x2", String(x2));
+    line.setAttribute("y2", String(y2));
+    svg.append(line);
+  }
+  return svg;
+}
+
+function zoomButton(): HTMLElement | null {
+  return document.getElementById("zoom-button");
+}
+
+function showIcon(zoomed: boolean): void {
+  const button = zoomButton();
+  if (!button) return;
+  let holder = document.getElementById("zoom-container");
+  if (!holder) {
+    holder = document.createElement("span");
+    holder.id = "zoom-container";
+    button.append(holder);
+  }
+  holder.replaceChildren(magnifier(zoomed));
+}
+
+function viewport(): HTMLElement | null {
+  return document.getElementById("magazine-viewport");
+}
+
+/** The viewport's transform: scaled, then moved in its scaled units so that it follows the pointer one to one. */
+export function zoomTransform(offset: { x: number; y: number }): string {
+  return `scale(${ZOOM_SCALE}) translate(${offset.x / ZOOM_SCALE}px, ${offset.y / ZOOM_SCALE}px)`;
+}
+
+function setTip(text: string): void {
+  const button = zoomButton();
+  if (button) setTooltipText(button, text);
+}
+
+function zoomIn(): void {
+  state.isZoomed = true;
+  const view = viewport();
+  if (view) {
+    view.style.transition = TRANSITION;
+    view.style.transform = `scale(${ZOOM_SCALE})`;
+  }
+  showIcon(true);
+  setTip("Uzaklaştır");
+  const book = getBook();
+  book?.setCorners("none");
+  book?.disable(true);
+  book?.peel(false);
+}
+
+/** Leaves zoom: normal scale over 0.3 s, the pan forgotten; turning by hand returns unless pen mode is on. */
+export function leaveZoom(): void {
+  const view = viewport();
+  if (view) {
+    view.style.transition = TRANSITION;
+    view.style.transform = "scale(1)";
+  }
+  showIcon(false);
+  state.isZoomed = false;
+  state.isDown = false;
+  pan.x = 0;
+  pan.y = 0;
+  setTip("Yakınlaştır");
+  if (!isPenMode()) {
+    const book = getBook();
+    book?.setCorners("all");
+    book?.disable(false);
+  }
+}
+
+function pointerPosition(event: MouseEvent | TouchEvent): { x: number; y: number } | null {
+  if ("touches" in event) {
+    const touch = event.touches[0];
+    return touch ? { x: touch.pageX, y: touch.pageY } : null;
+  }
+  return { x: event.pageX, y: event.pageY };
+}
+
+/** Presses on buttons, the tool panel and draggable windows belong to them, not to the pan. */
+function startsPan(target: EventTarget | null): boolean {
+  return !(target instanceof Element && target.closest("button, .modern-panel, .draggable-window"));
+}
+
+function onPress(event: MouseEvent | TouchEvent): void {
+  if (isPenMode() || !state.isZoomed || !startsPan(event.target)) return;
+  const at = pointerPosition(event);
+  if (!at) return;
+  state.isDown = true;
+  dragStart.x = at.x - pan.x;
+  dragStart.y = at.y - pan.y;
+}
+
+function onMove(event: MouseEvent | TouchEvent): void {
+  if (!state.isDown || !state.isZoomed || isPenMode()) return;
+  const at = pointerPosition(event);
+  if (!at) return;
+  if (event.type === "touchmove") event.preventDefault();
+  pan.x = at.x - dragStart.x;
+  pan.y = at.y - dragStart.y;
+  const view = viewport();
+  if (view) {
+    view.style.transition = "none";
+    view.style.transform = zoomTransform(pan);
+  }
+}
+
+function onRelease(): void {
+  state.isDown = false;
+}
+
+/** Binds the zoom button and the pan of the magnified book. */
+export function setupInternalControls(): void {
+  showIcon(false);
+  const button = zoomButton();
+  if (button && !button.dataset.tooltip) setTooltipText(button, button.title || "Yakınlaştır");
+  button?.addEventListener("click", (event) => {
+    event.preventDefault();
+    if (state.isZoomed) leaveZoom();
+    else zoomIn();
+  });
+  document.addEventListener("mousedown", onPress);
+  document.addEventListener("touchstart", onPress, { passive: true });
+  window.addEventListener("mousemove", onMove);
+  window.addEventListener("touchmove", onMove, { passive: false });
+  window.addEventListener("mouseup", onRelease);
+  window.addEventListener("touchend", onRelease);
+}
