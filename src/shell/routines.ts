@@ -1,16 +1,20 @@
 // The tools' set-up routines, in the order start-up runs them. A routine not built yet stays undefined and
 // start-up skips it.
+import { setupFullscreenControl } from "./fullscreen";
+import { navControls } from "./nav";
+import { setupFixedTooltips } from "./tooltips";
 import { resizeViewport } from "./viewport";
+import { setupInternalControls } from "./zoom";
 
 export type SetupRoutine = () => void;
 
 export const setupRoutines: ReadonlyArray<readonly [name: string, routine: SetupRoutine | undefined]> = [
   ["setupTouchpadSystem", undefined],
-  ["setupInternalControls", undefined],
+  ["setupInternalControls", setupInternalControls],
   ["resizeViewport", resizeViewport],
-  ["navControls", undefined],
+  ["navControls", navControls],
   ["setupPenControls", undefined],
   ["setupSoundControls", undefined],
-  ["setupFullscreenControl", undefined],
-  ["setupFixedTooltips", undefined],
+  ["setupFullscreenControl", setupFullscreenControl],
+  ["setupFixedTooltips", setupFixedTooltips],
 ];
