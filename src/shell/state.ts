@@ -23,6 +23,8 @@ export const state = {
   isDown: false,
   /** One mute state for every sound; owned by sound. */
   isMuted: false,
+  /** The volume slider's value, 0 to 100; owned by sound, read by the video window. */
+  volume: 50,
   /** The tool panel's drawer is slid open on a narrow window; owned by the tool panel. */
   isPanelOpen: false,
   /** The mouse pointer rests on an `interaktif` element; owned by start-up. */
