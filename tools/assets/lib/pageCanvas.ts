@@ -1,0 +1,147 @@
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import { linePath } from "./path";
+import { boxToPx, type Pct, type PctBox, type Px, pointsAlong, type Size, toPx } from "./percent";
+import { drawPicture, type PictureKind, type PictureOptions } from "./pictures";
+import { colours, font, ink } from "./theme";
+
+/**
+ * Drawing on a page image in page-percent units, the units of the activity data (x, y 0-100 of the page's
+ * width and height; lengths such as `width` and `radius` are per cent of the page width).
+ *
+ *   page.instruction("Yolu takip et.")                 a short line at the top of the page
+ *   page.trail([{x: 20, y: 30}, {x: 40, y: 60}])        a dotted trail with a start dot and a finish star
+ *   page.polygon(points, { hint: "#ffeb3b" })           an outline, lightly tinted with the colour to use
+ *   page.ellipse({x: 50, y: 45}, 29, 29)                a ring in page units (an ellipse on the image)
+ *   page.picture("apple", { x: 20, y: 20, w: 7, h: 7 }) a simple picture filling a box
+ *   page.text("Kare", {x: 50, y: 90})                   a label centred on a point
+ *
+ * `ctx` stays available for anything else, in image pixels.
+ */
+export class PageCanvas {
+  constructor(
+    readonly ctx: SKRSContext2D,
+    readonly size: Size,
+  ) {}
+
+  px(p: Pct): Px {
+    return toPx(this.size, p);
+  }
+
+  /** A length in per cent of the page width, in pixels. */
+  len(pct: number): number {
+    return (pct / 100) * this.size.width;
+  }
+
+  instruction(text: string, colour: string = ink): void {
+    const c = this.ctx;
+    c.save();
+    c.font = font(this.len(3.6));
+    c.fillStyle = colour;
+    c.textAlign = "center";
+    c.textBaseline = "middle";
+    const at = this.px({ x: 50, y: 8 });
+    c.fillText(text, at.x, at.y, this.len(80));
+    c.restore();
+  }
+
+  text(text: string, at: Pct, options: { size?: number; colour?: string } = {}): void {
+    const c = this.ctx;
+    const p = this.px(at);
+    c.save();
+    c.font = font(this.len(options.size ?? 3));
+    c.fillStyle = options.colour ?? ink;
+    c.textAlign = "center";
+    c.textBaseline = "middle";
+    c.fillText(text, p.x, p.y);
+    c.restore();
+  }
+
+  /** A closed outline; `hint` tints the inside with the colour the child should use. */
+  polygon(
+    points: readonly Pct[],
+    options: { stroke?: string; width?: number; hint?: string; fill?: string; dashed?: boolean } = {},
+  ): void {
+    const c = this.ctx;
+    c.save();
+    c.beginPath();
+    linePath(
+      c,
+      points.map((p) => this.px(p)),
+      true,
+    );
+    this.finish(options);
+    c.restore();
+  }
+
+  ellipse(
+    centre: Pct,
+    rx: number,
+    ry: number,
+    options: { stroke?: string; width?: number; hint?: string; fill?: string; dashed?: boolean } = {},
+  ): void {
+    const c = this.ctx;
+    const p = this.px(centre);
+    c.save();
+    c.beginPath();
+    c.ellipse(p.x, p.y, (rx / 100) * this.size.width, (ry / 100) * this.size.height, 0, 0, Math.PI * 2);
+    this.finish(options);
+    c.restore();
+  }
+
+  /** Dots along a line for the child to draw over: a green start dot, a red finish star. */
+  trail(
+    points: readonly Pct[],
+    options: { colour?: string; gap?: number; dot?: number; ends?: boolean } = {},
+  ): void {
+    const c = this.ctx;
+    const line = points.map((p) => this.px(p));
+    const dot = this.len(options.dot ?? 0.45);
+    c.save();
+    c.fillStyle = options.colour ?? "#8d8794";
+    for (const p of pointsAlong(line, this.len(options.gap ?? 1.6))) {
+      c.beginPath();
+      c.arc(p.x, p.y, dot, 0, Math.PI * 2);
+      c.fill();
+    }
+    c.restore();
+    const first = points[0];
+    const last = points[points.length - 1];
+    if (options.ends === false || !first || !last) return;
+    this.ellipse(first, 1.3, 1.3 * (this.size.width / this.size.height), { fill: colours.green, width: 0.3 });
+    const size = 4;
+    this.picture(
+      "star",
+      { x: last.x - size / 2, y: last.y - size / 2, w: size, h: size },
+      { colour: colours.red },
+    );
+  }
+
+  picture(kind: PictureKind, box: PctBox, options?: PictureOptions): void {
+    drawPicture(this.ctx, kind, boxToPx(this.size, box), options);
+  }
+
+  private finish(options: {
+    stroke?: string;
+    width?: number;
+    hint?: string;
+    fill?: string;
+    dashed?: boolean;
+  }) {
+    const c = this.ctx;
+    if (options.fill) {
+      c.fillStyle = options.fill;
+      c.fill();
+    } else if (options.hint) {
+      c.globalAlpha = 0.22;
+      c.fillStyle = options.hint;
+      c.fill();
+      c.globalAlpha = 1;
+    }
+    c.strokeStyle = options.stroke ?? ink;
+    c.lineWidth = this.len(options.width ?? 0.55);
+    c.lineJoin = "round";
+    c.lineCap = "round";
+    if (options.dashed) c.setLineDash([this.len(1.4), this.len(1.1)]);
+    c.stroke();
+  }
+}
