@@ -1,4 +1,4 @@
-import { createCanvas } from "@napi-rs/canvas";
+import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { PageCanvas } from "../../tools/assets/lib/pageCanvas";
 import { boxToPx, pointsAlong, toPx } from "../../tools/assets/lib/percent";
@@ -80,7 +80,7 @@ describe("pointsAlong", () => {
   });
 });
 
-function alphaAt(c: { getImageData(x: number, y: number, w: number, h: number): { data: Uint8ClampedArray } }) {
+function alphaAt(c: SKRSContext2D) {
   return (x: number, y: number) => c.getImageData(Math.round(x), Math.round(y), 1, 1).data[3] as number;
 }
 
