@@ -1,0 +1,229 @@
+// Circle the answer: the pointer positions of one or more strokes form a gesture, judged at release. A closed
+// ring whose inside holds the centre of exactly one box answers that box.
+import { checkColorMatch } from "../../kit/colors";
+import { type Decision, NOTHING } from "../../kit/decisions";
+import { SOUND_CORRECT, SOUND_WRONG } from "../../kit/feedback";
+import {
+  type Box,
+  boundsOf,
+  getDistance,
+  isPointInBox,
+  isPointInPolygon,
+  type Polygon,
+} from "../../kit/geometry";
+import { type PagePoint, pagePoint } from "../../kit/points";
+import type { PenState } from "../../kit/services";
+
+export interface BoxTarget extends Box {
+  readonly id: string;
+  readonly type: "correct" | "wrong";
+  readonly iconX: number;
+  readonly iconY: number;
+}
+
+/** A figure to paint in the asked-for colour; it counts as one more right answer. */
+export interface PaintTarget {
+  readonly id: string;
+  readonly type: "paint";
+  readonly iconX: number;
+  readonly iconY: number;
+  readonly points: Polygon;
+}
+
+export type ChoiceTarget = BoxTarget | PaintTarget;
+
+export interface PaintRules {
+  /** Cell size, in page-percent, of the grid whose visited cells are counted. */
+  readonly cell: number;
+  /** Distinct cells to visit inside the figure. */
+  readonly threshold: number;
+  /** Accepted pen colours (membership after normalising the pen colour). */
+  readonly colors: readonly string[];
+}
+
+export interface CircleRules {
+  /**
+   * "standard": an open gesture whose centre lies on a wrong picture is answered at once, and a closed ring round
+   * nothing is ignored. "strict": only closed rings are judged, and a ring round nothing is wrong.
+   */
+  readonly judgement: "standard" | "strict";
+  /** A press farther than this from the end of the gesture starts a new one. */
+  readonly newGestureDistance: number;
+  /** Gestures with fewer points are not judged. */
+  readonly leastGesture: number;
+  /** Closed when the gap between first and last point is below this times the gesture's width. */
+  readonly closureFactor: number;
+  readonly wrongRestoreDelay: number;
+  readonly resultDelay: number;
+  readonly totalRequiredToFinish: number;
+  /** Star bursts on correct answers, their anchor living this long. */
+  readonly starAnchorMs?: number;
+  readonly paint?: PaintRules;
+}
+
+export const standardCircleRules: Omit<CircleRules, "totalRequiredToFinish"> = {
+  judgement: "standard",
+  newGestureDistance: 15,
+  leastGesture: 10,
+  closureFactor: 0.4,
+  wrongRestoreDelay: 600,
+  resultDelay: 800,
+};
+
+/** No stroke; a stroke being gathered; every answer given. */
+export type CirclePhase = "idle" | "drawing" | "done";
+
+export class CircleJudge {
+  phase: CirclePhase = "idle";
+  startTime = 0;
+  combinedPath: PagePoint[] = [];
+  readonly completed = new Set<string>();
+  /** Painted-cell keys ("column-row") of each paint figure. */
+  readonly pMap = new Map<string, Set<string>>();
+
+  private readonly boxes: readonly BoxTarget[];
+  private readonly paints: readonly PaintTarget[];
+
+  constructor(
+    readonly targets: readonly ChoiceTarget[],
+    readonly rules: CircleRules,
+  ) {
+    this.boxes = targets.filter((t): t is BoxTarget => t.type !== "paint");
+    this.paints = targets.filter((t): t is PaintTarget => t.type === "paint");
+  }
+
+  reset(): void {
+    this.phase = "idle";
+    this.startTime = 0;
+    this.combinedPath = [];
+    this.completed.clear();
+    this.pMap.clear();
+  }
+
+  /** No pen gate: rings drawn in hand mode or with the eraser are judged like pen rings. */
+  press(p: PagePoint, _pen: PenState, now: number): readonly Decision[] {
+    if (this.phase === "done") return NOTHING;
+    this.phase = "drawing";
+    if (this.startTime === 0) this.startTime = now;
+    const last = this.combinedPath.at(-1);
+    if (last && getDistance(p, last) > this.rules.newGestureDistance) this.combinedPath = [];
+    this.combinedPath.push(p);
+    return NOTHING;
+  }
+
+  move(p: PagePoint, pen: PenState): readonly Decision[] {
+    if (this.phase !== "drawing") return NOTHING;
+    this.combinedPath.push(p);
+    return this.rules.paint ? this.paintAt(p, pen, this.rules.paint) : NOTHING;
+  }
+
+  /** The release never empties the path by itself: an unfinished ring may be continued by the next stroke. */
+  release(): readonly Decision[] {
+    if (this.phase !== "drawing") return NOTHING;
+    this.phase = "idle";
+    return this.rules.judgement === "standard" ? this.judgeStandard() : this.judgeStrict();
+  }
+
+  private judgeStandard(): readonly Decision[] {
+    const gesture = this.measure();
+    if (!gesture) return NOTHING;
+    if (gesture.closed) {
+      const enclosed = this.enclosedBoxes();
+      if (enclosed.length === 0) return NOTHING;
+      this.combinedPath = [];
+      if (enclosed.length > 1) return this.wrong();
+      const [target] = enclosed;
+      if (target.type === "wrong") return this.wrong(target);
+      return this.completed.has(target.id) ? NOTHING : this.correct(target);
+    }
+    // A half ring lifted over a wrong picture is answered without waiting for it to close.
+    const under = this.boxes.find((t) => isPointInBox(gesture.centre, t));
+    if (under?.type !== "wrong") return NOTHING;
+    this.combinedPath = [];
+    return this.wrong(under);
+  }
+
+  private judgeStrict(): readonly Decision[] {
+    const gesture = this.measure();
+    if (!gesture?.closed) return NOTHING;
+    const enclosed = this.enclosedBoxes();
+    if (enclosed.length !== 1) {
+      this.combinedPath = [];
+      return this.wrong();
+    }
+    const [target] = enclosed;
+    if (target.type === "correct") return this.correct(target);
+    this.combinedPath = [];
+    return this.wrong(target);
+  }
+
+  private measure() {
+    const path = this.combinedPath;
+    if (path.length < this.rules.leastGesture) return null;
+    const b = boundsOf(path);
+    const width = b.maxX - b.minX;
+    const gap = getDistance(path[0], path[path.length - 1]);
+    return {
+      closed: gap < this.rules.closureFactor * width,
+      centre: pagePoint((b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2),
+    };
+  }
+
+  /** Boxes whose centre the gesture encloses by the even-odd rule, so a double winding encloses nothing. */
+  private enclosedBoxes(): BoxTarget[] {
+    return this.boxes.filter((t) =>
+      isPointInPolygon(pagePoint(t.x + t.w / 2, t.y + t.h / 2), this.combinedPath),
+    );
+  }
+
+  private paintAt(p: PagePoint, pen: PenState, paint: PaintRules): readonly Decision[] {
+    const figure = this.paints.find((t) => !this.completed.has(t.id) && isPointInPolygon(p, t.points));
+    if (!figure) return NOTHING;
+    if (!checkColorMatch(pen.currentColor, paint.colors, "member")) {
+      // The rest of this stroke is neither gathered nor judged; the pen goes on drawing until the release.
+      this.phase = "idle";
+      this.combinedPath = [];
+      return this.wrong(figure);
+    }
+    let cells = this.pMap.get(figure.id);
+    if (!cells) {
+      cells = new Set();
+      this.pMap.set(figure.id, cells);
+    }
+    cells.add(`${Math.floor(p.x / paint.cell)}-${Math.floor(p.y / paint.cell)}`);
+    return cells.size >= paint.threshold ? this.correct(figure) : NOTHING;
+  }
+
+  private correct(target: ChoiceTarget): readonly Decision[] {
+    if (this.completed.has(target.id)) return NOTHING;
+    this.completed.add(target.id);
+    const at = pagePoint(target.iconX, target.iconY);
+    const decisions: Decision[] = [
+      { kind: "sound", sound: SOUND_CORRECT },
+      { kind: "icon", at, mode: "dogru" },
+    ];
+    if (this.rules.starAnchorMs !== undefined) {
+      decisions.push({ kind: "stars", at, anchorMs: this.rules.starAnchorMs });
+    }
+    decisions.push({ kind: "saveCheckpoint" });
+    if (this.rules.judgement === "strict") this.combinedPath = [];
+    if (this.answered() >= this.rules.totalRequiredToFinish) {
+      this.phase = "done";
+      decisions.push({ kind: "finish", afterMs: this.rules.resultDelay, startTime: this.startTime });
+    }
+    return decisions;
+  }
+
+  /** The standard pages count their right boxes; the strict one every completed item, paint figures included. */
+  private answered(): number {
+    if (this.rules.judgement === "strict") return this.completed.size;
+    return this.boxes.filter((t) => t.type === "correct" && this.completed.has(t.id)).length;
+  }
+
+  private wrong(target?: ChoiceTarget): readonly Decision[] {
+    const decisions: Decision[] = [{ kind: "sound", sound: SOUND_WRONG }];
+    if (target) decisions.push({ kind: "icon", at: pagePoint(target.iconX, target.iconY), mode: "yanlis" });
+    decisions.push({ kind: "restoreCheckpoint", afterMs: this.rules.wrongRestoreDelay });
+    return decisions;
+  }
+}

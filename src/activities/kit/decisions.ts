@@ -1,0 +1,17 @@
+// What a judge asks for. Judges are pure and return these; the activity frame carries them out.
+import type { FeedbackSound, Outcome } from "./feedback";
+import type { PagePoint } from "./points";
+
+export type Decision =
+  | { readonly kind: "sound"; readonly sound: FeedbackSound }
+  | { readonly kind: "icon"; readonly at: PagePoint; readonly mode: Outcome }
+  /** A star burst from a small anchor placed at `at`, removed after `anchorMs`. */
+  | { readonly kind: "stars"; readonly at: PagePoint; readonly anchorMs: number }
+  | { readonly kind: "saveCheckpoint" }
+  | { readonly kind: "restoreCheckpoint"; readonly afterMs: number }
+  /** Open the congratulation panel after `afterMs`, timed from `startTime` when it opens. */
+  | { readonly kind: "finish"; readonly afterMs: number; readonly startTime: number }
+  /** Keep the pen from starting this stroke. */
+  | { readonly kind: "refuse" };
+
+export const NOTHING: readonly Decision[] = [];

@@ -1,0 +1,38 @@
+// Page data is fixed; it is checked once, when the page's activity is created, so that a slip in a table
+// shows at once with the page and the field named instead of as a ring that never counts.
+import type { PagePoint } from "./points";
+
+export interface PageDataOutline {
+  readonly ids: readonly string[];
+  readonly points: readonly PagePoint[];
+  readonly polygons?: readonly (readonly PagePoint[])[];
+  readonly colors?: readonly string[];
+}
+
+const COLOR = /^#[0-9a-f]{6}$/;
+
+export function pageDataProblems(data: PageDataOutline): string[] {
+  const problems: string[] = [];
+  const seen = new Set<string>();
+  for (const id of data.ids) {
+    if (seen.has(id)) problems.push(`id "${id}" is used twice`);
+    seen.add(id);
+  }
+  const polygons = data.polygons ?? [];
+  polygons.forEach((polygon, i) => {
+    if (polygon.length < 3) problems.push(`polygon ${i} has ${polygon.length} vertices`);
+  });
+  for (const p of [...data.points, ...polygons.flat()]) {
+    const inRange = (v: number) => Number.isFinite(v) && v >= 0 && v <= 100;
+    if (!inRange(p.x) || !inRange(p.y)) problems.push(`point (${p.x}, ${p.y}) lies off the page`);
+  }
+  for (const color of data.colors ?? []) {
+    if (!COLOR.test(color)) problems.push(`colour "${color}" is not "#" and six lower-case hex digits`);
+  }
+  return problems;
+}
+
+export function assertPageData(contentPage: number, data: PageDataOutline): void {
+  const problems = pageDataProblems(data);
+  if (problems.length > 0) throw new Error(`Page ${contentPage} data: ${problems.join("; ")}`);
+}

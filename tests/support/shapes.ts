@@ -1,0 +1,73 @@
+// Synthetic gestures in page-percent, with seeded jitter so that a failing case can be replayed exactly.
+
+export interface XY {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Mulberry32: a small seeded generator, enough for test jitter. */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function jittered(p: XY, jitter: number, random: () => number): XY {
+  return { x: p.x + (random() * 2 - 1) * jitter, y: p.y + (random() * 2 - 1) * jitter };
+}
+
+/** Points along a straight line, both ends included (ends without jitter, so thresholds are met exactly). */
+export function line(from: XY, to: XY, steps: number, { jitter = 0, seed = 1 } = {}): XY[] {
+  const random = seeded(seed);
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const t = i / steps;
+    const p = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
+    return i === 0 || i === steps ? p : jittered(p, jitter, random);
+  });
+}
+
+/** A polyline through `stops`, `steps` points per leg. */
+export function polyline(
+  stops: readonly XY[],
+  steps: number,
+  options: { jitter?: number; seed?: number } = {},
+) {
+  return stops.slice(1).flatMap((stop, i) => line(stops[i], stop, steps, options).slice(i === 0 ? 0 : 1));
+}
+
+export interface RingOptions {
+  /** Points per full turn. */
+  readonly points?: number;
+  /** Full turns; 2 winds twice round the centre. */
+  readonly turns?: number;
+  /** Angle left open at the end, in degrees (0 closes the ring). */
+  readonly gapDegrees?: number;
+  readonly startDegrees?: number;
+  /** Vertical radius, when the ring is an ellipse. */
+  readonly radiusY?: number;
+  readonly jitter?: number;
+  readonly seed?: number;
+}
+
+/** A ring round `centre`, starting at `startDegrees` and turning `turns` times, less the gap. */
+export function ring(centre: XY, radius: number, options: RingOptions = {}): XY[] {
+  const { points = 36, turns = 1, gapDegrees = 0, startDegrees = 0, jitter = 0, seed = 1 } = options;
+  const radiusY = options.radiusY ?? radius;
+  const random = seeded(seed);
+  const sweep = ((turns * 360 - gapDegrees) * Math.PI) / 180;
+  const count = Math.max(2, Math.round(points * turns * (1 - gapDegrees / (360 * turns))));
+  const start = (startDegrees * Math.PI) / 180;
+  return Array.from({ length: count + 1 }, (_, i) => {
+    const a = start + (sweep * i) / count;
+    return jittered(
+      { x: centre.x + radius * Math.cos(a), y: centre.y + radiusY * Math.sin(a) },
+      jitter,
+      random,
+    );
+  });
+}

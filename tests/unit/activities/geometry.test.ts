@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { boundsOf, getDistance, isPointInBox, isPointInPolygon } from "../../../src/activities/kit/geometry";
+import { type PagePoint, pagePoint } from "../../../src/activities/kit/points";
+
+const poly = (...xy: [number, number][]): PagePoint[] => xy.map(([x, y]) => pagePoint(x, y));
+
+const square = poly([10, 10], [20, 10], [20, 20], [10, 20]);
+// A "U": the notch between x 13 and 17 above y 15 is outside.
+const u = poly([10, 10], [13, 10], [13, 15], [17, 15], [17, 10], [20, 10], [20, 20], [10, 20]);
+
+describe("isPointInPolygon", () => {
+  it.each([
+    { name: "centre of a square", polygon: square, p: [15, 15], inside: true },
+    { name: "left of a square", polygon: square, p: [5, 15], inside: false },
+    { name: "square listed the other way round", polygon: [...square].reverse(), p: [15, 15], inside: true },
+    {
+      name: "square closed by a repeated first vertex",
+      polygon: [...square, square[0]],
+      p: [15, 15],
+      inside: true,
+    },
+    { name: "inside the notch of a U", polygon: u, p: [15, 12], inside: false },
+    { name: "in the base of a U", polygon: u, p: [15, 18], inside: true },
+    // The edge from (10,10) to (20,10) is horizontal at the point's y: skipped by the strict comparison, and the
+    // point counts as inside because the right side edge is crossed once.
+    { name: "on the top (horizontal) edge", polygon: square, p: [15, 10], inside: true },
+    { name: "on the bottom (horizontal) edge", polygon: square, p: [15, 20], inside: false },
+    { name: "a two-vertex polygon", polygon: poly([0, 0], [50, 50]), p: [25, 25], inside: false },
+    { name: "no vertices", polygon: [], p: [25, 25], inside: false },
+  ])("$name: $inside", ({ polygon, p, inside }) => {
+    expect({ inside: isPointInPolygon(pagePoint(p[0], p[1]), polygon) }).toEqual({ inside });
+  });
+});
+
+describe("getDistance", () => {
+  const a = pagePoint(0, 0);
+  const b = pagePoint(10, 0);
+  it.each([
+    { name: "two points", args: [pagePoint(3, 4), a], d: 5 },
+    { name: "above the middle of a segment", args: [pagePoint(5, 2), a, b], d: 2 },
+    { name: "beyond the segment's end is measured to that end", args: [pagePoint(13, 4), a, b], d: 5 },
+    { name: "before the segment's start", args: [pagePoint(-3, -4), a, b], d: 5 },
+    { name: "a segment of zero length", args: [pagePoint(3, 4), a, a], d: 5 },
+  ])("$name: $d", ({ args, d }) => {
+    const [p, q, r] = args;
+    expect({ d: getDistance(p, q, r) }).toEqual({ d: expect.closeTo(d, 9) });
+  });
+
+  it("gives the same value with two arguments and with three equal points", () => {
+    const p = pagePoint(7.3, -2.1);
+    const q = pagePoint(40.2, 61.1);
+    expect(getDistance(p, q, q)).toBe(getDistance(p, q));
+  });
+});
+
+describe("boxes and bounds", () => {
+  it.each([
+    { p: [10, 10], inside: true },
+    { p: [17, 17], inside: true },
+    { p: [17.01, 12], inside: false },
+  ])("a 7 x 7 box at (10, 10) holds $p: $inside, edges included", ({ p, inside }) => {
+    expect(isPointInBox(pagePoint(p[0], p[1]), { x: 10, y: 10, w: 7, h: 7 })).toBe(inside);
+  });
+
+  it("bounds every point", () => {
+    expect(boundsOf(poly([3, 9], [-1, 4], [7, 2]))).toEqual({ minX: -1, maxX: 7, minY: 2, maxY: 9 });
+  });
+});
