@@ -145,17 +145,15 @@ describe("fold", () => {
       { x: 100, y: 100 },
       { x: 80, y: 100 },
     ]);
-    f.flap.forEach((p, i) =>
-      close(
-        p,
-        [
-          { x: 80, y: 0 },
-          { x: 60, y: 0 },
-          { x: 60, y: 100 },
-          { x: 80, y: 100 },
-        ][i],
-      ),
-    );
+    const flap = [
+      { x: 80, y: 0 },
+      { x: 60, y: 0 },
+      { x: 60, y: 100 },
+      { x: 80, y: 100 },
+    ];
+    f.flap.forEach((p, i) => {
+      close(p, flap[i]);
+    });
   });
 
   it("leaves the page whole while the corner rests", () => {
