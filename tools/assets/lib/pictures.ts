@@ -38,8 +38,10 @@ export interface PictureOptions {
   readonly outline?: boolean;
 }
 
-// `line` asks for a stroke colour: in outline drawings lines stay dark, fills turn white.
-type Paint = (fallback: string, line?: boolean) => string;
+// A colour's role: the picture's main fill (replaced by `colour`), a detail fill (kept) or a line. In outline
+// drawings fills turn white and lines stay dark.
+type Role = "main" | "detail" | "line";
+type Paint = (fallback: string, role?: Role) => string;
 type Draw = (c: SKRSContext2D, paint: Paint) => void;
 
 function shape(c: SKRSContext2D, fill: string, build: () => void): void {
@@ -97,19 +99,19 @@ const drawings: Record<PictureKind, Draw> = {
     }),
   house: (c, p) => {
     shape(c, p(colours.orange), () => c.rect(-0.32, -0.05, 0.64, 0.45));
-    shape(c, colours.red, () =>
+    shape(c, p(colours.red, "detail"), () =>
       poly(c, [
         [-0.44, -0.02],
         [0, -0.42],
         [0.44, -0.02],
       ]),
     );
-    shape(c, colours.brown, () => c.rect(-0.08, 0.14, 0.16, 0.26));
-    shape(c, "#bbdefb", () => c.rect(0.12, 0.04, 0.13, 0.12));
+    shape(c, p(colours.brown, "detail"), () => c.rect(-0.08, 0.14, 0.16, 0.26));
+    shape(c, p("#bbdefb", "detail"), () => c.rect(0.12, 0.04, 0.13, 0.12));
   },
   sun: (c, p) => {
     c.save();
-    c.strokeStyle = p(colours.orange, true);
+    c.strokeStyle = p(colours.orange, "line");
     for (let i = 0; i < 10; i++) {
       const a = (i * Math.PI) / 5;
       c.beginPath();
@@ -121,7 +123,7 @@ const drawings: Record<PictureKind, Draw> = {
     shape(c, p(colours.yellow), () => c.arc(0, 0, 0.26, 0, Math.PI * 2));
   },
   tree: (c, p) => {
-    shape(c, colours.brown, () => c.rect(-0.07, 0.1, 0.14, 0.35));
+    shape(c, p(colours.brown, "detail"), () => c.rect(-0.07, 0.1, 0.14, 0.35));
     shape(c, p(colours.green), () => {
       c.arc(0, -0.12, 0.3, 0, Math.PI * 2);
     });
@@ -148,21 +150,20 @@ const drawings: Record<PictureKind, Draw> = {
     c.moveTo(0, -0.22);
     c.lineTo(0.04, -0.42);
     c.stroke();
-    shape(c, colours.green, () => c.ellipse(0.16, -0.36, 0.11, 0.05, -0.5, 0, Math.PI * 2));
+    shape(c, p(colours.green, "detail"), () => c.ellipse(0.16, -0.36, 0.11, 0.05, -0.5, 0, Math.PI * 2));
   },
   ball: (c, p) => {
-    shape(c, p(colours.blue), () => c.arc(0, 0, 0.42, 0, Math.PI * 2));
-    c.save();
-    c.clip();
-    c.fillStyle = "#ffffff";
-    c.fillRect(-0.5, -0.1, 1, 0.2);
-    c.restore();
-    c.beginPath();
-    c.moveTo(-0.42, -0.1);
-    c.lineTo(0.42, -0.1);
-    c.moveTo(-0.42, 0.1);
-    c.lineTo(0.42, 0.1);
-    c.stroke();
+    // a beach ball: three coloured wedges between white ones
+    shape(c, "#ffffff", () => c.arc(0, 0, 0.42, 0, Math.PI * 2));
+    [p(colours.red), p(colours.yellow), p(colours.blue)].forEach((fill, i) => {
+      const a = -Math.PI / 2 + (i * 2 * Math.PI) / 3;
+      shape(c, fill, () => {
+        c.moveTo(0, 0);
+        c.arc(0, 0, 0.42, a, a + Math.PI / 3);
+        c.closePath();
+      });
+    });
+    shape(c, "#ffffff", () => c.arc(0, 0, 0.09, 0, Math.PI * 2));
   },
   flower: (c, p) => {
     c.beginPath();
@@ -175,7 +176,7 @@ const drawings: Record<PictureKind, Draw> = {
         c.arc(Math.cos(a) * 0.2, -0.1 + Math.sin(a) * 0.2, 0.13, 0, Math.PI * 2),
       );
     }
-    shape(c, colours.yellow, () => c.arc(0, -0.1, 0.11, 0, Math.PI * 2));
+    shape(c, p(colours.yellow, "detail"), () => c.arc(0, -0.1, 0.11, 0, Math.PI * 2));
   },
   balloon: (c, p) => {
     c.beginPath();
@@ -204,7 +205,7 @@ const drawings: Record<PictureKind, Draw> = {
       c.lineTo(0.46, 0.16);
       c.closePath();
     });
-    shape(c, "#bbdefb", () =>
+    shape(c, p("#bbdefb", "detail"), () =>
       poly(c, [
         [-0.1, -0.18],
         [0.12, -0.18],
@@ -225,7 +226,7 @@ const drawings: Record<PictureKind, Draw> = {
       c.lineTo(0.47, 0.12);
       c.closePath();
     });
-    shape(c, "#bbdefb", () =>
+    shape(c, p("#bbdefb", "detail"), () =>
       poly(c, [
         [0.18, -0.09],
         [0.32, -0.09],
@@ -238,7 +239,7 @@ const drawings: Record<PictureKind, Draw> = {
   },
   bicycle: (c, p) => {
     c.save();
-    c.strokeStyle = p(colours.blue, true);
+    c.strokeStyle = p(colours.blue, "line");
     c.beginPath();
     c.moveTo(-0.26, 0.14);
     c.lineTo(-0.06, -0.1);
@@ -319,7 +320,7 @@ const drawings: Record<PictureKind, Draw> = {
     c.stroke();
     shape(c, p(colours.purple), () => c.rect(-0.5, -0.04, 0.36, 0.08));
     shape(c, p(colours.purple), () => c.ellipse(0.06, 0.02, 0.24, 0.19, 0, 0, Math.PI * 2));
-    shape(c, "#bbdefb", () => c.ellipse(0.14, -0.02, 0.1, 0.09, 0, 0, Math.PI * 2));
+    shape(c, p("#bbdefb", "detail"), () => c.ellipse(0.14, -0.02, 0.1, 0.09, 0, 0, Math.PI * 2));
   },
 };
 
@@ -331,8 +332,10 @@ export function drawPicture(
   options: PictureOptions = {},
 ): void {
   const side = Math.min(box.w, box.h);
-  const paint: Paint = (fallback, line = false) =>
-    options.outline ? (line ? ink : "#ffffff") : (options.colour ?? fallback);
+  const paint: Paint = (fallback, role = "main") => {
+    if (options.outline) return role === "line" ? ink : "#ffffff";
+    return role === "main" ? (options.colour ?? fallback) : fallback;
+  };
   c.save();
   c.translate(box.x + box.w / 2, box.y + box.h / 2);
   c.scale(side, side);
