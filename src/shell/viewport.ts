@@ -35,5 +35,7 @@ export function resizeViewport(): void {
     viewport.style.width = `${free.width}px`;
     viewport.style.height = `${free.height}px`;
   }
+  // Commit the new place before the slide returns, or the change would still animate at the next frame.
+  void bookElement.offsetWidth;
   book.setSlide(true);
 }

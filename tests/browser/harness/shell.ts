@@ -1,0 +1,41 @@
+// Boots the real shell on the real page structure, with recording activities for content pages 1 and 2 in place
+// of the book's own, so that tests can see which hooks run and when.
+import type { PageHooks, PageModule } from "../../../src/activities/pages/registry";
+import type { FlipBook } from "../../../src/flipbook/types";
+import { getBook } from "../../../src/shell/book";
+import { loadApp } from "../../../src/shell/startup";
+
+const calls: string[] = [];
+
+function recording(n: number): PageModule {
+  return (): PageHooks => {
+    calls.push(`create ${n}`);
+    return {
+      [`initPage${n}`]: () => calls.push(`init ${n}`),
+      [`resetPage${n}`]: () => calls.push(`reset ${n}`),
+    };
+  };
+}
+
+declare global {
+  interface Window {
+    shellHarness: { calls: string[]; book: () => FlipBook | null; ready: boolean };
+  }
+}
+
+window.shellHarness = { calls, book: getBook, ready: false };
+
+// The page structure is the book's own index.html, without its boot script.
+const html = await (await fetch("/index.html")).text();
+const parsed = new DOMParser().parseFromString(html, "text/html");
+for (const script of parsed.body.querySelectorAll("script")) script.remove();
+document.body.replaceChildren(...parsed.body.childNodes);
+
+loadApp(
+  new Map([
+    [1, recording(1)],
+    [2, recording(2)],
+  ]),
+);
+getBook()?.on("turned", () => calls.push("turned"));
+window.shellHarness.ready = true;

@@ -1,0 +1,191 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const HARNESS = "/tests/browser/harness/shell.html";
+
+async function openBook(page: Page): Promise<string[]> {
+  const logged: string[] = [];
+  page.on("console", (message) => logged.push(`${message.type()}: ${message.text()}`));
+  await page.goto(HARNESS);
+  await page.waitForFunction(() => window.shellHarness?.ready);
+  // Content pages 1 and 2 (book pages 3 and 4) have loaded and their activities exist.
+  await expect(page.locator('.page-wrapper[page="4"] .page-image')).toBeAttached();
+  await expect(page.locator('.page-wrapper[page="3"] .page-image')).toBeAttached();
+  return logged;
+}
+
+/** Asks the book for a turn and waits until it has ended there. */
+async function turn(page: Page, request: "next" | number): Promise<void> {
+  const before = await page.evaluate(() => window.shellHarness.calls.filter((c) => c === "turned").length);
+  await page.evaluate((r) => {
+    const book = window.shellHarness.book();
+    if (r === "next") book?.next();
+    else book?.goTo(r);
+  }, request);
+  await page.waitForFunction(
+    (n) => window.shellHarness.calls.filter((c) => c === "turned").length > n,
+    before,
+  );
+}
+
+const calls = (page: Page) => page.evaluate(() => window.shellHarness.calls.slice());
+
+test.describe("page loader", () => {
+  test("creates each activity on its page's first load and initialises it once more", async ({ page }) => {
+    await openBook(page);
+    const all = await calls(page);
+    for (const n of [1, 2])
+      expect(all.filter((c) => c.endsWith(` ${n}`))).toEqual([`create ${n}`, `init ${n}`]);
+  });
+
+  test("a turn from the front cover to view 2, 3 resets, then initialises, content page 1 only", async ({
+    page,
+  }) => {
+    await openBook(page);
+    const before = (await calls(page)).length;
+    await turn(page, "next");
+    expect(await page.evaluate(() => window.shellHarness.book()?.view())).toEqual([2, 3]);
+    expect((await calls(page)).slice(before)).toEqual(["reset 1", "init 1", "turned"]);
+  });
+
+  test("a listed page without a module warns each time it is built; a page without an activity never asks", async ({
+    page,
+  }) => {
+    const logged = await openBook(page);
+    const warning = "warning: Sayfa 3 için script dosyası (henüz) yok veya yüklenemedi.";
+    await expect.poll(() => logged.filter((l) => l === warning).length).toBe(1);
+    // Far enough for book page 5 to be dropped, then back: it is built, and its module looked for, again.
+    await turn(page, 29);
+    await expect(page.locator('.page-wrapper[page="29"] .page-drawing-canvas')).toBeAttached();
+    await expect(page.locator('.page-wrapper[page="5"]')).toHaveCount(0);
+    await turn(page, 1);
+    await expect.poll(() => logged.filter((l) => l === warning).length).toBe(2);
+    expect(logged.filter((l) => l.includes("Sayfa 27 "))).toEqual([]);
+  });
+
+  test("a failing page image keeps its loading animation and gets no surface", async ({ page }) => {
+    await page.route("**/kitap/page/tavrilo-5.webp*", (route) => route.abort());
+    const logged = await openBook(page);
+    await turn(page, 7);
+    const failed = page.locator('.page-wrapper[page="7"]');
+    await expect.poll(() => logged).toContain("error: Görsel Yüklenemedi: kitap/page/tavrilo-5.webp");
+    await expect(failed.locator(".loader")).toBeVisible();
+    await expect(failed.locator(".page-image, .page-drawing-canvas")).toHaveCount(0);
+    // Its neighbour in the spread is complete.
+    await expect(page.locator('.page-wrapper[page="6"] .page-drawing-canvas')).toHaveCount(1);
+  });
+
+  test("a page's drawing surface lies over it and takes the pointer only in pen mode", async ({ page }) => {
+    await openBook(page);
+    const surface = page.locator('.page-wrapper[page="3"] .page-drawing-canvas');
+    expect(
+      await surface.evaluate((c: HTMLCanvasElement) => [c.width, c.height, c.getAttribute("name")]),
+    ).toEqual([600, 625, "canvas-page-1"]);
+    const topmostAtCentre = () =>
+      surface.evaluate((c) => {
+        const r = c.getBoundingClientRect();
+        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === c;
+      });
+    await turn(page, "next");
+    await page.evaluate(() => document.body.classList.add("pen-mode"));
+    await expect.poll(topmostAtCentre).toBe(true);
+    await page.evaluate(() => document.body.classList.remove("pen-mode"));
+    expect(await topmostAtCentre()).toBe(false);
+  });
+});
+
+test.describe("turn events", () => {
+  test("interactive elements hide while turning and show again on the pages in view", async ({ page }) => {
+    await openBook(page);
+    await page.evaluate(() => {
+      for (const p of ["3", "4"]) {
+        const button = document.createElement("button");
+        button.className = "interaktif";
+        button.dataset.on = p;
+        document.querySelector(`.page-wrapper[page="${p}"] .page`)?.append(button);
+      }
+    });
+    await turn(page, "next");
+    // Book page 3 is in view again, book page 4 is not.
+    await expect(page.locator('.interaktif[data-on="3"]')).toHaveCSS("opacity", "1");
+    await expect(page.locator('.interaktif[data-on="4"]')).toHaveCSS("visibility", "hidden");
+    await expect(page.locator('.interaktif[data-on="4"]')).toHaveCSS("opacity", "0");
+  });
+
+  test("status icons and result panels are removed on every turn", async ({ page }) => {
+    await openBook(page);
+    await page.evaluate(() => {
+      const on3 = document.querySelector('.page-wrapper[page="3"] .page');
+      on3?.insertAdjacentHTML(
+        "beforeend",
+        '<img class="status icon-p1"><div id="icon-dogru-1"></div><div class="activity-overlay"></div><div class="result-panel-global"></div><div class="frame"></div>',
+      );
+    });
+    await turn(page, "next");
+    await expect(
+      page.locator('[class*="icon-"], [id*="icon-"], .activity-overlay, .result-panel-global'),
+    ).toHaveCount(0);
+    await expect(page.locator(".frame")).toHaveCount(1);
+  });
+
+  test("edge buttons: none back from the front cover, none on past the back cover", async ({ page }) => {
+    await openBook(page);
+    const prev = page.locator("#prev-button");
+    const next = page.locator("#next-button");
+    await expect(prev).toBeHidden();
+    await expect(next).toBeVisible();
+    await turn(page, 50);
+    await expect(prev).toBeVisible();
+    await expect(next).toBeVisible();
+    await turn(page, 52);
+    await expect(next).toBeHidden();
+  });
+});
+
+test.describe("viewport", () => {
+  test.use({ viewport: { width: 1000, height: 600 } });
+
+  test("fits the book between the bars, centred, and switches display with the window's shape", async ({
+    page,
+  }) => {
+    await openBook(page);
+    const box = () =>
+      page.locator("#magazine").evaluate((m) => {
+        const r = m.getBoundingClientRect();
+        return { width: r.width, height: r.height, cx: r.left + r.width / 2, cy: r.top + r.height / 2 };
+      });
+    await expect.poll(box).toEqual({ width: 1000, height: 489, cx: 500, cy: 300 });
+    await page.setViewportSize({ width: 1000, height: 1200 });
+    await expect.poll(box).toEqual({ width: 637.5, height: 624, cx: 500, cy: 600 });
+    expect(await page.evaluate(() => window.shellHarness.book()?.display())).toBe("single");
+  });
+
+  test("a resize never slides the book sideways", async ({ page }) => {
+    await openBook(page);
+    // On the lone front cover the book is shifted by half a page, so a new size moves it.
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const sliding = await page
+      .locator(".flipbook-stage")
+      .evaluate((stage) => stage.getAnimations().filter((a) => a.playState === "running").length);
+    expect(sliding).toBe(0);
+  });
+
+  test("the pointer on an interactive element locks turning by hand until it leaves", async ({ page }) => {
+    await openBook(page);
+    await page.evaluate(() => {
+      const button = document.createElement("button");
+      button.className = "interaktif";
+      button.style.cssText = "position:absolute;left:40%;top:40%;width:20%;height:20%;z-index:14000";
+      document.querySelector('.page-wrapper[page="1"] .page')?.append(button);
+    });
+    const disabled = () => page.evaluate(() => window.shellHarness.book()?.isDisabled());
+    await page.locator(".interaktif").hover();
+    expect(await disabled()).toBe(true);
+    await page.mouse.move(5, 300);
+    expect(await disabled()).toBe(false);
+    await page.evaluate(() => document.body.classList.add("pen-mode"));
+    await page.locator(".interaktif").hover();
+    await page.mouse.move(5, 300);
+    expect(await disabled()).toBe(true);
+  });
+});
