@@ -1,6 +1,7 @@
 // Writes the stand-in asset pack under public/: `npm run assets`. Run again whenever page data changes.
 // `npm run assets -- pages` (or icons, sounds, videos) writes one group only.
 import { generateIcons } from "./icons";
+import { bytesWritten } from "./lib/output";
 import { registerFonts } from "./lib/theme";
 import { generatePages } from "./pages";
 import { generateSounds } from "./sounds";
@@ -23,3 +24,4 @@ registerFonts();
 for (const [name, run] of Object.entries(groups)) {
   if (wanted.length === 0 || wanted.includes(name)) await run();
 }
+console.log(`written: ${(bytesWritten() / 1024 / 1024).toFixed(2)} MB`);
