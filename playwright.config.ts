@@ -37,13 +37,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite --port ${DEV_PORT} --strictPort`,
+      command: `npx vite --port ${DEV_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${DEV_PORT}/`,
       reuseExistingServer: !process.env.CI,
       stdout: "ignore",
     },
     {
-      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort --outDir ${DIST}`,
+      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       reuseExistingServer: !process.env.CI,
       stdout: "ignore",
