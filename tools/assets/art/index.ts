@@ -1,4 +1,6 @@
 import type { PageCanvas } from "../lib/pageCanvas";
+import { circlingArt } from "./circling";
+import { strokePathArt } from "./strokePath";
 
 /**
  * The exercise drawn on a content page, on top of its frame. Each entry draws from that page's own data
@@ -7,4 +9,7 @@ import type { PageCanvas } from "../lib/pageCanvas";
  */
 export type PageArt = (page: PageCanvas) => void;
 
-export const pageArt: ReadonlyMap<number, PageArt> = new Map<number, PageArt>([]);
+export const pageArt: ReadonlyMap<number, PageArt> = new Map<number, PageArt>([
+  ...strokePathArt,
+  ...circlingArt,
+]);
