@@ -17,6 +17,10 @@ const fading = (page: Page) => intro(page).evaluate((element) => element.getAnim
 test.describe("start-up", () => {
   test("the intro closes 600 ms after both covers have loaded, and the start is clean", async ({ page }) => {
     const logged = record(page);
+    // The online video service stands in as an empty script: this machine may have no network.
+    await page.route("https://www.youtube.com/**", (route) =>
+      route.fulfill({ contentType: "text/javascript", body: "" }),
+    );
     await page.clock.install();
     await page.goto("/");
     await expect(page).toHaveTitle("Velunda Yayıncılık - Tavrilo");
