@@ -2,7 +2,7 @@
 // tip text in `data-tooltip`; the system's own tooltip (`title`) is taken away so that it never shows.
 import { fadeIn, fadeOut, finishMotion } from "../platform/motion";
 import "./styles/tooltips.css";
-import { placeTip, REPOSITION, SHOW, type TipMode } from "./tooltipPlacement";
+import { placeTip, REPOSITION, type Rect, SHOW, type TipMode } from "./tooltipPlacement";
 
 const TIP_ID = "tooltip-box";
 const FADE_MS = 150;
@@ -28,11 +28,26 @@ function tipBox(): HTMLElement {
   return tip;
 }
 
+/**
+ * The button's box without its hover growth (a scale around its centre), so that the tip stands in the same
+ * place however far the growth has gone.
+ */
+function restingBox(button: HTMLElement): Rect {
+  const shown = button.getBoundingClientRect();
+  const width = button.offsetWidth;
+  const height = button.offsetHeight;
+  return {
+    left: shown.left + shown.width / 2 - width / 2,
+    top: shown.top + shown.height / 2 - height / 2,
+    width,
+    height,
+  };
+}
+
 function place(button: HTMLElement, tip: HTMLElement, mode: TipMode): void {
-  const { left, top, width, height } = button.getBoundingClientRect();
   const placed = placeTip(
     {
-      button: { left, top, width, height },
+      button: restingBox(button),
       tipWidth: tip.offsetWidth,
       tipHeight: tip.offsetHeight,
       windowWidth: window.innerWidth,
