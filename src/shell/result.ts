@@ -1,0 +1,94 @@
+// The congratulation panel that closes a finished activity: a dark overlay over its page, the card with the time
+// taken and "Yenile", the congratulation sound and confetti falling over the page.
+import { playInteractionSound } from "./sound";
+import "./styles/result.css";
+import { timeText } from "./timeText";
+
+const CONFETTI_PIECES = 70;
+const CONFETTI_COLOURS = ["#2ecc71", "#3498db", "#9b59b6", "#f1c40f", "#e67e22", "#e74c3c"];
+const PANEL_PARTS = ".result-panel-global, .activity-overlay";
+
+function element(tag: string, className: string, text?: string): HTMLElement {
+  const made = document.createElement(tag);
+  made.className = className;
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+/** Closes the page's panel: the card, its overlay and the confetti still falling. */
+function closePanel(pageElement: HTMLElement): void {
+  for (const part of pageElement.querySelectorAll(`${PANEL_PARTS}, .manual-confetti`)) part.remove();
+}
+
+function dropConfetti(pageElement: HTMLElement): void {
+  for (let i = 0; i < CONFETTI_PIECES; i++) {
+    const piece = element("div", "manual-confetti");
+    const left = Math.random() * 100;
+    const drift = Math.random() * 10 - 5;
+    const turn = Math.random() * 360;
+    piece.style.left = `${left}%`;
+    piece.style.top = "-5%";
+    piece.style.background = CONFETTI_COLOURS[Math.floor(Math.random() * CONFETTI_COLOURS.length)];
+    piece.style.transform = `rotate(${turn}deg)`;
+    pageElement.append(piece);
+    const fall = piece.animate(
+      [
+        { top: "-5%", left: `${left}%`, opacity: 1 },
+        { top: "110%", left: `${left + drift}%`, opacity: 0.3 },
+      ],
+      { duration: 3000 + Math.random() * 2000, easing: "linear", fill: "forwards" },
+    );
+    fall.finished.then(
+      () => piece.remove(),
+      () => piece.remove(),
+    );
+  }
+}
+
+/**
+ * Shows the congratulation panel on the page element. `duration` in seconds (a number, or a text holding one);
+ * none or not a number: no time line. "Yenile" closes the panel and then runs `resetCallback`.
+ */
+export function showGlobalResult(
+  pageElement: HTMLElement,
+  duration?: number | string | null,
+  resetCallback?: (pageElement?: HTMLElement) => void,
+  customMsg?: string,
+): void {
+  // One panel per page; confetti of an earlier call keeps falling.
+  for (const part of pageElement.querySelectorAll(PANEL_PARTS)) part.remove();
+
+  const panel = element("div", "result-panel-global");
+  const close = element("span", "btn-close-global", "×");
+  panel.append(close, element("h2", "result-title", "Tebrikler!"));
+  if (customMsg) panel.append(element("p", "info info-message", customMsg));
+  const time = timeText(duration);
+  if (time !== null) panel.append(element("p", "info", `Süre: ${time}`));
+  const again = element("button", "btn-yenile-global", "Yenile");
+  again.setAttribute("type", "button");
+  panel.append(again);
+
+  pageElement.append(element("div", "activity-overlay"), panel);
+  close.addEventListener("click", () => closePanel(pageElement));
+  again.addEventListener("click", () => {
+    closePanel(pageElement);
+    resetCallback?.(pageElement);
+  });
+
+  playInteractionSound("kitap/sesler/tebrikler.mp3");
+  dropConfetti(pageElement);
+}
+
+/** Fades every congratulation panel and overlay out, then removes them. */
+export function fadeOutResultPanels(durationMs: number): void {
+  for (const part of document.querySelectorAll<HTMLElement>(PANEL_PARTS)) {
+    const fade = part.animate([{ opacity: getComputedStyle(part).opacity }, { opacity: 0 }], {
+      duration: durationMs,
+      fill: "forwards",
+    });
+    fade.finished.then(
+      () => part.remove(),
+      () => part.remove(),
+    );
+  }
+}

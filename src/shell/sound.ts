@@ -1,0 +1,106 @@
+// The sound engine: the page-turn sound and the one interaction player that every activity sound goes through,
+// with one mute state and one volume for both (and for the online video player, when there is one).
+import { SoundPlayer } from "../platform/media";
+import { getBook } from "./book";
+import { state } from "./state";
+import { setTooltipText } from "./tooltips";
+
+const FLIP_SOUND = "audio/cevirme.mp3";
+const SOUND_BUTTONS = ".sound-btn-sync";
+const SLIDER_ID = "volume-slider";
+const ICON_ON = "🔊";
+const ICON_MUTED = "🔇";
+export const TIP_ON = "Sesi Kapat";
+export const TIP_MUTED = "Sesi Aç";
+
+let flip: SoundPlayer | null = null;
+let interaction: SoundPlayer | null = null;
+
+/** The page-turn sound; starts at volume 0.5 and follows the slider from its first move. */
+function flipSound(): SoundPlayer {
+  if (!flip) {
+    flip = new SoundPlayer(FLIP_SOUND);
+    flip.volume = 0.5;
+    flip.muted = state.isMuted;
+  }
+  return flip;
+}
+
+function interactionPlayer(): SoundPlayer {
+  if (!interaction) {
+    interaction = new SoundPlayer();
+    interaction.muted = state.isMuted;
+  }
+  return interaction;
+}
+
+/** Plays one activity sound; a newer one cuts it. Never fails towards the caller. */
+export function playInteractionSound(soundPath: string): void {
+  if (state.isMuted || !soundPath) return;
+  try {
+    const player = interactionPlayer();
+    player.clear();
+    player.load(soundPath);
+    player.volume = state.volume / 100;
+    player.start().catch((reason: unknown) => console.warn("Ses mobilde engellendi:", reason));
+  } catch (error) {
+    console.error("Ses motoru hatası:", error);
+  }
+}
+
+/** Sets the one mute state, and shows it on both sound buttons and in their tip. */
+export function setMuted(muted: boolean): void {
+  state.isMuted = muted;
+  for (const button of document.querySelectorAll<HTMLElement>(SOUND_BUTTONS)) {
+    button.classList.toggle("muted", muted);
+    const icon = button.querySelector("#sound-icon, .sound-icon") ?? button;
+    icon.textContent = muted ? ICON_MUTED : ICON_ON;
+    setTooltipText(button, muted ? TIP_MUTED : TIP_ON);
+  }
+  interactionPlayer().muted = muted;
+  flipSound().muted = muted;
+  if (muted) state.ytPlayer?.mute();
+  else state.ytPlayer?.unMute();
+}
+
+/** A slider value v of 0 to 100. Leaving 0 ends any mute, whoever set it; reaching 0 mutes. */
+export function setVolume(v: number): void {
+  state.volume = v;
+  flipSound().volume = v / 100;
+  interactionPlayer().volume = v / 100;
+  state.ytPlayer?.setVolume(v);
+  if (v === 0 && !state.isMuted) setMuted(true);
+  else if (v > 0 && state.isMuted) setMuted(false);
+}
+
+function onTurning(): void {
+  if (!state.isMuted) {
+    const sound = flipSound();
+    sound.rewind();
+    sound.start().catch(() => {});
+  }
+  // An activity sound never outlives its page.
+  interactionPlayer().clear();
+}
+
+// Phones allow sound only after a user gesture: the first touch opens the channel with a silent start.
+function unlockOnFirstTouch(): void {
+  const player = interactionPlayer();
+  player.start().then(
+    () => player.pause(),
+    () => {},
+  );
+}
+
+export function setupSoundControls(): void {
+  for (const button of document.querySelectorAll<HTMLElement>(SOUND_BUTTONS)) {
+    button.addEventListener("click", () => setMuted(!state.isMuted));
+  }
+  const slider = document.getElementById(SLIDER_ID);
+  if (slider instanceof HTMLInputElement) {
+    slider.value = String(state.volume);
+    slider.addEventListener("input", () => setVolume(Number(slider.value)));
+  }
+  document.addEventListener("touchstart", unlockOnFirstTouch, { once: true, passive: true });
+  getBook()?.on("turning", onTurning);
+}

@@ -1,0 +1,107 @@
+// The stroke on a page drawing surface. The pen's press is taken on the document, after an activity's handler on
+// its page element has had the chance to refuse it. Each move draws only the new piece of the line (with round
+// caps and joins the pieces meet seamlessly), so a long colouring stroke costs the same per move as a short one.
+import { isPenMode, state } from "./state";
+
+const SURFACE_CLASS = "page-drawing-canvas";
+
+/** A position in a surface's own pixels (600 x 625), not in window pixels. */
+export interface SurfacePoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+interface Stroke {
+  readonly surface: HTMLCanvasElement;
+  readonly context: CanvasRenderingContext2D;
+  readonly pointerId: number;
+  readonly erasing: boolean;
+  readonly color: string;
+  readonly width: number;
+  last: SurfacePoint;
+}
+
+let stroke: Stroke | null = null;
+
+/**
+ * The window position of a mouse, pen or touch point in the surface's pixels. The surface is stretched over the
+ * page as displayed (book scale, turn placement, zoom), so x and y are scaled separately.
+ */
+export function getMousePos(surface: HTMLCanvasElement, event: WindowPoint): SurfacePoint {
+  return toSurface(surface, surface.getBoundingClientRect(), event);
+}
+
+interface WindowPoint {
+  readonly clientX: number;
+  readonly clientY: number;
+}
+
+function toSurface(surface: HTMLCanvasElement, rect: DOMRect, event: WindowPoint): SurfacePoint {
+  return {
+    x: ((event.clientX - rect.left) * surface.width) / rect.width,
+    y: ((event.clientY - rect.top) * surface.height) / rect.height,
+  };
+}
+
+function surfaceOf(target: EventTarget | null): HTMLCanvasElement | null {
+  return target instanceof HTMLCanvasElement && target.classList.contains(SURFACE_CLASS) ? target : null;
+}
+
+/** Whether a stroke is going on. */
+export function isStroking(): boolean {
+  return stroke !== null;
+}
+
+function onPointerDown(event: PointerEvent): void {
+  if (stroke || !isPenMode() || state.currentTool === "none") return;
+  const surface = surfaceOf(event.target);
+  const context = surface?.getContext("2d", { willReadFrequently: true });
+  if (!surface || !context) return;
+  stroke = {
+    surface,
+    context,
+    pointerId: event.pointerId,
+    erasing: state.currentTool === "eraser",
+    // The eraser's colour does not matter, only where it covers.
+    color: state.currentTool === "eraser" ? "#000" : state.currentColor,
+    width: state.currentSize,
+    last: getMousePos(surface, event),
+  };
+}
+
+function onPointerMove(event: PointerEvent): void {
+  if (!stroke || event.pointerId !== stroke.pointerId) return;
+  // No scrolling or page zoom while drawing.
+  if (isPenMode()) event.preventDefault();
+  const { context, surface } = stroke;
+  context.globalCompositeOperation = stroke.erasing ? "destination-out" : "source-over";
+  context.strokeStyle = stroke.color;
+  context.lineWidth = stroke.width;
+  context.lineCap = "round";
+  context.lineJoin = "round";
+  context.beginPath();
+  context.moveTo(stroke.last.x, stroke.last.y);
+  // A fast hand gives several positions per event; all of them make the line smoother.
+  const rect = surface.getBoundingClientRect();
+  const positions = event.getCoalescedEvents?.() ?? [];
+  for (const position of positions.length > 0 ? positions : [event]) {
+    const point = toSurface(surface, rect, position);
+    context.lineTo(point.x, point.y);
+    stroke.last = point;
+  }
+  context.stroke();
+  // Leave the surface as an activity expects to find it: restores and samples draw in normal compositing.
+  context.globalCompositeOperation = "source-over";
+}
+
+function onPointerUp(event: PointerEvent): void {
+  if (stroke && event.pointerId === stroke.pointerId) stroke = null;
+}
+
+/** Binds the stroke to the document: presses on the surfaces, moves and releases anywhere in the window. */
+export function bindStrokeInput(): void {
+  document.addEventListener("pointerdown", onPointerDown);
+  window.addEventListener("pointermove", onPointerMove, { passive: false });
+  window.addEventListener("pointerup", onPointerUp);
+  window.addEventListener("pointercancel", onPointerUp);
+}

@@ -1,0 +1,237 @@
+// The tool panel: every drawing control in one floating panel (dragged by its header) that becomes a drawer on
+// narrow windows, slid in by the mobile panel button. It only shows the tool state; the pen binds the controls.
+import { makeDraggable } from "../platform/drag";
+import { getBook } from "./book";
+import { setKeypadDrawerClose } from "./keypad";
+import { isPenMode, state } from "./state";
+import "./styles/toolPanel.css";
+import { SIZE_DOTS, type SizeDot, type ToolState } from "./toolState";
+
+/** The palette, row by row. */
+export const PALETTE: readonly string[] = [
+  ...["#ff0000", "#e91e63", "#9c27b0", "#673ab7"],
+  ...["#3f51b5", "#2196f3", "#03a9f4", "#00bcd4"],
+  ...["#ffffff", "#4caf50", "#8bc34a", "#cddc39"],
+  ...["#ffeb3b", "#ffc107", "#ff8c00", "#ff5722"],
+  ...["#795548", "#9e9e9e", "#607d8b", "#000000"],
+];
+
+const NARROW_WINDOW = 768;
+const TOP_GAP_AFTER_DROP = 10;
+const DRAWER_ICON = "🎨";
+const DRAWER_CLOSE_ICON = "✕";
+
+export interface ToolPanel {
+  panel: HTMLElement;
+  header: HTMLElement;
+  dots: ReadonlyMap<SizeDot, HTMLElement>;
+  eraser: HTMLElement;
+  clear: HTMLElement;
+  reset: HTMLElement;
+  colors: ReadonlyMap<string, HTMLElement>;
+  modeToggle: HTMLElement;
+}
+
+function make<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: { id?: string; className?: string; text?: string; title?: string } = {},
+  ...children: Node[]
+): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  if (props.id) made.id = props.id;
+  if (props.className) made.className = props.className;
+  if (props.text !== undefined) made.textContent = props.text;
+  if (props.title) made.setAttribute("aria-label", props.title);
+  if (made instanceof HTMLButtonElement) made.type = "button";
+  made.append(...children);
+  return made;
+}
+
+function icon(src: string, className: string, alt = ""): HTMLImageElement {
+  const image = make("img", { className });
+  image.src = src;
+  image.alt = alt;
+  image.draggable = false;
+  return image;
+}
+
+function divider(): HTMLElement {
+  return make("div", { className: "panel-divider" });
+}
+
+function buildSoundBox(): HTMLElement {
+  const slider = make("input", { id: "volume-slider", title: "Ses düzeyi" });
+  slider.type = "range";
+  slider.min = "0";
+  slider.max = "100";
+  slider.value = "50";
+  const button = make(
+    "button",
+    { className: "sound-btn-sync panel-sound-btn", title: "Ses" },
+    make("span", { className: "sound-icon", text: "🔊" }),
+  );
+  return make("div", { className: "sound-box" }, button, slider);
+}
+
+function buildModeToggle(): HTMLElement {
+  const thumb = make(
+    "div",
+    { className: "toggle-thumb" },
+    icon("kitap/icon/five.png", "thumb-icon thumb-hand"),
+    icon("kitap/icon/paint.png", "thumb-icon thumb-paint"),
+  );
+  const toggle = make(
+    "div",
+    { id: "mode-toggle", className: "mode-toggle", title: "El / Boya" },
+    icon("kitap/icon/five.png", "track-icon track-hand"),
+    icon("kitap/icon/paint.png", "track-icon track-paint"),
+    thumb,
+  );
+  toggle.setAttribute("role", "switch");
+  return toggle;
+}
+
+/** Builds the panel and the mobile panel button into the document, once. */
+export function buildToolPanel(): ToolPanel {
+  document.getElementById("drawing-panel")?.remove();
+  document.getElementById("mobile-panel-toggle")?.remove();
+
+  const header = make(
+    "div",
+    { id: "panel-header-modern", className: "panel-header-modern" },
+    make("div", { className: "panel-grip" }, ...Array.from({ length: 6 }, () => make("span"))),
+  );
+  const dots = new Map<SizeDot, HTMLElement>(
+    SIZE_DOTS.map((size) => {
+      const dot = make("button", { className: `size-dot size-dot-${size}`, title: `Kalınlık ${size}` });
+      dot.dataset.size = String(size);
+      return [size, dot];
+    }),
+  );
+  const eraser = make(
+    "button",
+    { id: "eraser-btn", className: "neu-btn tool-btn", title: "Silgi" },
+    icon("kitap/icon/eraser.png", "tool-icon", "silgi"),
+  );
+  const clear = make("button", {
+    id: "clear-canvas",
+    className: "neu-btn tool-btn",
+    text: "🗑️",
+    title: "Temizle",
+  });
+  const reset = make("button", {
+    id: "reset-draw",
+    className: "neu-btn tool-btn",
+    text: "🔄",
+    title: "Yenile",
+  });
+  const mouse = make("button", { id: "mouse-btn", className: "neu-btn tool-btn", text: "🖱️", title: "Fare" });
+  const colors = new Map<string, HTMLElement>(
+    PALETTE.map((color) => {
+      const square = make("button", { className: "color-circle", title: color });
+      square.dataset.color = color;
+      square.style.background = color;
+      if (color === "#ffffff") square.classList.add("color-white");
+      return [color, square];
+    }),
+  );
+  const modeToggle = buildModeToggle();
+
+  const panel = make(
+    "div",
+    { id: "drawing-panel", className: "modern-panel" },
+    header,
+    buildSoundBox(),
+    divider(),
+    make("div", { className: "size-selector" }, ...dots.values()),
+    make("div", { className: "tool-row" }, eraser, clear, reset, mouse),
+    divider(),
+    make("div", { className: "color-palette" }, ...colors.values()),
+    divider(),
+    make("div", { className: "mode-row" }, modeToggle),
+  );
+  const mobileToggle = make("button", {
+    id: "mobile-panel-toggle",
+    className: "mobile-panel-toggle",
+    text: DRAWER_ICON,
+    title: "Araçlar",
+  });
+  document.body.append(panel, mobileToggle);
+  return { panel, header, dots, eraser, clear, reset, colors, modeToggle };
+}
+
+/** Shows the tool state: the switch, one colour or none, the eraser or not, exactly one size dot. */
+export function renderToolMarks(tools: ToolPanel, s: ToolState): void {
+  tools.modeToggle.classList.toggle("paint-mode", s.penMode);
+  tools.modeToggle.setAttribute("aria-checked", String(s.penMode));
+  for (const [color, square] of tools.colors)
+    square.classList.toggle("active-color", color === s.markedColor);
+  tools.eraser.classList.toggle("active-tool", s.eraserMarked);
+  for (const [size, dot] of tools.dots) dot.classList.toggle("active", size === s.markedDot);
+}
+
+/** Dragged by the header, kept in the window; dropped above the top, it comes back just below it. */
+export function setupPanelDrag(tools: ToolPanel): void {
+  makeDraggable(tools.panel, {
+    handle: tools.header,
+    onStart: () => {
+      // The panel's drag takes over from a drag of the zoomed book.
+      state.isDown = false;
+      document.body.classList.add("panel-dragging");
+    },
+    onEnd: () => {
+      document.body.classList.remove("panel-dragging");
+      if (tools.panel.getBoundingClientRect().top < 0) tools.panel.style.top = `${TOP_GAP_AFTER_DROP}px`;
+    },
+  });
+}
+
+function drawerParts() {
+  return {
+    panel: document.getElementById("drawing-panel"),
+    button: document.getElementById("mobile-panel-toggle"),
+  };
+}
+
+function openDrawer(): void {
+  const { panel, button } = drawerParts();
+  if (!panel || !button) return;
+  panel.classList.add("active-mobile");
+  button.classList.add("active-mobile-toggle");
+  button.textContent = DRAWER_CLOSE_ICON;
+  state.isPanelOpen = true;
+  getBook()?.disable(true);
+}
+
+/** Closes the drawer: the one close used everywhere (its button, a touch outside, the page-number keypad). */
+export function closeDrawer(): void {
+  const { panel, button } = drawerParts();
+  panel?.classList.remove("active-mobile");
+  button?.classList.remove("active-mobile-toggle");
+  if (button) button.textContent = DRAWER_ICON;
+  state.isPanelOpen = false;
+  if (!isPenMode() && !state.isZoomed) getBook()?.disable(false);
+}
+
+/** Binds the mobile panel button and the close by a touch anywhere outside the drawer. */
+export function setupMobilePanel(): void {
+  const { panel, button } = drawerParts();
+  if (!panel || !button) return;
+  button.addEventListener("click", (event) => {
+    event.stopPropagation();
+    if (state.isPanelOpen) closeDrawer();
+    else openDrawer();
+  });
+  document.addEventListener(
+    "touchstart",
+    (event) => {
+      if (!state.isPanelOpen || window.innerWidth > NARROW_WINDOW) return;
+      const target = event.target;
+      if (target instanceof Node && (panel.contains(target) || button.contains(target))) return;
+      // The touch itself goes on to whatever it landed on.
+      closeDrawer();
+    },
+    { passive: true, capture: true },
+  );
+  setKeypadDrawerClose(closeDrawer);
+}

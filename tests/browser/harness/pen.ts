@@ -1,0 +1,92 @@
+// The pen, the tool panel, the sounds and the congratulation panel over two stand-in pages (book pages 2 and 3,
+// the view [2, 3]) and a stand-in book that records what is asked of it. Tests reach in through `window.pen`.
+import { type ActivityServices, services } from "../../../src/activities/kit/services";
+import type { FlipBook, FlipBookEvents, View } from "../../../src/flipbook/types";
+import { setBook } from "../../../src/shell/book";
+import { loadedScripts } from "../../../src/shell/pages";
+import { setupPenControls } from "../../../src/shell/pen";
+import { provideActivityServices } from "../../../src/shell/services";
+import { setupSoundControls } from "../../../src/shell/sound";
+import { state } from "../../../src/shell/state";
+import "../../../src/shell/styles/base.css";
+import { setupFixedTooltips } from "../../../src/shell/tooltips";
+
+/** What was asked of the book, in order: ["disable", true], ["peel", false], ... */
+const bookCalls: Array<[string, unknown]> = [];
+let disabled = false;
+let view: View = [2, 3];
+const turning: Array<FlipBookEvents["turning"]> = [];
+
+const book = {
+  view: () => view,
+  pageCount: () => 52,
+  pageWrapper: (page: number) => document.querySelector<HTMLElement>(`.page-wrapper[page="${page}"]`),
+  disable: (value: boolean) => {
+    disabled = value;
+    bookCalls.push(["disable", value]);
+  },
+  isDisabled: () => disabled,
+  peel: (corner: unknown) => bookCalls.push(["peel", corner]),
+  on: (event: string, handler: FlipBookEvents["turning"]) => {
+    if (event === "turning") turning.push(handler);
+  },
+} as unknown as FlipBook;
+setBook(book);
+
+/** Hook calls of the stand-in activity of content page 1 (book page 3), with the time they came. */
+const hookCalls: Array<{ hook: string; at: number }> = [];
+loadedScripts.set("page1", {
+  resetPage1: () => hookCalls.push({ hook: "resetPage1", at: performance.now() }),
+  initPage1: () => hookCalls.push({ hook: "initPage1", at: performance.now() }),
+});
+
+/** While set, the stand-in activity refuses every press on its page, as a colour gate does. */
+let refusing = false;
+document.querySelector('.page-wrapper[page="3"]')?.addEventListener("pointerdown", (event) => {
+  if (!refusing) return;
+  event.stopPropagation();
+  event.preventDefault();
+});
+
+provideActivityServices();
+setupPenControls();
+setupSoundControls();
+setupFixedTooltips();
+
+const handle = {
+  services: services as ActivityServices,
+  state,
+  bookCalls,
+  hookCalls,
+  isDisabled: () => disabled,
+  refuse: (value: boolean) => {
+    refusing = value;
+  },
+  /** Raises the book's turning event towards the view [4, 5]. */
+  turn: () => {
+    view = [4, 5];
+    for (const handler of turning) handler(4, view);
+  },
+  /** The pixel of book page `page`'s surface at surface position x, y, as [r, g, b, a]. */
+  pixel: (page: number, x: number, y: number) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`.page-wrapper[page="${page}"] canvas`);
+    const context = canvas?.getContext("2d", { willReadFrequently: true });
+    return Array.from(context?.getImageData(x, y, 1, 1).data ?? []);
+  },
+  /** The number of pixels of book page `page`'s surface that hold any ink. */
+  inked: (page: number) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`.page-wrapper[page="${page}"] canvas`);
+    const data =
+      canvas?.getContext("2d", { willReadFrequently: true })?.getImageData(0, 0, 600, 625).data ?? [];
+    let count = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count++;
+    return count;
+  },
+};
+
+declare global {
+  interface Window {
+    pen: typeof handle;
+  }
+}
+window.pen = handle;

@@ -1,0 +1,147 @@
+import { expect, type Page, test } from "@playwright/test";
+import { inked, mouseStroke, onSurface, openPen, pixel, touchStroke } from "../support/penHarness";
+import { line, type XY } from "../support/shapes";
+
+test.beforeEach(async ({ page }) => {
+  await openPen(page);
+});
+
+async function strokeOnSurface(page: Page, bookPage: number, from: XY, to: XY) {
+  const points = await Promise.all(line(from, to, 12).map((p) => onSurface(page, bookPage, p)));
+  await mouseStroke(page, points);
+}
+
+test.describe("the pen on the page surfaces", () => {
+  test("a pen stroke draws in the chosen colour, as wide as the chosen size", async ({ page }) => {
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await page.locator(".size-dot-16").click();
+    await strokeOnSurface(page, 3, { x: 100, y: 300 }, { x: 500, y: 300 });
+    expect(await pixel(page, 3, { x: 300, y: 300 })).toEqual([255, 0, 0, 255]);
+    // 16 px wide: ink 6 px off the line, none 12 px off.
+    expect((await pixel(page, 3, { x: 300, y: 306 }))[3]).toBe(255);
+    expect((await pixel(page, 3, { x: 300, y: 312 }))[3]).toBe(0);
+  });
+
+  test("the eraser leaves fully transparent pixels, and the pen draws over them again", async ({ page }) => {
+    await page.locator('.color-circle[data-color="#4caf50"]').click();
+    await page.locator(".size-dot-16").click();
+    await strokeOnSurface(page, 3, { x: 100, y: 300 }, { x: 500, y: 300 });
+    await page.locator("#eraser-btn").click();
+    await strokeOnSurface(page, 3, { x: 300, y: 200 }, { x: 300, y: 400 });
+    expect(await pixel(page, 3, { x: 300, y: 300 })).toEqual([0, 0, 0, 0]);
+    expect(await pixel(page, 3, { x: 150, y: 300 })).toEqual([76, 175, 80, 255]);
+
+    await page.locator('.color-circle[data-color="#000000"]').click();
+    await strokeOnSurface(page, 3, { x: 250, y: 300 }, { x: 350, y: 300 });
+    expect(await pixel(page, 3, { x: 300, y: 300 })).toEqual([0, 0, 0, 255]);
+  });
+
+  test("a stroke begun on the left page and dragged onto the right one draws only on the left", async ({
+    page,
+  }) => {
+    await page.locator('.color-circle[data-color="#2196f3"]').click();
+    const from = await onSurface(page, 2, { x: 300, y: 300 });
+    const to = await onSurface(page, 3, { x: 300, y: 300 });
+    await mouseStroke(page, line(from, to, 20));
+    expect(await inked(page, 3)).toBe(0);
+    expect((await pixel(page, 2, { x: 598, y: 300 }))[3]).toBe(255);
+  });
+
+  test("a release outside the book ends the stroke", async ({ page }) => {
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    const start = await onSurface(page, 3, { x: 100, y: 100 });
+    await mouseStroke(page, [start, { x: 1380, y: 880 }]);
+    const before = await inked(page, 3);
+    await page.mouse.move(start.x + 50, start.y + 200, { steps: 5 });
+    expect(await inked(page, 3)).toBe(before);
+  });
+
+  test("a press refused by the page's activity draws nothing", async ({ page }) => {
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await page.evaluate(() => window.pen.refuse(true));
+    await strokeOnSurface(page, 3, { x: 100, y: 300 }, { x: 500, y: 300 });
+    expect(await inked(page, 3)).toBe(0);
+  });
+
+  test("in hand mode a stroke draws nothing", async ({ page }) => {
+    await strokeOnSurface(page, 3, { x: 100, y: 300 }, { x: 500, y: 300 });
+    expect(await inked(page, 3)).toBe(0);
+  });
+
+  test("a finger draws like the mouse", async ({ page }) => {
+    await page.locator('.color-circle[data-color="#9c27b0"]').click();
+    await page.locator(".size-dot-8").click();
+    const points = await Promise.all(
+      line({ x: 100, y: 200 }, { x: 500, y: 400 }, 15).map((p) => onSurface(page, 3, p)),
+    );
+    await touchStroke(page, points);
+    expect(await pixel(page, 3, { x: 300, y: 300 })).toEqual([156, 39, 176, 255]);
+    expect(await inked(page, 2)).toBe(0);
+  });
+
+  test("clear in view empties every surface in view and calls no activity hook", async ({ page }) => {
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await strokeOnSurface(page, 2, { x: 100, y: 300 }, { x: 500, y: 300 });
+    await strokeOnSurface(page, 3, { x: 100, y: 300 }, { x: 500, y: 300 });
+    await page.locator("#clear-canvas").click();
+    expect(await inked(page, 2)).toBe(0);
+    expect(await inked(page, 3)).toBe(0);
+    expect(await page.evaluate(() => window.pen.hookCalls)).toEqual([]);
+  });
+
+  test("reset in view fades the panels out and resets, then 50 ms later inits, the activities in view", async ({
+    page,
+  }) => {
+    await page.evaluate(() =>
+      window.pen.services.showGlobalResult?.(
+        document.querySelector('.page-wrapper[page="3"]') as HTMLElement,
+        12,
+      ),
+    );
+    await page.locator("#reset-draw").click();
+    await expect(page.locator(".result-panel-global, .activity-overlay")).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.pen.hookCalls.length)).toBe(2);
+    const [reset, init] = await page.evaluate(() => window.pen.hookCalls);
+    expect([reset.hook, init.hook]).toEqual(["resetPage1", "initPage1"]);
+    expect(init.at - reset.at).toBeGreaterThanOrEqual(45);
+  });
+});
+
+test.describe("pen mode and turning", () => {
+  test("entering pen mode disables turning and takes the peeled corner away; leaving enables turning", async ({
+    page,
+  }) => {
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await expect(page.locator("body")).toHaveClass(/pen-mode/);
+    await expect(page.locator("#mode-toggle")).toHaveClass(/paint-mode/);
+    expect(await page.evaluate(() => window.pen.bookCalls)).toEqual([
+      ["disable", true],
+      ["peel", false],
+    ]);
+    await page.locator("#mode-toggle").click();
+    await expect(page.locator("body")).not.toHaveClass(/pen-mode/);
+    expect(await page.evaluate(() => window.pen.isDisabled())).toBe(false);
+  });
+
+  test("leaving pen mode while zoomed keeps turning disabled", async ({ page }) => {
+    await page.locator("#mode-toggle").click();
+    await page.evaluate(() => {
+      window.pen.state.isZoomed = true;
+    });
+    await page.locator("#mode-toggle").click();
+    expect(await page.evaluate(() => window.pen.isDisabled())).toBe(true);
+  });
+
+  test("switching off unmarks the colour and the eraser, and the size dot stays marked", async ({ page }) => {
+    await page.locator(".size-dot-8").click();
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await expect(page.locator('.color-circle[data-color="#ff0000"]')).toHaveClass(/active-color/);
+    await page.locator("#eraser-btn").click();
+    await expect(page.locator(".active-color")).toHaveCount(0);
+    await expect(page.locator("#eraser-btn")).toHaveClass(/active-tool/);
+    await page.locator("#mode-toggle").click();
+    await expect(page.locator(".active-color, .active-tool")).toHaveCount(0);
+    await expect(page.locator(".size-dot.active")).toHaveCount(1);
+    await expect(page.locator(".size-dot-8")).toHaveClass(/active/);
+  });
+});
