@@ -2,6 +2,8 @@
 // start-up skips it.
 import { setupFullscreenControl } from "./fullscreen";
 import { navControls } from "./nav";
+import { setupPenControls } from "./pen";
+import { setupSoundControls } from "./sound";
 import { setupFixedTooltips } from "./tooltips";
 import { resizeViewport } from "./viewport";
 import { setupInternalControls } from "./zoom";
@@ -13,8 +15,8 @@ export const setupRoutines: ReadonlyArray<readonly [name: string, routine: Setup
   ["setupInternalControls", setupInternalControls],
   ["resizeViewport", resizeViewport],
   ["navControls", navControls],
-  ["setupPenControls", undefined],
-  ["setupSoundControls", undefined],
+  ["setupPenControls", setupPenControls],
+  ["setupSoundControls", setupSoundControls],
   ["setupFullscreenControl", setupFullscreenControl],
   ["setupFixedTooltips", setupFixedTooltips],
 ];
