@@ -1,7 +1,7 @@
 // Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
 import { pageModules as defaultModules, type PageModule } from "../activities/pages/registry";
 import { createFlipBook } from "../flipbook";
-import { getBook, setBook } from "./book";
+import { setBook } from "./book";
 import { setupInteractiveLock } from "./interactiveLock";
 import { kapatIntro, setIntroProgress } from "./intro";
 import { showOrientationWarning } from "./orientation";
@@ -34,10 +34,8 @@ export function handleResize(): void {
     return;
   }
   showOrientationWarning(false);
-  const book = getBook();
-  if (!book) return;
-  const display = isMobileDevice() ? "single" : "double";
-  if (book.display() !== display) book.setDisplay(display);
+  // The display is left to resizeViewport alone: switching it here first, only for resizeViewport to switch it
+  // back, would make the book drop pages (and their strokes) and finish a running turn on every resize.
   resizeViewport();
 }
 

@@ -170,6 +170,18 @@ test.describe("viewport", () => {
     expect(sliding).toBe(0);
   });
 
+  test("a resize keeps the pages the book holds, strokes and all", async ({ page }) => {
+    await page.setViewportSize({ width: 700, height: 500 });
+    await openBook(page);
+    await turn(page, "next");
+    await expect(page.locator('.page-wrapper[page="7"] .page-drawing-canvas')).toBeAttached();
+    await page.locator('.page-wrapper[page="7"] .page').evaluate((p) => p.setAttribute("data-kept", "yes"));
+    await page.setViewportSize({ width: 720, height: 500 });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await page.evaluate(() => window.shellHarness.book()?.display())).toBe("double");
+    await expect(page.locator('.page-wrapper[page="7"] .page[data-kept="yes"]')).toHaveCount(1);
+  });
+
   test("the pointer on an interactive element locks turning by hand until it leaves", async ({ page }) => {
     await openBook(page);
     await page.evaluate(() => {
