@@ -18,8 +18,8 @@ import { updatePageNumber } from "./nav";
 import "./styles/pages.css";
 
 const LOADER_SRC = "kitap/pics/loader.gif";
-export const SURFACE_WIDTH = 600;
-export const SURFACE_HEIGHT = 625;
+const SURFACE_WIDTH = 600;
+const SURFACE_HEIGHT = 625;
 const SURFACE_CLASS = "page-drawing-canvas";
 
 /** Page activities already created, keyed "page" + content page number; an entry is never removed. */

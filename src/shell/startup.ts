@@ -27,7 +27,7 @@ function hasTouch(): boolean {
 }
 
 /** Runs on every resize and orientation change: a phone held sideways gets the warning, the rest a fitted book. */
-export function handleResize(): void {
+function handleResize(): void {
   const landscape = window.innerWidth > window.innerHeight;
   if (isMobileDevice() && hasTouch() && landscape) {
     showOrientationWarning(true);
