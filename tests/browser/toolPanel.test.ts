@@ -1,0 +1,92 @@
+import { expect, test } from "@playwright/test";
+import { openPen } from "../support/penHarness";
+
+test.describe("the floating panel", () => {
+  test.beforeEach(async ({ page }) => {
+    await openPen(page);
+  });
+
+  test("holds the controls in their order, the palette row by row", async ({ page }) => {
+    const colours = await page
+      .locator(".color-circle")
+      .evaluateAll((all) => all.map((c) => c.getAttribute("data-color")));
+    expect(colours.slice(0, 4)).toEqual(["#ff0000", "#e91e63", "#9c27b0", "#673ab7"]);
+    expect(colours.slice(16)).toEqual(["#795548", "#9e9e9e", "#607d8b", "#000000"]);
+    const ids = await page.locator(".tool-row > *").evaluateAll((all) => all.map((b) => b.id));
+    expect(ids).toEqual(["eraser-btn", "clear-canvas", "reset-draw", "mouse-btn"]);
+    await expect(page.locator(".size-dot-2")).toHaveClass(/active/);
+  });
+
+  test("a drag by the header moves the panel and keeps it inside the window", async ({ page }) => {
+    const header = await page.locator(".panel-header-modern").boundingBox();
+    if (!header) throw new Error("no header");
+    const start = { x: header.x + header.width / 2, y: header.y + header.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 300, start.y + 50, { steps: 5 });
+    await page.mouse.up();
+    const moved = await page.locator("#drawing-panel").boundingBox();
+    expect({ x: moved?.x, y: moved?.y }).toEqual({ x: 340, y: 95 });
+
+    await page.mouse.move(start.x + 300, start.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(3000, -500, { steps: 5 });
+    await page.mouse.up();
+    const kept = await page.locator("#drawing-panel").boundingBox();
+    expect(kept && { x: kept.x + kept.width, y: kept.y }).toEqual({ x: 1400, y: 0 });
+  });
+});
+
+test.describe("the drawer on a narrow window", () => {
+  test.use({ viewport: { width: 400, height: 800 }, hasTouch: true });
+
+  test.beforeEach(async ({ page }) => {
+    await openPen(page);
+  });
+
+  const panelLeft = (page: import("@playwright/test").Page) =>
+    page.locator("#drawing-panel").evaluate((panel) => panel.getBoundingClientRect().left);
+
+  test("the button opens the drawer and locks turning; a touch outside closes it and unlocks", async ({
+    page,
+  }) => {
+    const toggle = page.locator("#mobile-panel-toggle");
+    await expect(toggle).toHaveText("🎨");
+    expect(await panelLeft(page)).toBe(-240);
+    await toggle.click();
+    await expect(toggle).toHaveText("✕");
+    await expect.poll(() => panelLeft(page)).toBe(0);
+    expect(await page.evaluate(() => [window.pen.state.isPanelOpen, window.pen.isDisabled()])).toEqual([
+      true,
+      true,
+    ]);
+
+    await page.touchscreen.tap(300, 500);
+    await expect(toggle).toHaveText("🎨");
+    await expect.poll(() => panelLeft(page)).toBe(-240);
+    expect(await page.evaluate(() => [window.pen.state.isPanelOpen, window.pen.isDisabled()])).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  test("closing the drawer in pen mode leaves turning locked", async ({ page }) => {
+    await page.locator("#mobile-panel-toggle").click();
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await page.locator("#mobile-panel-toggle").click();
+    expect(await page.evaluate(() => [window.pen.state.isPanelOpen, window.pen.isDisabled()])).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  test("a touch inside the drawer keeps it open", async ({ page }) => {
+    await page.locator("#mobile-panel-toggle").click();
+    await expect.poll(() => panelLeft(page)).toBe(0);
+    const square = await page.locator('.color-circle[data-color="#4caf50"]').boundingBox();
+    if (!square) throw new Error("no square");
+    await page.touchscreen.tap(square.x + 10, square.y + 10);
+    expect(await page.evaluate(() => window.pen.state.isPanelOpen)).toBe(true);
+    await expect(page.locator('.color-circle[data-color="#4caf50"]')).toHaveClass(/active-color/);
+  });
+});
