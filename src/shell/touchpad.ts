@@ -1,0 +1,170 @@
+// The on-screen touchpad: a movable pad whose move pad steers a virtual cursor and whose click pad presses the
+// element under it, for children on touch screens who cannot reach small controls with a finger.
+import { makeDraggable } from "../platform/drag";
+import { fadeIn, fadeOut } from "../platform/motion";
+import "./styles/touchpad.css";
+import { cursorPose, moveCursor, type Point } from "./touchpadMath";
+
+const FADE_MS = 200;
+/** What the virtual cursor's finger shows over: buttons, links, fields, and the tool panel's own controls. */
+const PRESSABLE = "button, a, input, select, .neu-btn, .size-dot, .color-circle";
+
+interface Touchpad {
+  panel: HTMLElement;
+  area: HTMLElement;
+  click: HTMLElement;
+  cursor: HTMLElement;
+  icon: HTMLElement;
+}
+
+let pad: Touchpad | null = null;
+/** The cursor position in window pixels; kept while the touchpad is hidden. */
+const cursorAt: Point = { x: 0, y: 0 };
+/** The pointer's last window position while moving on the move pad; null while not moving. */
+let moveFrom: Point | null = null;
+
+function element(tag: string, props: { id?: string; className?: string; text?: string } = {}): HTMLElement {
+  const el = document.createElement(tag);
+  if (props.id) el.id = props.id;
+  if (props.className) el.className = props.className;
+  if (props.text) el.textContent = props.text;
+  return el;
+}
+
+function build(): Touchpad {
+  const panel = element("div", { id: "touchpad-panel", className: "draggable-window" });
+  panel.style.display = "none";
+  const handle = element("div", { id: "touchpad-handle" });
+  const grip = element("div", { className: "touchpad-grip" });
+  for (let i = 0; i < 8; i++) grip.append(element("span"));
+  handle.append(grip);
+  const row = element("div", { className: "touchpad-row" });
+  const area = element("div", { id: "touchpad-area" });
+  area.append(element("span", { className: "touchpad-label", text: "MOUSE" }));
+  const click = element("div", { id: "touchpad-click" });
+  click.append(element("span", { className: "touchpad-label", text: "TIKLA" }));
+  row.append(area, click);
+  panel.append(handle, row);
+
+  const cursor = element("div", { id: "virtual-cursor" });
+  cursor.style.display = "none";
+  const icon = element("span", { id: "cursor-icon" });
+  cursor.append(icon);
+  document.body.append(panel, cursor);
+  // Dropped where it was dragged: the drag anchors it by its left and top from then on.
+  makeDraggable(panel, { handle });
+  return { panel, area, click, cursor, icon };
+}
+
+/** The first touch point or the mouse, in window pixels. */
+function windowPoint(event: MouseEvent | TouchEvent): Point | null {
+  if ("touches" in event) {
+    const touch = event.touches[0] ?? event.changedTouches[0];
+    return touch ? { x: touch.clientX, y: touch.clientY } : null;
+  }
+  return { x: event.clientX, y: event.clientY };
+}
+
+/** The element under the cursor; the virtual cursor itself takes no pointer input, so it is never found. */
+function elementUnderCursor(): Element | null {
+  return document.elementFromPoint(cursorAt.x, cursorAt.y);
+}
+
+function placeCursor(): void {
+  if (!pad) return;
+  const pose = cursorPose(elementUnderCursor()?.closest(PRESSABLE) != null);
+  pad.icon.textContent = pose.icon;
+  pad.cursor.style.left = `${cursorAt.x}px`;
+  pad.cursor.style.top = `${cursorAt.y}px`;
+  pad.cursor.style.transform = `translate(${pose.shiftX}px, ${pose.shiftY}px) rotate(${pose.rotate}deg)`;
+}
+
+function startMoving(event: MouseEvent | TouchEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
+  moveFrom = windowPoint(event);
+  pad?.area.classList.add("moving");
+}
+
+function onMove(event: MouseEvent | TouchEvent): void {
+  if (!moveFrom) return;
+  const at = windowPoint(event);
+  if (!at) return;
+  const moved = moveCursor(
+    cursorAt,
+    { x: at.x - moveFrom.x, y: at.y - moveFrom.y },
+    window.innerWidth,
+    window.innerHeight,
+  );
+  cursorAt.x = moved.x;
+  cursorAt.y = moved.y;
+  placeCursor();
+  moveFrom = at;
+}
+
+function stopMoving(): void {
+  moveFrom = null;
+  pad?.area.classList.remove("moving");
+}
+
+/** Synthetic mouse events carry no position: they press buttons and controls, they do not draw. */
+function sendMouse(target: Element, type: "mousedown" | "mouseup" | "click"): void {
+  target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, view: window }));
+}
+
+function pressClickPad(event: MouseEvent | TouchEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
+  pad?.click.classList.add("pressed");
+  const target = elementUnderCursor();
+  if (!target) return;
+  sendMouse(target, "mousedown");
+  sendMouse(target, "click");
+}
+
+function releaseClickPad(event: MouseEvent | TouchEvent): void {
+  event.preventDefault();
+  pad?.click.classList.remove("pressed");
+  const target = elementUnderCursor();
+  if (target) sendMouse(target, "mouseup");
+}
+
+/** Shows or hides the touchpad with its virtual cursor; the mouse button carries the chosen mark while shown. */
+export function toggleTouchpad(button: HTMLElement): void {
+  if (!pad) return;
+  const shown = button.classList.toggle("active-tool");
+  if (shown) {
+    void fadeIn(pad.panel, FADE_MS);
+    placeCursor();
+    pad.cursor.style.display = "block";
+  } else {
+    void fadeOut(pad.panel, FADE_MS);
+    pad.cursor.style.display = "none";
+  }
+}
+
+/** Builds the touchpad and the virtual cursor and binds the pads; the cursor starts at the window's centre. */
+export function setupTouchpadSystem(): void {
+  if (pad) return;
+  pad = build();
+  cursorAt.x = window.innerWidth / 2;
+  cursorAt.y = window.innerHeight / 2;
+  const { area, click } = pad;
+  area.addEventListener("mousedown", startMoving);
+  area.addEventListener("touchstart", startMoving, { passive: false });
+  window.addEventListener("mousemove", onMove);
+  window.addEventListener("touchmove", onMove, { passive: true });
+  window.addEventListener("mouseup", stopMoving);
+  window.addEventListener("touchend", stopMoving);
+  click.addEventListener("mousedown", pressClickPad);
+  click.addEventListener("touchstart", pressClickPad, { passive: false });
+  click.addEventListener("mouseup", releaseClickPad);
+  click.addEventListener("touchend", releaseClickPad);
+  // The mouse button lives in the tool panel, which may be built later: its presses are taken where they bubble.
+  document.addEventListener("click", (event) => {
+    const button = event.target instanceof Element ? event.target.closest<HTMLElement>("#mouse-btn") : null;
+    if (!button) return;
+    event.stopPropagation();
+    toggleTouchpad(button);
+  });
+}

@@ -1,0 +1,145 @@
+// The video window: a movable window above everything that plays a page's instruction video — from its packaged
+// file inside the desktop or phone host, through the online player in a plain web view — with the current volume
+// and mute state.
+import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "../config/videos";
+import { makeDraggable } from "../platform/drag";
+import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from "../platform/host";
+import { fadeIn, fadeOut } from "../platform/motion";
+import { type OnlinePlayer, state } from "./state";
+import "./styles/video.css";
+
+const FADE_MS = 300;
+/** The embed needs a moment before the online player can take it over. */
+const PLAYER_DELAY_MS = 800;
+
+/** The online player's programming interface, present only when it was loaded at start. */
+interface OnlinePlayerApi {
+  Player: new (
+    frame: HTMLIFrameElement,
+    options: { events: { onReady: (event: { target: OnlinePlayer }) => void } },
+  ) => OnlinePlayer;
+}
+
+interface VideoWindow {
+  root: HTMLElement;
+  header: HTMLElement;
+  body: HTMLElement;
+}
+
+let videoWindow: VideoWindow | null = null;
+
+/** Asks the video service for its player interface, once, when the device is online at start. */
+export function requestOnlinePlayerApi(): void {
+  if (!navigator.onLine || document.querySelector(`script[src="${ONLINE_PLAYER_API_URL}"]`)) return;
+  const script = document.createElement("script");
+  script.src = ONLINE_PLAYER_API_URL;
+  script.async = true;
+  document.head.append(script);
+}
+
+function build(): VideoWindow {
+  const root = document.createElement("div");
+  root.id = "draggable-video-window";
+  root.className = "video-window draggable-window";
+  root.style.display = "none";
+  const header = document.createElement("div");
+  header.id = "video-window-header";
+  const title = document.createElement("span");
+  title.className = "window-title";
+  title.textContent = "Eğitim Videosu";
+  const close = document.createElement("span");
+  close.className = "window-close-btn";
+  close.textContent = "×";
+  close.setAttribute("role", "button");
+  close.setAttribute("aria-label", "Kapat");
+  header.append(title, close);
+  const body = document.createElement("div");
+  body.id = "video-window-body";
+  root.append(header, body);
+  document.body.append(root);
+  const win = { root, header, body };
+  // Kept inside the book area; it opens again where it was left.
+  makeDraggable(root, { handle: header, area: bookArea });
+  // The close mark sits on the drag handle: a press on it must not become a drag, which would take its click.
+  close.addEventListener("pointerdown", (event) => event.stopPropagation());
+  close.addEventListener("click", () => {
+    void fadeOut(root, FADE_MS).then(() => {
+      if (root.style.display === "none") emptyBody(win);
+    });
+  });
+  return win;
+}
+
+/** Stops a local video, drops the online player and empties the body. */
+function emptyBody(win: VideoWindow): void {
+  const local = win.body.querySelector("video");
+  if (local) {
+    local.pause();
+    local.removeAttribute("src");
+    for (const source of local.querySelectorAll("source")) source.remove();
+    local.load();
+  }
+  state.ytPlayer?.destroy();
+  state.ytPlayer = null;
+  win.body.replaceChildren();
+}
+
+function bookArea(): DOMRect {
+  return (document.getElementById("canvas") ?? document.body).getBoundingClientRect();
+}
+
+function playLocal(body: HTMLElement, url: string, volume: number, muted: boolean): void {
+  const video = document.createElement("video");
+  video.id = "local-video-player";
+  video.playsInline = true;
+  video.autoplay = true;
+  video.controls = true;
+  const source = document.createElement("source");
+  source.src = url;
+  source.type = "video/mp4";
+  video.append(source);
+  const applySound = (): void => {
+    video.volume = volume / 100;
+    video.muted = muted;
+  };
+  applySound();
+  video.addEventListener("loadedmetadata", applySound);
+  body.append(video);
+  video.play().catch((error: unknown) => console.error("Android Oynatma hatası:", error));
+}
+
+function playOnline(body: HTMLElement, videoId: string, volume: number, muted: boolean): void {
+  const frame = document.createElement("iframe");
+  frame.src = onlineEmbedUrl(videoId);
+  frame.allow = "autoplay; fullscreen";
+  frame.allowFullscreen = true;
+  frame.setAttribute("frameborder", "0");
+  body.append(frame);
+  window.setTimeout(() => {
+    const api = (window as unknown as { YT?: Partial<OnlinePlayerApi> }).YT;
+    if (!api?.Player || !frame.isConnected) return;
+    state.ytPlayer = new api.Player(frame, {
+      events: {
+        onReady: (event) => {
+          event.target.setVolume(volume);
+          if (muted) event.target.mute();
+          else event.target.unMute();
+        },
+      },
+    });
+  }, PLAYER_DELAY_MS);
+}
+
+/** Opens the video window with a page's video; `localFileName` defaults to the identifier followed by ".mp4". */
+export function openVideoPopup(videoId: string, localFileName: string): void {
+  const env = window as unknown as HostEnvironment;
+  const host = detectHost(env);
+  videoWindow ??= build();
+  emptyBody(videoWindow);
+  const volume = state.volume;
+  const muted = state.isMuted;
+  const url = hostVideoUrl(host, env, videoFileName(videoId, localFileName));
+  if (url) playLocal(videoWindow.body, url, volume, muted);
+  else playOnline(videoWindow.body, videoId, volume, muted);
+  void fadeIn(videoWindow.root, FADE_MS);
+}

@@ -1,0 +1,65 @@
+// The bar tools around a real flip book of numbered pages, with a two-square palette standing in for the tool
+// panel. Tests reach the book and the shell state through `window.bar`.
+import { createFlipBook } from "../../../src/flipbook";
+import { setBook } from "../../../src/shell/book";
+import { setupCustomCursor } from "../../../src/shell/cursor";
+import { setupFullscreenControl } from "../../../src/shell/fullscreen";
+import { setupNumpad } from "../../../src/shell/keypad";
+import { navControls, updatePageNumber } from "../../../src/shell/nav";
+import { state } from "../../../src/shell/state";
+import "../../../src/shell/styles/bars.css";
+import "../../../src/shell/styles/base.css";
+import { setTooltipText, setupFixedTooltips } from "../../../src/shell/tooltips";
+import { setupTouchpadSystem } from "../../../src/shell/touchpad";
+import { openVideoPopup } from "../../../src/shell/video";
+import { setupInternalControls } from "../../../src/shell/zoom";
+
+setupNumpad();
+const element = document.getElementById("magazine") as HTMLElement;
+const book = createFlipBook(element, {
+  display: new URLSearchParams(location.search).get("display") === "single" ? "single" : "double",
+  duration: 300,
+  gradients: true,
+  autoCenter: true,
+  elevation: 50,
+  pages: 52,
+  width: 1275,
+  height: 624,
+});
+book.on("missing", (pages) => {
+  for (const page of pages) {
+    const pageElement = document.createElement("div");
+    if (!book.addPage(pageElement, page)) continue;
+    pageElement.className = "harness-page";
+    pageElement.textContent = String(page);
+  }
+});
+book.on("turning", (page) => updatePageNumber(page));
+/** The views shown after each turn, so that a test can wait for a turn to end. */
+const turned: number[][] = [];
+book.on("turned", (_page, view) => turned.push([...view]));
+setBook(book);
+
+/** The palette stand-in: a press chooses its colour and starts pen mode, as the tool panel does. */
+for (const square of document.querySelectorAll<HTMLElement>(".color-circle")) {
+  square.addEventListener("click", () => {
+    state.currentColor = square.dataset.color ?? "";
+    enterPenMode();
+  });
+}
+
+function enterPenMode(): void {
+  document.body.classList.add("pen-mode");
+  book.disable(true);
+  book.peel(false);
+}
+
+setupTouchpadSystem();
+setupInternalControls();
+navControls();
+setupFullscreenControl();
+setupFixedTooltips();
+setupCustomCursor();
+updatePageNumber();
+
+Object.assign(window, { bar: { book, state, turned, enterPenMode, openVideoPopup, setTooltipText } });

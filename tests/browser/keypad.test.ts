@@ -1,0 +1,120 @@
+import { expect, type Page, test } from "@playwright/test";
+import { display, openBar, turnsDone } from "../support/barHarness";
+
+const panel = (page: Page) => page.locator("#numpad-panel");
+
+async function openKeypad(page: Page): Promise<void> {
+  await display(page).click();
+  await expect(panel(page)).toBeVisible();
+  await expect(display(page)).toHaveText("... / 48");
+  await expect(page.locator("#numpad-hidden-input")).toBeFocused();
+}
+
+async function typeKeys(page: Page, keys: string[]): Promise<void> {
+  for (const key of keys) await panel(page).getByRole("button", { name: key, exact: true }).click();
+}
+
+test.describe("page-number keypad", () => {
+  test("4, 8 and GİT go to book page 50, close the keypad and show 48 / 48", async ({ page }) => {
+    await openBar(page);
+    await openKeypad(page);
+    await typeKeys(page, ["4", "8"]);
+    await expect(display(page)).toHaveText("48 / 48");
+    await expect(display(page)).toHaveClass(/yazim-modu/);
+    await typeKeys(page, ["GİT"]);
+    expect(await turnsDone(page, 1)).toEqual([50, 51]);
+    await expect(panel(page)).toBeHidden();
+    await expect(display(page)).toHaveText("48 / 48");
+    await expect(display(page)).not.toHaveClass(/yazim-modu/);
+  });
+
+  test("Enter in the hidden input goes too", async ({ page }) => {
+    await openBar(page);
+    await openKeypad(page);
+    await typeKeys(page, ["3", "0"]);
+    await page.keyboard.press("Enter");
+    expect(await turnsDone(page, 1)).toEqual([32, 33]);
+    await expect(display(page)).toHaveText("30 - 31 / 48");
+  });
+
+  test("4, 9 and GİT: error highlight for 500 ms, then an empty entry; nothing turns", async ({ page }) => {
+    await openBar(page);
+    await openKeypad(page);
+    await typeKeys(page, ["4", "9", "GİT"]);
+    await expect(display(page)).toHaveClass(/hata-vurgu/);
+    await expect(display(page)).toHaveText("49 / 48");
+    await expect(display(page)).not.toHaveClass(/hata-vurgu/, { timeout: 1000 });
+    await expect(display(page)).toHaveText("... / 48");
+    await expect(panel(page)).toBeVisible();
+    await expect(page.locator("#numpad-hidden-input")).toBeFocused();
+    expect(await page.evaluate(() => window.bar.turned.length)).toBe(0);
+  });
+
+  test.describe("GİT refuses what names no content page", () => {
+    for (const keys of [["GİT"], ["0", "GİT"], ["1", "2", "3", "GİT"]]) {
+      test(keys.join(" "), async ({ page }) => {
+        await openBar(page);
+        await openKeypad(page);
+        await typeKeys(page, keys);
+        await expect(display(page)).toHaveClass(/hata-vurgu/);
+        await expect(display(page)).toHaveText("... / 48", { timeout: 1000 });
+      });
+    }
+  });
+
+  test("a fourth digit is ignored and ← takes the last one back", async ({ page }) => {
+    await openBar(page);
+    await openKeypad(page);
+    await typeKeys(page, ["1", "2", "3", "4"]);
+    await expect(display(page)).toHaveText("123 / 48");
+    await typeKeys(page, ["←", "←", "←", "←"]);
+    await expect(display(page)).toHaveText("... / 48");
+    await expect(page.locator("#numpad-hidden-input")).toBeFocused();
+  });
+
+  test("the hidden input takes no typed text and opens no on-screen keyboard", async ({ page }) => {
+    await openBar(page);
+    await openKeypad(page);
+    const input = page.locator("#numpad-hidden-input");
+    await expect(input).toHaveAttribute("inputmode", "none");
+    await page.keyboard.type("12");
+    await expect(display(page)).toHaveText("... / 48");
+    await expect(input).toHaveValue("");
+  });
+
+  test.describe("closing without going puts the old text back", () => {
+    const ways: Array<[string, (page: Page) => Promise<void>]> = [
+      ["Escape", (page) => page.keyboard.press("Escape")],
+      ["a second press on the display", (page) => display(page).click()],
+      ["a press outside", (page) => page.mouse.click(700, 300)],
+    ];
+    for (const [name, close] of ways) {
+      test(name, async ({ page }) => {
+        await openBar(page);
+        await openKeypad(page);
+        await typeKeys(page, ["7"]);
+        await close(page);
+        await expect(panel(page)).toBeHidden();
+        await expect(display(page)).toHaveText("ÖN KAPAK");
+        await expect(display(page)).not.toHaveClass(/yazim-modu/);
+        expect(await page.evaluate(() => window.bar.turned.length)).toBe(0);
+      });
+    }
+  });
+
+  test("a jump leaves zoom and gives turning back in pen mode, which stays on", async ({ page }) => {
+    await openBar(page);
+    await page.locator("#zoom-button").click();
+    await page.evaluate(() => window.bar.enterPenMode());
+    await openKeypad(page);
+    await typeKeys(page, ["5", "GİT"]);
+    expect(await turnsDone(page, 1)).toEqual([6, 7]);
+    const after = await page.evaluate(() => ({
+      zoomed: window.bar.state.isZoomed,
+      disabled: window.bar.book.isDisabled(),
+      corners: window.bar.book.options().corners,
+      penMode: document.body.classList.contains("pen-mode"),
+    }));
+    expect(after).toEqual({ zoomed: false, disabled: false, corners: "all", penMode: true });
+  });
+});

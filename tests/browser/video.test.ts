@@ -1,0 +1,174 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openBar } from "../support/barHarness";
+
+const win = (page: Page) => page.locator("#draggable-video-window");
+const localVideo = (page: Page) => page.locator("#local-video-player");
+
+/** Sets the sound state the video window starts with. */
+async function sound(page: Page, volume: number, muted: boolean): Promise<void> {
+  await page.evaluate(
+    ([v, m]) => {
+      window.bar.state.volume = v;
+      window.bar.state.isMuted = m;
+    },
+    [volume, muted] as const,
+  );
+}
+
+const open = (page: Page, id: string, file: string) =>
+  page.evaluate(([i, f]) => window.bar.openVideoPopup(i, f), [id, file] as const);
+
+async function videoState(page: Page) {
+  return localVideo(page).evaluate((v: HTMLVideoElement) => ({
+    source: v.querySelector("source")?.getAttribute("src"),
+    type: v.querySelector("source")?.getAttribute("type"),
+    volume: v.volume,
+    muted: v.muted,
+    controls: v.controls,
+    inline: v.playsInline,
+  }));
+}
+
+test.describe("video window in the phone host", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.assign(window, {
+        Capacitor: { getPlatform: () => "android", convertFileSrc: (p: string) => `/${p}` },
+      });
+    });
+  });
+
+  test("plays the page's packaged file inline with the current volume and mute", async ({ page }) => {
+    await openBar(page);
+    await sound(page, 30, true);
+    await open(page, "someVideoId", "12.mp4");
+    await expect(win(page)).toBeVisible();
+    await expect(win(page).locator(".window-title")).toHaveText("Eğitim Videosu");
+    expect(await videoState(page)).toEqual({
+      source: "/kitap/videolar/12.mp4",
+      type: "video/mp4",
+      volume: 0.3,
+      muted: true,
+      controls: true,
+      inline: true,
+    });
+    await expect
+      .poll(() => localVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime > 0 || v.ended))
+      .toBe(true);
+  });
+
+  test("without a file name the identifier names the file", async ({ page }) => {
+    await openBar(page);
+    await open(page, "12", "");
+    expect((await videoState(page)).source).toBe("/kitap/videolar/12.mp4");
+  });
+
+  test("a second video replaces the first where the window was left; closing stops and empties it", async ({
+    page,
+  }) => {
+    await openBar(page);
+    await open(page, "x", "3.mp4");
+    const header = await page.locator("#video-window-header").boundingBox();
+    if (!header) throw new Error("no header");
+    await page.mouse.move(header.x + 40, header.y + header.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(header.x - 160, header.y + 100, { steps: 6 });
+    await page.mouse.up();
+    const moved = await win(page).boundingBox();
+
+    await sound(page, 0, true);
+    await open(page, "x", "7.mp4");
+    await expect(localVideo(page)).toHaveCount(1);
+    expect(await videoState(page)).toMatchObject({ source: "/kitap/videolar/7.mp4", volume: 0, muted: true });
+    expect(await win(page).boundingBox()).toEqual(moved);
+    expect(moved?.x).toBeCloseTo((header.x ?? 0) - 200 - 1, -1);
+
+    const video = await localVideo(page).elementHandle();
+    await page.locator(".window-close-btn").click();
+    await expect(win(page)).toBeHidden();
+    await expect(page.locator("#video-window-body")).toBeEmpty();
+    expect(
+      await video?.evaluate((v: HTMLVideoElement) => ({
+        paused: v.paused,
+        network: v.networkState,
+        sources: v.children.length,
+      })),
+    ).toEqual({ paused: true, network: 0, sources: 0 }); // 0: NETWORK_EMPTY, no source left;
+  });
+});
+
+test.describe("video window in the desktop host", () => {
+  test("plays the file from the host's unpacked resources", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.assign(window, {
+        process: { versions: { electron: "30.0.0" }, resourcesPath: "/opt/Tavrilo Kitap/resources" },
+      });
+    });
+    await openBar(page);
+    await open(page, "x", "20.mp4");
+    expect((await videoState(page)).source).toBe(
+      "file:///opt/Tavrilo%20Kitap/resources/app.asar.unpacked/www/kitap/videolar/20.mp4",
+    );
+  });
+});
+
+test.describe("video window in a plain web view", () => {
+  test.beforeEach(async ({ page }) => {
+    // The network is closed: the embed gets an empty page instead of the service's player.
+    await page.route("https://www.youtube.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>embed</title>" }),
+    );
+  });
+
+  test("embeds the online player and, with its interface loaded, hands it volume and mute", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      class Player {
+        constructor(
+          frame: HTMLIFrameElement,
+          options: { events: { onReady: (e: { target: Player }) => void } },
+        ) {
+          calls.push(`create ${frame.src}`);
+          setTimeout(() => options.events.onReady({ target: this }), 10);
+        }
+        setVolume(v: number) {
+          calls.push(`volume ${v}`);
+        }
+        mute() {
+          calls.push("mute");
+        }
+        unMute() {
+          calls.push("unmute");
+        }
+        destroy() {
+          calls.push("destroy");
+        }
+      }
+      Object.assign(window, { YT: { Player }, playerCalls: calls });
+    });
+    await openBar(page);
+    await sound(page, 70, false);
+    await open(page, "abc_DEF-123", "12.mp4");
+    const embed = "https://www.youtube.com/embed/abc_DEF-123?enablejsapi=1&autoplay=1&rel=0";
+    await expect(page.locator("#video-window-body iframe")).toHaveAttribute("src", embed);
+    await expect(page.locator("#video-window-body iframe")).toHaveAttribute("allow", "autoplay; fullscreen");
+    await expect(localVideo(page)).toHaveCount(0);
+    const calls = () => page.evaluate(() => (window as unknown as { playerCalls: string[] }).playerCalls);
+    await expect.poll(calls).toEqual([`create ${embed}`, "volume 70", "unmute"]);
+    expect(await page.evaluate(() => window.bar.state.ytPlayer !== null)).toBe(true);
+
+    await page.locator(".window-close-btn").click();
+    await expect(win(page)).toBeHidden();
+    await expect.poll(calls).toContain("destroy");
+  });
+
+  test("without the interface the embed shows alone", async ({ page }) => {
+    await openBar(page);
+    await open(page, "abc", "");
+    await expect(page.locator("#video-window-body iframe")).toHaveCount(1);
+    await page.waitForTimeout(900);
+    expect(await page.evaluate(() => window.bar.state.ytPlayer)).toBeNull();
+  });
+});
