@@ -95,7 +95,7 @@ test.describe("small window without touch", () => {
 
   test("no warning, and the book turns to double display", async ({ page }) => {
     await page.goto("/");
-    await expect(intro(page)).toHaveCount(0);
+    await expect(page.locator(".page-wrapper")).not.toHaveCount(0);
     await expect(page.locator("#orientation-warning")).toBeHidden();
     const box = await page.locator("#magazine").evaluate((m) => m.getBoundingClientRect().toJSON());
     expect([box.width, box.height]).toEqual([700, 343]);
