@@ -5,13 +5,14 @@ import { navControls } from "./nav";
 import { setupPenControls } from "./pen";
 import { setupSoundControls } from "./sound";
 import { setupFixedTooltips } from "./tooltips";
+import { setupTouchpadSystem } from "./touchpad";
 import { resizeViewport } from "./viewport";
 import { setupInternalControls } from "./zoom";
 
 export type SetupRoutine = () => void;
 
 export const setupRoutines: ReadonlyArray<readonly [name: string, routine: SetupRoutine | undefined]> = [
-  ["setupTouchpadSystem", undefined],
+  ["setupTouchpadSystem", setupTouchpadSystem],
   ["setupInternalControls", setupInternalControls],
   ["resizeViewport", resizeViewport],
   ["navControls", navControls],

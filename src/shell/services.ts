@@ -4,7 +4,8 @@ import { penState } from "./pen";
 import { showGlobalResult } from "./result";
 import { playInteractionSound } from "./sound";
 import { createGlobalStars } from "./stars";
+import { openVideoPopup } from "./video";
 
 export function provideActivityServices(): void {
-  provideServices({ playInteractionSound, showGlobalResult, createGlobalStars, penState });
+  provideServices({ playInteractionSound, showGlobalResult, createGlobalStars, openVideoPopup, penState });
 }
