@@ -524,10 +524,13 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     currentPage: () => current,
     goTo: (page) => turnTo(page),
     next() {
+      // A turn still under way lands first, so that "next" counts from where it lands.
+      settle();
       const target = nextTarget(current, display, count);
       if (target !== null) turnTo(target);
     },
     previous() {
+      settle();
       const target = previousTarget(current, display, count);
       if (target !== null) turnTo(target);
     },

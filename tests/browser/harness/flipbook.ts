@@ -18,10 +18,17 @@ const book = createFlipBook(element, {
   height: 624,
 });
 
-/** Every event with its arguments, in the order heard. */
-const log: { event: string; args: unknown[] }[] = [];
-/** How often each page was built (a dropped page is built anew when asked for again). */
-const builds: Record<number, number> = {};
+/** What this page offers its tests. */
+export interface Harness {
+  book: typeof book;
+  /** Every event with its arguments, in the order heard. */
+  log: { event: string; args: unknown[] }[];
+  /** How often each page was built (a dropped page is built anew when asked for again). */
+  builds: Record<number, number>;
+}
+
+const log: Harness["log"] = [];
+const builds: Harness["builds"] = {};
 
 const FRAMES = ["#e8a33d", "#4a90c2", "#6bb36b", "#c25b8f"];
 
@@ -72,4 +79,5 @@ byId("peel").addEventListener("click", () => book.peel("br"));
 byId("disabled").addEventListener("change", (e) => book.disable((e.target as HTMLInputElement).checked));
 
 // The test-only entry point of this page.
-Object.assign(window, { harness: { book, log, builds } });
+const harness: Harness = { book, log, builds };
+Object.assign(window, { harness });
