@@ -10,6 +10,12 @@ function record(page: Page): string[] {
   return logged;
 }
 
+/** Fakes the page's timers with time standing still: it moves only when a test runs it forward. */
+async function stopTime(page: Page): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+}
+
 const intro = (page: Page) => page.locator("#intro-ekrani");
 const fillWidth = (page: Page) => page.locator("#doluluk").evaluate((fill) => fill.style.width);
 const fading = (page: Page) => intro(page).evaluate((element) => element.getAnimations().length > 0);
@@ -21,7 +27,7 @@ test.describe("start-up", () => {
     await page.route("https://www.youtube.com/**", (route) =>
       route.fulfill({ contentType: "text/javascript", body: "" }),
     );
-    await page.clock.install();
+    await stopTime(page);
     await page.goto("/");
     await expect(page).toHaveTitle("Velunda Yayıncılık - Tavrilo");
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute("href", "logo/favicon.ico");
@@ -43,7 +49,7 @@ test.describe("start-up", () => {
     await page.route(COVERS, (route) => {
       held.push(() => route.continue());
     });
-    await page.clock.install();
+    await stopTime(page);
     await page.goto("/", { waitUntil: "domcontentloaded" });
     await page.clock.runFor(8000);
     expect(await fillWidth(page)).toBe("10%");
@@ -60,7 +66,7 @@ test.describe("start-up", () => {
   test("both covers failing: the intro closes right after the second failure", async ({ page }) => {
     const logged = record(page);
     await page.route(COVERS, (route) => route.abort());
-    await page.clock.install();
+    await stopTime(page);
     await page.goto("/");
     // No timer runs after start-up: the close follows the failures alone.
     await page.clock.runFor(600);
