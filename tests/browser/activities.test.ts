@@ -1,0 +1,181 @@
+import { expect, type Page, test } from "@playwright/test";
+import { ring, stroke } from "../support/gestures";
+import { line } from "../support/shapes";
+
+interface Harness {
+  calls: unknown[][];
+  hook(contentPage: number, name: string, withElement?: boolean): void;
+  again(): void;
+  setPen(state: Record<string, unknown>): void;
+  ink(bookPage: number, rect: [number, number, number, number], erase?: boolean, color?: string): void;
+  pixels(bookPage: number): { ink: number; hash: number };
+  icons(contentPage: number): { src: string; left: string; top: string; width: string }[];
+}
+
+async function open(page: Page, query: string) {
+  await page.clock.install({ time: new Date("2026-03-02T09:00:00Z") });
+  await page.goto(`/tests/browser/harness/activities.html?${query}`);
+  await page.waitForFunction(() => "harness" in window);
+  // Time moves only when a test says so.
+  await page.clock.pauseAt(new Date("2026-03-02T09:01:00Z"));
+}
+
+/** Runs `run` in the page with its harness; `run` may use only its argument, not variables of this file. */
+function harness<T>(page: Page, run: (h: Harness) => T): Promise<T> {
+  return page.evaluate(`(${run.toString()})(window.harness)`) as Promise<T>;
+}
+const calls = (page: Page) => harness(page, (h) => h.calls.map((c) => c.join(" ")));
+const wrapper = (page: Page, bookPage: number) => page.locator(`.page-wrapper[page="${bookPage}"]`);
+
+// Page 2's pictures: u3 (right) at (73, 27.5), u1 (wrong) at (28.8, 25.3), a2 (right) at (49.2, 65.3).
+const U3 = { x: 73, y: 27.5 };
+const U1 = { x: 28.8, y: 25.3 };
+
+test.describe("activity binding", () => {
+  test("five inits and then one ring: judged once, one sound, one icon", async ({ page }) => {
+    await open(page, "pages=4");
+    await harness(page, (h) => {
+      for (let i = 0; i < 5; i++) h.hook(2, "initPage2");
+    });
+    await ring(wrapper(page, 4), U3, 6);
+    expect(await calls(page)).toEqual(["sound kitap/sesler/dogru.mp3"]);
+    expect(await harness(page, (h) => h.icons(2))).toEqual([
+      { src: "kitap/icon/dogru.png", left: "73%", top: "27.5%", width: "50px" },
+    ]);
+  });
+
+  for (const scale of [0.55, 1.6]) {
+    test(`rings are placed in page-percent whatever the book's scale (${scale})`, async ({ page }) => {
+      await open(page, `pages=4,3&scale=${scale}`);
+      await ring(wrapper(page, 4), U1, 6);
+      await ring(wrapper(page, 4), U3, 6);
+      expect(await calls(page)).toEqual(["sound kitap/sesler/yanlis.mp3", "sound kitap/sesler/dogru.mp3"]);
+    });
+  }
+
+  test("a wrong ring after an eraser stroke brings the checkpoint back exactly", async ({ page }) => {
+    await open(page, "pages=4");
+    await harness(page, (h) => {
+      h.ink(4, [100, 100, 200, 150]);
+      h.hook(2, "initPage2");
+    });
+    await page.clock.runFor(1000); // the checkpoint after init
+    const checkpoint = await harness(page, (h) => h.pixels(4));
+    await harness(page, (h) => {
+      h.ink(4, [150, 120, 60, 60], true); // erased, and the eraser's compositing left set
+      h.ink(4, [400, 400, 50, 50], true);
+    });
+    await ring(wrapper(page, 4), U1, 6);
+    await page.clock.runFor(599);
+    expect((await harness(page, (h) => h.pixels(4))).hash).not.toBe(checkpoint.hash);
+    await page.clock.runFor(1);
+    expect(await harness(page, (h) => h.pixels(4))).toEqual(checkpoint);
+  });
+
+  test("a reset cancels the restore still pending, so old ink never returns to the fresh page", async ({
+    page,
+  }) => {
+    await open(page, "pages=4");
+    await harness(page, (h) => h.ink(4, [100, 100, 200, 150]));
+    await ring(wrapper(page, 4), U3, 6); // accepted: the checkpoint now holds the ink
+    await ring(wrapper(page, 4), U1, 6); // wrong: a restore is due in 600 ms
+    await page.clock.runFor(100);
+    await harness(page, (h) => h.hook(2, "resetPage2", true));
+    await page.clock.runFor(1500);
+    expect(await harness(page, (h) => ({ ink: h.pixels(4).ink, icons: h.icons(2) }))).toEqual({
+      ink: 0,
+      icons: [],
+    });
+  });
+
+  test("a stroke released outside the book still ends and is judged; moves outside add nothing", async ({
+    page,
+  }) => {
+    await open(page, "pages=4");
+    const half = line({ x: 73, y: 21.5 }, { x: 79, y: 27.5 }, 4);
+    const around = [
+      ...half,
+      ...line({ x: 79, y: 27.5 }, { x: 73, y: 33.5 }, 4),
+      ...line({ x: 73, y: 33.5 }, { x: 67, y: 27.5 }, 4),
+      ...line({ x: 67, y: 27.5 }, { x: 72, y: 21.6 }, 4),
+    ];
+    // Out past the right edge of the page and back above the window: these points must not join the ring.
+    await stroke(wrapper(page, 4), [...around, { x: 130, y: 27 }, { x: 140, y: -20 }]);
+    expect(await calls(page)).toEqual(["sound kitap/sesler/dogru.mp3"]);
+  });
+
+  test("the last ring opens the panel 800 ms later with whole seconds; its Yenile starts the page afresh", async ({
+    page,
+  }) => {
+    await open(page, "pages=13"); // content page 11: u1 and a2 are right
+    const page11 = wrapper(page, 13);
+    await ring(page11, { x: 27, y: 28.5 }, 6);
+    await page.clock.runFor(4700);
+    await ring(page11, { x: 73.5, y: 63 }, 6);
+    await page.clock.runFor(799);
+    expect((await calls(page)).filter((c) => c.startsWith("result"))).toEqual([]);
+    await page.clock.runFor(1);
+    expect(await calls(page)).toEqual([
+      "sound kitap/sesler/dogru.mp3",
+      "sound kitap/sesler/dogru.mp3",
+      "result 13 5",
+    ]);
+    await ring(page11, { x: 27, y: 28.5 }, 6); // done: ignored
+    await harness(page, (h) => h.again());
+    expect(await harness(page, (h) => ({ icons: h.icons(11), ink: h.pixels(13).ink }))).toEqual({
+      icons: [],
+      ink: 0,
+    });
+    await ring(page11, { x: 27, y: 28.5 }, 6);
+    expect((await calls(page)).at(-1)).toBe("sound kitap/sesler/dogru.mp3");
+  });
+
+  test("page 1 judges pen strokes in pen mode only, from the mouse and from a finger", async ({ page }) => {
+    await open(page, "pages=3");
+    const page1 = wrapper(page, 3);
+    const path1 = line({ x: 26.5, y: 49.5 }, { x: 49.1, y: 68.2 }, 30);
+    const path2 = line({ x: 76.5, y: 35.5 }, { x: 72.8, y: 63.8 }, 30);
+    await stroke(page1, path1); // hand mode: not judged
+    await harness(page, (h) => h.setPen({ penMode: true, currentTool: "eraser" }));
+    await stroke(page1, path1); // the eraser: not judged
+    expect(await calls(page)).toEqual([]);
+    await harness(page, (h) => h.setPen({ penMode: true, currentTool: "pen" }));
+    await stroke(page1, path1, { touch: true });
+    await page.clock.runFor(2000);
+    await stroke(page1, path2);
+    await page.clock.runFor(2000);
+    await stroke(page1, [
+      { x: 10, y: 90 },
+      { x: 12, y: 92 },
+    ]); // done: silent
+    expect(await calls(page)).toEqual(["sound kitap/sesler/dogru.mp3", "sound kitap/sesler/dogru.mp3"]);
+  });
+
+  test("a ring by touch in hand mode is judged like a mouse ring", async ({ page }) => {
+    await open(page, "pages=4");
+    await ring(wrapper(page, 4), U3, 6, { touch: true });
+    expect(await calls(page)).toEqual(["sound kitap/sesler/dogru.mp3"]);
+  });
+
+  test("page 16: red on the coat is wrong at once; blue painting completes it with stars", async ({
+    page,
+  }) => {
+    await open(page, "pages=18");
+    const page16 = wrapper(page, 18);
+    await harness(page, (h) => h.setPen({ penMode: true, currentTool: "pen", currentColor: "#ff0000" }));
+    await stroke(page16, line({ x: 33, y: 95 }, { x: 33, y: 60 }, 20));
+    expect(await harness(page, (h) => h.icons(16).map((i) => [i.src, i.left, i.top]))).toEqual([
+      ["kitap/icon/yanlis.png", "33.5%", "63%"],
+    ]);
+    await harness(page, (h) => h.setPen({ currentColor: "#3f51b5" }));
+    const rows = Array.from({ length: 20 }, (_, i) => 43 + i * 2).flatMap((y, i) =>
+      i % 2 ? line({ x: 61, y }, { x: 5, y }, 47) : line({ x: 5, y }, { x: 61, y }, 47),
+    );
+    await stroke(page16, rows);
+    expect(await calls(page)).toEqual([
+      "sound kitap/sesler/yanlis.mp3",
+      "sound kitap/sesler/dogru.mp3",
+      "stars 18",
+    ]);
+  });
+});

@@ -1,0 +1,93 @@
+// Book pages built the way the book builds them (wrapper, page, image, 600 x 625 surface), with the activities
+// of the registry and recording stand-ins for the services. `?pages=3,4` chooses the book pages, `?scale=0.5`
+// shrinks the whole book as a small window or the zoom would.
+import type { PenState } from "../../../src/activities/kit/services";
+import { provideServices } from "../../../src/activities/kit/services";
+import { pageModules } from "../../../src/activities/pages/registry";
+
+const params = new URLSearchParams(location.search);
+const bookPages = (params.get("pages") ?? "4").split(",").map(Number);
+const book = document.getElementById("book") as HTMLElement;
+book.style.transform = `scale(${params.get("scale") ?? "1"})`;
+
+const pen: PenState = { penMode: false, currentTool: "none", currentColor: "#000000", currentSize: 2 };
+const calls: unknown[][] = [];
+let again: ((pageElement?: HTMLElement) => void) | undefined;
+
+provideServices({
+  playInteractionSound: (sound) => calls.push(["sound", sound]),
+  showGlobalResult: (pageElement, duration, reset) => {
+    again = reset;
+    calls.push(["result", pageElement.getAttribute("page"), duration]);
+  },
+  createGlobalStars: (element) => calls.push(["stars", element.parentElement?.getAttribute("page")]),
+  penState: () => ({ ...pen }),
+});
+
+bookPages.forEach((n, i) => {
+  const wrapper = document.createElement("div");
+  wrapper.className = "page-wrapper";
+  wrapper.setAttribute("page", String(n));
+  wrapper.style.left = `${i * 637.5}px`;
+  const page = document.createElement("div");
+  page.className = "page";
+  const image = document.createElement("img");
+  image.className = "page-image";
+  image.src = `kitap/page/tavrilo-${n - 2}.webp`;
+  const surface = document.createElement("canvas");
+  surface.className = "page-drawing-canvas";
+  surface.width = 600;
+  surface.height = 625;
+  surface.getContext("2d", { willReadFrequently: true });
+  page.append(image, surface);
+  wrapper.append(page);
+  book.append(wrapper);
+});
+
+const hooks = Object.fromEntries(bookPages.map((n) => [n - 2, pageModules.get(n - 2)?.()]));
+
+function surface(bookPage: number): CanvasRenderingContext2D {
+  const canvas = document.querySelector(`.page-wrapper[page="${bookPage}"] canvas`) as HTMLCanvasElement;
+  return canvas.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
+}
+
+const harness = {
+  calls,
+  hook(contentPage: number, name: string, withElement = false) {
+    const element =
+      document.querySelector<HTMLElement>(`.page-wrapper[page="${contentPage + 2}"]`) ?? undefined;
+    hooks[contentPage]?.[name]?.(withElement ? element : undefined);
+  },
+  again: () => again?.(),
+  setPen(state: Partial<PenState>) {
+    Object.assign(pen, state);
+    document.body.classList.toggle("pen-mode", pen.penMode);
+  },
+  /** Ink a rectangle of surface pixels as the pen or the eraser would, leaving that compositing set. */
+  ink(bookPage: number, rect: [number, number, number, number], erase = false, color = "#ff0000") {
+    const c = surface(bookPage);
+    c.globalCompositeOperation = erase ? "destination-out" : "source-over";
+    c.fillStyle = color;
+    c.fillRect(...rect);
+  },
+  /** Ink pixels and a fingerprint of every pixel, so that two states can be compared exactly. */
+  pixels(bookPage: number) {
+    const { data } = surface(bookPage).getImageData(0, 0, 600, 625);
+    let ink = 0;
+    let hash = 2166136261;
+    for (let i = 0; i < data.length; i++) {
+      hash = Math.imul(hash ^ data[i], 16777619) >>> 0;
+      if (i % 4 === 3 && data[i] > 0) ink++;
+    }
+    return { ink, hash };
+  },
+  icons: (contentPage: number) =>
+    [...document.querySelectorAll<HTMLImageElement>(`.icon-p${contentPage}`)].map((icon) => ({
+      src: icon.getAttribute("src"),
+      left: icon.style.left,
+      top: icon.style.top,
+      width: icon.style.width,
+    })),
+};
+
+Object.assign(window, { harness });

@@ -1,0 +1,64 @@
+// Gestures on a book page in page-percent, with the mouse or a finger: the page objects of the activity tests.
+import type { CDPSession, Locator, Page } from "@playwright/test";
+import { line, type RingOptions, ring as ringShape, type XY } from "./shapes";
+
+export interface GestureOptions {
+  /** A finger instead of the mouse. */
+  readonly touch?: boolean;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** Window positions of page-percent points on `target` (a page wrapper) as it is displayed now. */
+export async function toWindow(target: Locator, points: readonly XY[]): Promise<XY[]> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the page is not displayed");
+  return points.map((p) => ({ x: box.x + (p.x / 100) * box.width, y: box.y + (p.y / 100) * box.height }));
+}
+
+/** One stroke through `points`: press at the first, a move to each next, release at the last. */
+export async function stroke(target: Locator, points: readonly XY[], { touch = false }: GestureOptions = {}) {
+  const page = target.page();
+  const [first, ...rest] = await toWindow(target, points);
+  if (!first) return;
+  if (touch) {
+    const session = await cdp(page);
+    const touchAt = (type: "touchStart" | "touchMove" | "touchEnd", p?: XY) =>
+      session.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+      });
+    await touchAt("touchStart", first);
+    for (const p of rest) await touchAt("touchMove", p);
+    await touchAt("touchEnd");
+    return;
+  }
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const p of rest) await page.mouse.move(p.x, p.y);
+  await page.mouse.up();
+}
+
+/** A ring round `centre` (page-percent), radius in page-percent of the width and height alike unless told. */
+export function ring(
+  target: Locator,
+  centre: XY,
+  radius: number,
+  options: RingOptions & GestureOptions = {},
+) {
+  return stroke(target, ringShape(centre, radius, options), options);
+}
+
+/** A straight rope from one point to another. */
+export function rope(target: Locator, from: XY, to: XY, options: GestureOptions = {}) {
+  return stroke(target, line(from, to, 24), options);
+}
