@@ -191,6 +191,7 @@ test.describe("viewport", () => {
       document.querySelector('.page-wrapper[page="1"] .page')?.append(button);
     });
     const disabled = () => page.evaluate(() => window.shellHarness.book()?.isDisabled());
+    await expect(page.locator("#intro-ekrani")).toHaveCount(0);
     await page.locator(".interaktif").hover();
     expect(await disabled()).toBe(true);
     await page.mouse.move(5, 300);
