@@ -202,3 +202,22 @@ test.describe("viewport", () => {
     expect(await disabled()).toBe(true);
   });
 });
+
+test.describe("touch", () => {
+  test.use({ hasTouch: true });
+
+  test("a touch on an interactive element locks turning by hand until it ends", async ({ page }) => {
+    await openBook(page);
+    await page.evaluate(() => {
+      const button = document.createElement("button");
+      button.className = "interaktif";
+      document.querySelector('.page-wrapper[page="1"] .page')?.append(button);
+    });
+    const disabled = () => page.evaluate(() => window.shellHarness.book()?.isDisabled());
+    const button = page.locator(".interaktif");
+    await button.dispatchEvent("touchstart");
+    expect(await disabled()).toBe(true);
+    await button.dispatchEvent("touchend");
+    expect(await disabled()).toBe(false);
+  });
+});
