@@ -20,7 +20,8 @@ export interface ActivityServices {
     resetCallback?: (pageElement?: HTMLElement) => void,
     customMsg?: string,
   ) => void;
-  createGlobalStars?: (element: HTMLElement, xPercent: number, yPercent: number) => void;
+  /** The burst's centre in per cent of the element's box (both or neither); its centre when not given. */
+  createGlobalStars?: (element: HTMLElement, xPercent?: number, yPercent?: number) => void;
   openVideoPopup?: (videoId: string, localFileName: string) => void;
   penState?: () => PenState;
 }
