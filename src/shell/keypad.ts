@@ -49,13 +49,12 @@ function openKeypad(): void {
   if (window.innerWidth <= NARROW_WINDOW && state.isPanelOpen) closeDrawer?.();
   remembered = keypad.display.textContent ?? "";
   open = true;
+  // Ready for digits at once, not only when the fade ends: a quick first key must not be lost.
+  digits = "";
   keypad.display.classList.add("yazim-modu");
-  void fadeIn(keypad.panel, FADE_MS, "grid").then(() => {
-    if (!open) return;
-    digits = "";
-    focusInput();
-    showTyping();
-  });
+  showTyping();
+  focusInput();
+  void fadeIn(keypad.panel, FADE_MS, "grid");
 }
 
 /**

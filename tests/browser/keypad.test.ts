@@ -28,6 +28,13 @@ test.describe("page-number keypad", () => {
     await expect(display(page)).not.toHaveClass(/yazim-modu/);
   });
 
+  test("keys pressed while the keypad is still fading in count", async ({ page }) => {
+    await openBar(page);
+    await display(page).click();
+    await typeKeys(page, ["2", "5"]);
+    await expect(display(page)).toHaveText("25 / 48");
+  });
+
   test("Enter in the hidden input goes too", async ({ page }) => {
     await openBar(page);
     await openKeypad(page);

@@ -1,0 +1,110 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const shown = (page: Page) => page.locator("#page-number-display");
+
+/** Opens the built book and waits for the intro screen to be gone. */
+async function openBook(page: Page): Promise<void> {
+  // The online video service stands in as an empty script: the network is closed here.
+  await page.route("https://www.youtube.com/**", (route) =>
+    route.fulfill({ contentType: "text/javascript", body: "" }),
+  );
+  await page.goto("/");
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(shown(page)).toHaveText("ÖN KAPAK");
+}
+
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const sizes = [
+  { name: "wide", width: 1400, height: 900, afterNext: "1 / 48", afterJump: "48 / 48" },
+  { name: "narrow", width: 400, height: 800, afterNext: "ÖN KAPAK", afterJump: "48 / 48" },
+];
+
+for (const size of sizes) {
+  test.describe(`bar tools in the book, ${size.name} window`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("the bar's buttons and the keypad turn the book", async ({ page }) => {
+      await openBook(page);
+      await page.locator("#ust-next").click();
+      await expect(shown(page)).toHaveText(size.afterNext);
+      await page.locator("#goto-last").click();
+      await expect(shown(page)).toHaveText("ARKA KAPAK");
+      await page.locator("#goto-first").click();
+      await expect(shown(page)).toHaveText("ÖN KAPAK");
+      await shown(page).click();
+      for (const key of ["4", "8", "GİT"]) {
+        await page.locator("#numpad-panel").getByRole("button", { name: key, exact: true }).click();
+      }
+      await expect(shown(page)).toHaveText(size.afterJump);
+      await expect(page.locator("#numpad-panel")).toBeHidden();
+      await page.locator("#ust-prev").click();
+      await expect(shown(page)).not.toHaveText(size.afterJump);
+    });
+
+    test("zoom in and out brings the book back exactly", async ({ page }) => {
+      await openBook(page);
+      const before = await page.locator("#magazine").boundingBox();
+      await page.locator("#zoom-button").click();
+      await expect(page.locator("#zoom-container line")).toHaveCount(2);
+      await page.locator("#zoom-button").click();
+      await expect(page.locator("#zoom-container line")).toHaveCount(3);
+      await page.waitForFunction(
+        () => document.getElementById("magazine-viewport")?.getAnimations().length === 0,
+      );
+      expect(await page.locator("#magazine").boundingBox()).toEqual(before);
+    });
+
+    test("the touchpad's click pad chooses a palette colour and starts pen mode", async ({ page }) => {
+      await openBook(page);
+      const narrow = size.width <= 768;
+      if (narrow) {
+        await page.locator("#mobile-panel-toggle").click();
+        // The drawer slides in over 0.5 s.
+        await page.waitForFunction(
+          () => document.getElementById("drawing-panel")?.getAnimations().length === 0,
+        );
+        await page.waitForTimeout(550);
+      }
+      await page.locator("#mouse-btn").click();
+      await expect(page.locator("#touchpad-panel")).toBeVisible();
+      const square = page.locator('.color-circle[data-color="#2196f3"]');
+      // Steer the cursor from the window's centre onto the square, in two strokes that fit on the pad.
+      const target = await centreOf(page, '.color-circle[data-color="#2196f3"]');
+      const pad = await centreOf(page, "#touchpad-area");
+      let at = { x: size.width / 2, y: size.height / 2 };
+      for (let i = 0; i < 2; i++) {
+        const dx = (target.x - at.x) / (2 - i) / 1.5;
+        const dy = (target.y - at.y) / (2 - i) / 1.5;
+        await page.mouse.move(pad.x, pad.y);
+        await page.mouse.down();
+        await page.mouse.move(pad.x + dx, pad.y + dy, { steps: 6 });
+        await page.mouse.up();
+        at = { x: at.x + dx * 1.5, y: at.y + dy * 1.5 };
+      }
+      await expect(page.locator("#cursor-icon")).toHaveText("👆");
+      const click = await centreOf(page, "#touchpad-click");
+      await page.mouse.move(click.x, click.y);
+      await page.mouse.down();
+      await page.mouse.up();
+      await expect(square).toHaveClass(/active-color/);
+      await expect(page.locator("body")).toHaveClass(/pen-mode/);
+    });
+
+    test("full screen switches the icon and the tip, also when left by the system", async ({ page }) => {
+      await openBook(page);
+      const button = page.locator("#fullscreen-button");
+      await expect(button).toHaveAttribute("data-tooltip", "Tam Ekran");
+      await button.click();
+      await expect(button).toHaveText("❐");
+      await expect(button).toHaveAttribute("data-tooltip", "Tam Ekrandan Çık");
+      await page.evaluate(() => document.exitFullscreen());
+      await expect(button).toHaveText("⛶");
+      await expect(button).toHaveAttribute("data-tooltip", "Tam Ekran");
+    });
+  });
+}
