@@ -108,3 +108,21 @@ for (const size of sizes) {
     });
   });
 }
+
+test.describe("keypad and drawer on a narrow window", () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test("opening the keypad closes the drawer; opening the drawer closes the keypad", async ({ page }) => {
+    await openBook(page);
+    const drawer = page.locator("#drawing-panel");
+    await page.locator("#mobile-panel-toggle").click();
+    await expect(drawer).toHaveClass(/active-mobile/);
+    await shown(page).click();
+    await expect(page.locator("#numpad-panel")).toBeVisible();
+    await expect(drawer).not.toHaveClass(/active-mobile/);
+    await page.locator("#mobile-panel-toggle").click();
+    await expect(drawer).toHaveClass(/active-mobile/);
+    await expect(page.locator("#numpad-panel")).toBeHidden();
+    await expect(shown(page)).toHaveText("ÖN KAPAK");
+  });
+});
