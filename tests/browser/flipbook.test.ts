@@ -66,7 +66,11 @@ async function corner(page: Page, which: "br" | "bl" | "tr" | "tl"): Promise<{ x
 async function timedDrag(page: Page, points: { x: number; y: number; at: number }[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const t0 = Date.now() / 1000;
-  const send = (type: string, p: { x: number; y: number; at: number }, buttons: number) =>
+  const send = (
+    type: "mouseMoved" | "mousePressed" | "mouseReleased",
+    p: { x: number; y: number; at: number },
+    buttons: number,
+  ) =>
     cdp.send("Input.dispatchMouseEvent", {
       type,
       x: p.x,
