@@ -22,7 +22,7 @@ test("on a page of the book: draw by mouse and by finger, erase, clear; no turni
   const erased = await inkOn(page27);
   expect(erased).toBeLessThan(drawn);
   expect(erased).toBeGreaterThan(0);
-  await page.screenshot({ path: "test-results/pen-drawn.png" });
+  await page.screenshot({ path: test.info().outputPath("pen-drawn.png") });
 
   // A drag from the page's corner in pen mode draws and does not turn.
   await stroke(page27, line({ x: 98, y: 98 }, { x: 20, y: 90 }, 20));
