@@ -1,0 +1,134 @@
+import { expect, type Page, test } from "@playwright/test";
+import { chooseColour, contentPage, goToContentPage, inkOn, openBook, settled } from "../support/book";
+import { ring, stroke } from "../support/gestures";
+import { plays, spyOnPlayback } from "../support/playbackSpy";
+import { line } from "../support/shapes";
+
+const CORRECT = "kitap/sesler/dogru.mp3";
+const WRONG = "kitap/sesler/yanlis.mp3";
+const DONE = "kitap/sesler/tebrikler.mp3";
+
+/** Feedback sounds played so far, in order. */
+const feedback = async (page: Page) =>
+  (await plays(page)).map((p) => p.src).filter((src) => src.startsWith("kitap/sesler/"));
+
+// Box centres of the pictures, from the pages' data.
+// (Page 2 lies on the left, under the tool panel's corner: its wrong picture a3 stands clear of it.)
+const PAGE2 = { a3: { x: 72.7, y: 51.7 }, u3: { x: 73, y: 27.5 }, a2: { x: 49.2, y: 65.3 } };
+const PAGE11 = { u1: { x: 27, y: 28.5 }, a2: { x: 73.5, y: 63 } };
+
+test.beforeEach(async ({ page }) => {
+  await spyOnPlayback(page);
+  await openBook(page);
+});
+
+test("page 1: both paths traced with the pen, by mouse and by finger, then silence", async ({ page }) => {
+  const page1 = await goToContentPage(page, 1);
+  await chooseColour(page, "#2196f3");
+  await stroke(page1, line({ x: 26.5, y: 49.5 }, { x: 49.1, y: 68.2 }, 40), { touch: true });
+  await stroke(page1, line({ x: 76.5, y: 35.5 }, { x: 72.8, y: 63.8 }, 40));
+  expect(await feedback(page)).toEqual([CORRECT, CORRECT]);
+  expect(await inkOn(page1)).toBeGreaterThan(500);
+  await page.screenshot({ path: test.info().outputPath("activities-page1-traced.png") });
+  await stroke(page1, line({ x: 10, y: 80 }, { x: 40, y: 90 }, 20));
+  expect(await feedback(page)).toEqual([CORRECT, CORRECT]);
+});
+
+test("page 2: a right ring stays with its icon; a wrong ring sounds, shows its icon, and its ink goes", async ({
+  page,
+}) => {
+  const page2 = await goToContentPage(page, 2);
+  await chooseColour(page, "#ff0000");
+  await ring(page2, PAGE2.u3, 6);
+  await expect(page2.locator("img.icon-p2[src='kitap/icon/dogru.png']")).toHaveCount(1);
+  const kept = await inkOn(page2);
+  expect(kept).toBeGreaterThan(0);
+
+  await ring(page2, PAGE2.a3, 6);
+  await expect(page2.locator("img.icon-p2[src='kitap/icon/yanlis.png']")).toHaveCount(1);
+  expect(await inkOn(page2)).toBeGreaterThan(kept);
+  await page.screenshot({ path: test.info().outputPath("activities-page2-wrong.png") });
+  // 600 ms later the surface is back at the checkpoint of the right ring, and the wrong icon fades away.
+  await expect.poll(() => inkOn(page2)).toBe(kept);
+  await expect(page2.locator("img.icon-p2[src='kitap/icon/yanlis.png']")).toHaveCount(0);
+  await expect(page2.locator("img.icon-p2[src='kitap/icon/dogru.png']")).toHaveCount(1);
+  expect(await feedback(page)).toEqual([CORRECT, WRONG]);
+});
+
+test("page 11 finished: the congratulation panel with its time line; Yenile starts afresh", async ({
+  page,
+}) => {
+  const page11 = await goToContentPage(page, 11);
+  await chooseColour(page, "#4caf50");
+  await ring(page11, PAGE11.u1, 6);
+  await page.waitForTimeout(1200);
+  await ring(page11, PAGE11.a2, 6);
+  const panel = page11.locator(".result-panel-global");
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText("Tebrikler!");
+  const time = await panel.locator(".info").textContent();
+  expect(time).toMatch(/^Süre: \d+ saniye$/);
+  // Whole seconds from the first press to the panel: at least the pause between the rings, and not much more.
+  expect(Number(time?.match(/\d+/)?.[0])).toBeGreaterThanOrEqual(1);
+  expect(Number(time?.match(/\d+/)?.[0])).toBeLessThan(10);
+  await page.screenshot({ path: test.info().outputPath("activities-page11-done.png") });
+  expect(await feedback(page)).toEqual([CORRECT, CORRECT, DONE]);
+
+  await panel.getByRole("button", { name: "Yenile" }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(page11.locator(".icon-p11")).toHaveCount(0);
+  expect(await inkOn(page11)).toBe(0);
+  await ring(page11, PAGE11.u1, 6);
+  expect((await feedback(page)).at(-1)).toBe(CORRECT);
+});
+
+test("page 2 finished, turned away and back: fresh, with every ring to draw again", async ({ page }) => {
+  const page2 = await goToContentPage(page, 2);
+  await chooseColour(page, "#ff0000");
+  await ring(page2, PAGE2.u3, 6);
+  await ring(page2, PAGE2.a2, 6);
+  await expect(page2.locator(".result-panel-global")).toBeVisible();
+
+  await page.locator("#next-button").click();
+  await settled(contentPage(page, 4));
+  await page.locator("#prev-button").click();
+  await settled(page2);
+  await expect(page2.locator(".result-panel-global, .activity-overlay, .icon-p2")).toHaveCount(0);
+  expect(await inkOn(page2)).toBe(0);
+  await ring(page2, PAGE2.u3, 6);
+  await expect(page2.locator("img.icon-p2[src='kitap/icon/dogru.png']")).toHaveCount(1);
+  expect(await feedback(page)).toEqual([CORRECT, CORRECT, DONE, CORRECT]);
+});
+
+test("after many inits (turns and the reset button) one ring is judged once", async ({ page }) => {
+  const page2 = await goToContentPage(page, 2);
+  for (let i = 0; i < 2; i++) {
+    await page.locator("#next-button").click();
+    await settled(contentPage(page, 4));
+    await page.locator("#prev-button").click();
+    await settled(page2);
+  }
+  for (let i = 0; i < 3; i++) await page.locator("#reset-draw").click();
+  await page.waitForTimeout(100);
+  await ring(page2, PAGE2.u3, 6);
+  expect(await feedback(page)).toEqual([CORRECT]);
+  await expect(page2.locator(".icon-p2")).toHaveCount(1);
+});
+
+test("page 16 by finger: the coat painted blue and both blue pictures ringed open the panel", async ({
+  page,
+}) => {
+  const page16 = await goToContentPage(page, 16);
+  await chooseColour(page, "#2196f3");
+  // One row of samples through every row of 4 x 4 cells of the coat. It starts on the right, clear of the tool
+  // panel; the finger then stays with the page wherever it goes.
+  const rows = Array.from({ length: 11 }, (_, i) => 43 + i * 4).flatMap((y, i) =>
+    i % 2 ? line({ x: 5, y }, { x: 61, y }, 28) : line({ x: 61, y }, { x: 5, y }, 28),
+  );
+  await stroke(page16, rows, { touch: true });
+  await ring(page16, { x: 51, y: 23 }, 6, { touch: true });
+  await ring(page16, { x: 81, y: 68.5 }, 6, { touch: true });
+  await expect(page16.locator(".result-panel-global")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("activities-page16-done.png") });
+  expect(await feedback(page)).toEqual([CORRECT, CORRECT, CORRECT, DONE]);
+});

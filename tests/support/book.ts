@@ -1,0 +1,96 @@
+// The built book as a child uses it, for end-to-end tests: open it, go to a content page, pick a colour, read a
+// page's drawing surface.
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** The tool panel's colours, in palette order. */
+const PALETTE = [
+  "#ff0000",
+  "#e91e63",
+  "#9c27b0",
+  "#673ab7",
+  "#3f51b5",
+  "#2196f3",
+  "#03a9f4",
+  "#00bcd4",
+  "#ffffff",
+  "#4caf50",
+  "#8bc34a",
+  "#cddc39",
+  "#ffeb3b",
+  "#ffc107",
+  "#ff8c00",
+  "#ff5722",
+  "#795548",
+  "#9e9e9e",
+  "#607d8b",
+  "#000000",
+];
+
+export async function openBook(page: Page): Promise<void> {
+  // The online video service stands in as an empty script: this machine may have no network.
+  await page.route("https://www.youtube.com/**", (route) =>
+    route.fulfill({ contentType: "text/javascript", body: "" }),
+  );
+  await page.goto("/");
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** The page wrapper of content page `n` (book page n + 2). */
+export function contentPage(page: Page, n: number): Locator {
+  return page.locator(`.page-wrapper[page="${n + 2}"]`);
+}
+
+/** A turn of the book takes 900 ms. */
+const TURN_MS = 900;
+
+/** Waits until a turn asked for has ended and the page lies flat: its image shown, its place unchanged. */
+export async function settled(wrapper: Locator): Promise<void> {
+  await wrapper.page().waitForTimeout(TURN_MS + 200);
+  await expect(wrapper.locator(".page-image")).toBeVisible();
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await wrapper.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** Goes to content page `n` with the page-number keypad and waits until it lies flat. */
+export async function goToContentPage(page: Page, n: number): Promise<Locator> {
+  await page.locator("#page-number-display").click();
+  for (const digit of String(n)) {
+    await page.locator("#numpad-panel .n-btn", { hasText: new RegExp(`^${digit}$`) }).click();
+  }
+  await page.locator("#n-go").click();
+  const wrapper = contentPage(page, n);
+  await settled(wrapper);
+  return wrapper;
+}
+
+/** Picks a palette colour, which also enters pen mode with the pen. */
+export async function chooseColour(page: Page, colour: string): Promise<void> {
+  const index = PALETTE.indexOf(colour);
+  if (index < 0) throw new Error(`${colour} is not a palette colour`);
+  await page.locator(".color-circle").nth(index).click();
+}
+
+/** Pixels with any ink on the page's drawing surface. */
+export function inkOn(wrapper: Locator): Promise<number> {
+  return wrapper.locator("canvas.page-drawing-canvas").evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+    );
+    let ink = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++;
+    return ink;
+  });
+}
