@@ -18,7 +18,11 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const server = await createServer({ logLevel: "silent", server: { host: "127.0.0.1", port: 5290 } });
+// No reloads while measuring, whatever teammates change in the tree.
+const server = await createServer({
+  logLevel: "silent",
+  server: { host: "127.0.0.1", port: 5290, hmr: false },
+});
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5290/";
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
