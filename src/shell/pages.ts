@@ -32,6 +32,11 @@ export function runPageHook(kind: HookKind, n: number, pageElement?: HTMLElement
   loadedScripts.get(`page${n}`)?.[hookName(kind, n)]?.(pageElement);
 }
 
+/** Whether content page `n`'s activity exists and publishes the hook. */
+export function hasPageHook(kind: HookKind, n: number): boolean {
+  return loadedScripts.get(`page${n}`)?.[hookName(kind, n)] !== undefined;
+}
+
 /** Creates content page `n`'s activity on first need, or initialises the existing one again. */
 export function loadPageScript(n: number): void {
   if (!aktifSayfalar.has(n)) return;
