@@ -3,9 +3,9 @@
 import type { PenState } from "../activities/kit/services";
 import { clearSurfaces } from "../activities/kit/surface";
 import { getBook } from "./book";
-import { contentPageOf, hookName } from "./bookPages";
+import { contentPageOf } from "./bookPages";
 import { setupCustomCursor, updateCustomCursorTool } from "./cursor";
-import { loadedScripts, runPageHook } from "./pages";
+import { hasPageHook, runPageHook } from "./pages";
 import { fadeOutResultPanels } from "./result";
 import { isPenMode, state } from "./state";
 import { bindStrokeInput } from "./stroke";
@@ -70,7 +70,7 @@ export function resetInView(): void {
   if (!book) return;
   for (const p of book.view()) {
     const n = p === 0 ? null : contentPageOf(p, book.pageCount());
-    if (n === null || !loadedScripts.get(`page${n}`)?.[hookName("reset", n)]) continue;
+    if (n === null || !hasPageHook("reset", n)) continue;
     runPageHook("reset", n);
     window.setTimeout(() => runPageHook("init", n), INIT_AFTER_RESET_MS);
   }
