@@ -47,6 +47,17 @@ test.describe("the pen on the page surfaces", () => {
     expect((await pixel(page, 2, { x: 598, y: 300 }))[3]).toBe(255);
   });
 
+  test("on a magnified book the stroke lands under the pointer", async ({ page }) => {
+    await page.locator("#magazine").evaluate((book) => {
+      book.style.transformOrigin = "0 0";
+      book.style.transform = "translate(-200px, -50px) scale(1.5)";
+    });
+    await page.locator('.color-circle[data-color="#000000"]').click();
+    await strokeOnSurface(page, 3, { x: 200, y: 400 }, { x: 400, y: 400 });
+    expect((await pixel(page, 3, { x: 300, y: 400 }))[3]).toBe(255);
+    expect((await pixel(page, 3, { x: 300, y: 410 }))[3]).toBe(0);
+  });
+
   test("a release outside the book ends the stroke", async ({ page }) => {
     await page.locator('.color-circle[data-color="#ff0000"]').click();
     const start = await onSurface(page, 3, { x: 100, y: 100 });

@@ -106,3 +106,16 @@ test("the online video player follows mute and the slider", async ({ page }) => 
     "unMute",
   ]);
 });
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("the first touch starts the interaction player once, to open the sound channel", async ({ page }) => {
+    await page.touchscreen.tap(700, 700);
+    await page.touchscreen.tap(700, 700);
+    const started = await plays(page);
+    expect(started).toHaveLength(1);
+    await play(page, DOGRU);
+    expect((await plays(page))[1].player).toBe(started[0].player);
+  });
+});
