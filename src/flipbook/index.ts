@@ -216,6 +216,8 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
       styles.set(box.wrapper, "width", `${width}px`);
       styles.set(box.wrapper, "height", `${height}px`);
       styles.set(box.wrapper, "visibility", entry ? "visible" : "hidden");
+      // A moving page gets a layer of its own: its content is drawn once and only its clip is redrawn per frame.
+      styles.set(box.wrapper, "will-change", entry?.role ? "transform" : "auto");
       if (!entry) {
         styles.set(box.shade, "display", "none");
         continue;

@@ -347,6 +347,55 @@ test.describe("turns by hand", () => {
   });
 });
 
+test.describe("turns by hand from the covers and in single display", () => {
+  test("the lone front cover opens by its corner", async ({ page }) => {
+    await open(page);
+    const from = await corner(page, "br");
+    await drag(page, from, { x: from.x - 500, y: from.y - 80 });
+    await settled(page, 1);
+    expect(await turns(page)).toEqual([
+      { event: "turning", args: [2, [2, 3]] },
+      { event: "turned", args: [2, [2, 3]] },
+    ]);
+  });
+
+  test("the lone back cover turns back by its corner", async ({ page }) => {
+    await open(page);
+    await call(page, "goTo", 52);
+    await settled(page, 1);
+    await clearLog(page);
+    const from = await corner(page, "bl");
+    await drag(page, from, { x: from.x + 500, y: from.y - 80 });
+    await settled(page, 1);
+    expect(await turns(page)).toEqual([
+      { event: "turning", args: [51, [50, 51]] },
+      { event: "turned", args: [51, [50, 51]] },
+    ]);
+  });
+});
+
+test.describe("turns by hand in single display", () => {
+  for (const { name, grip, target, view } of [
+    { name: "onwards from the right corner", grip: "br" as const, target: 11, view: [11] },
+    { name: "back from the left corner", grip: "tl" as const, target: 9, view: [9] },
+  ]) {
+    test(name, async ({ page }) => {
+      await open(page, "?display=single");
+      await call(page, "goTo", 10);
+      await settled(page, 1);
+      await clearLog(page);
+      const from = await corner(page, grip);
+      const across = grip === "br" ? -450 : 450;
+      await drag(page, from, { x: from.x + across, y: from.y + (grip === "br" ? -60 : 60) });
+      await settled(page, 1);
+      expect(await turns(page)).toEqual([
+        { event: "turning", args: [target, view] },
+        { event: "turned", args: [target, view] },
+      ]);
+    });
+  }
+});
+
 test.describe("pages", () => {
   test("a drawing survives turns while its page is held", async ({ page }) => {
     await open(page);
