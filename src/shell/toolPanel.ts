@@ -34,14 +34,14 @@ export interface ToolPanel {
 
 function make<K extends keyof HTMLElementTagNameMap>(
   tag: K,
-  props: { id?: string; className?: string; text?: string; title?: string } = {},
+  props: { id?: string; className?: string; text?: string; label?: string } = {},
   ...children: Node[]
 ): HTMLElementTagNameMap[K] {
   const made = document.createElement(tag);
   if (props.id) made.id = props.id;
   if (props.className) made.className = props.className;
   if (props.text !== undefined) made.textContent = props.text;
-  if (props.title) made.setAttribute("aria-label", props.title);
+  if (props.label) made.setAttribute("aria-label", props.label);
   if (made instanceof HTMLButtonElement) made.type = "button";
   made.append(...children);
   return made;
@@ -60,14 +60,14 @@ function divider(): HTMLElement {
 }
 
 function buildSoundBox(): HTMLElement {
-  const slider = make("input", { id: "volume-slider", title: "Ses düzeyi" });
+  const slider = make("input", { id: "volume-slider", label: "Ses düzeyi" });
   slider.type = "range";
   slider.min = "0";
   slider.max = "100";
   slider.value = "50";
   const button = make(
     "button",
-    { className: "sound-btn-sync panel-sound-btn", title: "Ses" },
+    { className: "sound-btn-sync panel-sound-btn", label: "Ses" },
     make("span", { className: "sound-icon", text: "🔊" }),
   );
   return make("div", { className: "sound-box" }, button, slider);
@@ -82,7 +82,7 @@ function buildModeToggle(): HTMLElement {
   );
   const toggle = make(
     "div",
-    { id: "mode-toggle", className: "mode-toggle", title: "El / Boya" },
+    { id: "mode-toggle", className: "mode-toggle", label: "El / Boya" },
     icon("kitap/icon/five.png", "track-icon track-hand"),
     icon("kitap/icon/paint.png", "track-icon track-paint"),
     thumb,
@@ -103,32 +103,32 @@ export function buildToolPanel(): ToolPanel {
   );
   const dots = new Map<SizeDot, HTMLElement>(
     SIZE_DOTS.map((size) => {
-      const dot = make("button", { className: `size-dot size-dot-${size}`, title: `Kalınlık ${size}` });
+      const dot = make("button", { className: `size-dot size-dot-${size}`, label: `Kalınlık ${size}` });
       dot.dataset.size = String(size);
       return [size, dot];
     }),
   );
   const eraser = make(
     "button",
-    { id: "eraser-btn", className: "neu-btn tool-btn", title: "Silgi" },
+    { id: "eraser-btn", className: "neu-btn tool-btn", label: "Silgi" },
     icon("kitap/icon/eraser.png", "tool-icon", "silgi"),
   );
   const clear = make("button", {
     id: "clear-canvas",
     className: "neu-btn tool-btn",
     text: "🗑️",
-    title: "Temizle",
+    label: "Temizle",
   });
   const reset = make("button", {
     id: "reset-draw",
     className: "neu-btn tool-btn",
     text: "🔄",
-    title: "Yenile",
+    label: "Sıfırla",
   });
-  const mouse = make("button", { id: "mouse-btn", className: "neu-btn tool-btn", text: "🖱️", title: "Fare" });
+  const mouse = make("button", { id: "mouse-btn", className: "neu-btn tool-btn", text: "🖱️", label: "Fare" });
   const colors = new Map<string, HTMLElement>(
     PALETTE.map((color) => {
-      const square = make("button", { className: "color-circle", title: color });
+      const square = make("button", { className: "color-circle", label: color });
       square.dataset.color = color;
       square.style.background = color;
       if (color === "#ffffff") square.classList.add("color-white");
@@ -154,7 +154,7 @@ export function buildToolPanel(): ToolPanel {
     id: "mobile-panel-toggle",
     className: "mobile-panel-toggle",
     text: DRAWER_ICON,
-    title: "Araçlar",
+    label: "Araçlar",
   });
   document.body.append(panel, mobileToggle);
   return { panel, header, dots, eraser, clear, reset, colors, modeToggle };
