@@ -51,8 +51,8 @@ export class ActivityFrame {
     this.bookPage = bookPageOf(options.contentPage);
     this.timers = new ActivityTimers(options.scheduler);
     this.clock = options.clock ?? Date.now;
-    this.pageListeners = new ListenerScope(`page${this.contentPage}`);
-    this.releaseListeners = new ListenerScope(`p${this.contentPage}`);
+    this.pageListeners = new ListenerScope();
+    this.releaseListeners = new ListenerScope();
   }
 
   /** The given page element, or the book's page wrapper of this activity (null while not held). */
@@ -76,9 +76,15 @@ export class ActivityFrame {
     const move = judge.move?.bind(judge);
     if (move) {
       this.pageListeners.on(pageElement, "pointermove", (event) => {
-        const point = event.isPrimary ? at(event) : null;
-        // A touch stays with the element it went down on, so moves off the page still arrive here.
-        if (point && isOnPage(point)) this.apply(pageElement, move(point, currentPen(), this.clock()));
+        if (!event.isPrimary) return;
+        // The browser merges fast moves into one event per frame; the judge wants every sample, or a quick
+        // stroke could skip a small start point.
+        const samples = event.getCoalescedEvents?.() ?? [];
+        for (const sample of samples.length > 0 ? samples : [event]) {
+          const point = at(sample);
+          // A touch stays with the element it went down on, so moves off the page still arrive here.
+          if (point && isOnPage(point)) this.apply(pageElement, move(point, currentPen(), this.clock()));
+        }
       });
     }
     const release = (event: PointerEvent) => {
@@ -87,10 +93,8 @@ export class ActivityFrame {
     this.releaseListeners.on(document, "pointerup", release);
     this.releaseListeners.on(document, "pointercancel", release);
 
-    if (this.options.handModeGestures) {
-      pageElement.style.touchAction = "none";
-      this.pageListeners.on(pageElement, "dragstart", (event) => event.preventDefault());
-    }
+    // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
+    if (this.options.handModeGestures) pageElement.style.touchAction = "none";
   }
 
   apply(pageElement: HTMLElement, decisions: readonly Decision[]): void {
@@ -117,8 +121,9 @@ export class ActivityFrame {
           break;
         case "finish":
           this.timers.after(decision.afterMs, () => {
+            const current = this.page();
             const seconds = elapsedSeconds(decision.startTime, this.clock());
-            services.showGlobalResult?.(pageElement, seconds, this.again);
+            if (current) services.showGlobalResult?.(current, seconds, this.again);
           });
           break;
         case "refuse":

@@ -1,11 +1,9 @@
-// Listener sets bound and dropped as a whole. Each activity keeps one set on its page element and one on the
-// document under its page's name, so any number of inits leaves exactly one set, and one page's release handler
-// never removes another's.
+// Listener sets bound and dropped as a whole. Each activity keeps one set on its page element and one of its own
+// on the document, so any number of inits leaves exactly one set, and one page's release handler never removes
+// another's.
 
 export class ListenerScope {
   private readonly bound: Array<() => void> = [];
-
-  constructor(readonly name: string) {}
 
   on<K extends keyof HTMLElementEventMap>(
     target: HTMLElement | Document,
