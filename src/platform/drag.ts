@@ -48,8 +48,10 @@ export function makeDraggable(element: HTMLElement, options: DragOptions = {}): 
     event.preventDefault();
     const rect = element.getBoundingClientRect();
     // Anchor by left and top from here on, so that a box placed by its right or bottom edge stays where dropped.
-    const left = element.offsetLeft;
-    const top = element.offsetTop;
+    // `left` and `top` place the margin box, the offsets the border box.
+    const margins = getComputedStyle(element);
+    const left = element.offsetLeft - Number.parseFloat(margins.marginLeft);
+    const top = element.offsetTop - Number.parseFloat(margins.marginTop);
     element.style.left = `${left}px`;
     element.style.top = `${top}px`;
     element.style.right = "auto";
