@@ -15,10 +15,6 @@ export class SoundPlayer {
     this.element.volume = Math.min(1, Math.max(0, value));
   }
 
-  get volume(): number {
-    return this.element.volume;
-  }
-
   set muted(value: boolean) {
     this.element.muted = value;
   }

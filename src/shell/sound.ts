@@ -10,8 +10,8 @@ const SOUND_BUTTONS = ".sound-btn-sync";
 const SLIDER_ID = "volume-slider";
 const ICON_ON = "🔊";
 const ICON_MUTED = "🔇";
-export const TIP_ON = "Sesi Kapat";
-export const TIP_MUTED = "Sesi Aç";
+const TIP_ON = "Sesi Kapat";
+const TIP_MUTED = "Sesi Aç";
 
 let flip: SoundPlayer | null = null;
 let interaction: SoundPlayer | null = null;

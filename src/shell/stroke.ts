@@ -47,11 +47,6 @@ function surfaceOf(target: EventTarget | null): HTMLCanvasElement | null {
   return target instanceof HTMLCanvasElement && target.classList.contains(SURFACE_CLASS) ? target : null;
 }
 
-/** Whether a stroke is going on. */
-export function isStroking(): boolean {
-  return stroke !== null;
-}
-
 function onPointerDown(event: PointerEvent): void {
   if (stroke || !isPenMode() || state.currentTool === "none") return;
   const surface = surfaceOf(event.target);
