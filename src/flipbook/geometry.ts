@@ -114,6 +114,14 @@ export function foldLine(corner: Point, pointer: Point): Line | null {
   };
 }
 
+/** The same line moved `by` px against its normal, towards the flat side. */
+export function shiftLine(line: Line, by: number): Line {
+  return {
+    point: { x: line.point.x - by * line.normal.x, y: line.point.y - by * line.normal.y },
+    normal: line.normal,
+  };
+}
+
 export function reflectAcross(line: Line): Affine {
   const { x: nx, y: ny } = line.normal;
   const k = 2 * (line.point.x * nx + line.point.y * ny);

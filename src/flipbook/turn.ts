@@ -2,6 +2,7 @@
 import {
   type Affine,
   apply,
+  clipByLine,
   compose,
   cornerPoint,
   type Edge,
@@ -12,6 +13,8 @@ import {
   type Point,
   type Polygon,
   progress,
+  rectangle,
+  shiftLine,
   stripAlong,
   translate,
 } from "./geometry";
@@ -47,6 +50,8 @@ export interface Look {
 
 /** Width of a shading strip before it is stretched. */
 export const STRIP = 100;
+/** How far (px) the revealed page reaches under the flat part of the leaf. */
+const SEAM = 2;
 
 export function planTurn(
   from: View,
@@ -105,25 +110,32 @@ export function turnLooks(
   const far = boxToFrame(plan, width, "far");
   const into = (m: Affine, polygon: Polygon) => polygon.map((p) => apply(m, p));
   const line = fold.line;
+  // The revealed page and its shadow reach a little under the flat part, so that no hairline of what lies
+  // below shows along the fold.
+  const seam = line && shiftLine(line, SEAM);
   // The shadows deepen while the leaf stands up and fade as it lies down.
   const lift = Math.sin(Math.PI * progress(fold.pointer, width));
   const length = 2 * Math.hypot(width, height);
-  const strip = (m: Affine, side: 1 | -1, share: number) =>
-    gradients && line
-      ? stripAlong(mapLine(m, line), side, (share * width * (0.3 + 0.7 * lift)) / STRIP, length)
+  const strip = (m: Affine, along: typeof line, side: 1 | -1, share: number) =>
+    gradients && along
+      ? stripAlong(mapLine(m, along), side, (share * width * (0.3 + 0.7 * lift)) / STRIP, length)
       : null;
   return {
     front: {
       transform: compose(toBook, own),
       clip: line ? into(own, fold.flat) : null,
-      shade: strip(own, -1, 0.08),
+      shade: strip(own, line, -1, 0.08),
     },
     back: {
       transform: compose(toBook, compose(fold.reflection, far)),
       clip: into(far, fold.lifted),
-      shade: strip(far, 1, 0.3),
+      shade: strip(far, line, 1, 0.3),
     },
-    under: { transform: compose(toBook, own), clip: into(own, fold.lifted), shade: strip(own, 1, 0.25) },
+    under: {
+      transform: compose(toBook, own),
+      clip: into(own, seam ? clipByLine(rectangle(width, height), seam, 1) : fold.lifted),
+      shade: strip(own, seam, 1, 0.25),
+    },
   };
 }
 
