@@ -1,0 +1,60 @@
+// The judges' cost per gesture: a ring judged at release should grow with its points and no faster, and a move
+// on the tracing and painting pages should cost the same however long the stroke. Prints figures only.
+import { CircleJudge } from "../src/activities/engines/circle/judge";
+import { StrokePathJudge } from "../src/activities/engines/strokePath/judge";
+import { pagePoint } from "../src/activities/kit/points";
+import type { PenState } from "../src/activities/kit/services";
+import { page1Data } from "../src/activities/pages/page1";
+import { page16Data } from "../src/activities/pages/page16";
+import { page29Data } from "../src/activities/pages/page29";
+import { ring } from "../tests/support/shapes";
+
+const PEN: PenState = { penMode: true, currentTool: "pen", currentColor: "#2196f3", currentSize: 2 };
+
+function timeIt(repeats: number, run: () => void): number {
+  const start = performance.now();
+  for (let i = 0; i < repeats; i++) run();
+  return (performance.now() - start) / repeats;
+}
+
+console.log("ring judged at release, page 29 (12 boxes):");
+let base = 0;
+for (const points of [100, 1_000, 10_000, 100_000]) {
+  // A ring round u3 that winds with `points` samples, judged from scratch each time.
+  const shape = ring({ x: 60.5, y: 19 }, 6, { points, jitter: 0.5, seed: 7 }).map((p) => pagePoint(p.x, p.y));
+  const repeats = Math.max(3, Math.round(200_000 / points));
+  const ms = timeIt(repeats, () => {
+    const judge = new CircleJudge(page29Data.targets, page29Data.rules);
+    judge.press(shape[0], PEN, 0);
+    for (const p of shape) judge.move(p, PEN);
+    judge.release();
+  });
+  const perPoint = (ms * 1e6) / points;
+  if (base === 0) base = perPoint;
+  console.log(
+    `  ${String(points).padStart(7)} points: ${ms.toFixed(3)} ms, ${perPoint.toFixed(0)} ns a point (x${(perPoint / base).toFixed(2)})`,
+  );
+}
+
+const moves = 200_000;
+const tracing = new StrokePathJudge(page1Data.shapes);
+tracing.press(page1Data.shapes[0].v, PEN);
+const along = Array.from({ length: 1000 }, (_, i) =>
+  pagePoint(26.5 + (i % 100) * 0.2, 49.5 + (i % 100) * 0.18),
+);
+let i = 0;
+const traceNs = timeIt(moves, () => tracing.move(along[i++ % along.length], PEN, i)) * 1e6;
+console.log(`tracing page 1: ${traceNs.toFixed(0)} ns a move`);
+
+const painting = new CircleJudge(page16Data.targets, {
+  ...page16Data.rules,
+  // Never finished, so every move keeps testing the outline.
+  paint: { cell: 4, colors: ["#2196f3"], threshold: Number.POSITIVE_INFINITY },
+});
+painting.press(pagePoint(30, 60), PEN, 0);
+let j = 0;
+const paintNs =
+  timeIt(moves, () => painting.move(pagePoint(10 + (j % 400) * 0.12, 50 + ((j++ >> 4) % 30)), PEN)) * 1e6;
+console.log(
+  `painting page 16's coat: ${paintNs.toFixed(0)} ns a move (the gesture then holds ${painting.combinedPath.length} points)`,
+);
