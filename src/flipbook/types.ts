@@ -32,7 +32,10 @@ export interface FlipBookOptions {
 }
 
 export interface FlipBookEvents {
-  /** The component needs these pages and holds no element for them. */
+  /**
+   * The component needs these pages and holds no element for them, nearest to the view first. First raised just
+   * after creation (in a microtask), so that listeners added at once hear it.
+   */
   missing: (pages: number[]) => void;
   /** A turn starts (by hand or by request) towards `page`; `view` is the view it will show. */
   turning: (page: number, view: View) => void;

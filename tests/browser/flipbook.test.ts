@@ -203,6 +203,33 @@ test.describe("views", () => {
     expect(await call(page, "options")).toEqual({ width: 1275, height: 624, corners: "all" });
   });
 
+  test("a new size reaches the book and its pages", async ({ page }) => {
+    await open(page);
+    await call(page, "goTo", 10);
+    await settled(page, 1);
+    await call(page, "setSize", { width: 1000, height: 489 });
+    const boxes = await page.evaluate(() => ({
+      book: document.getElementById("magazine")?.getBoundingClientRect().width,
+      page: window.harness.book.pageWrapper(11)?.getBoundingClientRect().width,
+    }));
+    expect(boxes).toEqual({ book: 1000, page: 500 });
+    expect(await call(page, "size")).toEqual({ width: 1000, height: 489 });
+    expect(await call(page, "options")).toEqual({ width: 1275, height: 624, corners: "all" });
+  });
+
+  test("the re-centring slide can be switched off and on", async ({ page }) => {
+    await open(page);
+    const slide = () =>
+      page.evaluate(
+        () => getComputedStyle(document.querySelector(".flipbook-stage") as HTMLElement).transitionDuration,
+      );
+    expect(await slide()).toBe("0.5s");
+    await call(page, "setSlide", false);
+    expect(await slide()).toBe("0s");
+    await call(page, "setSlide", true);
+    expect(await slide()).toBe("0.5s");
+  });
+
   test("a lone outside cover stands in the middle of the book", async ({ page }) => {
     await open(page);
     const middle = async () =>
