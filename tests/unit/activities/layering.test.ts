@@ -19,8 +19,8 @@ function importsOf(file: string): string[] {
     ...text.matchAll(/(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g),
   ]
     .map((m) => m[1] ?? m[2])
-    .filter((spec) => spec.startsWith("."))
-    .map((spec) => relative(ROOT, resolve(dirname(file), spec)));
+    .filter((specifier) => specifier.startsWith("."))
+    .map((specifier) => relative(ROOT, resolve(dirname(file), specifier)));
 }
 
 describe("activity layering", () => {
