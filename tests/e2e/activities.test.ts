@@ -175,3 +175,25 @@ for (const data of circlingPages) {
     ]);
   });
 }
+
+test.describe("on a phone held upright", () => {
+  test.use({ viewport: { width: 412, height: 860 }, hasTouch: true, isMobile: true });
+
+  test("page 5 in single display: rings by finger are judged where the pictures are shown", async ({
+    page,
+  }) => {
+    const page5 = await goToContentPage(page, 5);
+    const box = await page5.boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(412);
+    const centre = (id: string) => {
+      const t = page5Data.targets.find((target) => target.id === id);
+      if (!t || t.type === "paint") throw new Error(id);
+      return { x: t.x + t.w / 2, y: t.y + t.h / 2 };
+    };
+    await ring(page5, centre("u1"), 6, { touch: true });
+    for (const id of ["u2", "a1", "a3"]) await ring(page5, centre(id), 6, { touch: true });
+    await expect(page5.locator(".result-panel-global")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("activities-page5-phone.png") });
+    expect(await feedback(page)).toEqual([WRONG, CORRECT, CORRECT, CORRECT, DONE]);
+  });
+});
