@@ -4,6 +4,8 @@ import { line } from "../support/shapes";
 
 interface Harness {
   calls: unknown[][];
+  pressesSeenByPen: string[];
+  refuseEveryPress(bookPage: number): void;
   hook(contentPage: number, name: string, withElement?: boolean): void;
   again(): void;
   setPen(state: Record<string, unknown>): void;
@@ -52,6 +54,25 @@ test.describe("activity binding", () => {
       expect(await calls(page)).toEqual(["sound kitap/sesler/yanlis.mp3", "sound kitap/sesler/dogru.mp3"]);
     });
   }
+
+  test("a refused press never reaches the document, where the pen starts its strokes", async ({ page }) => {
+    await open(page, "pages=4,5");
+    await harness(page, (h) => h.refuseEveryPress(5));
+    await stroke(wrapper(page, 5), [
+      { x: 50, y: 50 },
+      { x: 55, y: 55 },
+    ]);
+    expect(await harness(page, (h) => ({ calls: h.calls, pen: h.pressesSeenByPen }))).toEqual({
+      calls: [["refused"]],
+      pen: [],
+    });
+    // The page beside it refuses nothing: its press goes on to the pen.
+    await stroke(wrapper(page, 4), [
+      { x: 50, y: 90 },
+      { x: 52, y: 90 },
+    ]);
+    expect(await harness(page, (h) => h.pressesSeenByPen)).toEqual(["false"]);
+  });
 
   test("a wrong ring after an eraser stroke brings the checkpoint back exactly", async ({ page }) => {
     await open(page, "pages=4");

@@ -1,7 +1,7 @@
 // Content page 16: ring the two right pictures and paint the coat blue, in any order. Stricter than the other
 // circling pages: only closed rings count, a ring round nothing is wrong, and each answer sends up stars.
 import { boxTargets, type CirclePage, createCircleActivity } from "../engines/circle/activity";
-import type { ChoiceTarget } from "../engines/circle/judge";
+import { type ChoiceTarget, standardCircleRules } from "../engines/circle/judge";
 import { pagePoint as p } from "../kit/points";
 import type { PageModule } from "./registry";
 
@@ -41,12 +41,11 @@ export const page16Data: CirclePage = {
   targets,
   iconWidth: 50,
   rules: {
+    ...standardCircleRules,
     judgement: "strict",
-    newGestureDistance: 15,
     leastGesture: 12,
     closureFactor: 0.2,
     wrongRestoreDelay: 400,
-    resultDelay: 800,
     totalRequiredToFinish: 3,
     starAnchorMs: 2000,
     // `isBlueColor`: of the palette, the three blues.

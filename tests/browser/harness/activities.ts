@@ -1,6 +1,8 @@
 // Book pages built the way the book builds them (wrapper, page, image, 600 x 625 surface), with the activities
 // of the registry and recording stand-ins for the services. `?pages=3,4` chooses the book pages, `?scale=0.5`
 // shrinks the whole book as a small window or the zoom would.
+import { ActivityFrame } from "../../../src/activities/kit/activity";
+import { NOTHING } from "../../../src/activities/kit/decisions";
 import type { PenState } from "../../../src/activities/kit/services";
 import { provideServices } from "../../../src/activities/kit/services";
 import { pageModules } from "../../../src/activities/pages/registry";
@@ -51,8 +53,26 @@ function surface(bookPage: number): CanvasRenderingContext2D {
   return canvas.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
 }
 
+/** What reached the document's press handler, where the pen listens. */
+const pressesSeenByPen: string[] = [];
+document.addEventListener("pointerdown", (event) => pressesSeenByPen.push(`${event.defaultPrevented}`));
+
 const harness = {
   calls,
+  pressesSeenByPen,
+  /** Binds, to a book page, a stand-in activity that refuses every press, as a colour gate would. */
+  refuseEveryPress(bookPage: number) {
+    const frame = new ActivityFrame({ contentPage: bookPage - 2, iconWidth: 50 });
+    const page = frame.page();
+    if (!page) throw new Error(`no book page ${bookPage}`);
+    frame.bind(page, {
+      press: () => {
+        calls.push(["refused"]);
+        return [{ kind: "refuse" }];
+      },
+      release: () => NOTHING,
+    });
+  },
   hook(contentPage: number, name: string, withElement = false) {
     const element =
       document.querySelector<HTMLElement>(`.page-wrapper[page="${contentPage + 2}"]`) ?? undefined;
