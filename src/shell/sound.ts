@@ -84,12 +84,23 @@ function onTurning(): void {
 }
 
 // Phones allow sound only after a user gesture: the first touch opens the channel with a silent start.
+// The start is muted, so that a sound the player still holds is not heard again, and the pause leaves alone a
+// sound that an activity started meanwhile.
 function unlockOnFirstTouch(): void {
   const player = interactionPlayer();
-  player.start().then(
-    () => player.pause(),
-    () => {},
-  );
+  const held = player.element.getAttribute("src");
+  player.muted = true;
+  player
+    .start()
+    .then(
+      () => {
+        if (player.element.getAttribute("src") === held) player.pause();
+      },
+      () => {},
+    )
+    .finally(() => {
+      player.muted = state.isMuted;
+    });
 }
 
 export function setupSoundControls(): void {

@@ -118,4 +118,13 @@ test.describe("on a touch screen", () => {
     await play(page, DOGRU);
     expect((await plays(page))[1].player).toBe(started[0].player);
   });
+
+  test("the first touch after a sound does not replay it aloud", async ({ page }) => {
+    await play(page, DOGRU);
+    await page.touchscreen.tap(700, 700);
+    await play(page, YANLIS);
+    const [sound, unlock, next] = await plays(page);
+    expect([sound.muted, unlock.muted, next.muted]).toEqual([false, true, false]);
+    expect([unlock.player, next.player, next.src]).toEqual([sound.player, sound.player, YANLIS]);
+  });
 });
