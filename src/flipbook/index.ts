@@ -1,19 +1,13 @@
 // The page-flip book: holds the pages near the view, turns them with a real fold, and tells the shell about it.
 import "./flipbook.css";
-import { CornerZones, type Grip } from "./corners";
-import { type Edge, ease, fold, type Point, releaseCompletes, turnPoint } from "./geometry";
-import { cssMatrix, cssPolygon, StyleWriter } from "./styles";
-import { type Look, planTurn, type Role, restTransform, type TurnPlan, turnEnds, turnLooks } from "./turn";
-import type {
-  Corner,
-  Display,
-  DraggableCorners,
-  FlipBook,
-  FlipBookEvents,
-  FlipBookOptions,
-  Size,
-  View,
-} from "./types";
+import type { Grip } from "./corners";
+import { Listeners } from "./events";
+import { type Edge, fold, type Point, releaseCompletes } from "./geometry";
+import { Flick, leafPoint } from "./hand";
+import { fromShare, type Motion, pointerAt, type Share, toShare } from "./motion";
+import { type Scene, Stage } from "./stage";
+import { peelPoint, planTurn, type TurnPlan, turnEnds, turnLooks } from "./turn";
+import type { Corner, Display, DraggableCorners, FlipBook, FlipBookOptions, Size, View } from "./types";
 import { nextTarget, pagesAround, previousTarget, sameView, viewIndex, viewOf } from "./views";
 
 export type { FlipBook, FlipBookOptions } from "./types";
@@ -27,49 +21,6 @@ const FLICK_WINDOW_MS = 100;
 /** The shortest animation that finishes a released drag. */
 const MIN_SETTLE_MS = 150;
 
-interface Held {
-  readonly wrapper: HTMLElement;
-  readonly shade: HTMLElement;
-}
-
-/** A point in the leaf frame as a share of the page's width and height, so it survives a resize. */
-interface Share {
-  readonly x: number;
-  readonly y: number;
-}
-
-interface Sample {
-  readonly x: number;
-  readonly time: number;
-}
-
-// What the book is doing; every turn has a plan and a corner edge, and only one thing moves at a time.
-type Motion =
-  | { readonly kind: "idle" }
-  | { readonly kind: "peel"; readonly plan: TurnPlan; readonly edge: Edge; readonly at: Share }
-  | {
-      readonly kind: "drag";
-      readonly plan: TurnPlan;
-      readonly edge: Edge;
-      at: Share;
-      readonly samples: Sample[];
-      /** Client px → book px, fixed when the corner was taken. */
-      readonly origin: { left: number; top: number; scale: number };
-    }
-  | {
-      readonly kind: "animate";
-      readonly plan: TurnPlan;
-      readonly edge: Edge;
-      readonly from: Share;
-      readonly to: Share;
-      readonly lift: number;
-      readonly start: number;
-      readonly duration: number;
-      readonly completes: boolean;
-    };
-
-type Listeners = { [K in keyof FlipBookEvents]: FlipBookEvents[K][] };
-
 export function createFlipBook(element: HTMLElement, options: FlipBookOptions): FlipBook {
   const settings = { ...options };
   const count = settings.pages;
@@ -82,41 +33,15 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
   let current = 1;
   let corners: DraggableCorners = "all";
   let disabled = false;
-  let slide = true;
   let motion: Motion = { kind: "idle" };
   let frameRequest = 0;
   let destroyed = false;
 
-  const listeners: Listeners = { missing: [], turning: [], turned: [] };
-  const held = new Map<number, Held>();
-  const styles = new StyleWriter();
-
-  const stage = document.createElement("div");
-  stage.className = "flipbook-stage";
-  element.classList.add("flipbook");
-  element.append(stage);
-  // Plain paper standing in for a page the shell has not given (and for a leaf's back in single display).
-  const sheet = (): Held => {
-    const box = document.createElement("div");
-    box.className = "flipbook-sheet";
-    stage.append(box);
-    return { wrapper: box, shade: addShade(box) };
-  };
-  const sheets: Record<Role, Held> = { front: sheet(), back: sheet(), under: sheet() };
-  const zones = new CornerZones(stage, { grab, move, release });
+  const listeners = new Listeners();
+  const emit = listeners.emit.bind(listeners);
+  const stage = new Stage(element, { grab, move, release });
 
   const pageWidth = () => (display === "double" ? size.width / 2 : size.width);
-
-  function emit<K extends keyof FlipBookEvents>(event: K, ...args: Parameters<FlipBookEvents[K]>): void {
-    for (const handler of [...listeners[event]]) {
-      // One failing listener must not leave the book stuck half-way through a turn.
-      try {
-        (handler as (...a: Parameters<FlipBookEvents[K]>) => void)(...args);
-      } catch (error) {
-        reportError(error);
-      }
-    }
-  }
 
   function plannedPages(): number[] {
     if (motion.kind === "idle") return [];
@@ -130,134 +55,70 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
 
   /** Raises page missing for the pages near `page` that the book lacks. */
   function askFor(page: number): void {
-    const lacking = pagesAround(page, display, count, HOLD_RADIUS).filter((p) => !held.has(p));
+    const lacking = pagesAround(page, display, count, HOLD_RADIUS).filter((p) => !stage.has(p));
     if (lacking.length > 0) emit("missing", lacking);
   }
 
   /** Lets go of pages far from the view; they are asked for again when they come near. */
   function dropFar(): void {
     const keep = wanted();
-    for (const [page, { wrapper }] of held) {
-      if (keep.has(page)) continue;
-      wrapper.remove();
-      held.delete(page);
-    }
-  }
-
-  function addShade(box: HTMLElement): HTMLElement {
-    const shade = document.createElement("div");
-    shade.className = "flipbook-shade";
-    box.append(shade);
-    return shade;
+    for (const page of stage.pages()) if (!keep.has(page)) stage.drop(page);
   }
 
   // --- Rendering -------------------------------------------------------------------------------------------------
 
-  function boxFor(page: number, role: Role): Held | null {
-    if (role === "under" && page === 0) return null;
-    return held.get(page) ?? sheets[role];
-  }
-
   function pointOf(share: Share): Point {
-    return { x: share.x * pageWidth(), y: share.y * size.height };
+    return fromShare(share, pageWidth(), size.height);
   }
 
-  function pointerNow(now: number): Point | null {
-    switch (motion.kind) {
-      case "idle":
-        return null;
-      case "peel":
-      case "drag":
-        return pointOf(motion.at);
-      case "animate": {
-        const e = ease((now - motion.start) / motion.duration);
-        return turnPoint(pointOf(motion.from), pointOf(motion.to), e, motion.lift, motion.edge);
-      }
-    }
+  function share(p: Point): Share {
+    return toShare(p, pageWidth(), size.height);
   }
 
   function render(now = performance.now()): void {
     const width = pageWidth();
     const height = size.height;
-    const looks = new Map<Held, { look: Look; z: number; role: Role | null }>();
-    const rest = (page: number, view: View) => {
-      const box = held.get(page);
-      if (box)
-        looks.set(box, {
-          look: { transform: restTransform(page, view, width), clip: null, shade: null },
-          z: 1,
-          role: null,
-        });
+    const pointer = pointerAt(motion, now, width, height);
+    const turn =
+      motion.kind === "idle" || !pointer
+        ? null
+        : {
+            plan: motion.plan,
+            looks: turnLooks(
+              motion.plan,
+              fold(width, height, motion.edge, pointer),
+              width,
+              height,
+              settings.gradients,
+            ),
+          };
+    const view = turn ? turn.plan.from : viewOf(current, display, count);
+    const moving = turn ? [turn.plan.front, turn.plan.back, turn.plan.under] : [];
+    const scene: Scene = {
+      width,
+      height,
+      flat: { pages: view.filter((p) => p > 0 && !moving.includes(p)), view },
+      turn,
+      corners: {
+        shown: cornersShown(),
+        live: motion.kind === "drag" || (motion.kind !== "animate" && !disabled && corners === "all"),
+        bookWidth: display === "double" ? 2 * width : width,
+      },
     };
-    const pointer = pointerNow(now);
-    if (motion.kind === "idle" || !pointer) {
-      for (const page of viewOf(current, display, count)) rest(page, viewOf(current, display, count));
-    } else {
-      const { plan } = motion;
-      const roles = turnLooks(
-        plan,
-        fold(width, height, motion.edge, pointer),
-        width,
-        height,
-        settings.gradients,
-      );
-      for (const page of plan.from) {
-        if (page !== plan.front && page !== plan.back && page !== plan.under) rest(page, plan.from);
-      }
-      const z: Record<Role, number> = { under: 1, front: 2, back: 3 };
-      for (const role of ["under", "front", "back"] as const) {
-        const box = boxFor(plan[role], role);
-        if (box) looks.set(box, { look: roles[role], z: z[role], role });
-      }
-    }
-    const boxes = [...held.values(), ...Object.values(sheets)];
-    for (const box of boxes) {
-      const entry = looks.get(box);
-      styles.set(box.wrapper, "width", `${width}px`);
-      styles.set(box.wrapper, "height", `${height}px`);
-      styles.set(box.wrapper, "visibility", entry ? "visible" : "hidden");
-      // A moving page gets a layer of its own: its content is drawn once and only its clip is redrawn per frame.
-      styles.set(box.wrapper, "will-change", entry?.role ? "transform" : "auto");
-      if (!entry) {
-        styles.set(box.shade, "display", "none");
-        continue;
-      }
-      styles.set(box.wrapper, "z-index", String(entry.z));
-      styles.set(box.wrapper, "transform", cssMatrix(entry.look.transform));
-      styles.set(box.wrapper, "clip-path", cssPolygon(entry.look.clip));
-      const shade = entry.look.shade;
-      styles.set(box.shade, "display", shade ? "block" : "none");
-      if (shade && entry.role) {
-        if (box.shade.dataset.role !== entry.role) box.shade.dataset.role = entry.role;
-        styles.set(box.shade, "height", `${2 * Math.ceil(Math.hypot(width, height))}px`);
-        styles.set(box.shade, "transform", cssMatrix(shade));
-      }
-    }
-    placeCorners(width, height);
+    stage.paint(scene);
   }
 
-  function placeCorners(width: number, height: number): void {
-    const side = Math.round(Math.min(width, height) * 0.16);
-    const bookWidth = display === "double" ? 2 * width : width;
+  /** The corners with a page to take hold of and a view to turn to; a lone cover's empty half has none. */
+  function cornersShown(): Set<Corner> {
     const view = viewOf(current, display, count);
-    const free = motion.kind === "idle" || motion.kind === "peel";
-    const live = free && !disabled && corners === "all";
-    for (const [corner, zone] of zones.zones) {
-      const right = corner[1] === "r";
-      const bottom = corner[0] === "b";
-      const possible = right
-        ? nextTarget(current, display, count) !== null
-        : previousTarget(current, display, count) !== null;
-      // A lone outside cover leaves an empty half: nothing to take hold of there.
-      const onPage = display === "single" || (right ? view[1] !== 0 : view[0] !== 0);
-      const shown = possible && onPage;
-      styles.set(zone, "width", `${side}px`);
-      styles.set(zone, "height", `${side}px`);
-      styles.set(zone, "left", `${right ? bookWidth - side : 0}px`);
-      styles.set(zone, "top", `${bottom ? height - side : 0}px`);
-      styles.set(zone, "display", shown ? "block" : "none");
-      styles.set(zone, "pointer-events", live || motion.kind === "drag" ? "auto" : "none");
+    const shown = new Set<Corner>();
+    if (nextTarget(current, display, count) !== null && (display === "single" || view[1] !== 0)) {
+      shown.add("tr").add("br");
     }
+    if (previousTarget(current, display, count) !== null && (display === "single" || view[0] !== 0)) {
+      shown.add("tl").add("bl");
+    }
+    return shown;
   }
 
   function schedule(): void {
@@ -298,7 +159,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
   function settle(): void {
     if (motion.kind === "animate") finish();
     else if (motion.kind !== "idle") {
-      if (motion.kind === "drag") zones.letGo();
+      if (motion.kind === "drag") stage.letGo();
       motion = { kind: "idle" };
       render();
     }
@@ -318,12 +179,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
       if (view[0] === 0) offset = -pageWidth() / 2;
       else if (view[1] === 0) offset = pageWidth() / 2;
     }
-    styles.set(stage, "transform", `translateX(${Math.round(offset * 100) / 100}px)`);
-  }
-
-  function setSlide(enabled: boolean): void {
-    slide = enabled;
-    stage.classList.toggle("flipbook-slide", slide);
+    stage.shift(offset);
   }
 
   // --- Turns -----------------------------------------------------------------------------------------------------
@@ -334,10 +190,6 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     if (sameView(from, to)) return null;
     const forward = viewIndex(target, display, count) > viewIndex(current, display, count);
     return planTurn(from, to, display, forward ? "forward" : "backward", target);
-  }
-
-  function share(p: Point): Share {
-    return { x: p.x / pageWidth(), y: p.y / size.height };
   }
 
   /** Starts the animated turn of a request (next, previous, go to). */
@@ -375,45 +227,34 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
 
   // --- Hand turns ------------------------------------------------------------------------------------------------
 
-  function leafPoint(
-    grip: Grip,
-    plan: TurnPlan,
-    origin: { left: number; top: number; scale: number },
-  ): Point {
-    const width = pageWidth();
-    const x = (grip.x - origin.left) / origin.scale;
-    const y = (grip.y - origin.top) / origin.scale;
-    if (display === "single") {
-      // Doubled, so that the fold line (halfway between corner and pointer) stays under the finger.
-      return { x: 2 * x - width, y };
-    }
-    return { x: plan.direction === "forward" ? x - width : width - x, y };
+  /** The turn a hand at `corner` would make: onwards from the right corners, back from the left ones. */
+  function handTurn(corner: Corner): TurnPlan | null {
+    const forward = corner[1] === "r";
+    const target = forward ? nextTarget(current, display, count) : previousTarget(current, display, count);
+    return target === null ? null : planTo(target);
   }
 
   function grab(grip: Grip): boolean {
     if (disabled || corners === "none" || (motion.kind !== "idle" && motion.kind !== "peel")) return false;
-    const forward = grip.corner[1] === "r";
-    const target = forward ? nextTarget(current, display, count) : previousTarget(current, display, count);
-    if (target === null) return false;
-    const plan = planTo(target);
+    const plan = handTurn(grip.corner);
     if (!plan) return false;
-    const rect = stage.getBoundingClientRect();
+    const rect = stage.element.getBoundingClientRect();
     const bookWidth = display === "double" ? 2 * pageWidth() : pageWidth();
     const origin = { left: rect.left, top: rect.top, scale: rect.width / bookWidth || 1 };
     const edge: Edge = grip.corner[0] === "t" ? "top" : "bottom";
-    const p = leafPoint(grip, plan, origin);
-    motion = { kind: "drag", plan, edge, at: share(p), samples: [{ x: p.x, time: grip.time }], origin };
+    const p = leafPoint(grip, origin, display, plan.direction, pageWidth());
+    const flick = new Flick(FLICK_WINDOW_MS);
+    flick.add(p.x, grip.time);
+    motion = { kind: "drag", plan, edge, at: share(p), flick, origin };
     render();
     return true;
   }
 
   function move(grip: Grip): void {
     if (motion.kind !== "drag") return;
-    const p = leafPoint(grip, motion.plan, motion.origin);
+    const p = leafPoint(grip, motion.origin, display, motion.plan.direction, pageWidth());
     motion.at = share(p);
-    motion.samples.push({ x: p.x, time: grip.time });
-    while (motion.samples.length > 2 && grip.time - motion.samples[0].time > FLICK_WINDOW_MS)
-      motion.samples.shift();
+    motion.flick.add(p.x, grip.time);
     schedule();
   }
 
@@ -423,31 +264,16 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     if (motion.kind !== "drag") return;
     move(grip);
     if (motion.kind !== "drag") return;
-    const { plan, edge, samples } = motion;
-    const width = pageWidth();
-    const { start, end } = turnEnds(plan, width, size.height, edge);
+    const { plan, edge, flick } = motion;
+    const { start, end } = turnEnds(plan, pageWidth(), size.height, edge);
     const at = pointOf(motion.at);
-    const first = samples[0];
-    const last = samples[samples.length - 1];
-    const span = last.time - first.time;
-    const velocity = span > 0 ? (last.x - first.x) / span : 0;
-    const completes = !cancelled && releaseCompletes(at.x, velocity, start.x, end.x, FLICK_SPEED);
+    const completes = !cancelled && releaseCompletes(at.x, flick.speed(), start.x, end.x, FLICK_SPEED);
     const goal = completes ? end : start;
     const way = Math.abs(goal.x - at.x) / Math.abs(end.x - start.x);
-    const settleMotion = {
-      kind: "animate" as const,
-      plan,
-      edge,
-      from: motion.at,
-      to: share(goal),
-      lift: 0,
-      start: performance.now(),
-      duration: Math.max(MIN_SETTLE_MS, settings.duration * way),
-      completes,
-    };
-    if (completes) begin(settleMotion);
+    const glide = glideFrom(motion, goal, Math.max(MIN_SETTLE_MS, settings.duration * way), completes);
+    if (completes) begin(glide);
     else {
-      motion = settleMotion;
+      motion = glide;
       schedule();
     }
   }
@@ -455,21 +281,31 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
   /** A drag that the book may no longer carry on falls back. */
   function dropDrag(): void {
     if (motion.kind !== "drag") return;
-    const { plan, edge } = motion;
-    zones.letGo();
-    const { start } = turnEnds(plan, pageWidth(), size.height, edge);
-    motion = {
+    stage.letGo();
+    motion = glideFrom(
+      motion,
+      turnEnds(motion.plan, pageWidth(), size.height, motion.edge).start,
+      MIN_SETTLE_MS,
+      false,
+    );
+    schedule();
+  }
+
+  /** The animation that carries a let-go corner from where it is to `goal`, on the straight way. */
+  function glideFrom(drag: Motion & { kind: "drag" }, goal: Point, duration: number, completes: boolean) {
+    const { plan, edge, at } = drag;
+    const start = performance.now();
+    return {
       kind: "animate",
       plan,
       edge,
-      from: motion.at,
-      to: share(start),
+      from: at,
+      to: share(goal),
       lift: 0,
-      start: performance.now(),
-      duration: MIN_SETTLE_MS,
-      completes: false,
-    };
-    schedule();
+      start,
+      duration,
+      completes,
+    } as const;
   }
 
   // --- Peel ------------------------------------------------------------------------------------------------------
@@ -477,30 +313,18 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
   function peel(corner: Corner | false): void {
     if (motion.kind === "drag" || motion.kind === "animate") return;
     motion = { kind: "idle" };
-    if (corner) {
-      const forward = corner[1] === "r";
-      const target = forward ? nextTarget(current, display, count) : previousTarget(current, display, count);
-      const plan = target === null ? null : planTo(target);
-      if (plan) {
-        const edge: Edge = corner[0] === "t" ? "top" : "bottom";
-        const width = pageWidth();
-        const { start, end } = turnEnds(plan, width, size.height, edge);
-        const inward = edge === "bottom" ? -1 : 1;
-        const at = {
-          x: start.x + Math.sign(end.x - start.x) * 0.16 * width,
-          y: start.y + inward * 0.1 * width,
-        };
-        motion = { kind: "peel", plan, edge, at: share(at) };
-      }
+    const plan = corner ? handTurn(corner) : null;
+    if (corner && plan) {
+      const edge: Edge = corner[0] === "t" ? "top" : "bottom";
+      motion = { kind: "peel", plan, edge, at: share(peelPoint(plan, pageWidth(), size.height, edge)) };
     }
     render();
   }
 
   // --- Public face -----------------------------------------------------------------------------------------------
 
-  setSlide(true);
-  styles.set(element, "width", `${size.width}px`);
-  styles.set(element, "height", `${size.height}px`);
+  stage.setSlide(true);
+  stage.setBookSize(size.width, size.height);
   center();
   render();
   // Listeners are added right after creation: ask for the first pages once they can hear it.
@@ -510,15 +334,8 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
 
   const book: FlipBook = {
     addPage(page: HTMLElement, number: number): boolean {
-      if (destroyed || held.has(number) || !wanted().has(number)) return false;
-      const wrapper = document.createElement("div");
-      wrapper.className = "page-wrapper";
-      wrapper.setAttribute("page", String(number));
-      page.classList.add("page", number % 2 === 0 ? "even" : "odd");
-      wrapper.append(page);
-      const shade = addShade(wrapper);
-      stage.insertBefore(wrapper, sheets.front.wrapper);
-      held.set(number, { wrapper, shade });
+      if (destroyed || stage.has(number) || !wanted().has(number)) return false;
+      stage.hold(number, page);
       render();
       return true;
     },
@@ -544,7 +361,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
       const width = pageWidth();
       display = next;
       size = { width: display === "double" ? 2 * width : width, height: size.height };
-      styles.set(element, "width", `${size.width}px`);
+      stage.setBookSize(size.width, size.height);
       dropFar();
       center();
       render();
@@ -553,12 +370,11 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     size: () => ({ ...size }),
     setSize(next: Size) {
       if (motion.kind === "drag") {
-        zones.letGo();
+        stage.letGo();
         motion = { kind: "idle" };
       }
       size = { width: next.width, height: next.height };
-      styles.set(element, "width", `${size.width}px`);
-      styles.set(element, "height", `${size.height}px`);
+      stage.setBookSize(size.width, size.height);
       center();
       render();
     },
@@ -576,23 +392,15 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     },
     isDisabled: () => disabled,
     center,
-    setSlide,
-    pageWrapper: (page) => held.get(page)?.wrapper ?? null,
-    on(event, handler) {
-      listeners[event].push(handler);
-    },
-    off(event, handler) {
-      const list = listeners[event] as unknown[];
-      const at = list.indexOf(handler);
-      if (at >= 0) list.splice(at, 1);
-    },
+    setSlide: (enabled) => stage.setSlide(enabled),
+    pageWrapper: (page) => stage.wrapper(page),
+    on: (event, handler) => listeners.on(event, handler),
+    off: (event, handler) => listeners.off(event, handler),
     destroy() {
       destroyed = true;
       if (frameRequest) cancelAnimationFrame(frameRequest);
-      stage.remove();
-      element.classList.remove("flipbook");
-      held.clear();
-      for (const key of Object.keys(listeners) as (keyof FlipBookEvents)[]) listeners[key].length = 0;
+      stage.destroy();
+      listeners.clear();
     },
   };
   return book;

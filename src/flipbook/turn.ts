@@ -97,6 +97,13 @@ export function turnEnds(
     : { start: flat, end: over };
 }
 
+/** Where a peeled corner is pulled to: a little way along the turn and into the page. */
+export function peelPoint(plan: TurnPlan, width: number, height: number, edge: Edge): Point {
+  const { start, end } = turnEnds(plan, width, height, edge);
+  const inward = edge === "bottom" ? -1 : 1;
+  return { x: start.x + Math.sign(end.x - start.x) * 0.16 * width, y: start.y + inward * 0.1 * width };
+}
+
 /** Where each page of a turn lies for a given fold. */
 export function turnLooks(
   plan: TurnPlan,

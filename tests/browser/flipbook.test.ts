@@ -375,10 +375,11 @@ test.describe("turns by hand", () => {
 });
 
 test.describe("turns by hand from the covers and in single display", () => {
+  // The lone cover stands in the middle: its spine is a quarter of the book from the centre.
   test("the lone front cover opens by its corner", async ({ page }) => {
     await open(page);
     const from = await corner(page, "br");
-    await drag(page, from, { x: from.x - 500, y: from.y - 80 });
+    await drag(page, from, { x: from.x - 800, y: from.y - 80 });
     await settled(page, 1);
     expect(await turns(page)).toEqual([
       { event: "turning", args: [2, [2, 3]] },
@@ -392,7 +393,7 @@ test.describe("turns by hand from the covers and in single display", () => {
     await settled(page, 1);
     await clearLog(page);
     const from = await corner(page, "bl");
-    await drag(page, from, { x: from.x + 500, y: from.y - 80 });
+    await drag(page, from, { x: from.x + 800, y: from.y - 80 });
     await settled(page, 1);
     expect(await turns(page)).toEqual([
       { event: "turning", args: [51, [50, 51]] },

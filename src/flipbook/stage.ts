@@ -1,0 +1,170 @@
+// The book's DOM: the page wrappers it holds, plain sheets for pages it lacks, the corner zones, and the writes
+// that put each of them where a scene says. Styles are written only when they change.
+import { type CornerHandlers, CornerZones } from "./corners";
+import { cssMatrix, cssPolygon, StyleWriter } from "./styles";
+import { type Look, type Role, restTransform, type TurnPlan } from "./turn";
+import type { Corner, View } from "./types";
+
+interface Box {
+  readonly wrapper: HTMLElement;
+  readonly shade: HTMLElement;
+}
+
+/** What to show in one frame. */
+export interface Scene {
+  readonly width: number;
+  readonly height: number;
+  /** Pages lying flat, placed by their view. */
+  readonly flat: { readonly pages: readonly number[]; readonly view: View };
+  /** The pages of a turn under way and where the fold puts them. */
+  readonly turn: { readonly plan: TurnPlan; readonly looks: Record<Role, Look> } | null;
+  readonly corners: {
+    /** Corners with a page to take hold of and a view to turn to. */
+    readonly shown: ReadonlySet<Corner>;
+    /** Whether a hand may take hold of them now. */
+    readonly live: boolean;
+    readonly bookWidth: number;
+  };
+}
+
+const STACK: Record<Role, number> = { under: 1, front: 2, back: 3 };
+const ROLES: readonly Role[] = ["under", "front", "back"];
+
+export class Stage {
+  readonly element: HTMLElement;
+  private readonly held = new Map<number, Box>();
+  private readonly sheets: Record<Role, Box>;
+  private readonly styles = new StyleWriter();
+  private readonly zones: CornerZones;
+
+  constructor(
+    private readonly book: HTMLElement,
+    handlers: CornerHandlers,
+  ) {
+    this.element = document.createElement("div");
+    this.element.className = "flipbook-stage";
+    book.classList.add("flipbook");
+    book.append(this.element);
+    // Plain paper standing in for a page the shell has not given (and for a leaf's back in single display).
+    const sheet = (): Box => {
+      const box = document.createElement("div");
+      box.className = "flipbook-sheet";
+      this.element.append(box);
+      return { wrapper: box, shade: addShade(box) };
+    };
+    this.sheets = { front: sheet(), back: sheet(), under: sheet() };
+    this.zones = new CornerZones(this.element, handlers);
+  }
+
+  has(page: number): boolean {
+    return this.held.has(page);
+  }
+
+  pages(): number[] {
+    return [...this.held.keys()];
+  }
+
+  wrapper(page: number): HTMLElement | null {
+    return this.held.get(page)?.wrapper ?? null;
+  }
+
+  /** Takes the page element into a wrapper of its own, where it stays until the page is dropped. */
+  hold(page: number, element: HTMLElement): void {
+    const wrapper = document.createElement("div");
+    wrapper.className = "page-wrapper";
+    wrapper.setAttribute("page", String(page));
+    element.classList.add("page", page % 2 === 0 ? "even" : "odd");
+    wrapper.append(element);
+    const shade = addShade(wrapper);
+    this.element.insertBefore(wrapper, this.sheets.front.wrapper);
+    this.held.set(page, { wrapper, shade });
+  }
+
+  drop(page: number): void {
+    this.held.get(page)?.wrapper.remove();
+    this.held.delete(page);
+  }
+
+  /** Forgets a drag in progress (the book ended it on its own). */
+  letGo(): void {
+    this.zones.letGo();
+  }
+
+  setBookSize(width: number, height: number): void {
+    this.styles.set(this.book, "width", `${width}px`);
+    this.styles.set(this.book, "height", `${height}px`);
+  }
+
+  shift(offset: number): void {
+    this.styles.set(this.element, "transform", `translateX(${Math.round(offset * 100) / 100}px)`);
+  }
+
+  setSlide(enabled: boolean): void {
+    this.element.classList.toggle("flipbook-slide", enabled);
+  }
+
+  paint(scene: Scene): void {
+    const { width, height, flat, turn } = scene;
+    const looks = new Map<Box, { look: Look; z: number; role: Role | null }>();
+    for (const page of flat.pages) {
+      const box = this.held.get(page);
+      const look = { transform: restTransform(page, flat.view, width), clip: null, shade: null };
+      if (box) looks.set(box, { look, z: 1, role: null });
+    }
+    if (turn) {
+      for (const role of ROLES) {
+        const page = turn.plan[role];
+        // An empty half beside a cover has nothing beneath; any other page the shell lacks is plain paper.
+        const box = role === "under" && page === 0 ? null : (this.held.get(page) ?? this.sheets[role]);
+        if (box) looks.set(box, { look: turn.looks[role], z: STACK[role], role });
+      }
+    }
+    for (const box of [...this.held.values(), ...Object.values(this.sheets)]) {
+      const entry = looks.get(box);
+      const { wrapper, shade } = box;
+      this.styles.set(wrapper, "width", `${width}px`);
+      this.styles.set(wrapper, "height", `${height}px`);
+      this.styles.set(wrapper, "visibility", entry ? "visible" : "hidden");
+      // A moving page gets a layer of its own: its content is drawn once and only its clip is redrawn per frame.
+      this.styles.set(wrapper, "will-change", entry?.role ? "transform" : "auto");
+      const strip = entry?.look.shade;
+      this.styles.set(shade, "display", strip ? "block" : "none");
+      if (!entry) continue;
+      this.styles.set(wrapper, "z-index", String(entry.z));
+      this.styles.set(wrapper, "transform", cssMatrix(entry.look.transform));
+      this.styles.set(wrapper, "clip-path", cssPolygon(entry.look.clip));
+      if (strip && entry.role) {
+        if (shade.dataset.role !== entry.role) shade.dataset.role = entry.role;
+        this.styles.set(shade, "height", `${2 * Math.ceil(Math.hypot(width, height))}px`);
+        this.styles.set(shade, "transform", cssMatrix(strip));
+      }
+    }
+    this.placeCorners(scene);
+  }
+
+  private placeCorners({ width, height, corners }: Scene): void {
+    const side = Math.round(Math.min(width, height) * 0.16);
+    for (const [corner, zone] of this.zones.zones) {
+      const right = corner[1] === "r";
+      this.styles.set(zone, "width", `${side}px`);
+      this.styles.set(zone, "height", `${side}px`);
+      this.styles.set(zone, "left", `${right ? corners.bookWidth - side : 0}px`);
+      this.styles.set(zone, "top", `${corner[0] === "b" ? height - side : 0}px`);
+      this.styles.set(zone, "display", corners.shown.has(corner) ? "block" : "none");
+      this.styles.set(zone, "pointer-events", corners.live ? "auto" : "none");
+    }
+  }
+
+  destroy(): void {
+    this.element.remove();
+    this.book.classList.remove("flipbook");
+    this.held.clear();
+  }
+}
+
+function addShade(box: HTMLElement): HTMLElement {
+  const shade = document.createElement("div");
+  shade.className = "flipbook-shade";
+  box.append(shade);
+  return shade;
+}
