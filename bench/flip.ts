@@ -62,7 +62,12 @@ async function measure(page: Page, address: string, library: Library): Promise<F
   };
 }
 
-const server = await createServer({ logLevel: "silent", server: { host: "127.0.0.1", port: 5291 } });
+// A cache of its own: pre-bundling the reference library must not disturb other dev servers of this tree.
+const server = await createServer({
+  logLevel: "silent",
+  cacheDir: "node_modules/.vite-bench-flip",
+  server: { host: "127.0.0.1", port: 5291 },
+});
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5291/";
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
@@ -88,7 +93,7 @@ try {
       `  ${library.padEnd(12)} ${f.median.toFixed(1).padStart(9)} ${f.worst.toFixed(1).padStart(8)} ${String(f.dropped).padStart(9)} ${String(f.frames).padStart(10)} ${f.idleMsPerSecond.toFixed(2).padStart(20)}`,
     );
   }
-  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : "n/a");
+  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toPrecision(2) : "n/a");
   const o = results.ours;
   const r = results["page-flip"];
   console.log(
