@@ -3,18 +3,10 @@
 import { makeDraggable } from "../platform/drag";
 import { getBook } from "./book";
 import { setKeypadDrawerClose } from "./keypad";
+import { PALETTE } from "./palette";
 import { isPenMode, state } from "./state";
 import "./styles/toolPanel.css";
 import { SIZE_DOTS, type SizeDot, type ToolState } from "./toolState";
-
-/** The palette, row by row. */
-export const PALETTE: readonly string[] = [
-  ...["#ff0000", "#e91e63", "#9c27b0", "#673ab7"],
-  ...["#3f51b5", "#2196f3", "#03a9f4", "#00bcd4"],
-  ...["#ffffff", "#4caf50", "#8bc34a", "#cddc39"],
-  ...["#ffeb3b", "#ffc107", "#ff8c00", "#ff5722"],
-  ...["#795548", "#9e9e9e", "#607d8b", "#000000"],
-];
 
 const NARROW_WINDOW = 768;
 const TOP_GAP_AFTER_DROP = 10;

@@ -1,30 +1,7 @@
 // The built book as a child uses it, for end-to-end tests: open it, go to a content page, pick a colour, read a
 // page's drawing surface.
 import { expect, type Locator, type Page } from "@playwright/test";
-
-/** The tool panel's colours, in palette order. */
-const PALETTE = [
-  "#ff0000",
-  "#e91e63",
-  "#9c27b0",
-  "#673ab7",
-  "#3f51b5",
-  "#2196f3",
-  "#03a9f4",
-  "#00bcd4",
-  "#ffffff",
-  "#4caf50",
-  "#8bc34a",
-  "#cddc39",
-  "#ffeb3b",
-  "#ffc107",
-  "#ff8c00",
-  "#ff5722",
-  "#795548",
-  "#9e9e9e",
-  "#607d8b",
-  "#000000",
-];
+import { PALETTE } from "../../src/shell/palette";
 
 export async function openBook(page: Page): Promise<void> {
   // The online video service stands in as an empty script: this machine may have no network.
