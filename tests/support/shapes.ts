@@ -1,20 +1,9 @@
 // Synthetic gestures in page-percent, with seeded jitter so that a failing case can be replayed exactly.
+import { seeded } from "../../tools/assets/lib/random";
 
 export interface XY {
   readonly x: number;
   readonly y: number;
-}
-
-/** Mulberry32: a small seeded generator, enough for test jitter. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function jittered(p: XY, jitter: number, random: () => number): XY {
