@@ -37,7 +37,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite --port ${DEV_PORT} --strictPort --bypass-lock`,
+      command: `TEST_SERVER=1 npx vite --port ${DEV_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${DEV_PORT}/`,
       reuseExistingServer: !process.env.CI,
       stdout: "ignore",

@@ -5,7 +5,8 @@ export default defineConfig({
   base: "./",
   publicDir: "public",
   build: { outDir: "dist", emptyOutDir: true, target: "es2020" },
-  server: { host: "127.0.0.1" },
+  // The test server neither watches nor reloads: a teammate's edit must not reload a page under test.
+  server: { host: "127.0.0.1", ...(process.env.TEST_SERVER ? { hmr: false, watch: null } : {}) },
   preview: { host: "127.0.0.1" },
   test: {
     include: ["tests/unit/**/*.test.ts"],
