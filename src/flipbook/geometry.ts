@@ -114,6 +114,14 @@ export function foldLine(corner: Point, pointer: Point): Line | null {
   };
 }
 
+/** The same line, anchored at the point of it nearest to `p`. */
+export function anchorNear(line: Line, p: Point): Line {
+  const { point, normal } = line;
+  const along = { x: -normal.y, y: normal.x };
+  const t = (p.x - point.x) * along.x + (p.y - point.y) * along.y;
+  return { point: { x: point.x + t * along.x, y: point.y + t * along.y }, normal };
+}
+
 /** The same line moved `by` px against its normal, towards the flat side. */
 export function shiftLine(line: Line, by: number): Line {
   return {

@@ -2,7 +2,7 @@
 // that put each of them where a scene says. Styles are written only when they change.
 import { type CornerHandlers, CornerZones } from "./corners";
 import { cssMatrix, cssPolygon, StyleWriter } from "./styles";
-import { type Look, type Role, restTransform, type TurnPlan } from "./turn";
+import { type Look, type Role, restTransform, stripLength, type TurnPlan } from "./turn";
 import type { Corner, View } from "./types";
 
 interface Box {
@@ -135,7 +135,7 @@ export class Stage {
       this.styles.set(wrapper, "clip-path", cssPolygon(entry.look.clip));
       if (strip && entry.role) {
         if (shade.dataset.role !== entry.role) shade.dataset.role = entry.role;
-        this.styles.set(shade, "height", `${2 * Math.ceil(Math.hypot(width, height))}px`);
+        this.styles.set(shade, "height", `${stripLength(width, height)}px`);
         this.styles.set(shade, "transform", cssMatrix(strip));
       }
     }

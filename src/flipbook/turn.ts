@@ -1,6 +1,7 @@
 // Which pages take part in a turn and where each of them lies while the leaf is folded. No DOM.
 import {
   type Affine,
+  anchorNear,
   apply,
   clipByLine,
   compose,
@@ -97,6 +98,11 @@ export function turnEnds(
     : { start: flat, end: over };
 }
 
+/** Centred where the fold crosses the page's middle, a strip as long as the diagonal spans the whole page. */
+export function stripLength(width: number, height: number): number {
+  return Math.ceil(Math.hypot(width, height)) + 2;
+}
+
 /** Where a peeled corner is pulled to: a little way along the turn and into the page. */
 export function peelPoint(plan: TurnPlan, width: number, height: number, edge: Edge): Point {
   const { start, end } = turnEnds(plan, width, height, edge);
@@ -122,10 +128,16 @@ export function turnLooks(
   const seam = line && shiftLine(line, SEAM);
   // The shadows deepen while the leaf stands up and fade as it lies down.
   const lift = Math.sin(Math.PI * progress(fold.pointer, width));
-  const length = 2 * Math.hypot(width, height);
+  const length = stripLength(width, height);
+  const middle = { x: width / 2, y: height / 2 };
   const strip = (m: Affine, along: typeof line, side: 1 | -1, share: number) =>
     gradients && along
-      ? stripAlong(mapLine(m, along), side, (share * width * (0.3 + 0.7 * lift)) / STRIP, length)
+      ? stripAlong(
+          anchorNear(mapLine(m, along), middle),
+          side,
+          (share * width * (0.3 + 0.7 * lift)) / STRIP,
+          length,
+        )
       : null;
   return {
     front: {
