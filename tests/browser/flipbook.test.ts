@@ -355,6 +355,20 @@ test.describe("turns by hand", () => {
     expect(await call(page, "view")).toEqual([12, 13]);
   });
 
+  test("turning disabled half-way through a drag lets the page fall back, with no events", async ({
+    page,
+  }) => {
+    const from = await corner(page, "br");
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(400, from.y - 40, { steps: 10 });
+    await call(page, "disable", true);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(await turns(page)).toEqual([]);
+    expect(await call(page, "view")).toEqual([10, 11]);
+  });
+
   test("with no draggable corners a corner drag does nothing", async ({ page }) => {
     await call(page, "setCorners", "none");
     const from = await corner(page, "br");
@@ -398,6 +412,29 @@ test.describe("turns by hand from the covers and in single display", () => {
     expect(await turns(page)).toEqual([
       { event: "turning", args: [51, [50, 51]] },
       { event: "turned", args: [51, [50, 51]] },
+    ]);
+  });
+});
+
+test.describe("turns by finger", () => {
+  test.use({ hasTouch: true });
+
+  test("a finger dragging the corner past the spine turns the page", async ({ page }) => {
+    await open(page);
+    await call(page, "goTo", 10);
+    await settled(page, 1);
+    await clearLog(page);
+    const from = await corner(page, "br");
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    await touch("touchStart", from.x, from.y);
+    for (let i = 1; i <= 10; i++) await touch("touchMove", from.x - i * 80, from.y - i * 5);
+    await touch("touchEnd", 0, 0);
+    await settled(page, 1);
+    expect(await turns(page)).toEqual([
+      { event: "turning", args: [12, [12, 13]] },
+      { event: "turned", args: [12, [12, 13]] },
     ]);
   });
 });
