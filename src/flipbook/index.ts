@@ -6,7 +6,7 @@ import { type Edge, fold, type Point, releaseCompletes } from "./geometry";
 import { Flick, leafPoint } from "./hand";
 import { fromShare, type Motion, pointerAt, type Share, toShare } from "./motion";
 import { type Scene, Stage } from "./stage";
-import { peelPoint, planTurn, type TurnPlan, turnEnds, turnLooks } from "./turn";
+import { peelPoint, planTurn, spineShade, type TurnPlan, turnEnds, turnLooks } from "./turn";
 import type { Corner, Display, DraggableCorners, FlipBook, FlipBookOptions, Size, View } from "./types";
 import { nextTarget, pagesAround, previousTarget, sameView, viewIndex, viewOf } from "./views";
 
@@ -79,19 +79,16 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     const width = pageWidth();
     const height = size.height;
     const pointer = pointerAt(motion, now, width, height);
-    const turn =
-      motion.kind === "idle" || !pointer
-        ? null
-        : {
-            plan: motion.plan,
-            looks: turnLooks(
-              motion.plan,
-              fold(width, height, motion.edge, pointer),
-              width,
-              height,
-              settings.gradients,
-            ),
-          };
+    let turn: Scene["turn"] = null;
+    if (motion.kind !== "idle" && pointer) {
+      const { plan } = motion;
+      const folded = fold(width, height, motion.edge, pointer);
+      turn = {
+        plan,
+        looks: turnLooks(plan, folded, width, height, settings.gradients),
+        spine: spineShade(plan, folded, width, settings.gradients),
+      };
+    }
     const view = turn ? turn.plan.from : viewOf(current, display, count);
     const moving = turn ? [turn.plan.front, turn.plan.back, turn.plan.under] : [];
     const scene: Scene = {

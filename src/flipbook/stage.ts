@@ -1,6 +1,7 @@
 // The book's DOM: the page wrappers it holds, plain sheets for pages it lacks, the corner zones, and the writes
 // that put each of them where a scene says. Styles are written only when they change.
 import { type CornerHandlers, CornerZones } from "./corners";
+import type { Affine } from "./geometry";
 import { cssMatrix, cssPolygon, StyleWriter } from "./styles";
 import { type Look, type Role, restTransform, stripLength, type TurnPlan } from "./turn";
 import type { Corner, View } from "./types";
@@ -17,7 +18,12 @@ export interface Scene {
   /** Pages lying flat, placed by their view. */
   readonly flat: { readonly pages: readonly number[]; readonly view: View };
   /** The pages of a turn under way and where the fold puts them. */
-  readonly turn: { readonly plan: TurnPlan; readonly looks: Record<Role, Look> } | null;
+  readonly turn: {
+    readonly plan: TurnPlan;
+    readonly looks: Record<Role, Look>;
+    /** The shadow along the spine, if any. */
+    readonly spine: Affine | null;
+  } | null;
   readonly corners: {
     /** Corners with a page to take hold of and a view to turn to. */
     readonly shown: ReadonlySet<Corner>;
@@ -27,7 +33,8 @@ export interface Scene {
   };
 }
 
-const STACK: Record<Role, number> = { under: 1, front: 2, back: 3 };
+// Flat pages lie at 1, the spine's shadow at 2, so that it darkens the facing page but not the leaf.
+const STACK: Record<Role, number> = { under: 1, front: 3, back: 4 };
 const ROLES: readonly Role[] = ["under", "front", "back"];
 
 export class Stage {
@@ -36,6 +43,7 @@ export class Stage {
   private readonly sheets: Record<Role, Box>;
   private readonly styles = new StyleWriter();
   private readonly zones: CornerZones;
+  private readonly spine: HTMLElement;
 
   constructor(
     private readonly book: HTMLElement,
@@ -53,6 +61,9 @@ export class Stage {
       return { wrapper: box, shade: addShade(box) };
     };
     this.sheets = { front: sheet(), back: sheet(), under: sheet() };
+    this.spine = document.createElement("div");
+    this.spine.className = "flipbook-spine";
+    this.element.append(this.spine);
     this.zones = new CornerZones(this.element, handlers);
   }
 
@@ -138,6 +149,12 @@ export class Stage {
         this.styles.set(shade, "height", `${stripLength(width, height)}px`);
         this.styles.set(shade, "transform", cssMatrix(strip));
       }
+    }
+    const spine = turn?.spine;
+    this.styles.set(this.spine, "display", spine ? "block" : "none");
+    if (spine) {
+      this.styles.set(this.spine, "height", `${height}px`);
+      this.styles.set(this.spine, "transform", cssMatrix(spine));
     }
     this.placeCorners(scene);
   }

@@ -158,6 +158,16 @@ export function turnLooks(
   };
 }
 
+/**
+ * The shadow a standing leaf casts along the spine of a double spread (book px; strip x across the spine,
+ * `STRIP` px before stretching): widest while the leaf stands upright, gone when it lies flat.
+ */
+export function spineShade(plan: TurnPlan, fold: Fold, width: number, gradients: boolean): Affine | null {
+  if (!gradients || plan.display === "single" || !fold.line) return null;
+  const stretch = (0.18 * width * Math.sin(Math.PI * progress(fold.pointer, width))) / STRIP;
+  return { a: stretch, b: 0, c: 0, d: 1, e: width - (STRIP * stretch) / 2, f: 0 };
+}
+
 /** Where a page lies flat: the left or right half of a double spread, or the whole single page. */
 export function restTransform(page: number, view: View, width: number): Affine {
   return view.length === 2 && view[1] === page ? translate(width, 0) : IDENTITY;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Affine, apply, fold } from "../../../src/flipbook/geometry";
-import { planTurn, restTransform, turnEnds, turnLooks } from "../../../src/flipbook/turn";
+import { planTurn, restTransform, spineShade, turnEnds, turnLooks } from "../../../src/flipbook/turn";
 
 const W = 637.5;
 const H = 624;
@@ -137,5 +137,28 @@ describe("turnLooks", () => {
     const plan = planTurn([10, 11], [12, 13], "double", "forward", 12);
     const looks = turnLooks(plan, fold(W, H, "bottom", { x: 100, y: 500 }), W, H, false);
     expect([looks.front.shade, looks.back.shade, looks.under.shade]).toEqual([null, null, null]);
+  });
+});
+
+describe("spineShade", () => {
+  const double = planTurn([10, 11], [12, 13], "double", "forward", 12);
+  const single = planTurn([10], [11], "single", "forward", 11);
+  const width = (m: ReturnType<typeof spineShade>) => (m ? m.a * 100 : 0);
+  it.each([
+    { name: "flat leaf", plan: double, x: W, gradients: true, shown: false },
+    { name: "single display has no spine between pages", plan: single, x: 0, gradients: true, shown: false },
+    { name: "gradients off", plan: double, x: 0, gradients: false, shown: false },
+    { name: "standing leaf", plan: double, x: 0, gradients: true, shown: true },
+  ])("$name: shown $shown", ({ plan, x, gradients, shown }) => {
+    const shade = spineShade(plan, fold(W, H, "bottom", { x, y: H }), W, gradients);
+    expect(shade !== null && width(shade) > 0).toBe(shown);
+  });
+
+  it("is widest while the leaf stands upright and centred on the spine", () => {
+    const at = (x: number) => spineShade(double, fold(W, H, "bottom", { x, y: H }), W, true);
+    expect(width(at(0))).toBeGreaterThan(width(at(400)));
+    expect(width(at(0))).toBeGreaterThan(width(at(-400)));
+    const upright = at(0);
+    expect(upright ? upright.e + width(upright) / 2 : 0).toBeCloseTo(W);
   });
 });
