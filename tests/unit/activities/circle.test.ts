@@ -325,6 +325,17 @@ describe("circle the answer, page 16", () => {
     });
   });
 
+  it("a blue scribble that closes round no box is a ring round nothing, and keeps the cells it counted", () => {
+    const judge = strict();
+    const said = draw(judge, page16Data, [ring({ x: 33.5, y: 70 }, 6)], BLUE);
+    const cells = judge.pMap.get("big_coat")?.size ?? 0;
+    expect({ said, cellsKept: cells > 5 && cells < 85, path: judge.combinedPath.length }).toEqual({
+      said: ["yanlis", "restore 400"],
+      cellsKept: true,
+      path: 0,
+    });
+  });
+
   it("a blue drag in hand mode counts cells though no ink is drawn", () => {
     const judge = strict();
     draw(judge, page16Data, [line({ x: 8, y: 70 }, { x: 58, y: 70 }, 50)], {

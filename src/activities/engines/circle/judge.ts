@@ -134,7 +134,7 @@ export class CircleJudge {
       if (enclosed.length > 1) return this.wrong();
       const [target] = enclosed;
       if (target.type === "wrong") return this.wrong(target);
-      return this.completed.has(target.id) ? NOTHING : this.correct(target);
+      return this.correct(target);
     }
     // A half ring lifted over a wrong picture is answered without waiting for it to close.
     const under = this.boxes.find((t) => isPointInBox(gesture.centre, t));
@@ -207,17 +207,12 @@ export class CircleJudge {
     }
     decisions.push({ kind: "saveCheckpoint" });
     if (this.rules.judgement === "strict") this.combinedPath = [];
-    if (this.answered() >= this.rules.totalRequiredToFinish) {
+    // Only right boxes and paint figures are ever completed, so on every page this counts the answers given.
+    if (this.completed.size >= this.rules.totalRequiredToFinish) {
       this.phase = "done";
       decisions.push({ kind: "finish", afterMs: this.rules.resultDelay, startTime: this.startTime });
     }
     return decisions;
-  }
-
-  /** The standard pages count their right boxes; the strict one every completed item, paint figures included. */
-  private answered(): number {
-    if (this.rules.judgement === "strict") return this.completed.size;
-    return this.boxes.filter((t) => t.type === "correct" && this.completed.has(t.id)).length;
   }
 
   private wrong(target?: ChoiceTarget): readonly Decision[] {
