@@ -84,10 +84,12 @@ function onTurning(): void {
 }
 
 // Phones allow sound only after a user gesture: the first touch opens the channel with a silent start.
-// The start is muted, so that a sound the player still holds is not heard again, and the pause leaves alone a
-// sound that an activity started meanwhile.
+// A sound already under way needs no opening: the press of this very touch may have started it (pointer events
+// come before touch events), and pausing it would cut it. The start is muted, so that a sound the player still
+// holds is not heard again, and the pause leaves alone a sound that an activity started meanwhile.
 function unlockOnFirstTouch(): void {
   const player = interactionPlayer();
+  if (!player.element.paused) return;
   const held = player.element.getAttribute("src");
   player.muted = true;
   player

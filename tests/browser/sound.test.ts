@@ -119,12 +119,29 @@ test.describe("on a touch screen", () => {
     expect((await plays(page))[1].player).toBe(started[0].player);
   });
 
-  test("the first touch after a sound does not replay it aloud", async ({ page }) => {
+  test("the first touch after a sound has ended does not replay it aloud", async ({ page }) => {
     await play(page, DOGRU);
+    await page.evaluate(() => window.playback.end(0));
     await page.touchscreen.tap(700, 700);
     await play(page, YANLIS);
     const [sound, unlock, next] = await plays(page);
     expect([sound.muted, unlock.muted, next.muted]).toEqual([false, true, false]);
     expect([unlock.player, next.player, next.src]).toEqual([sound.player, sound.player, YANLIS]);
+  });
+
+  test("a sound that the first touch's own press starts plays on, aloud", async ({ page }) => {
+    // A colour gate answers a press with the wrong sound; the press comes before the touch events.
+    await page.evaluate((src) => {
+      document.addEventListener("pointerdown", () => window.pen.services.playInteractionSound?.(src), {
+        once: true,
+      });
+    }, YANLIS);
+    await page.touchscreen.tap(700, 700);
+    expect(await plays(page)).toEqual([expect.objectContaining({ src: YANLIS, muted: false })]);
+    const player = await page.evaluate(() => {
+      const element = window.playback.players[0];
+      return { paused: element.paused, muted: element.muted };
+    });
+    expect(player).toEqual({ paused: false, muted: false });
   });
 });
