@@ -9,26 +9,36 @@ function interactiveAt(target: EventTarget | null): Element | null {
   return target instanceof Element ? target.closest(INTERACTIVE) : null;
 }
 
-/** The interactive element that the pointer crossed the border of, or null for moves inside one. */
-function crossed(event: MouseEvent): Element | null {
+/**
+ * The interactive element that a resting pointer (mouse or stylus) crossed the border of, or null for moves inside
+ * one. A finger is left to the touch handlers: the mouse events a browser sends after a tap would otherwise leave
+ * the lock on until the next tap somewhere else.
+ */
+function crossed(event: PointerEvent): Element | null {
+  if (event.pointerType === "touch") return null;
   const element = interactiveAt(event.target);
   if (!element) return null;
   const other = event.relatedTarget;
   return other instanceof Node && element.contains(other) ? null : element;
 }
 
+/** Turning by hand comes back only when nothing else holds it off: pen mode, the magnified view, the open drawer. */
+function releaseTurning(): void {
+  if (!state.isZoomed && !isPenMode() && !state.isPanelOpen) getBook()?.disable(false);
+}
+
 export function setupInteractiveLock(): void {
-  document.addEventListener("mouseover", (event) => {
+  document.addEventListener("pointerover", (event) => {
     if (!crossed(event)) return;
     state.interaktifButonUzerinde = true;
     const book = getBook();
     book?.peel(false);
     book?.disable(true);
   });
-  document.addEventListener("mouseout", (event) => {
+  document.addEventListener("pointerout", (event) => {
     if (!crossed(event)) return;
     state.interaktifButonUzerinde = false;
-    if (!state.isZoomed && !isPenMode()) getBook()?.disable(false);
+    releaseTurning();
   });
   document.addEventListener(
     "touchstart",
@@ -37,7 +47,9 @@ export function setupInteractiveLock(): void {
     },
     { passive: true },
   );
-  document.addEventListener("touchend", (event) => {
-    if (interactiveAt(event.target) && !state.isPanelOpen) getBook()?.disable(false);
-  });
+  const touchEnded = (event: TouchEvent) => {
+    if (interactiveAt(event.target)) releaseTurning();
+  };
+  document.addEventListener("touchend", touchEnded);
+  document.addEventListener("touchcancel", touchEnded);
 }

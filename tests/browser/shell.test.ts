@@ -220,4 +220,27 @@ test.describe("touch", () => {
     await button.dispatchEvent("touchend");
     expect(await disabled()).toBe(false);
   });
+
+  test("a finger's tap leaves turning by hand on, except in pen mode", async ({ page }) => {
+    await openBook(page);
+    await expect(page.locator("#intro-ekrani")).toHaveCount(0);
+    await page.evaluate(() => {
+      const button = document.createElement("button");
+      button.className = "interaktif";
+      button.style.cssText = "position:absolute;left:40%;top:40%;width:20%;height:20%;z-index:14000";
+      document.querySelector('.page-wrapper[page="1"] .page')?.append(button);
+    });
+    const locks = () =>
+      page.evaluate(() => [window.shellHarness.book()?.isDisabled(), window.shellHarness.lockedByPointer()]);
+    // The browser follows a tap with mouse events of its own; they are no mouse resting on the button.
+    await page.locator(".interaktif").tap();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await locks()).toEqual([false, false]);
+    await page.evaluate(() => {
+      document.body.classList.add("pen-mode");
+      window.shellHarness.book()?.disable(true);
+    });
+    await page.locator(".interaktif").tap();
+    expect(await locks()).toEqual([true, false]);
+  });
 });

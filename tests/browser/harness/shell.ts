@@ -4,6 +4,7 @@ import type { PageHooks, PageModule } from "../../../src/activities/pages/regist
 import type { FlipBook } from "../../../src/flipbook/types";
 import { getBook } from "../../../src/shell/book";
 import { loadApp } from "../../../src/shell/startup";
+import { state } from "../../../src/shell/state";
 
 const calls: string[] = [];
 
@@ -19,11 +20,21 @@ function recording(n: number): PageModule {
 
 declare global {
   interface Window {
-    shellHarness: { calls: string[]; book: () => FlipBook | null; ready: boolean };
+    shellHarness: {
+      calls: string[];
+      book: () => FlipBook | null;
+      lockedByPointer: () => boolean;
+      ready: boolean;
+    };
   }
 }
 
-window.shellHarness = { calls, book: getBook, ready: false };
+window.shellHarness = {
+  calls,
+  book: getBook,
+  lockedByPointer: () => state.interaktifButonUzerinde,
+  ready: false,
+};
 
 // The page structure is the book's own index.html, without its boot script.
 const html = await (await fetch("/index.html")).text();
