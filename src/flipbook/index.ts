@@ -320,10 +320,11 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
 
   // --- Public face -----------------------------------------------------------------------------------------------
 
-  stage.setSlide(true);
   stage.setBookSize(size.width, size.height);
   center();
   render();
+  // Only now: the book's first place is taken at once, not slid into.
+  stage.setSlide(true);
   // Listeners are added right after creation: ask for the first pages once they can hear it.
   queueMicrotask(() => {
     if (!destroyed) askFor(current);

@@ -111,6 +111,9 @@ export class Stage {
   }
 
   setSlide(enabled: boolean): void {
+    // Settle what moved while the slide was off before switching it on, or the move would still slide.
+    if (enabled && !this.element.classList.contains("flipbook-slide"))
+      void getComputedStyle(this.element).transform;
     this.element.classList.toggle("flipbook-slide", enabled);
   }
 

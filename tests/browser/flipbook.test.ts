@@ -230,6 +230,23 @@ test.describe("views", () => {
     expect(await slide()).toBe("0.5s");
   });
 
+  test("a resize with the slide off moves the book at once, even when the slide comes back on", async ({
+    page,
+  }) => {
+    await open(page);
+    const offset = await page.evaluate(() => {
+      const { book } = window.harness;
+      book.setSlide(false);
+      book.setSize({ width: 1000, height: 489 });
+      book.setSlide(true);
+      return new DOMMatrix(
+        getComputedStyle(document.querySelector(".flipbook-stage") as HTMLElement).transform,
+      ).e;
+    });
+    // The lone front cover stands a quarter of the new width to the left.
+    expect(offset).toBe(-250);
+  });
+
   test("a lone outside cover stands in the middle of the book", async ({ page }) => {
     await open(page);
     const middle = async () =>
