@@ -178,6 +178,29 @@ test.describe("activity binding", () => {
     expect(await calls(page)).toEqual(["sound kitap/sesler/dogru.mp3"]);
   });
 
+  test("with kilavuz=1 each page shows its data over the art, once however often bound, taking no input", async ({
+    page,
+  }) => {
+    await open(page, "pages=3,4&kilavuz=1");
+    await harness(page, (h) => {
+      for (let i = 0; i < 5; i++) h.hook(2, "initPage2");
+    });
+    const labels = (n: number) => page.locator(`.kilavuz-p${n} text`).allTextContents();
+    expect(await page.locator(".kilavuz").count()).toBe(2);
+    expect(await labels(2)).toEqual(["u1", "u2", "u3", "a1", "a2", "a3"]);
+    expect(await labels(1)).toEqual([
+      ...["1. yol", "orta", "başla", "bitiş"],
+      ...["2. yol", "orta", "başla", "bitiş"],
+    ]);
+    await ring(wrapper(page, 4), U3, 6);
+    expect(await calls(page)).toEqual(["sound kitap/sesler/dogru.mp3"]);
+  });
+
+  test("without kilavuz=1 no guide is drawn", async ({ page }) => {
+    await open(page, "pages=3,4&kilavuz=0");
+    expect(await page.locator(".kilavuz").count()).toBe(0);
+  });
+
   test("page 16: red on the coat is wrong at once; blue painting completes it with stars", async ({
     page,
   }) => {

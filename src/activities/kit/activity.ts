@@ -3,6 +3,7 @@
 // the judge's decisions.
 import type { Decision } from "./decisions";
 import { type Clock, elapsedSeconds } from "./feedback";
+import { type GuideMark, guideRequested, showGuide } from "./guide";
 import { iconClass, removeIcons, showIcon } from "./icons";
 import { ListenerScope } from "./listeners";
 import { bookPageOf, findPageElement, hookNames } from "./page";
@@ -18,6 +19,8 @@ export interface FrameOptions {
   readonly iconWidth: number;
   /** The page judges gestures in hand mode too, so touches on it must not scroll or drag the picture. */
   readonly handModeGestures?: boolean;
+  /** The page's data as the alignment guide draws it, when the address asks for the guide. */
+  readonly guide?: readonly GuideMark[];
   readonly clock?: Clock;
   readonly scheduler?: Scheduler;
 }
@@ -95,6 +98,9 @@ export class ActivityFrame {
 
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
     if (this.options.handModeGestures) pageElement.style.touchAction = "none";
+    if (this.options.guide && guideRequested(location.search)) {
+      showGuide(pageElement, this.contentPage, this.options.guide);
+    }
   }
 
   apply(pageElement: HTMLElement, decisions: readonly Decision[]): void {

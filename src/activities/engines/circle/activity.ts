@@ -3,6 +3,7 @@
 import { ActivityFrame, initOnCreation, type PublishedHooks, publishHooks } from "../../kit/activity";
 import { pagePoint } from "../../kit/points";
 import { assertPageData } from "../../kit/validate";
+import { circleGuide } from "./guide";
 import { type BoxTarget, type ChoiceTarget, CircleJudge, type CircleRules } from "./judge";
 
 export interface CheckpointTiming {
@@ -64,6 +65,7 @@ export function createCircleActivity(page: CirclePage): PublishedHooks {
     contentPage: page.contentPage,
     iconWidth: page.iconWidth,
     handModeGestures: true,
+    guide: circleGuide(page.targets),
   });
   const judge = new CircleJudge(page.targets, page.rules);
   const timing = page.checkpoints;

@@ -2,6 +2,7 @@
 // surface and both paths open.
 import { ActivityFrame, initOnCreation, type PublishedHooks, publishHooks } from "../../kit/activity";
 import { assertPageData } from "../../kit/validate";
+import { strokePathGuide } from "./guide";
 import { type StrokePath, StrokePathJudge, type StrokePathRules, strokePathDefaults } from "./judge";
 
 export interface StrokePathPage {
@@ -16,8 +17,13 @@ export function strokePathDataOutline(page: StrokePathPage) {
 
 export function createStrokePathActivity(page: StrokePathPage): PublishedHooks {
   assertPageData(page.contentPage, strokePathDataOutline(page));
-  const frame = new ActivityFrame({ contentPage: page.contentPage, iconWidth: 0 });
-  const judge = new StrokePathJudge(page.shapes, { ...strokePathDefaults, ...page.rules });
+  const rules = { ...strokePathDefaults, ...page.rules };
+  const frame = new ActivityFrame({
+    contentPage: page.contentPage,
+    iconWidth: 0,
+    guide: strokePathGuide(page.shapes, rules),
+  });
+  const judge = new StrokePathJudge(page.shapes, rules);
 
   const reset = (given?: HTMLElement) => {
     const pageElement = frame.page(given);

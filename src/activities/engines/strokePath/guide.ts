@@ -1,0 +1,19 @@
+// What the alignment guide shows of a tracing page: each path's corridor with its id, and its start, mid-point
+// and finish zones at the sizes the judge uses.
+import type { GuideMark } from "../../kit/guide";
+import type { StrokePath, StrokePathRules } from "./judge";
+
+export function strokePathGuide(paths: readonly StrokePath[], rules: StrokePathRules): GuideMark[] {
+  return paths.flatMap((path): GuideMark[] => [
+    {
+      kind: "band",
+      label: path.id,
+      points: [path.v, path.w],
+      width: 2 * rules.safetyThreshold,
+      tone: "bilgi",
+    },
+    { kind: "circle", label: "orta", at: path.mid, radius: rules.midRadius, tone: "bilgi", dashed: true },
+    { kind: "circle", label: "başla", at: path.v, radius: rules.startPointThreshold, tone: "dogru" },
+    { kind: "circle", label: "bitiş", at: path.w, radius: rules.finishPointThreshold, tone: "bilgi" },
+  ]);
+}
