@@ -96,6 +96,25 @@ test.describe("orientation", () => {
   });
 });
 
+test.describe("large phone held sideways", () => {
+  // Wider than the handler's 768 px: only the layout rule for a finger on a small screen shows the warning.
+  test.use({ viewport: { width: 915, height: 412 }, isMobile: true, hasTouch: true });
+
+  test("the warning covers everything, the tool panel included", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator(".page-wrapper")).not.toHaveCount(0);
+    await expect(page.locator("#orientation-warning")).toBeVisible();
+    const topmost = await page.evaluate(() =>
+      [
+        [20, 200],
+        [450, 200],
+        [900, 400],
+      ].every(([x, y]) => document.elementFromPoint(x, y)?.closest("#orientation-warning") !== null),
+    );
+    expect(topmost).toBe(true);
+  });
+});
+
 test.describe("small window without touch", () => {
   test.use({ viewport: { width: 700, height: 500 } });
 
