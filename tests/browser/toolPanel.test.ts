@@ -70,6 +70,48 @@ test.describe("the drawer on a narrow window", () => {
     ]);
   });
 
+  test("the open drawer holds every control within its inner space, at the drawer's sizes", async ({
+    page,
+  }) => {
+    await page.locator("#mobile-panel-toggle").click();
+    await expect.poll(() => panelLeft(page)).toBe(0);
+    const outside = await page.locator("#drawing-panel").evaluate((panel) => {
+      // Inside its inner space, not only inside its edges.
+      const edge = panel.getBoundingClientRect();
+      const style = getComputedStyle(panel);
+      const box = {
+        left: edge.left + Number.parseFloat(style.paddingLeft),
+        right: edge.right - Number.parseFloat(style.paddingRight),
+        top: edge.top + Number.parseFloat(style.paddingTop),
+        bottom: edge.bottom - Number.parseFloat(style.paddingBottom),
+      };
+      return [
+        ...panel.querySelectorAll<HTMLElement>(
+          ".sound-box, .size-dot, .tool-btn, .color-circle, #mode-toggle",
+        ),
+      ]
+        .filter((control) => {
+          const r = control.getBoundingClientRect();
+          return r.left < box.left || r.right > box.right || r.top < box.top || r.bottom > box.bottom;
+        })
+        .map((control) => control.id || control.className);
+    });
+    expect(outside).toEqual([]);
+    const sizes = await page.evaluate(() =>
+      ["#eraser-btn", "#mouse-btn", ".color-circle", ".panel-sound-btn"].map((selector) => {
+        const control = document.querySelector(selector) as HTMLElement;
+        const { width, height } = control.getBoundingClientRect();
+        return [Math.round(width), Math.round(height), getComputedStyle(control).fontSize];
+      }),
+    );
+    expect(sizes.slice(0, 3).map(([w, h]) => [w, h])).toEqual([
+      [45, 45],
+      [45, 45],
+      [38, 38],
+    ]);
+    expect(sizes.map(([, , font]) => font)).toEqual(["18px", "18px", expect.any(String), "24px"]);
+  });
+
   test("closing the drawer in pen mode leaves turning locked", async ({ page }) => {
     await page.locator("#mobile-panel-toggle").click();
     await page.locator('.color-circle[data-color="#ff0000"]').click();
