@@ -67,10 +67,8 @@ export class ActivityFrame {
   bind(pageElement: HTMLElement, judge: PointerJudge): void {
     this.pageListeners.clear();
     this.releaseListeners.clear();
-    const at = (event: PointerEvent) => toPagePoint(event, pageElement.getBoundingClientRect());
-
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
-      const point = event.isPrimary ? at(event) : null;
+      const point = event.isPrimary ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       if (!point) return;
       const decisions = judge.press(point, currentPen(), this.clock());
       if (decisions.some((d) => d.kind === "refuse")) veto(event);
@@ -83,8 +81,9 @@ export class ActivityFrame {
         // The browser merges fast moves into one event per frame; the judge wants every sample, or a quick
         // stroke could skip a small start point.
         const samples = event.getCoalescedEvents?.() ?? [];
+        const rect = pageElement.getBoundingClientRect();
         for (const sample of samples.length > 0 ? samples : [event]) {
-          const point = at(sample);
+          const point = toPagePoint(sample, rect);
           // A touch stays with the element it went down on, so moves off the page still arrive here.
           if (point && isOnPage(point)) this.apply(pageElement, move(point, currentPen(), this.clock()));
         }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { initOnCreation } from "../../../src/activities/kit/activity";
 import { elapsedSeconds, mayPlayWrong } from "../../../src/activities/kit/feedback";
 import { passesGate } from "../../../src/activities/kit/pen";
 import { isOnPage, pagePoint, toPagePoint } from "../../../src/activities/kit/points";
@@ -90,6 +91,25 @@ describe("ActivityTimers", () => {
     timers.cancelAll();
     vi.advanceTimersByTime(1000);
     expect({ ran, pending: timers.size }).toEqual({ ran: ["early"], pending: 0 });
+  });
+});
+
+describe("an activity's own first init", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { delay: 0, atOnce: 1, justBefore: 1, after: 1 },
+    { delay: 100, atOnce: 0, justBefore: 0, after: 1 },
+    { delay: 500, atOnce: 0, justBefore: 0, after: 1 },
+  ])("with a delay of $delay ms", ({ delay, ...expected }) => {
+    vi.useFakeTimers();
+    let inits = 0;
+    initOnCreation(() => inits++, delay);
+    const atOnce = inits;
+    vi.advanceTimersByTime(Math.max(0, delay - 1));
+    const justBefore = inits;
+    vi.advanceTimersByTime(1);
+    expect({ atOnce, justBefore, after: inits }).toEqual(expected);
   });
 });
 
