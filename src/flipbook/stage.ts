@@ -138,7 +138,8 @@ export class Stage {
       const { wrapper, shade } = box;
       this.styles.set(wrapper, "width", `${width}px`);
       this.styles.set(wrapper, "height", `${height}px`);
-      this.styles.set(wrapper, "visibility", entry ? "visible" : "hidden");
+      // Out of sight entirely: nothing inside a page lying under others can show through or take a stroke.
+      this.styles.set(wrapper, "display", entry ? "block" : "none");
       // A moving page gets a layer of its own: its content is drawn once and only its clip is redrawn per frame.
       this.styles.set(wrapper, "will-change", entry?.role ? "transform" : "auto");
       const strip = entry?.look.shade;

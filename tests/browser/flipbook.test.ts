@@ -49,7 +49,7 @@ async function clearLog(page: Page): Promise<void> {
 async function corner(page: Page, which: "br" | "bl" | "tr" | "tl"): Promise<{ x: number; y: number }> {
   return page.evaluate((c) => {
     const boxes = [...document.querySelectorAll<HTMLElement>(".page-wrapper")]
-      .filter((w) => getComputedStyle(w).visibility === "visible")
+      .filter((w) => getComputedStyle(w).display !== "none")
       .map((w) => w.getBoundingClientRect());
     const left = Math.min(...boxes.map((b) => b.left));
     const right = Math.max(...boxes.map((b) => b.right));
@@ -337,7 +337,7 @@ test.describe("turns by hand", () => {
     // Back at rest: only the view's pages show, whole.
     const shown = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>(".page-wrapper, .flipbook-sheet")]
-        .filter((w) => getComputedStyle(w).visibility === "visible")
+        .filter((w) => getComputedStyle(w).display !== "none")
         .map((w) => `${w.getAttribute("page")} ${getComputedStyle(w).clipPath}`),
     );
     expect(shown.sort()).toEqual(["10 none", "11 none"]);
@@ -560,7 +560,7 @@ test.describe("pages", () => {
       page.evaluate(() => {
         const wrapper = window.harness.book.pageWrapper(12) as HTMLElement;
         const style = getComputedStyle(wrapper);
-        return { visible: style.visibility === "visible", clipped: style.clipPath.startsWith("polygon") };
+        return { visible: style.display !== "none", clipped: style.clipPath.startsWith("polygon") };
       });
     await call(page, "peel", "br");
     expect(await backOfLeaf()).toEqual({ visible: true, clipped: true });
