@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { inked, mouseStroke, onSurface, openPen, pixel, touchStroke } from "../support/penHarness";
+import {
+  inked,
+  mouseStroke,
+  onSurface,
+  openPen,
+  pixel,
+  stylusStroke,
+  touchStroke,
+} from "../support/penHarness";
 import { line, type XY } from "../support/shapes";
 
 test.beforeEach(async ({ page }) => {
@@ -79,16 +87,21 @@ test.describe("the pen on the page surfaces", () => {
     expect(await inked(page, 3)).toBe(0);
   });
 
-  test("a finger draws like the mouse", async ({ page }) => {
-    await page.locator('.color-circle[data-color="#9c27b0"]').click();
-    await page.locator(".size-dot-8").click();
-    const points = await Promise.all(
-      line({ x: 100, y: 200 }, { x: 500, y: 400 }, 15).map((p) => onSurface(page, 3, p)),
-    );
-    await touchStroke(page, points);
-    expect(await pixel(page, 3, { x: 300, y: 300 })).toEqual([156, 39, 176, 255]);
-    expect(await inked(page, 2)).toBe(0);
-  });
+  for (const [input, strokeBy] of [
+    ["a finger", touchStroke],
+    ["a stylus", stylusStroke],
+  ] as const) {
+    test(`${input} draws like the mouse`, async ({ page }) => {
+      await page.locator('.color-circle[data-color="#9c27b0"]').click();
+      await page.locator(".size-dot-8").click();
+      const points = await Promise.all(
+        line({ x: 100, y: 200 }, { x: 500, y: 400 }, 15).map((p) => onSurface(page, 3, p)),
+      );
+      await strokeBy(page, points);
+      expect(await pixel(page, 3, { x: 300, y: 300 })).toEqual([156, 39, 176, 255]);
+      expect(await inked(page, 2)).toBe(0);
+    });
+  }
 
   test("clear in view empties every surface in view and calls no activity hook", async ({ page }) => {
     await page.locator('.color-circle[data-color="#ff0000"]').click();

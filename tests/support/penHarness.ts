@@ -39,6 +39,26 @@ export async function touchStroke(page: Page, points: readonly XY[]): Promise<vo
   await session.detach();
 }
 
+/** A stylus stroke through window points (pointer type "pen"). */
+export async function stylusStroke(page: Page, points: readonly XY[]): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const send = (type: "mousePressed" | "mouseMoved" | "mouseReleased", p: XY) =>
+    session.send("Input.dispatchMouseEvent", {
+      type,
+      x: p.x,
+      y: p.y,
+      button: "left",
+      buttons: type === "mouseReleased" ? 0 : 1,
+      clickCount: type === "mouseMoved" ? 0 : 1,
+      pointerType: "pen",
+    });
+  const [first, ...rest] = points;
+  await send("mousePressed", first);
+  for (const p of rest) await send("mouseMoved", p);
+  await send("mouseReleased", rest.at(-1) ?? first);
+  await session.detach();
+}
+
 export const pixel = (page: Page, bookPage: number, p: XY) =>
   page.evaluate(([n, x, y]) => window.pen.pixel(n, x, y), [bookPage, p.x, p.y] as const);
 
