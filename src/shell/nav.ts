@@ -63,6 +63,17 @@ function onPress(element: HTMLElement, action: () => void): void {
   );
 }
 
+/**
+ * A focused control that moves with the arrow keys itself (the volume slider, a text field) keeps them: one key
+ * should not both change the volume and turn the page. The keypad's read-only input is not one of them.
+ */
+function ownsArrowKeys(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || target.matches("input:not([readonly]), select, textarea"))
+  );
+}
+
 /** Binds the navigation buttons, the turned listener and the arrow keys. */
 export function navControls(): void {
   for (const [id, request] of BUTTON_REQUESTS) {
@@ -71,7 +82,7 @@ export function navControls(): void {
   }
   getBook()?.on("turned", (page) => updatePageNumber(page));
   document.addEventListener("keydown", (event) => {
-    if (state.isDown) return;
+    if (state.isDown || ownsArrowKeys(event.target)) return;
     if (event.key === "ArrowLeft") safeTurn("previous");
     else if (event.key === "ArrowRight") safeTurn("next");
   });

@@ -69,6 +69,29 @@ test.describe("arrow keys", () => {
     await expect(display(page)).toHaveText("1 / 48");
   });
 
+  test.describe("a focused control keeps the arrows that move it, the keypad's input does not", () => {
+    const cases = [
+      { name: "the volume slider", focus: "#volume-slider", turns: 0 },
+      { name: "the keypad's hidden input", focus: "#page-number-display", turns: 1 },
+    ];
+    for (const { name, focus, turns } of cases) {
+      test(name, async ({ page }) => {
+        await openBar(page);
+        await page.locator(focus).click();
+        await page.keyboard.press("ArrowRight");
+        await page.waitForTimeout(600);
+        expect(await page.evaluate(() => window.bar.turned.length)).toBe(turns);
+      });
+    }
+
+    test("the slider still moves with them", async ({ page }) => {
+      await openBar(page);
+      await page.locator("#volume-slider").focus();
+      await page.keyboard.press("ArrowRight");
+      await expect(page.locator("#volume-slider")).toHaveValue("51");
+    });
+  });
+
   test("are ignored while the zoomed view is being dragged", async ({ page }) => {
     await openBar(page);
     await page.evaluate(() => {
