@@ -172,3 +172,44 @@ test.describe("video window in a plain web view", () => {
     expect(await page.evaluate(() => window.bar.state.ytPlayer)).toBeNull();
   });
 });
+
+test.describe("video window in the book itself", () => {
+  test("the shell hands it to the pages, with the slider's volume and the bar's mute", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.assign(window, {
+        Capacitor: { getPlatform: () => "android", convertFileSrc: (p: string) => `/${p}` },
+      });
+    });
+    await page.goto("/");
+    await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+    await page.locator("#volume-slider").evaluate((slider: HTMLInputElement) => {
+      slider.value = "20";
+      slider.dispatchEvent(new Event("input", { bubbles: true }));
+    });
+    await page.locator("#sound-toggle").click();
+    // The service table the page activities call, reached as the same module the book loaded.
+    await page.evaluate(async (path) => {
+      const { services } = await import(path);
+      services.openVideoPopup?.("12", "");
+    }, "/src/activities/kit/services.ts");
+    await expect(win(page)).toBeVisible();
+    expect(await videoState(page)).toMatchObject({
+      source: "/kitap/videolar/12.mp4",
+      volume: 0.2,
+      muted: true,
+    });
+
+    // Above the tool panel and the bars, and centred on a narrow window.
+    await page.setViewportSize({ width: 400, height: 800 });
+    const box = await win(page).boundingBox();
+    expect(box?.width).toBeCloseTo(360, 0);
+    expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(200, 0);
+    const centre = { x: 200, y: (box?.y ?? 0) + 10 };
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest(".video-window") !== null,
+        centre,
+      ),
+    ).toBe(true);
+  });
+});
