@@ -75,7 +75,10 @@ for (const size of sizes) {
       const square = page.locator('.color-circle[data-color="#2196f3"]');
       // Steer the cursor from the window's centre onto the square, in two strokes that fit on the pad.
       const target = await centreOf(page, '.color-circle[data-color="#2196f3"]');
-      const pad = await centreOf(page, "#touchpad-area");
+      // Near the move pad's right edge: on a narrow window the open drawer covers its left part.
+      const area = await page.locator("#touchpad-area").boundingBox();
+      if (!area) throw new Error("move pad not shown");
+      const pad = { x: area.x + area.width * 0.85, y: area.y + area.height / 2 };
       let at = { x: size.width / 2, y: size.height / 2 };
       for (let i = 0; i < 2; i++) {
         const dx = (target.x - at.x) / (2 - i) / 1.5;
@@ -125,4 +128,14 @@ test.describe("keypad and drawer on a narrow window", () => {
     await expect(page.locator("#numpad-panel")).toBeHidden();
     await expect(shown(page)).toHaveText("ÖN KAPAK");
   });
+});
+
+test("the full-screen symbols come from the book's own font, which has them", async ({ page }) => {
+  await openBook(page);
+  const faces = await page.evaluate(async () => {
+    const loaded = await document.fonts.load('22px "Tavrilo Bar Symbols"', "⛶❐");
+    return loaded.map((face) => face.status);
+  });
+  expect(faces).toEqual(["loaded"]);
+  await expect(page.locator("#fullscreen-button")).toHaveCSS("font-family", /^"Tavrilo Bar Symbols"/);
 });
