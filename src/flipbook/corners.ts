@@ -18,7 +18,7 @@ export interface CornerHandlers {
   release(grip: Grip, cancelled: boolean): void;
 }
 
-export const CORNERS: readonly Corner[] = ["tl", "tr", "bl", "br"];
+const CORNERS: readonly Corner[] = ["tl", "tr", "bl", "br"];
 
 export class CornerZones {
   readonly zones: ReadonlyMap<Corner, HTMLElement>;

@@ -50,7 +50,7 @@ export interface Look {
 }
 
 /** Width of a shading strip before it is stretched. */
-export const STRIP = 100;
+const STRIP = 100;
 /** How far (px) the revealed page reaches under the flat part of the leaf. */
 const SEAM = 2;
 

@@ -54,11 +54,11 @@ export function pagesAround(page: number, display: Display, count: number, radiu
     .filter((p) => p > 0);
 }
 
-export function firstPage(view: View): number {
+function firstPage(view: View): number {
   return view.find((p) => p > 0) ?? 0;
 }
 
-export function lastPage(view: View): number {
+function lastPage(view: View): number {
   return [...view].reverse().find((p) => p > 0) ?? 0;
 }
 
