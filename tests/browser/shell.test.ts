@@ -182,6 +182,25 @@ test.describe("viewport", () => {
     await expect(page.locator('.page-wrapper[page="7"] .page[data-kept="yes"]')).toHaveCount(1);
   });
 
+  test("the pages in view cast the book's shadow, and the edge buttons lie above a book as wide as the window", async ({
+    page,
+  }) => {
+    await openBook(page);
+    await page.setViewportSize({ width: 500, height: 900 });
+    await turn(page, "next");
+    await expect(page.locator('.page-wrapper[page="2"]')).not.toHaveCSS("box-shadow", "none");
+    const box = await page.locator("#magazine").boundingBox();
+    expect(box?.width).toBe(500);
+    await expect(page.locator("#intro-ekrani")).toHaveCount(0);
+    const onTop = await page.evaluate(() =>
+      ["prev-button", "next-button"].map((id) => {
+        const r = document.getElementById(id)?.getBoundingClientRect();
+        return r ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.id : null;
+      }),
+    );
+    expect(onTop).toEqual(["prev-button", "next-button"]);
+  });
+
   test("the pointer on an interactive element locks turning by hand until it leaves", async ({ page }) => {
     await openBook(page);
     await page.evaluate(() => {
