@@ -55,11 +55,16 @@ function splitPath(path: string): string[] {
 }
 
 /**
- * A file address for path segments. Each segment is encoded whole, so that spaces, "#", "?" and "%" stay part of
- * a name and a name cannot reach another folder; a Windows drive letter stays as it is.
+ * One path segment of an address, encoded whole, so that spaces, "/", "#", "?" and "%" stay part of a name and a
+ * name cannot reach another folder. "." and ".." climb folders however they are written, so they become empty.
  */
+export function encodePathSegment(name: string): string {
+  return /^\.{1,2}$/.test(name) ? "" : encodeURIComponent(name);
+}
+
+/** A file address for path segments, each encoded whole; a Windows drive letter stays as it is. */
 export function fileUrl(segments: string[]): string {
-  const encoded = segments.map((s, i) => (i === 0 && /^[A-Za-z]:$/.test(s) ? s : encodeURIComponent(s)));
+  const encoded = segments.map((s, i) => (i === 0 && /^[A-Za-z]:$/.test(s) ? s : encodePathSegment(s)));
   return `file:///${encoded.join("/")}`;
 }
 
@@ -70,7 +75,7 @@ export function hostVideoUrl(host: Host, env: HostEnvironment, file: string): st
     return fileUrl(desktopVideoPath(proc.resourcesPath ?? "", proc.cwd?.() ?? "", file));
   }
   if (host === "phone") {
-    const path = `${VIDEO_FOLDER}/${encodeURIComponent(file)}`;
+    const path = `${VIDEO_FOLDER}/${encodePathSegment(file)}`;
     return env.Capacitor?.convertFileSrc?.(path) ?? path;
   }
   return null;

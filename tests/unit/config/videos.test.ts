@@ -8,16 +8,20 @@ describe("onlineEmbedUrl", () => {
     );
   });
 
-  it.each(["../../evil", "x?autoplay=0&origin=evil", "a#b", "//evil.example/x"])(
-    "an identifier %s cannot leave the embed path or add options",
-    (id) => {
-      const url = new URL(onlineEmbedUrl(id));
-      expect(url.origin).toBe("https://www.youtube.com");
-      expect(url.pathname).toBe(`/embed/${encodeURIComponent(id)}`);
-      expect([...url.searchParams.keys()]).toEqual(["enablejsapi", "autoplay", "rel"]);
-      expect(url.hash).toBe("");
-    },
-  );
+  it.each([
+    { id: "../../evil", path: "/embed/..%2F..%2Fevil" },
+    { id: "x?autoplay=0&origin=evil", path: "/embed/x%3Fautoplay%3D0%26origin%3Devil" },
+    { id: "a#b", path: "/embed/a%23b" },
+    { id: "//evil.example/x", path: "/embed/%2F%2Fevil.example%2Fx" },
+    { id: "..", path: "/embed/" },
+    { id: ".", path: "/embed/" },
+  ])("an identifier $id cannot leave the embed path or add options", ({ id, path }) => {
+    const url = new URL(onlineEmbedUrl(id));
+    expect(url.origin).toBe("https://www.youtube.com");
+    expect(url.pathname).toBe(path);
+    expect([...url.searchParams.keys()]).toEqual(["enablejsapi", "autoplay", "rel"]);
+    expect(url.hash).toBe("");
+  });
 
   it("has an identifier for every video page", () => {
     expect(Object.keys(onlineVideoIds).map(Number)).toEqual([3, 7, 12, 20, 34]);

@@ -48,6 +48,13 @@ describe("desktop video address", () => {
     expect(fileUrl(["a b", "#1?.mp4"])).toBe("file:///a%20b/%231%3F.mp4");
     expect(fileUrl(["videos", "../../etc/x.mp4"])).toBe("file:///videos/..%2F..%2Fetc%2Fx.mp4");
   });
+
+  it.each([".", ".."])("a file name %s names no file and climbs no folder", (file) => {
+    const desktop = hostVideoUrl("desktop", { process: { resourcesPath: "/opt/T/resources" } }, file);
+    expect(desktop).toBe("file:///opt/T/resources/app.asar.unpacked/www/kitap/videolar/");
+    const phone: HostEnvironment = { Capacitor: { convertFileSrc: (p) => `https://localhost/${p}` } };
+    expect(new URL(hostVideoUrl("phone", phone, file) ?? "").pathname).toBe("/kitap/videolar/");
+  });
 });
 
 describe("phone and web video addresses", () => {
