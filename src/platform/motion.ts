@@ -29,11 +29,6 @@ export async function fadeOut(element: HTMLElement, duration: number): Promise<v
   return finished;
 }
 
-/** Whether the element is shown: in the layout and not faded out or fading out. */
-export function isShown(element: HTMLElement): boolean {
-  return getComputedStyle(element).display !== "none" && element.style.opacity !== "0";
-}
-
 /** Resolves when the animation ends, by finishing or by being replaced by another fade. */
 function settle(animation: Animation): Promise<void> {
   return animation.finished.then(

@@ -1,5 +1,5 @@
 // The page-number keypad's entry: at most three digits, read as a content page number on "GİT".
-import { effectiveTotalPages, KAPAK_OFFSET } from "./pageNumber";
+import { ARKA_KAPAK_SAYISI, effectiveTotalPages, KAPAK_OFFSET, KAPAK_ON } from "./pageNumber";
 
 export const MAX_DIGITS = 3;
 
@@ -25,6 +25,6 @@ export function typingText(digits: string): string {
 export function keypadTarget(digits: string, pageCount: number): number | null {
   if (!/^\d+$/.test(digits)) return null;
   const t = Number(digits);
-  const total = pageCount - 4;
+  const total = pageCount - KAPAK_ON - ARKA_KAPAK_SAYISI;
   return t >= 1 && t <= total ? t + KAPAK_OFFSET : null;
 }
