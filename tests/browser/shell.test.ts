@@ -33,8 +33,34 @@ test.describe("page loader", () => {
   test("creates each activity on its page's first load and initialises it once more", async ({ page }) => {
     await openBook(page);
     const all = await calls(page);
-    for (const n of [1, 2])
-      expect(all.filter((c) => c.endsWith(` ${n}`))).toEqual([`create ${n}`, `init ${n}`]);
+    // The fixed controls come after the init, and only from an activity that publishes them.
+    expect(all.filter((c) => c.endsWith(" 1"))).toEqual(["create 1", "init 1", "setup 1"]);
+    expect(all.filter((c) => c.endsWith(" 2"))).toEqual(["create 2", "init 2"]);
+  });
+
+  test("a page dropped and built again gets an empty surface and one set of fixed controls", async ({
+    page,
+  }) => {
+    await openBook(page);
+    const on3 = page.locator('.page-wrapper[page="3"]');
+    await on3.locator(".page-drawing-canvas").evaluate((c: HTMLCanvasElement) => {
+      const context = c.getContext("2d");
+      if (context) context.fillRect(0, 0, 600, 625);
+    });
+    await turn(page, 29);
+    await expect(on3).toHaveCount(0);
+    await turn(page, 1);
+    await expect(on3.locator(".page-drawing-canvas")).toHaveCount(1);
+    const painted = await on3.locator(".page-drawing-canvas").evaluate((c: HTMLCanvasElement) => {
+      const pixels = c.getContext("2d")?.getImageData(0, 0, 600, 625).data ?? [];
+      return pixels.some((value) => value !== 0);
+    });
+    expect(painted).toBe(false);
+    await expect(on3.locator(".fixed-control")).toHaveCount(1);
+    // The activity was made once; its page's second build offered it the new page for its fixed controls.
+    const all = await calls(page);
+    expect(all.filter((c) => c === "create 1")).toHaveLength(1);
+    expect(all.filter((c) => c === "setup 1")).toHaveLength(2);
   });
 
   test("a turn from the front cover to view 2, 3 resets, then initialises, content page 1 only", async ({

@@ -1,6 +1,6 @@
 // Boots the real shell on the real page structure, with recording activities for content pages 1 and 2 in place
 // of the book's own, so that tests can see which hooks run and when.
-import type { PageHooks, PageModule } from "../../../src/activities/pages/registry";
+import type { PageHook, PageHooks, PageModule } from "../../../src/activities/pages/registry";
 import type { FlipBook } from "../../../src/flipbook/types";
 import { getBook } from "../../../src/shell/book";
 import { loadApp } from "../../../src/shell/startup";
@@ -8,13 +8,24 @@ import { state } from "../../../src/shell/state";
 
 const calls: string[] = [];
 
-function recording(n: number): PageModule {
+/** Records its hooks; with `controls`, also adds one fixed control to its page, guarded as activities do. */
+function recording(n: number, controls = false): PageModule {
   return (): PageHooks => {
     calls.push(`create ${n}`);
-    return {
+    const hooks: Record<string, PageHook> = {
       [`initPage${n}`]: () => calls.push(`init ${n}`),
       [`resetPage${n}`]: () => calls.push(`reset ${n}`),
     };
+    if (controls) {
+      hooks[`setupPage${n}HTML`] = (pageElement?: HTMLElement) => {
+        calls.push(`setup ${n}`);
+        if (!pageElement || pageElement.querySelector(".fixed-control")) return;
+        const control = document.createElement("button");
+        control.className = "fixed-control";
+        pageElement.append(control);
+      };
+    }
+    return hooks;
   };
 }
 
@@ -44,7 +55,7 @@ document.body.replaceChildren(...parsed.body.childNodes);
 
 loadApp(
   new Map([
-    [1, recording(1)],
+    [1, recording(1, true)],
     [2, recording(2)],
   ]),
 );
