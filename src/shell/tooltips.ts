@@ -103,7 +103,12 @@ export function setupFixedTooltips(): void {
     const button = document.getElementById(id);
     if (!button) continue;
     if (!button.dataset.tooltip) setTooltipText(button, button.title || text);
-    button.addEventListener("mouseenter", () => show(button));
-    button.addEventListener("mouseleave", hide);
+    // Hover comes from a mouse or a hovering stylus; a finger's tap would leave the tip standing after it.
+    button.addEventListener("pointerenter", (event) => {
+      if (event.pointerType !== "touch") show(button);
+    });
+    button.addEventListener("pointerleave", (event) => {
+      if (event.pointerType !== "touch") hide();
+    });
   }
 }

@@ -75,4 +75,15 @@ test.describe("hover tips", () => {
     await page.mouse.move(700, 300);
     await expect(tip(page)).toBeHidden();
   });
+
+  test("a finger's tap on a button leaves no tip standing", async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 }, hasTouch: true });
+    const page = await context.newPage();
+    await openBar(page);
+    await page.locator("#zoom-button").tap();
+    await expect(page.locator("#zoom-button")).toHaveAttribute("data-tooltip", "Uzaklaştır");
+    await page.waitForTimeout(300);
+    await expect(tip(page)).toBeHidden();
+    await context.close();
+  });
 });
