@@ -108,7 +108,8 @@ function drawMark(mark: GuideMark): SVGElement[] {
           "stroke-linejoin": "round",
         }),
         svg("polyline", { points: pointList(mark.points), ...edge, "stroke-width": "1" }),
-        label(mark.label, first.x + 2, first.y - 2, colour),
+        // Left of the start, so that it does not sit on the start zone's own label.
+        label(mark.label, first.x - 2, first.y + LABEL_SIZE / 3, colour, "end"),
       ];
     }
     case "circle":
@@ -126,10 +127,11 @@ function drawMark(mark: GuideMark): SVGElement[] {
   }
 }
 
-function label(text: string, x: number, y: number, colour: string): SVGElement {
+function label(text: string, x: number, y: number, colour: string, anchor = "start"): SVGElement {
   const element = svg("text", {
     x,
     y,
+    "text-anchor": anchor,
     fill: colour,
     "font-size": LABEL_SIZE,
     "font-family": "sans-serif",
