@@ -63,7 +63,9 @@ function overPage(target: EventTarget | null): boolean {
   );
 }
 
-function onMouseMove(event: MouseEvent): void {
+function onPointerMove(event: PointerEvent): void {
+  // A finger has no cursor; the mouse events a tap leaves behind must not leave a pencil standing either.
+  if (event.pointerType === "touch") return;
   const cursor = cursorElement();
   if (!isPenMode()) {
     cursor.style.display = "none";
@@ -76,5 +78,5 @@ function onMouseMove(event: MouseEvent): void {
 /** Binds the custom cursor to the mouse's moves (touch moves do not move it). */
 export function setupCustomCursor(): void {
   cursorElement();
-  window.addEventListener("mousemove", onMouseMove);
+  window.addEventListener("pointermove", onPointerMove);
 }

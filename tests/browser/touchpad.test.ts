@@ -143,4 +143,15 @@ test.describe("custom cursor", () => {
     await page.locator("#page-number-display").hover();
     await expect(custom).toBeHidden();
   });
+
+  test("a finger's tap on a page in pen mode leaves no pencil behind", async ({ browser }) => {
+    const context = await browser.newContext({ hasTouch: true });
+    const page = await context.newPage();
+    await openBar(page);
+    await page.evaluate(() => window.bar.enterPenMode());
+    await page.touchscreen.tap(900, 420);
+    await page.waitForTimeout(200);
+    await expect(page.locator("#custom-cursor")).toBeHidden();
+    await context.close();
+  });
 });
