@@ -31,3 +31,13 @@ test("on a page of the book: draw by mouse and by finger, erase, clear; no turni
   await page.locator("#clear-canvas").click();
   expect(await inkOn(page27)).toBe(0);
 });
+
+test("pen mode takes the book's drop shadow away, and hand mode brings it back", async ({ page }) => {
+  await openBook(page);
+  const page1 = await goToContentPage(page, 1);
+  await expect(page1).not.toHaveCSS("box-shadow", "none");
+  await chooseColour(page, "#000000");
+  await expect(page1).toHaveCSS("box-shadow", "none");
+  await page.locator("#mode-toggle").click();
+  await expect(page1).not.toHaveCSS("box-shadow", "none");
+});
