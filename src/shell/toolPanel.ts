@@ -226,4 +226,9 @@ export function setupMobilePanel(): void {
     { passive: true, capture: true },
   );
   setKeypadDrawerClose(closeDrawer);
+  // A window that grows wide (a tablet turned sideways) shows the floating panel instead: the drawer is closed,
+  // so that it no longer keeps turning locked with no button left to close it.
+  window.matchMedia(`(max-width: ${NARROW_WINDOW}px)`).addEventListener("change", (query) => {
+    if (!query.matches && state.isPanelOpen) closeDrawer();
+  });
 }

@@ -112,6 +112,16 @@ test.describe("the drawer on a narrow window", () => {
     expect(sizes.map(([, , font]) => font)).toEqual(["18px", "18px", expect.any(String), "24px"]);
   });
 
+  test("a window grown wide closes an open drawer and unlocks turning", async ({ page }) => {
+    await page.locator("#mobile-panel-toggle").click();
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await expect.poll(() => page.evaluate(() => window.pen.state.isPanelOpen)).toBe(false);
+    expect(await page.evaluate(() => window.pen.isDisabled())).toBe(false);
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect(page.locator("#mobile-panel-toggle")).toHaveText("🎨");
+    await expect.poll(() => panelLeft(page)).toBe(-240);
+  });
+
   test("closing the drawer in pen mode leaves turning locked", async ({ page }) => {
     await page.locator("#mobile-panel-toggle").click();
     await page.locator('.color-circle[data-color="#ff0000"]').click();
