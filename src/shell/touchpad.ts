@@ -2,6 +2,7 @@
 // element under it, for children on touch screens who cannot reach small controls with a finger.
 import { makeDraggable } from "../platform/drag";
 import { fadeIn, fadeOut } from "../platform/motion";
+import { firstPoint } from "../platform/pointer";
 import "./styles/touchpad.css";
 import { cursorPose, moveCursor, type Point } from "./touchpadMath";
 
@@ -56,15 +57,6 @@ function build(): Touchpad {
   return { panel, area, click, cursor, icon };
 }
 
-/** The first touch point or the mouse, in window pixels. */
-function windowPoint(event: MouseEvent | TouchEvent): Point | null {
-  if ("touches" in event) {
-    const touch = event.touches[0] ?? event.changedTouches[0];
-    return touch ? { x: touch.clientX, y: touch.clientY } : null;
-  }
-  return { x: event.clientX, y: event.clientY };
-}
-
 /** The element under the cursor; the virtual cursor itself takes no pointer input, so it is never found. */
 function elementUnderCursor(): Element | null {
   return document.elementFromPoint(cursorAt.x, cursorAt.y);
@@ -82,13 +74,13 @@ function placeCursor(): void {
 function startMoving(event: MouseEvent | TouchEvent): void {
   event.stopPropagation();
   event.preventDefault();
-  moveFrom = windowPoint(event);
+  moveFrom = firstPoint(event);
   pad?.area.classList.add("moving");
 }
 
 function onMove(event: MouseEvent | TouchEvent): void {
   if (!moveFrom) return;
-  const at = windowPoint(event);
+  const at = firstPoint(event);
   if (!at) return;
   const moved = moveCursor(
     cursorAt,

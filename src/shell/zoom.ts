@@ -1,5 +1,6 @@
 // Zoom and pan: the zoom button magnifies the book's viewport 1.5 times around its centre, and while magnified a
 // drag outside pen mode moves it one to one with the pointer.
+import { firstPoint } from "../platform/pointer";
 import { getBook } from "./book";
 import { isPenMode, state } from "./state";
 import "./styles/zoom.css";
@@ -10,7 +11,7 @@ const TRANSITION = "transform 0.3s";
 
 /** How far the magnified book has been dragged, in screen pixels. */
 const pan = { x: 0, y: 0 };
-/** The pointer's page position at the press, minus the pan offset. */
+/** The pointer's position at the press, minus the pan offset (the book area never scrolls). */
 const dragStart = { x: 0, y: 0 };
 
 const SVG_NS = "http://www.w3.org/2000/svg";
@@ -111,14 +112,6 @@ export function leaveZoom(): void {
   }
 }
 
-function pointerPosition(event: MouseEvent | TouchEvent): { x: number; y: number } | null {
-  if ("touches" in event) {
-    const touch = event.touches[0];
-    return touch ? { x: touch.pageX, y: touch.pageY } : null;
-  }
-  return { x: event.pageX, y: event.pageY };
-}
-
 /** Presses on buttons, the tool panel and draggable windows belong to them, not to the pan. */
 function startsPan(target: EventTarget | null): boolean {
   return !(target instanceof Element && target.closest("button, .modern-panel, .draggable-window"));
@@ -126,7 +119,7 @@ function startsPan(target: EventTarget | null): boolean {
 
 function onPress(event: MouseEvent | TouchEvent): void {
   if (isPenMode() || !state.isZoomed || !startsPan(event.target)) return;
-  const at = pointerPosition(event);
+  const at = firstPoint(event);
   if (!at) return;
   state.isDown = true;
   dragStart.x = at.x - pan.x;
@@ -135,7 +128,7 @@ function onPress(event: MouseEvent | TouchEvent): void {
 
 function onMove(event: MouseEvent | TouchEvent): void {
   if (!state.isDown || !state.isZoomed || isPenMode()) return;
-  const at = pointerPosition(event);
+  const at = firstPoint(event);
   if (!at) return;
   if (event.type === "touchmove") event.preventDefault();
   pan.x = at.x - dragStart.x;
