@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ring, stroke } from "../support/gestures";
-import { line } from "../support/shapes";
+import { line, zigzag } from "../support/shapes";
 
 interface Harness {
   calls: unknown[][];
@@ -212,9 +212,7 @@ test.describe("activity binding", () => {
       ["kitap/icon/yanlis.png", "33.5%", "63%"],
     ]);
     await harness(page, (h) => h.setPen({ currentColor: "#3f51b5" }));
-    const rows = Array.from({ length: 20 }, (_, i) => 43 + i * 2).flatMap((y, i) =>
-      i % 2 ? line({ x: 61, y }, { x: 5, y }, 47) : line({ x: 5, y }, { x: 61, y }, 47),
-    );
+    const rows = zigzag({ from: 5, to: 61, top: 43, gap: 2, rows: 20, steps: 47 });
     await stroke(page16, rows);
     expect(await calls(page)).toEqual([
       "sound kitap/sesler/yanlis.mp3",

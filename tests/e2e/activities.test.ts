@@ -9,7 +9,10 @@ import { page45Data } from "../../src/activities/pages/page45";
 import { chooseColour, contentPage, goToContentPage, inkOn, openBook, settled } from "../support/book";
 import { ring, stroke } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
-import { line } from "../support/shapes";
+import { line, zigzag } from "../support/shapes";
+
+/** One row of samples through every row of 4 x 4 cells of page 16's coat, from its right edge. */
+const coatRows = () => zigzag({ from: 61, to: 5, top: 43, gap: 4, rows: 11, steps: 28 });
 
 const CORRECT = "kitap/sesler/dogru.mp3";
 const WRONG = "kitap/sesler/yanlis.mp3";
@@ -127,11 +130,8 @@ test("page 16 by finger: the coat painted blue and both blue pictures ringed ope
 }) => {
   const page16 = await goToContentPage(page, 16);
   await chooseColour(page, "#2196f3");
-  // One row of samples through every row of 4 x 4 cells of the coat. It starts on the right, clear of the tool
-  // panel; the finger then stays with the page wherever it goes.
-  const rows = Array.from({ length: 11 }, (_, i) => 43 + i * 4).flatMap((y, i) =>
-    i % 2 ? line({ x: 5, y }, { x: 61, y }, 28) : line({ x: 61, y }, { x: 5, y }, 28),
-  );
+  // It starts on the right, clear of the tool panel; the finger then stays with the page wherever it goes.
+  const rows = coatRows();
   await stroke(page16, rows, { touch: true });
   await ring(page16, { x: 51, y: 23 }, 6, { touch: true });
   await ring(page16, { x: 81, y: 68.5 }, 6, { touch: true });
@@ -162,9 +162,7 @@ for (const data of circlingPages) {
       await chooseColour(page, "#03a9f4");
       // The coat reaches under the tool panel: move the panel aside by its header, as a child would.
       await page.locator("#panel-header-modern").dragTo(page.locator("#next-button"));
-      const rows = Array.from({ length: 11 }, (_, i) => 43 + i * 4).flatMap((y, i) =>
-        i % 2 ? line({ x: 5, y }, { x: 61, y }, 28) : line({ x: 61, y }, { x: 5, y }, 28),
-      );
+      const rows = coatRows();
       await stroke(wrapper, rows);
     }
     await expect(wrapper.locator(".result-panel-global .info")).toHaveText(/^Süre: \d+ saniye$/);

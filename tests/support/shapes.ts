@@ -60,3 +60,24 @@ export function ring(centre: XY, radius: number, options: RingOptions = {}): XY[
     );
   });
 }
+
+/** A back-and-forth scribble: `rows` lines from `from` to `to` and back, starting at `top`, `gap` apart. */
+export function zigzag({
+  from,
+  to,
+  top,
+  gap,
+  rows,
+  steps,
+}: {
+  from: number;
+  to: number;
+  top: number;
+  gap: number;
+  rows: number;
+  steps: number;
+}): XY[] {
+  return Array.from({ length: rows }, (_, i) => top + i * gap).flatMap((y, i) =>
+    i % 2 ? line({ x: to, y }, { x: from, y }, steps) : line({ x: from, y }, { x: to, y }, steps),
+  );
+}

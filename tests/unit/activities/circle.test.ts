@@ -7,7 +7,7 @@ import { pagePoint } from "../../../src/activities/kit/points";
 import type { PenState } from "../../../src/activities/kit/services";
 import { page2Data } from "../../../src/activities/pages/page2";
 import { page16Data } from "../../../src/activities/pages/page16";
-import { line, polyline, ring, type XY } from "../../support/shapes";
+import { line, polyline, ring, type XY, zigzag } from "../../support/shapes";
 
 const PEN: PenState = { penMode: true, currentTool: "pen", currentColor: "#000000", currentSize: 2 };
 const HAND: PenState = { penMode: false, currentTool: "none", currentColor: "#000000", currentSize: 2 };
@@ -229,10 +229,7 @@ describe("circle the answer, page 16", () => {
   const wrong1 = centre(box(page16Data, "1"));
   const coat = page16Data.targets.find((t) => t.type === "paint") as PaintTarget;
   /** Rows across the coat, 1.2 units apart: enough distinct cells to finish it. */
-  const scribble = (rows: number) =>
-    Array.from({ length: rows }, (_, i) => 43 + i * 2).flatMap((y, i) =>
-      i % 2 ? line({ x: 61, y }, { x: 5, y }, 47) : line({ x: 5, y }, { x: 61, y }, 47),
-    );
+  const scribble = (rows: number) => zigzag({ from: 5, to: 61, top: 43, gap: 2, rows, steps: 47 });
 
   it.each([
     { name: "an 11-point ring", strokes: [ring(right2, 6, { points: 10 })], said: [], path: 11 },
