@@ -22,12 +22,18 @@ test.describe("full-screen button", () => {
     await expect(button(page)).toHaveAttribute("data-tooltip", "Tam Ekran");
   });
 
-  test("a second press leaves full screen", async ({ page }) => {
+  test("a second press leaves full screen; the showing tip follows both", async ({ page }) => {
     await openBar(page);
+    const tip = page.locator("#tooltip-box");
+    await button(page).hover();
+    await expect(tip).toHaveText("Tam Ekran");
     await button(page).click();
     await expect(button(page)).toHaveText("❐");
+    await expect(tip).toHaveText("Tam Ekrandan Çık");
+    await expect(tip).toBeVisible();
     await button(page).click();
     await expect(button(page)).toHaveText("⛶");
+    await expect(tip).toHaveText("Tam Ekran");
     expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
   });
 
