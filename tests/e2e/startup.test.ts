@@ -88,8 +88,11 @@ test.describe("orientation", () => {
     await expect(warning).toBeVisible();
     await expect(warning).toContainText("Bu uygulama sadece dikey pozisyonda kullanılabilir.");
     await expect(warning).toContainText("Lütfen cihazınızı döndürün.");
+    // The resize handler shows it too, not only the layout rule for fingers on small screens.
+    await expect(warning).toHaveClass(/\bshown\b/);
     await page.setViewportSize({ width: 360, height: 740 });
     await expect(warning).toBeHidden();
+    await expect(warning).not.toHaveClass(/\bshown\b/);
     await expect
       .poll(() => page.locator("#magazine").evaluate((m) => m.getBoundingClientRect().width))
       .toBe(360);
@@ -104,6 +107,7 @@ test.describe("large phone held sideways", () => {
     await page.goto("/");
     await expect(page.locator(".page-wrapper")).not.toHaveCount(0);
     await expect(page.locator("#orientation-warning")).toBeVisible();
+    await expect(page.locator("#orientation-warning")).not.toHaveClass(/\bshown\b/);
     const topmost = await page.evaluate(() =>
       [
         [20, 200],
