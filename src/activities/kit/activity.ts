@@ -67,6 +67,7 @@ export class ActivityFrame {
   bind(pageElement: HTMLElement, judge: PointerJudge): void {
     this.pageListeners.clear();
     this.releaseListeners.clear();
+
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
       const point = event.isPrimary ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       if (!point) return;
