@@ -108,7 +108,7 @@ function playLocal(body: HTMLElement, url: string, volume: number, muted: boolea
   video.play().catch((error: unknown) => console.error("Android Oynatma hatası:", error));
 }
 
-function playOnline(body: HTMLElement, videoId: string, volume: number, muted: boolean): void {
+function playOnline(body: HTMLElement, videoId: string): void {
   const frame = document.createElement("iframe");
   frame.src = onlineEmbedUrl(videoId);
   frame.allow = "autoplay; fullscreen";
@@ -118,12 +118,16 @@ function playOnline(body: HTMLElement, videoId: string, volume: number, muted: b
   window.setTimeout(() => {
     const api = (window as unknown as { YT?: Partial<OnlinePlayerApi> }).YT;
     if (!api?.Player || !frame.isConnected) return;
-    state.ytPlayer = new api.Player(frame, {
+    // The player takes calls only once it is ready, so the sound controls reach it from then on, and it starts
+    // with the sound as it is at that moment (the child may have moved the slider since the window opened).
+    new api.Player(frame, {
       events: {
-        onReady: (event) => {
-          event.target.setVolume(volume);
-          if (muted) event.target.mute();
-          else event.target.unMute();
+        onReady: ({ target }) => {
+          if (!frame.isConnected) return;
+          state.ytPlayer = target;
+          target.setVolume(state.volume);
+          if (state.isMuted) target.mute();
+          else target.unMute();
         },
       },
     });
@@ -136,10 +140,8 @@ export function openVideoPopup(videoId: string, localFileName: string): void {
   const host = detectHost(env);
   videoWindow ??= build();
   emptyBody(videoWindow);
-  const volume = state.volume;
-  const muted = state.isMuted;
   const url = hostVideoUrl(host, env, videoFileName(videoId, localFileName));
-  if (url) playLocal(videoWindow.body, url, volume, muted);
-  else playOnline(videoWindow.body, videoId, volume, muted);
+  if (url) playLocal(videoWindow.body, url, state.volume, state.isMuted);
+  else playOnline(videoWindow.body, videoId);
   void fadeIn(videoWindow.root, FADE_MS);
 }

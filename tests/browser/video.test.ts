@@ -120,18 +120,20 @@ test.describe("video window in a plain web view", () => {
     );
   });
 
-  test("embeds the online player and, with its interface loaded, hands it volume and mute", async ({
+  test("embeds the online player and, once it is ready, hands it the sound as it is then", async ({
     page,
   }) => {
     await page.addInitScript(() => {
       const calls: string[] = [];
+      let ready = (): void => {};
       class Player {
         constructor(
           frame: HTMLIFrameElement,
           options: { events: { onReady: (e: { target: Player }) => void } },
         ) {
           calls.push(`create ${frame.src}`);
-          setTimeout(() => options.events.onReady({ target: this }), 10);
+          // Like the service's own player, it reports ready a while later, when the test says.
+          ready = () => options.events.onReady({ target: this });
         }
         setVolume(v: number) {
           calls.push(`volume ${v}`);
@@ -146,7 +148,7 @@ test.describe("video window in a plain web view", () => {
           calls.push("destroy");
         }
       }
-      Object.assign(window, { YT: { Player }, playerCalls: calls });
+      Object.assign(window, { YT: { Player }, playerCalls: calls, readyPlayer: () => ready() });
     });
     await openBar(page);
     await sound(page, 70, false);
@@ -156,7 +158,12 @@ test.describe("video window in a plain web view", () => {
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute("allow", "autoplay; fullscreen");
     await expect(localVideo(page)).toHaveCount(0);
     const calls = () => page.evaluate(() => (window as unknown as { playerCalls: string[] }).playerCalls);
-    await expect.poll(calls).toEqual([`create ${embed}`, "volume 70", "unmute"]);
+    await expect.poll(calls).toEqual([`create ${embed}`]);
+    // Not ready yet: the sound controls have nothing to reach.
+    expect(await page.evaluate(() => window.bar.state.ytPlayer)).toBeNull();
+    await sound(page, 40, true);
+    await page.evaluate(() => (window as unknown as { readyPlayer: () => void }).readyPlayer());
+    expect(await calls()).toEqual([`create ${embed}`, "volume 40", "mute"]);
     expect(await page.evaluate(() => window.bar.state.ytPlayer !== null)).toBe(true);
 
     await page.locator(".window-close-btn").click();
