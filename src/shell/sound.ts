@@ -115,5 +115,7 @@ export function setupSoundControls(): void {
     slider.addEventListener("input", () => setVolume(Number(slider.value)));
   }
   document.addEventListener("touchstart", unlockOnFirstTouch, { once: true, passive: true });
+  // Loaded from the start, so that the first turn is heard as the page moves, not once the file has come.
+  flipSound();
   getBook()?.on("turning", onTurning);
 }
