@@ -37,12 +37,3 @@ export function surfaceName(page: number, pageCount: number): string {
 export function contentPagesOf(view: readonly number[], pageCount: number): number[] {
   return view.map((p) => contentPageOf(p, pageCount)).filter((n): n is number => n !== null);
 }
-
-export type HookKind = "init" | "reset" | "setupHTML";
-
-/** The name a page activity publishes a hook under: `initPage12`, `resetPage12`, `setupPage12HTML`. */
-export function hookName(kind: HookKind, n: number): string {
-  if (kind === "init") return `initPage${n}`;
-  if (kind === "reset") return `resetPage${n}`;
-  return `setupPage${n}HTML`;
-}

@@ -1,5 +1,6 @@
 // The page loader: builds each book page when the book asks for it (shading, loading animation, image,
 // drawing surface), creates content pages' activities on first need, and runs the two turn events.
+import { hookNames } from "../activities/kit/page";
 import type { PageHooks, PageModule } from "../activities/pages/registry";
 import type { FlipBook, View } from "../flipbook/types";
 import { getBook } from "./book";
@@ -7,8 +8,6 @@ import {
   aktifSayfalar,
   contentPageOf,
   contentPagesOf,
-  type HookKind,
-  hookName,
   IMAGE_VERSION,
   pageImageName,
   surfaceName,
@@ -16,6 +15,9 @@ import {
 import { reportCoverFailed, reportCoverLoaded } from "./intro";
 import { updatePageNumber } from "./nav";
 import "./styles/pages.css";
+
+/** Which of an activity's hooks: `initPage<N>`, `resetPage<N>` or `setupPage<N>HTML`. */
+export type HookKind = keyof ReturnType<typeof hookNames>;
 
 const LOADER_SRC = "kitap/pics/loader.gif";
 const SURFACE_WIDTH = 600;
@@ -29,12 +31,12 @@ let modules: ReadonlyMap<number, PageModule> = new Map();
 
 /** Calls a hook of content page `n`'s activity if the activity exists and publishes it. */
 export function runPageHook(kind: HookKind, n: number, pageElement?: HTMLElement): void {
-  loadedScripts.get(`page${n}`)?.[hookName(kind, n)]?.(pageElement);
+  loadedScripts.get(`page${n}`)?.[hookNames(n)[kind]]?.(pageElement);
 }
 
 /** Whether content page `n`'s activity exists and publishes the hook. */
 export function hasPageHook(kind: HookKind, n: number): boolean {
-  return loadedScripts.get(`page${n}`)?.[hookName(kind, n)] !== undefined;
+  return loadedScripts.get(`page${n}`)?.[hookNames(n)[kind]] !== undefined;
 }
 
 /** Creates content page `n`'s activity on first need, or initialises the existing one again. */
@@ -98,7 +100,7 @@ function loadPage(page: number, pageElement: HTMLElement, pageCount: number): vo
     if (!pageElement.querySelector(`.${SURFACE_CLASS}`)) pageElement.append(createSurface(page, pageCount));
     if (content !== null) loadPageScript(content);
     reportCoverLoaded(page);
-    if (content !== null) runPageHook("setupHTML", content, pageElement);
+    if (content !== null) runPageHook("setup", content, pageElement);
   };
   image.onerror = () => {
     console.error(`Görsel Yüklenemedi: ${name}`);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { hookNames } from "../../../src/activities/kit/page";
 import {
   aktifSayfalar,
   contentPageOf,
   contentPagesOf,
-  hookName,
   pageImageName,
   surfaceName,
 } from "../../../src/shell/bookPages";
@@ -51,8 +51,8 @@ describe("book pages", () => {
   it.each([
     { kind: "init", n: 1, name: "initPage1" },
     { kind: "reset", n: 13, name: "resetPage13" },
-    { kind: "setupHTML", n: 12, name: "setupPage12HTML" },
+    { kind: "setup", n: 12, name: "setupPage12HTML" },
   ] as const)("names the $kind hook of page $n $name", ({ kind, n, name }) => {
-    expect(hookName(kind, n)).toBe(name);
+    expect(hookNames(n)[kind]).toBe(name);
   });
 });
