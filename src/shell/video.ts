@@ -2,7 +2,7 @@
 // file inside the desktop or phone host, through the online player in a plain web view — with the current volume
 // and mute state.
 import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "../config/videos";
-import { makeDraggable } from "../platform/drag";
+import { containWithin, makeDraggable } from "../platform/drag";
 import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from "../platform/host";
 import { fadeIn, fadeOut } from "../platform/motion";
 import { type OnlinePlayer, state } from "./state";
@@ -60,6 +60,9 @@ function build(): VideoWindow {
   const win = { root, header, body };
   // Kept inside the book area; it opens again where it was left.
   makeDraggable(root, { handle: header, area: bookArea });
+  // A window left near an edge must not end up outside when the window turns or shrinks, where its header and
+  // close mark could no longer be reached.
+  window.addEventListener("resize", () => keepInsideBookArea(root));
   // The close mark sits on the drag handle: a press on it must not become a drag, which would take its click.
   close.addEventListener("pointerdown", (event) => event.stopPropagation());
   close.addEventListener("click", () => {
@@ -82,6 +85,15 @@ function emptyBody(win: VideoWindow): void {
   state.ytPlayer?.destroy();
   state.ytPlayer = null;
   win.body.replaceChildren();
+}
+
+/** Moves a dragged window back inside the book area; one the style sheet still places is left to it. */
+function keepInsideBookArea(root: HTMLElement): void {
+  if (!root.style.left || root.style.display === "none") return;
+  const shown = root.getBoundingClientRect();
+  const inside = containWithin(shown.left, shown.top, shown.width, shown.height, bookArea());
+  root.style.left = `${Number.parseFloat(root.style.left) + inside.left - shown.left}px`;
+  root.style.top = `${Number.parseFloat(root.style.top) + inside.top - shown.top}px`;
 }
 
 function bookArea(): DOMRect {
@@ -144,4 +156,5 @@ export function openVideoPopup(videoId: string, localFileName: string): void {
   if (url) playLocal(videoWindow.body, url, state.volume, state.isMuted);
   else playOnline(videoWindow.body, videoId);
   void fadeIn(videoWindow.root, FADE_MS);
+  keepInsideBookArea(videoWindow.root);
 }

@@ -95,6 +95,29 @@ test.describe("video window in the phone host", () => {
       })),
     ).toEqual({ paused: true, network: 0, sources: 0 }); // 0: NETWORK_EMPTY, no source left;
   });
+
+  test("left in a corner, it stays inside the window when the window turns upright", async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openBar(page);
+    await open(page, "x", "3.mp4");
+    const header = await page.locator("#video-window-header").boundingBox();
+    if (!header) throw new Error("no header");
+    await page.mouse.move(header.x + 20, header.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(0, 0, { steps: 6 });
+    await page.mouse.up();
+    // Upright, the narrow layout centres the window by shifting it half its size up and left.
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await expect
+      .poll(async () => {
+        const box = await win(page).boundingBox();
+        // Within a pixel: boxes land on fractions of one.
+        return box && box.x > -1 && box.y > -1 && box.x + box.width < 769;
+      })
+      .toBe(true);
+    await page.locator(".window-close-btn").click();
+    await expect(win(page)).toBeHidden();
+  });
 });
 
 test.describe("video window in the desktop host", () => {
