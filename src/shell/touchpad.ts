@@ -1,6 +1,7 @@
 // The on-screen touchpad: a movable pad whose move pad steers a virtual cursor and whose click pad presses the
 // element under it, for children on touch screens who cannot reach small controls with a finger.
 import { makeDraggable } from "../platform/drag";
+import { keepInside, windowArea } from "../platform/keepInside";
 import { fadeIn, fadeOut } from "../platform/motion";
 import { firstPoint } from "../platform/pointer";
 import "./styles/touchpad.css";
@@ -54,6 +55,7 @@ function build(): Touchpad {
   document.body.append(panel, cursor);
   // Dropped where it was dragged: the drag anchors it by its left and top from then on.
   makeDraggable(panel, { handle });
+  window.addEventListener("resize", () => keepInside(panel, windowArea()));
   return { panel, area, click, cursor, icon };
 }
 
@@ -127,6 +129,7 @@ export function toggleTouchpad(button: HTMLElement): void {
   const shown = button.classList.toggle("active-tool");
   if (shown) {
     void fadeIn(pad.panel, FADE_MS);
+    keepInside(pad.panel, windowArea());
     placeCursor();
     pad.cursor.style.display = "block";
   } else {

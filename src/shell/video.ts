@@ -2,8 +2,9 @@
 // file inside the desktop or phone host, through the online player in a plain web view — with the current volume
 // and mute state.
 import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "../config/videos";
-import { containWithin, makeDraggable } from "../platform/drag";
+import { makeDraggable } from "../platform/drag";
 import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from "../platform/host";
+import { keepInside } from "../platform/keepInside";
 import { fadeIn, fadeOut } from "../platform/motion";
 import { type OnlinePlayer, state } from "./state";
 import "./styles/video.css";
@@ -62,7 +63,7 @@ function build(): VideoWindow {
   makeDraggable(root, { handle: header, area: bookArea });
   // A window left near an edge must not end up outside when the window turns or shrinks, where its header and
   // close mark could no longer be reached.
-  window.addEventListener("resize", () => keepInsideBookArea(root));
+  window.addEventListener("resize", () => keepInside(root, bookArea()));
   // The close mark sits on the drag handle: a press on it must not become a drag, which would take its click.
   close.addEventListener("pointerdown", (event) => event.stopPropagation());
   close.addEventListener("click", () => {
@@ -85,15 +86,6 @@ function emptyBody(win: VideoWindow): void {
   state.ytPlayer?.destroy();
   state.ytPlayer = null;
   win.body.replaceChildren();
-}
-
-/** Moves a dragged window back inside the book area; one the style sheet still places is left to it. */
-function keepInsideBookArea(root: HTMLElement): void {
-  if (!root.style.left || root.style.display === "none") return;
-  const shown = root.getBoundingClientRect();
-  const inside = containWithin(shown.left, shown.top, shown.width, shown.height, bookArea());
-  root.style.left = `${Number.parseFloat(root.style.left) + inside.left - shown.left}px`;
-  root.style.top = `${Number.parseFloat(root.style.top) + inside.top - shown.top}px`;
 }
 
 function bookArea(): DOMRect {
@@ -156,5 +148,5 @@ export function openVideoPopup(videoId: string, localFileName: string): void {
   if (url) playLocal(videoWindow.body, url, state.volume, state.isMuted);
   else playOnline(videoWindow.body, videoId);
   void fadeIn(videoWindow.root, FADE_MS);
-  keepInsideBookArea(videoWindow.root);
+  keepInside(videoWindow.root, bookArea());
 }

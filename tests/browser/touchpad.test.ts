@@ -121,6 +121,30 @@ test.describe("touchpad", () => {
     expect(Math.round(kept.y + kept.height)).toBe(900);
     expect(moved.x).toBeLessThan(kept.x);
   });
+
+  test("dropped near an edge, it comes back inside when the window shrinks, shown or hidden", async ({
+    page,
+  }) => {
+    await openBar(page);
+    await showTouchpad(page);
+    const handle = await centreOf(page, "#touchpad-handle");
+    await page.mouse.move(handle.x, handle.y);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + 10, handle.y + 10, { steps: 3 });
+    await page.mouse.up();
+    const inside = async (width: number, height: number) => {
+      const box = await page.locator("#touchpad-panel").boundingBox();
+      return (
+        box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height
+      );
+    };
+    await page.setViewportSize({ width: 900, height: 700 });
+    await expect.poll(() => inside(900, 700)).toBe(true);
+    await page.locator("#mouse-btn").click();
+    await page.setViewportSize({ width: 400, height: 600 });
+    await showTouchpad(page);
+    await expect.poll(() => inside(400, 600)).toBe(true);
+  });
 });
 
 test.describe("custom cursor", () => {
