@@ -220,6 +220,8 @@ export function setupMobilePanel(): void {
       if (!state.isPanelOpen || window.innerWidth > NARROW_WINDOW) return;
       const target = event.target;
       if (target instanceof Node && (panel.contains(target) || button.contains(target))) return;
+      // The touchpad presses for the child: its own touch must not close the drawer its cursor is about to press.
+      if (target instanceof Element && target.closest("#touchpad-panel")) return;
       // The touch itself goes on to whatever it landed on.
       closeDrawer();
     },

@@ -141,4 +141,20 @@ test.describe("the drawer on a narrow window", () => {
     expect(await page.evaluate(() => window.pen.state.isPanelOpen)).toBe(true);
     await expect(page.locator('.color-circle[data-color="#4caf50"]')).toHaveClass(/active-color/);
   });
+
+  test("a touch on the touchpad keeps it open, so that the touchpad can press inside it", async ({
+    page,
+  }) => {
+    await page.locator("#mobile-panel-toggle").click();
+    await expect.poll(() => panelLeft(page)).toBe(0);
+    await page.evaluate(() => {
+      const pad = document.createElement("div");
+      pad.id = "touchpad-panel";
+      pad.innerHTML = '<div id="touchpad-area"></div>';
+      pad.style.cssText = "position:fixed;right:0;bottom:0;width:150px;height:100px;z-index:200000";
+      document.body.append(pad);
+    });
+    await page.touchscreen.tap(370, 770);
+    expect(await page.evaluate(() => window.pen.state.isPanelOpen)).toBe(true);
+  });
 });
