@@ -1,7 +1,8 @@
 // Turning by hand is off while the pointer rests on an `interaktif` element (the video buttons), so that
 // pressing one never starts a turn. Bound on the document, so that elements added later by pages are covered.
 import { getBook } from "./book";
-import { isPenMode, state } from "./state";
+import { state } from "./state";
+import { releaseTurning } from "./turning";
 
 const INTERACTIVE = ".interaktif";
 
@@ -20,11 +21,6 @@ function crossed(event: PointerEvent): Element | null {
   if (!element) return null;
   const other = event.relatedTarget;
   return other instanceof Node && element.contains(other) ? null : element;
-}
-
-/** Turning by hand comes back only when nothing else holds it off: pen mode, the magnified view, the open drawer. */
-function releaseTurning(): void {
-  if (!state.isZoomed && !isPenMode() && !state.isPanelOpen) getBook()?.disable(false);
 }
 
 export function setupInteractiveLock(): void {

@@ -5,6 +5,7 @@ import { getBook } from "./book";
 import { eraseDigit, keypadTarget, typeDigit, typingText } from "./keypadLogic";
 import { PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
 import { state } from "./state";
+import { releaseTurning } from "./turning";
 import "./styles/keypad.css";
 import { leaveZoom } from "./zoom";
 
@@ -79,8 +80,9 @@ function go(): void {
     return;
   }
   if (state.isZoomed) leaveZoom();
-  // The jump gives the book back to the hand, in pen mode too; pen mode itself stays on.
-  book.disable(false);
+  // The jump gives the book back to the hand, unless pen mode (which stays on) or the drawer still holds it:
+  // a stroke begun at a page corner must draw, not turn the page.
+  releaseTurning();
   book.setCorners("all");
   book.peel("br");
   // The keypad's own press finishes before the book turns.

@@ -9,6 +9,7 @@ import { hasPageHook, runPageHook } from "./pages";
 import { fadeOutResultPanels } from "./result";
 import { isPenMode, state } from "./state";
 import { bindStrokeInput } from "./stroke";
+import { releaseTurning } from "./turning";
 import "./styles/pen.css";
 import {
   buildToolPanel,
@@ -44,8 +45,8 @@ function enterPenEffects(): void {
 
 function leavePenEffects(): void {
   document.body.classList.remove("pen-mode");
-  // The peeled corner stays away; turning stays off while zoomed or while the drawer is open.
-  if (!state.isZoomed && !state.isPanelOpen) getBook()?.disable(false);
+  // The peeled corner stays away.
+  releaseTurning();
 }
 
 /** Runs one operation of the tool panel and applies what changed. */

@@ -4,7 +4,8 @@ import { makeDraggable } from "../platform/drag";
 import { getBook } from "./book";
 import { setKeypadDrawerClose } from "./keypad";
 import { PALETTE } from "./palette";
-import { isPenMode, state } from "./state";
+import { state } from "./state";
+import { releaseTurning } from "./turning";
 import "./styles/toolPanel.css";
 import { SIZE_DOTS, type SizeDot, type ToolState } from "./toolState";
 
@@ -202,7 +203,7 @@ export function closeDrawer(): void {
   button?.classList.remove("active-mobile-toggle");
   if (button) button.textContent = DRAWER_ICON;
   state.isPanelOpen = false;
-  if (!isPenMode() && !state.isZoomed) getBook()?.disable(false);
+  releaseTurning();
 }
 
 /** Binds the mobile panel button and the close by a touch anywhere outside the drawer. */

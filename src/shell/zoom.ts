@@ -3,6 +3,7 @@
 import { firstPoint } from "../platform/pointer";
 import { getBook } from "./book";
 import { isPenMode, state } from "./state";
+import { releaseTurning } from "./turning";
 import "./styles/zoom.css";
 import { setTooltipText } from "./tooltips";
 
@@ -105,11 +106,8 @@ export function leaveZoom(): void {
   pan.x = 0;
   pan.y = 0;
   setTip("Yakınlaştır");
-  if (!isPenMode()) {
-    const book = getBook();
-    book?.setCorners("all");
-    book?.disable(false);
-  }
+  if (!isPenMode()) getBook()?.setCorners("all");
+  releaseTurning();
 }
 
 /** Presses on buttons, the tool panel and draggable windows belong to them, not to the pan. */

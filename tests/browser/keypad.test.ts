@@ -109,7 +109,7 @@ test.describe("page-number keypad", () => {
     }
   });
 
-  test("a jump leaves zoom and gives turning back in pen mode, which stays on", async ({ page }) => {
+  test("a jump leaves zoom; in pen mode, which stays on, turning by hand stays off", async ({ page }) => {
     await openBar(page);
     await page.locator("#zoom-button").click();
     await page.evaluate(() => window.bar.enterPenMode());
@@ -122,6 +122,6 @@ test.describe("page-number keypad", () => {
       corners: window.bar.book.options().corners,
       penMode: document.body.classList.contains("pen-mode"),
     }));
-    expect(after).toEqual({ zoomed: false, disabled: false, corners: "all", penMode: true });
+    expect(after).toEqual({ zoomed: false, disabled: true, corners: "all", penMode: true });
   });
 });
