@@ -75,12 +75,15 @@ function intoDisc(p: Point, centre: Point, radius: number): Point {
   return { x: centre.x + (dx * radius) / d, y: centre.y + (dy * radius) / d };
 }
 
-export function rectangle(width: number, height: number): Polygon {
+/** The page box [0, width] x [0, height], grown by `margin` px on every side. */
+export function rectangle(width: number, height: number, margin = 0): Polygon {
+  // 0 - margin rather than -margin: a plain rectangle has no -0 corners.
+  const [low, x, y] = [0 - margin, width + margin, height + margin];
   return [
-    { x: 0, y: 0 },
-    { x: width, y: 0 },
-    { x: width, y: height },
-    { x: 0, y: height },
+    { x: low, y: low },
+    { x, y: low },
+    { x, y },
+    { x: low, y },
   ];
 }
 

@@ -1,13 +1,39 @@
 // Turning by hand, without the DOM: where the pointer is in the leaf frame, and how fast it was going.
 import type { Point } from "./geometry";
 import type { Direction } from "./turn";
-import type { Display } from "./types";
+import type { Corner, Display } from "./types";
 
 /** Client px → book px, fixed when the corner was taken. */
 export interface Origin {
   readonly left: number;
   readonly top: number;
   readonly scale: number;
+}
+
+/** Share of the page's shorter side that a corner region spans, across and down. */
+const CORNER_SHARE = 0.16;
+
+/** The corners of the book a hand may take hold of, and the book's size in book px. */
+export interface CornerRegions {
+  readonly pageWidth: number;
+  readonly height: number;
+  /** One page in single display, two in double display. */
+  readonly bookWidth: number;
+  /** Corners with a page to take hold of and a view to turn to. */
+  readonly shown: ReadonlySet<Corner>;
+}
+
+/** The shown corner whose square region of the book holds the pointer (client px), or null. */
+export function cornerAt(client: Point, origin: Origin, regions: CornerRegions): Corner | null {
+  const { pageWidth, height, bookWidth, shown } = regions;
+  const x = (client.x - origin.left) / origin.scale;
+  const y = (client.y - origin.top) / origin.scale;
+  const side = CORNER_SHARE * Math.min(pageWidth, height);
+  const across = x >= 0 && x < side ? "l" : x > bookWidth - side && x <= bookWidth ? "r" : null;
+  const down = y >= 0 && y < side ? "t" : y > height - side && y <= height ? "b" : null;
+  if (!across || !down) return null;
+  const corner: Corner = `${down}${across}`;
+  return shown.has(corner) ? corner : null;
 }
 
 /** The pointer (client px) in the leaf frame of a turn whose page is `width` px wide. */

@@ -1,6 +1,6 @@
 // The page-flip book: holds the pages near the view, turns them with a real fold, and tells the shell about it.
 import "./flipbook.css";
-import type { Grip } from "./corners";
+import { DEFAULT_PRESSABLE, type Grip } from "./corners";
 import { Listeners } from "./events";
 import { type Edge, fold, type Point, releaseCompletes } from "./geometry";
 import { Flick, leafPoint } from "./hand";
@@ -10,6 +10,7 @@ import { peelPoint, planTurn, spineShade, type TurnPlan, turnEnds, turnLooks } f
 import type { Corner, Display, DraggableCorners, FlipBook, FlipBookOptions, Size, View } from "./types";
 import { nextTarget, pagesAround, previousTarget, sameView, viewIndex, viewOf } from "./views";
 
+export { DEFAULT_PRESSABLE } from "./corners";
 export type { FlipBook, FlipBookOptions } from "./types";
 
 /** Views held on each side of the one shown. */
@@ -39,7 +40,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
 
   const listeners = new Listeners();
   const emit = listeners.emit.bind(listeners);
-  const stage = new Stage(element, { grab, move, release });
+  const stage = new Stage(element, { grab, move, release }, settings.pressable ?? DEFAULT_PRESSABLE);
 
   const pageWidth = () => (display === "double" ? size.width / 2 : size.width);
 
@@ -98,7 +99,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
       turn,
       corners: {
         shown: cornersShown(),
-        live: motion.kind === "drag" || (motion.kind !== "animate" && !disabled && corners === "all"),
+        live: (motion.kind === "idle" || motion.kind === "peel") && !disabled && corners === "all",
         bookWidth: display === "double" ? 2 * width : width,
       },
     };
@@ -235,9 +236,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     if (disabled || corners === "none" || (motion.kind !== "idle" && motion.kind !== "peel")) return false;
     const plan = handTurn(grip.corner);
     if (!plan) return false;
-    const rect = stage.element.getBoundingClientRect();
-    const bookWidth = display === "double" ? 2 * pageWidth() : pageWidth();
-    const origin = { left: rect.left, top: rect.top, scale: rect.width / bookWidth || 1 };
+    const { origin } = grip;
     const edge: Edge = grip.corner[0] === "t" ? "top" : "bottom";
     const p = leafPoint(grip, origin, display, plan.direction, pageWidth());
     const flick = new Flick(FLICK_WINDOW_MS);

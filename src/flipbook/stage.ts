@@ -1,6 +1,6 @@
-// The book's DOM: the page wrappers it holds, plain sheets for pages it lacks, the corner zones, and the writes
-// that put each of them where a scene says. Styles are written only when they change.
-import { type CornerHandlers, CornerZones } from "./corners";
+// The book's DOM: the page wrappers it holds, plain sheets for pages it lacks, the hand's input on the corners,
+// and the writes that put each of them where a scene says. Styles are written only when they change.
+import { type CornerHandlers, CornerInput } from "./corners";
 import type { Affine } from "./geometry";
 import { cssMatrix, cssPolygon, StyleWriter } from "./styles";
 import { type Look, type Role, restTransform, stripLength, type TurnPlan } from "./turn";
@@ -42,12 +42,14 @@ export class Stage {
   private readonly held = new Map<number, Box>();
   private readonly sheets: Record<Role, Box>;
   private readonly styles = new StyleWriter();
-  private readonly zones: CornerZones;
+  private readonly input: CornerInput;
   private readonly spine: HTMLElement;
 
   constructor(
     private readonly book: HTMLElement,
     handlers: CornerHandlers,
+    /** Selector of what a page makes pressable: a press or a hover there never reaches the corners. */
+    pressable: string,
   ) {
     this.element = document.createElement("div");
     this.element.className = "flipbook-stage";
@@ -64,7 +66,7 @@ export class Stage {
     this.spine = document.createElement("div");
     this.spine.className = "flipbook-spine";
     this.element.append(this.spine);
-    this.zones = new CornerZones(this.element, handlers);
+    this.input = new CornerInput(this.element, handlers, pressable);
   }
 
   has(page: number): boolean {
@@ -98,7 +100,7 @@ export class Stage {
 
   /** Forgets a drag in progress (the book ended it on its own). */
   letGo(): void {
-    this.zones.letGo();
+    this.input.letGo();
   }
 
   setBookSize(width: number, height: number): void {
@@ -164,19 +166,13 @@ export class Stage {
   }
 
   private placeCorners({ width, height, corners }: Scene): void {
-    const side = Math.round(Math.min(width, height) * 0.16);
-    for (const [corner, zone] of this.zones.zones) {
-      const right = corner[1] === "r";
-      this.styles.set(zone, "width", `${side}px`);
-      this.styles.set(zone, "height", `${side}px`);
-      this.styles.set(zone, "left", `${right ? corners.bookWidth - side : 0}px`);
-      this.styles.set(zone, "top", `${corner[0] === "b" ? height - side : 0}px`);
-      this.styles.set(zone, "display", corners.shown.has(corner) ? "block" : "none");
-      this.styles.set(zone, "pointer-events", corners.live ? "auto" : "none");
-    }
+    const { shown, live, bookWidth } = corners;
+    this.input.setRegions(live ? { pageWidth: width, height, bookWidth, shown } : null);
   }
 
   destroy(): void {
+    this.input.letGo();
+    this.input.destroy();
     this.element.remove();
     this.book.classList.remove("flipbook");
     this.held.clear();

@@ -53,6 +53,12 @@ export interface Look {
 const STRIP = 100;
 /** How far (px) the revealed page reaches under the flat part of the leaf. */
 const SEAM = 2;
+/**
+ * How far (px) the clips of the leaf's flat part and of the revealed page reach beyond the page box: a clip cuts
+ * away whatever is drawn outside it, and the drop shadow a page wrapper may cast must still show around a peeled
+ * or turning page. The page's content stays within its box all the same (the wrapper hides what overflows).
+ */
+const SHADOW_ROOM = 40;
 
 export function planTurn(
   from: View,
@@ -126,6 +132,7 @@ export function turnLooks(
   // The revealed page and its shadow reach a little under the flat part, so that no hairline of what lies
   // below shows along the fold.
   const seam = line && shiftLine(line, SEAM);
+  const roomy = rectangle(width, height, SHADOW_ROOM);
   // The shadows deepen while the leaf stands up and fade as it lies down.
   const lift = Math.sin(Math.PI * progress(fold.pointer, width));
   const length = stripLength(width, height);
@@ -142,7 +149,7 @@ export function turnLooks(
   return {
     front: {
       transform: compose(toBook, own),
-      clip: line ? into(own, fold.flat) : null,
+      clip: line ? into(own, clipByLine(roomy, line, -1)) : null,
       shade: strip(own, line, -1, 0.08),
     },
     back: {
@@ -152,7 +159,7 @@ export function turnLooks(
     },
     under: {
       transform: compose(toBook, own),
-      clip: into(own, seam ? clipByLine(rectangle(width, height), seam, 1) : fold.lifted),
+      clip: into(own, seam ? clipByLine(roomy, seam, 1) : fold.lifted),
       shade: strip(own, seam, 1, 0.25),
     },
   };

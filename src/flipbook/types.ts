@@ -29,6 +29,11 @@ export interface FlipBookOptions {
   /** Base size of the whole book in double display; default: the book element's size at creation. */
   width?: number;
   height?: number;
+  /**
+   * Selector of what the pages make pressable (buttons, answer boxes, pieces): a press or a hover there stays
+   * with it and never takes hold of a corner. Default: buttons, links, form fields and `[data-pressable]`.
+   */
+  pressable?: string;
 }
 
 export interface FlipBookEvents {

@@ -1,6 +1,6 @@
 // Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
 import { pageModules as defaultModules, type PageModule } from "../activities/pages/registry";
-import { createFlipBook } from "../flipbook";
+import { createFlipBook, DEFAULT_PRESSABLE } from "../flipbook";
 import { setBook } from "./book";
 import { setupInteractiveLock } from "./interactiveLock";
 import { kapatIntro, setIntroProgress } from "./intro";
@@ -59,6 +59,8 @@ export function loadApp(pageModules: ReadonlyMap<number, PageModule> = defaultMo
     autoCenter: true,
     elevation: 50,
     pages: 52,
+    // The video buttons are pressed, not turned with, even where they lie under a page corner.
+    pressable: `.interaktif, ${DEFAULT_PRESSABLE}`,
   });
   setBook(book);
   attachPageLoader(book, bookElement, pageModules);

@@ -584,3 +584,138 @@ test.describe("pages", () => {
     expect((await backOfLeaf()).visible).toBe(false);
   });
 });
+
+test.describe("pressable page content under a corner", () => {
+  // A video button as the pages place them: 56 px wide at 11 % from the top, under the right page's top corner
+  // (left 81.9 %) or the left page's (left 9.2 %). Its upper half lies within reach of the corner.
+  const cases = [
+    { name: "under the right top corner", page: 11, left: "81.9%", grip: "tr" as const, target: 12 },
+    { name: "under the left top corner", page: 10, left: "9.2%", grip: "tl" as const, target: 9 },
+  ];
+
+  /** Puts the button on the page and returns a point in its upper half; presses and hovers are logged. */
+  async function addButton(page: Page, on: number, left: string): Promise<{ x: number; y: number }> {
+    await page.evaluate(
+      ([n, x]) => {
+        const button = document.createElement("button");
+        button.id = "video-button";
+        button.style.cssText = `position:absolute;top:11%;left:${x};width:56px;height:56px`;
+        for (const type of ["click", "pointerover"])
+          button.addEventListener(type, () => window.harness.log.push({ event: type, args: [] }));
+        window.harness.book.pageWrapper(n as number)?.firstElementChild?.append(button);
+      },
+      [on, left] as const,
+    );
+    const box = await page.locator("#video-button").boundingBox();
+    if (!box) throw new Error("the button is not shown");
+    return { x: box.x + box.width / 2, y: box.y + box.height / 4 };
+  }
+
+  const cursorAt = (page: Page, at: { x: number; y: number }) =>
+    page.evaluate(({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit ? getComputedStyle(hit).cursor : "";
+    }, at);
+
+  const logged = (page: Page) =>
+    page.evaluate(() => window.harness.log.map((e: Logged) => e.event).filter((e) => e !== "missing"));
+
+  test.beforeEach(async ({ page }) => {
+    await open(page);
+    await call(page, "goTo", 10);
+    await settled(page, 1);
+    await clearLog(page);
+  });
+
+  for (const { name, page: on, left, grip, target } of cases) {
+    test(`${name}: the mouse reaches the button and presses it; the plain corner beside it still turns`, async ({
+      page,
+    }) => {
+      const button = await addButton(page, on, left);
+      const plain = await corner(page, grip);
+      // Arriving from the corner's side, the pointer reaches the button (the shell's hover lock hears it).
+      await page.mouse.move(plain.x, plain.y);
+      await page.mouse.move(button.x, button.y, { steps: 5 });
+      expect(await logged(page)).toEqual(["pointerover"]);
+      // A press there, dragged across the book, is the button's: no turn.
+      await page.mouse.down();
+      await page.mouse.move(button.x + (grip === "tr" ? -500 : 500), button.y + 60, { steps: 8 });
+      await page.mouse.up();
+      await page.mouse.click(button.x, button.y);
+      await page.waitForTimeout(300);
+      expect((await logged(page)).filter((e) => e !== "pointerover")).toEqual(["click"]);
+      // The grab shows on plain page and gives way over the button.
+      await page.mouse.move(plain.x, plain.y, { steps: 3 });
+      expect(await cursorAt(page, plain)).toBe("grab");
+      await page.mouse.move(button.x, button.y, { steps: 3 });
+      expect(await cursorAt(page, button)).not.toBe("grab");
+
+      await clearLog(page);
+      await drag(page, plain, { x: plain.x + (grip === "tr" ? -900 : 900), y: plain.y + 80 });
+      await settled(page, 1);
+      expect((await turns(page)).map((e: Logged) => `${e.event} ${e.args[0]}`)).toEqual([
+        `turning ${target}`,
+        `turned ${target}`,
+      ]);
+    });
+  }
+
+  test("a page's own handler that stops a press, or prevents its default, keeps the corner from it", async ({
+    page,
+  }) => {
+    for (const refuse of ["stopPropagation", "preventDefault"] as const) {
+      await page.evaluate((how) => {
+        const element = window.harness.book.pageWrapper(11)?.firstElementChild as HTMLElement;
+        element.onpointerdown = (e) => e[how]();
+      }, refuse);
+      const from = await corner(page, "br");
+      await drag(page, from, { x: 400, y: from.y - 60 });
+      await page.waitForTimeout(300);
+      expect(await turns(page), refuse).toEqual([]);
+    }
+  });
+});
+
+test.describe("pressable page content under a corner, by finger", () => {
+  test.use({ hasTouch: true });
+
+  test("a tap presses the button, a finger drag from it turns nothing, one from the plain corner turns", async ({
+    page,
+  }) => {
+    await open(page);
+    await call(page, "goTo", 10);
+    await settled(page, 1);
+    await page.evaluate(() => {
+      const button = document.createElement("button");
+      button.id = "video-button";
+      button.style.cssText = "position:absolute;top:11%;left:81.9%;width:56px;height:56px";
+      button.addEventListener("click", () => window.harness.log.push({ event: "click", args: [] }));
+      window.harness.book.pageWrapper(11)?.firstElementChild?.append(button);
+    });
+    await clearLog(page);
+    const box = await page.locator("#video-button").boundingBox();
+    if (!box) throw new Error("the button is not shown");
+    const button = { x: box.x + box.width / 2, y: box.y + box.height / 4 };
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    const swipe = async (from: { x: number; y: number }) => {
+      await touch("touchStart", from.x, from.y);
+      for (let i = 1; i <= 10; i++) await touch("touchMove", from.x - i * 80, from.y + i * 5);
+      await touch("touchEnd", 0, 0);
+    };
+
+    await page.touchscreen.tap(button.x, button.y);
+    await swipe(button);
+    await page.waitForTimeout(300);
+    expect(await turns(page)).toEqual([{ event: "click", args: [] }]);
+
+    await clearLog(page);
+    await swipe(await corner(page, "tr"));
+    await settled(page, 1);
+    expect((await turns(page)).map((e: Logged) => `${e.event} ${e.args[0]}`)).toEqual([
+      "turning 12",
+      "turned 12",
+    ]);
+  });
+});

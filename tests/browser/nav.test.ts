@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { centreOf, display, openBar, turnsDone } from "../support/barHarness";
+import { expect, type Page, test } from "@playwright/test";
+import { display, openBar, turnsDone } from "../support/barHarness";
 
 test.describe("navigation buttons", () => {
   const cases = [
@@ -103,6 +103,13 @@ test.describe("arrow keys", () => {
   });
 });
 
+/** A point near a page's bottom right corner, where a hand takes hold of it. */
+async function bottomRightOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  return { x: box.x + box.width - 20, y: box.y + box.height - 20 };
+}
+
 test.describe("while turning by hand is locked", () => {
   test("in pen mode › still turns one view, and turning by hand stays disabled", async ({ page }) => {
     await openBar(page);
@@ -113,7 +120,7 @@ test.describe("while turning by hand is locked", () => {
     await expect(page.locator("body")).toHaveClass(/pen-mode/);
 
     // A hand drag from the right page's bottom corner to the far left would turn an unlocked book.
-    const corner = await centreOf(page, '.flipbook-corner[data-corner="br"]');
+    const corner = await bottomRightOf(page, '.page-wrapper[page="3"]');
     await page.mouse.move(corner.x, corner.y);
     await page.mouse.down();
     await page.mouse.move(corner.x - 900, corner.y - 50, { steps: 12 });
@@ -125,7 +132,7 @@ test.describe("while turning by hand is locked", () => {
 
   test("the same hand drag turns the book when nothing locks it", async ({ page }) => {
     await openBar(page);
-    const corner = await centreOf(page, '.flipbook-corner[data-corner="br"]');
+    const corner = await bottomRightOf(page, '.page-wrapper[page="1"]');
     await page.mouse.move(corner.x, corner.y);
     await page.mouse.down();
     await page.mouse.move(corner.x - 900, corner.y - 50, { steps: 12 });

@@ -248,6 +248,37 @@ test.describe("viewport", () => {
   });
 });
 
+test.describe("a video button under a page corner", () => {
+  test("the pointer coming from the corner reaches it and locks turning; its press turns nothing", async ({
+    page,
+  }) => {
+    await openBook(page);
+    await expect(page.locator("#intro-ekrani")).toHaveCount(0);
+    await turn(page, "next");
+    // Where the video buttons of book pages 3 and 7 stand: their upper half lies within the right top corner.
+    await page.evaluate(() => {
+      const button = document.createElement("div");
+      button.className = "interaktif";
+      button.style.cssText = "position:absolute;top:11%;left:81.9%;width:56px;height:56px;z-index:14000";
+      button.addEventListener("click", () => window.shellHarness.calls.push("video"));
+      document.querySelector('.page-wrapper[page="3"] .page')?.append(button);
+    });
+    const box = await page.locator(".interaktif").boundingBox();
+    const wrapper = await page.locator('.page-wrapper[page="3"]').boundingBox();
+    if (!box || !wrapper) throw new Error("not shown");
+    const onButton = { x: box.x + box.width / 2, y: box.y + box.height / 4 };
+    await page.mouse.move(wrapper.x + wrapper.width - 8, wrapper.y + 8);
+    await page.mouse.move(onButton.x, onButton.y, { steps: 5 });
+    expect(await page.evaluate(() => window.shellHarness.lockedByPointer())).toBe(true);
+    await page.mouse.down();
+    await page.mouse.move(onButton.x - 700, onButton.y + 80, { steps: 8 });
+    await page.mouse.move(onButton.x, onButton.y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    expect((await calls(page)).filter((c) => c === "video" || c === "turned")).toEqual(["turned", "video"]);
+  });
+});
+
 test.describe("touch", () => {
   test.use({ hasTouch: true });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Flick, leafPoint } from "../../../src/flipbook/hand";
+import { cornerAt, Flick, leafPoint } from "../../../src/flipbook/hand";
 
 const W = 600;
 
@@ -91,5 +91,35 @@ describe("Flick", () => {
     const flick = new Flick(100);
     for (const [x, t] of moves) flick.add(x, t);
     expect(flick.speed()).toBeCloseTo(speed);
+  });
+});
+
+describe("cornerAt", () => {
+  // A double book of 600 x 500 pages drawn at half size from client (100, 50): corner squares of 80 book px
+  // (16 % of the shorter side), 40 client px.
+  const origin = { left: 100, top: 50, scale: 0.5 };
+  const all = new Set(["tl", "tr", "bl", "br"] as const);
+  const regions = { pageWidth: 600, height: 500, bookWidth: 1200, shown: all };
+  it.each([
+    { name: "the very top left", x: 100, y: 50, corner: "tl" },
+    { name: "just inside the right top square", x: 100 + 600 - 39, y: 50 + 39, corner: "tr" },
+    { name: "the bottom right", x: 100 + 600 - 1, y: 50 + 250 - 1, corner: "br" },
+    { name: "the bottom left", x: 101, y: 50 + 250 - 30, corner: "bl" },
+    { name: "just past the top left square", x: 100 + 41, y: 60, corner: null },
+    { name: "on the right edge, half-way down", x: 100 + 599, y: 50 + 125, corner: null },
+    { name: "the middle of the book", x: 400, y: 175, corner: null },
+    { name: "left of the book", x: 99, y: 60, corner: null },
+    { name: "below the book", x: 690, y: 50 + 251, corner: null },
+  ])("$name: $corner", ({ x, y, corner }) => {
+    expect(cornerAt({ x, y }, origin, regions)).toBe(corner);
+  });
+
+  it("takes only corners with a page to turn to", () => {
+    // The lone front cover, alone in single display: nothing to turn back to.
+    const single = { pageWidth: 600, height: 500, bookWidth: 600, shown: new Set(["tr", "br"] as const) };
+    expect(cornerAt({ x: 110, y: 60 }, origin, single)).toBeNull();
+    expect(cornerAt({ x: 100 + 295, y: 60 }, origin, single)).toBe("tr");
+    // Single display: the right squares sit at the one page's right edge, not at a double book's.
+    expect(cornerAt({ x: 100 + 595, y: 60 }, origin, single)).toBeNull();
   });
 });

@@ -133,6 +133,31 @@ describe("turnLooks", () => {
     expect(looks.under.shade).not.toBeNull();
   });
 
+  it("lets the flat part of the leaf and the revealed page cast their shadow beyond the box, never past the fold", () => {
+    // A peeled bottom corner: the fold cuts the page's bottom edge and its free edge.
+    const plan = planTurn([10, 11], [12, 13], "double", "forward", 12);
+    const folded = fold(W, H, "bottom", { x: W - 100, y: H - 60 });
+    const looks = turnLooks(plan, folded, W, H, true);
+    const line = folded.line;
+    if (!line) throw new Error("folded");
+    const side = (p: { x: number; y: number }) =>
+      (p.x - line.point.x) * line.normal.x + (p.y - line.point.y) * line.normal.y;
+    const front = looks.front.clip ?? [];
+    const under = looks.under.clip ?? [];
+    // Below the bottom edge and left of the spine, where the drop shadow falls.
+    expect(Math.max(...front.map((p) => p.y))).toBeGreaterThan(H);
+    expect(Math.min(...front.map((p) => p.x))).toBeLessThan(0);
+    expect(Math.max(...under.map((p) => p.y))).toBeGreaterThan(H);
+    // Still cut by the fold: the leaf keeps to its flat side, the revealed page to the lifted side (less its seam).
+    for (const p of front) expect(side(p)).toBeLessThanOrEqual(1e-9);
+    for (const p of under) expect(side(p)).toBeGreaterThanOrEqual(-2 - 1e-9);
+    // The flap keeps to the page exactly: its shadow would fall, reflected, across the page.
+    for (const p of looks.back.clip ?? []) {
+      expect(p.x).toBeGreaterThanOrEqual(-1e-9);
+      expect(p.y).toBeLessThanOrEqual(H + 1e-9);
+    }
+  });
+
   it("draws no shading strips when gradients are off", () => {
     const plan = planTurn([10, 11], [12, 13], "double", "forward", 12);
     const looks = turnLooks(plan, fold(W, H, "bottom", { x: 100, y: 500 }), W, H, false);
