@@ -105,6 +105,31 @@ export function clipByLine(polygon: Polygon, line: Line, keep: 1 | -1): Polygon 
   return out;
 }
 
+/**
+ * The union of two convex polygons of the same orientation that meet along `line`: `a` on its normal's side,
+ * `b` on the other. Where they share the line, the result follows `b`'s far boundary instead.
+ */
+export function joinAlong(a: Polygon, b: Polygon, line: Line): Polygon {
+  const on = (p: Point) =>
+    Math.abs((p.x - line.point.x) * line.normal.x + (p.y - line.point.y) * line.normal.y) < 1e-6;
+  const ring = withoutRepeats(a);
+  const other = withoutRepeats(b);
+  const i = ring.findIndex((p, k) => on(p) && on(ring[(k + 1) % ring.length]));
+  const j = other.findIndex((p, k) => on(p) && on(other[(k + 1) % other.length]));
+  if (other.length < 3 || i < 0 || j < 0) return ring;
+  // Of the same orientation, `b` runs along the shared stretch the other way: take it from there round to there.
+  const around = [...other.slice(j + 1), ...other.slice(0, j + 1)];
+  return [...ring.slice(0, i + 1), ...around, ...ring.slice(i + 1)];
+}
+
+/** The polygon without points that repeat the one before (a vertex lying on a clipping line comes out twice). */
+function withoutRepeats(polygon: Polygon): Polygon {
+  return polygon.filter((p, k) => {
+    const next = polygon[(k + 1) % polygon.length];
+    return polygon.length === 1 || Math.hypot(p.x - next.x, p.y - next.y) > 1e-9;
+  });
+}
+
 /** The perpendicular bisector of CP, its normal towards C; null when P sits on C. */
 export function foldLine(corner: Point, pointer: Point): Line | null {
   const dx = corner.x - pointer.x;

@@ -9,6 +9,7 @@ import {
   type Edge,
   type Fold,
   IDENTITY,
+  joinAlong,
   mapLine,
   mirror,
   type Point,
@@ -159,7 +160,13 @@ export function turnLooks(
     },
     under: {
       transform: compose(toBook, own),
-      clip: into(own, seam ? clipByLine(roomy, seam, 1) : fold.lifted),
+      // Outside the page the seam would darken the two pages' shadows twice over: there the fold line cuts.
+      clip: into(
+        own,
+        line && seam
+          ? joinAlong(clipByLine(roomy, line, 1), clipByLine(fold.flat, seam, 1), line)
+          : fold.lifted,
+      ),
       shade: strip(own, seam, 1, 0.25),
     },
   };

@@ -7,11 +7,13 @@ import {
   fold,
   foldLine,
   IDENTITY,
+  joinAlong,
   limitReach,
   mirror,
   type Point,
   type Polygon,
   progress,
+  rectangle,
   releaseCompletes,
   stripAlong,
   turnPoint,
@@ -102,6 +104,49 @@ describe("clipByLine", () => {
 
   it("keeps nothing of a polygon wholly on the other side", () => {
     expect(clipByLine(square, { point: { x: 20, y: 0 }, normal: { x: 1, y: 0 } }, 1)).toEqual([]);
+  });
+});
+
+describe("joinAlong", () => {
+  // The right part of a square grown by 10 px, joined with a 2 px strip of the square on the line's other side.
+  const pts = (...xy: number[][]) => xy.map(([x, y]) => ({ x, y }));
+  it.each([
+    {
+      name: "a strip along a vertical line",
+      line: { point: { x: 50, y: 0 }, normal: { x: 1, y: 0 } },
+      strip: { point: { x: 48, y: 0 }, normal: { x: 1, y: 0 } },
+      expected: pts([50, -10], [110, -10], [110, 110], [50, 110], [50, 100], [48, 100], [48, 0], [50, 0]),
+    },
+    {
+      // The line runs through the grown square's corner and the square's: clipping repeats those points.
+      name: "a diagonal through the corners",
+      line: { point: { x: 0, y: 0 }, normal: { x: Math.SQRT1_2, y: -Math.SQRT1_2 } },
+      strip: { point: { x: 0, y: 2 * Math.SQRT2 }, normal: { x: Math.SQRT1_2, y: -Math.SQRT1_2 } },
+      expected: pts(
+        [-10, -10],
+        [110, -10],
+        [110, 110],
+        [100, 100],
+        [100 - 2 * Math.SQRT2, 100],
+        [0, 2 * Math.SQRT2],
+        [0, 0],
+      ),
+    },
+  ])("$name", ({ line, strip, expected }) => {
+    const wide = clipByLine(rectangle(100, 100, 10), line, 1);
+    const band = clipByLine(clipByLine(rectangle(100, 100), line, -1), strip, 1);
+    const joined = joinAlong(wide, band, line);
+    expect(joined.length).toBe(expected.length);
+    joined.forEach((p, k) => {
+      expect(p.x).toBeCloseTo(expected[k].x, 6);
+      expect(p.y).toBeCloseTo(expected[k].y, 6);
+    });
+  });
+
+  it("is the first polygon alone when the second is empty", () => {
+    const line = { point: { x: 50, y: 0 }, normal: { x: 1, y: 0 } };
+    const wide = clipByLine(rectangle(100, 100, 10), line, 1);
+    expect(joinAlong(wide, [], line)).toEqual(wide);
   });
 });
 

@@ -151,6 +151,10 @@ describe("turnLooks", () => {
     // Still cut by the fold: the leaf keeps to its flat side, the revealed page to the lifted side (less its seam).
     for (const p of front) expect(side(p)).toBeLessThanOrEqual(1e-9);
     for (const p of under) expect(side(p)).toBeGreaterThanOrEqual(-2 - 1e-9);
+    // Outside the box the fold line alone parts them, or the seam would darken the shadow twice along it.
+    const outside = under.filter((p) => p.x < 0 || p.x > W || p.y < 0 || p.y > H);
+    expect(outside.length).toBeGreaterThan(0);
+    for (const p of outside) expect(side(p)).toBeGreaterThanOrEqual(-1e-9);
     // The flap keeps to the page exactly: its shadow would fall, reflected, across the page.
     for (const p of looks.back.clip ?? []) {
       expect(p.x).toBeGreaterThanOrEqual(-1e-9);
