@@ -140,6 +140,19 @@ test("page 16 by finger: the coat painted blue and both blue pictures ringed ope
   expect(await feedback(page)).toEqual([CORRECT, CORRECT, CORRECT, DONE]);
 });
 
+test("a ring in hand mode begun at a page corner is judged, and the page does not turn under it", async ({
+  page,
+}) => {
+  const wrapper = await goToContentPage(page, 29);
+  const u4 = page29Data.targets.find((t) => t.id === "u4");
+  if (!u4 || u4.type === "paint") throw new Error("no u4");
+  // Begun up and to the right of the picture, within the top right corner's grab square.
+  await ring(wrapper, { x: u4.x + u4.w / 2, y: u4.y + u4.h / 2 }, 11, { startDegrees: -60 });
+  await expect(wrapper.locator("img[src='kitap/icon/yanlis.png']")).toHaveCount(1);
+  await expect(page.locator("#page-number-display")).toHaveText("28 - 29 / 48");
+  expect(await feedback(page)).toEqual([WRONG]);
+});
+
 // Every circling page, played with the mouse in hand mode: one wrong ring first, then every right one.
 const circlingPages = [page2Data, page5Data, page11Data, page29Data, page37Data, page45Data, page16Data];
 
