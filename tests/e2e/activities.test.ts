@@ -140,18 +140,25 @@ test("page 16 by finger: the coat painted blue and both blue pictures ringed ope
   expect(await feedback(page)).toEqual([CORRECT, CORRECT, CORRECT, DONE]);
 });
 
-test("a ring in hand mode begun at a page corner is judged, and the page does not turn under it", async ({
-  page,
-}) => {
-  const wrapper = await goToContentPage(page, 29);
-  const u4 = page29Data.targets.find((t) => t.id === "u4");
-  if (!u4 || u4.type === "paint") throw new Error("no u4");
-  // Begun up and to the right of the picture, within the top right corner's grab square.
-  await ring(wrapper, { x: u4.x + u4.w / 2, y: u4.y + u4.h / 2 }, 11, { startDegrees: -60 });
-  await expect(wrapper.locator("img[src='kitap/icon/yanlis.png']")).toHaveCount(1);
-  await expect(page.locator("#page-number-display")).toHaveText("28 - 29 / 48");
-  expect(await feedback(page)).toEqual([WRONG]);
-});
+// In hand mode a ring is judged wherever it is drawn, but a drag from a page corner still turns the page, as on
+// every other page: only pen mode, the zoom, a video button and the open drawer keep the corners still.
+const cornerTurns = [
+  { n: 2, from: { x: 2, y: 98 }, to: { x: 180, y: 90 }, touch: false, shows: "1 / 48" },
+  { n: 16, from: { x: 3, y: 97 }, to: { x: 185, y: 92 }, touch: true, shows: "14 - 15 / 48" },
+  { n: 11, from: { x: 98, y: 98 }, to: { x: -80, y: 90 }, touch: false, shows: "12 - 13 / 48" },
+  { n: 29, from: { x: 97, y: 97 }, to: { x: -85, y: 92 }, touch: true, shows: "30 - 31 / 48" },
+];
+
+for (const { n, from, to, touch, shows } of cornerTurns) {
+  test(`page ${n} in hand mode turns when its corner is dragged ${touch ? "by finger" : "with the mouse"}`, async ({
+    page,
+  }) => {
+    const wrapper = await goToContentPage(page, n);
+    await stroke(wrapper, line(from, to, 24), { touch });
+    await expect(page.locator("#page-number-display")).toHaveText(shows);
+    expect(await feedback(page)).toEqual([]);
+  });
+}
 
 // Every circling page, played with the mouse in hand mode: one wrong ring first, then every right one.
 const circlingPages = [page2Data, page5Data, page11Data, page29Data, page37Data, page45Data, page16Data];

@@ -73,7 +73,6 @@ export class ActivityFrame {
       if (!point) return;
       const decisions = judge.press(point, currentPen(), this.clock());
       if (decisions.some((d) => d.kind === "refuse")) veto(event);
-      else if (decisions.some((d) => d.kind === "claim")) event.preventDefault();
       this.apply(pageElement, decisions);
     });
     const move = judge.move?.bind(judge);
@@ -134,7 +133,6 @@ export class ActivityFrame {
           });
           break;
         case "refuse":
-        case "claim":
           break;
       }
     }

@@ -12,9 +12,6 @@ export type Decision =
   /** Open the congratulation panel after `afterMs`, timed from `startTime` when it opens. */
   | { readonly kind: "finish"; readonly afterMs: number; readonly startTime: number }
   /** Keep the pen from starting this stroke. */
-  | { readonly kind: "refuse" }
-  /** The press starts the page's own gesture, so that the book does not take it as a grab of a page corner. */
-  | { readonly kind: "claim" };
+  | { readonly kind: "refuse" };
 
 export const NOTHING: readonly Decision[] = [];
-export const CLAIM: readonly Decision[] = [{ kind: "claim" }];

@@ -19,32 +19,27 @@ const T0 = 1_700_000_000_000;
 const centre = (t: BoxTarget): XY => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
 const box = (data: typeof page2Data, id: string) => data.targets.find((t) => t.id === id) as BoxTarget;
 
-/**
- * Decisions as short words: "dogru", "yanlis" (sounds), "icon dogru u3", "save", "restore 600", "finish 800".
- * A press's claim on its gesture is left out; its own test is below.
- */
+/** Decisions as short words: "dogru", "yanlis" (sounds), "icon dogru u3", "save", "restore 600", "finish 800". */
 function words(data: typeof page2Data, decisions: readonly Decision[]): string[] {
   const nameAt = (x: number, y: number) => data.targets.find((t) => t.iconX === x && t.iconY === y)?.id;
-  return decisions
-    .filter((d) => d.kind !== "claim")
-    .map((d) => {
-      switch (d.kind) {
-        case "sound":
-          return d.sound === SOUND_CORRECT ? "dogru" : "yanlis";
-        case "icon":
-          return `icon ${d.mode} ${nameAt(d.at.x, d.at.y)}`;
-        case "stars":
-          return `stars ${nameAt(d.at.x, d.at.y)}`;
-        case "saveCheckpoint":
-          return "save";
-        case "restoreCheckpoint":
-          return `restore ${d.afterMs}`;
-        case "finish":
-          return `finish ${d.afterMs} ${d.startTime - T0}`;
-        default:
-          return d.kind;
-      }
-    });
+  return decisions.map((d) => {
+    switch (d.kind) {
+      case "sound":
+        return d.sound === SOUND_CORRECT ? "dogru" : "yanlis";
+      case "icon":
+        return `icon ${d.mode} ${nameAt(d.at.x, d.at.y)}`;
+      case "stars":
+        return `stars ${nameAt(d.at.x, d.at.y)}`;
+      case "saveCheckpoint":
+        return "save";
+      case "restoreCheckpoint":
+        return `restore ${d.afterMs}`;
+      case "finish":
+        return `finish ${d.afterMs} ${d.startTime - T0}`;
+      default:
+        return d.kind;
+    }
+  });
 }
 
 /** Draws strokes, 20 ms a point, and returns what each release (and move) decided. */
@@ -225,15 +220,6 @@ describe("circle the answer, standard judgement", () => {
   it("a release with no press on this page does nothing", () => {
     const judge = standard();
     expect(judge.release()).toEqual([]);
-  });
-
-  it("a press claims its gesture, so that the book does not turn under a ring; a finished page claims nothing", () => {
-    const judge = standard();
-    expect(judge.press(pagePoint(90, 5), PEN, T0)).toEqual([{ kind: "claim" }]);
-    judge.release();
-    draw(judge, page2Data, [ring(u3, 6), ring(a2, 6)]);
-    expect(judge.phase).toBe("done");
-    expect(judge.press(pagePoint(90, 5), PEN, T0)).toEqual([]);
   });
 });
 

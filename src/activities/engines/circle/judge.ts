@@ -1,7 +1,7 @@
 // Circle the answer: the pointer positions of one or more strokes form a gesture, judged at release. A closed
 // ring whose inside holds the centre of exactly one box answers that box.
 import { checkColorMatch } from "../../kit/colors";
-import { CLAIM, type Decision, NOTHING } from "../../kit/decisions";
+import { type Decision, NOTHING } from "../../kit/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../kit/feedback";
 import {
   type Box,
@@ -108,7 +108,8 @@ export class CircleJudge {
     const last = this.combinedPath.at(-1);
     if (last && getDistance(p, last) > this.rules.newGestureDistance) this.combinedPath = [];
     this.combinedPath.push(p);
-    return CLAIM;
+    // The press is left to the book too: a drag from a page corner turns this page like any other.
+    return NOTHING;
   }
 
   move(p: PagePoint, pen: PenState): readonly Decision[] {
