@@ -1,6 +1,7 @@
 // Sizes the book to the largest size that fits between the two bars, never beyond its base size, and picks
 // single or double display from the window's shape.
 import { getBook } from "./book";
+import { updatePageNumber } from "./nav";
 import "./styles/bars.css";
 import "./styles/viewport.css";
 import { bookSize, displayFor } from "./viewportBounds";
@@ -24,7 +25,11 @@ export function resizeViewport(): void {
   // A resize never animates the book sideways, even in the middle of a turn.
   book.setSlide(false);
   const display = displayFor(window.innerWidth, window.innerHeight);
-  if (book.display() !== display) book.setDisplay(display);
+  if (book.display() !== display) {
+    book.setDisplay(display);
+    // The view changes without a turn, so no turned event rewrites the display for it.
+    updatePageNumber();
+  }
   const size = bookSize(display, book.options(), free);
   book.setSize(size);
   bookElement.style.top = `${-size.height / 2}px`;
