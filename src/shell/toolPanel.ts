@@ -1,6 +1,7 @@
 // The tool panel: every drawing control in one floating panel (dragged by its header) that becomes a drawer on
 // narrow windows, slid in by the mobile panel button. It only shows the tool state; the pen binds the controls.
 import { makeDraggable } from "../platform/drag";
+import { keepInside, windowArea } from "../platform/keepInside";
 import { getBook } from "./book";
 import { setKeypadDrawerClose } from "./keypad";
 import { PALETTE } from "./palette";
@@ -176,6 +177,11 @@ export function setupPanelDrag(tools: ToolPanel): void {
       document.body.classList.remove("panel-dragging");
       if (tools.panel.getBoundingClientRect().top < 0) tools.panel.style.top = `${TOP_GAP_AFTER_DROP}px`;
     },
+  });
+  // A panel dropped near the right or the bottom edge comes back inside when the window shrinks, or the child
+  // would lose every control. The drawer of a narrow window is placed by the style sheet alone.
+  window.addEventListener("resize", () => {
+    if (window.innerWidth > NARROW_WINDOW) keepInside(tools.panel, windowArea());
   });
 }
 

@@ -35,6 +35,29 @@ test.describe("the floating panel", () => {
     const kept = await page.locator("#drawing-panel").boundingBox();
     expect(kept && { x: kept.x + kept.width, y: kept.y }).toEqual({ x: 1400, y: 0 });
   });
+
+  test("a panel dropped at the right edge comes back inside a window that shrinks, and after a narrow spell", async ({
+    page,
+  }) => {
+    const header = await page.locator(".panel-header-modern").boundingBox();
+    if (!header) throw new Error("no header");
+    await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(3000, 400, { steps: 5 });
+    await page.mouse.up();
+    const rightEdge = async () => {
+      const box = await page.locator("#drawing-panel").boundingBox();
+      return box && Math.round(box.x + box.width);
+    };
+    expect(await rightEdge()).toBe(1400);
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await expect.poll(rightEdge).toBe(1000);
+    // Narrow, the drawer lies out of sight at the left; wide again, the floating panel stands where it was.
+    await page.setViewportSize({ width: 600, height: 700 });
+    await page.setViewportSize({ width: 900, height: 700 });
+    await expect.poll(rightEdge).toBe(900);
+    await page.screenshot({ path: test.info().outputPath("panel-kept-inside.png") });
+  });
 });
 
 test.describe("the drawer on a narrow window", () => {
