@@ -25,8 +25,6 @@ interface Keypad {
 let keypad: Keypad | null = null;
 let open = false;
 let digits = "";
-/** The display's text before opening, put back when the keypad closes. */
-let remembered = "";
 
 /** Closes the tool panel's drawer on narrow windows; set by the tool panel. */
 let closeDrawer: (() => void) | null = null;
@@ -48,7 +46,6 @@ function focusInput(): void {
 function openKeypad(): void {
   if (!keypad) return;
   if (window.innerWidth <= NARROW_WINDOW && state.isPanelOpen) closeDrawer?.();
-  remembered = keypad.display.textContent ?? "";
   open = true;
   // Ready for digits at once, not only when the fade ends: a quick first key must not be lost.
   digits = "";
@@ -59,8 +56,8 @@ function openKeypad(): void {
 }
 
 /**
- * Closes an open keypad. The display gets its old text back even with digits typed, so that it never names a page
- * the book is not on; a jump writes the new page's text right after.
+ * Closes an open keypad. The display names the page the book is on now, digits typed or not (the book may have
+ * turned while the keypad was open); a jump writes the new page's text right after.
  */
 export function closeKeypad(): void {
   if (!keypad || !open) return;
@@ -68,7 +65,7 @@ export function closeKeypad(): void {
   void fadeOut(keypad.panel, FADE_MS);
   keypad.display.classList.remove("yazim-modu");
   keypad.input.blur();
-  keypad.display.textContent = remembered;
+  updatePageNumber();
 }
 
 function go(): void {

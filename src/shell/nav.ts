@@ -14,6 +14,8 @@ export function updatePageNumber(nextPage?: number): void {
   const book = getBook();
   const display = document.getElementById(PAGE_NUMBER_DISPLAY_ID);
   if (!book || !display) return;
+  // While the child types a page number the display shows the typing; closing the keypad writes the page.
+  if (display.classList.contains("yazim-modu")) return;
   const page = nextPage ?? book.currentPage();
   if (!page) return;
   const text = pageNumberText(book.view(page), book.pageCount());

@@ -35,6 +35,20 @@ test.describe("page-number keypad", () => {
     await expect(display(page)).toHaveText("25 / 48");
   });
 
+  test("a turn while typing leaves the typing shown; closing then names the page the book is on", async ({
+    page,
+  }) => {
+    await openBar(page);
+    await openKeypad(page);
+    await typeKeys(page, ["7"]);
+    await page.keyboard.press("ArrowRight");
+    expect(await turnsDone(page, 1)).toEqual([2, 3]);
+    await expect(display(page)).toHaveText("7 / 48");
+    await page.keyboard.press("Escape");
+    await expect(panel(page)).toBeHidden();
+    await expect(display(page)).toHaveText("1 / 48");
+  });
+
   test("Enter in the hidden input goes too", async ({ page }) => {
     await openBar(page);
     await openKeypad(page);
