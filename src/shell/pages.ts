@@ -29,6 +29,14 @@ export const loadedScripts = new Map<string, PageHooks>();
 
 let modules: ReadonlyMap<number, PageModule> = new Map();
 
+/** The view a running turn is about to show; null between turns. */
+let turningTo: View | null = null;
+
+/** Whether book page `page` is shown, or is about to be once the running turn ends. */
+export function isPageInView(page: number): boolean {
+  return (turningTo ?? getBook()?.view() ?? []).includes(page);
+}
+
 /** Calls a hook of content page `n`'s activity if the activity exists and publishes it. */
 export function runPageHook(kind: HookKind, n: number, pageElement?: HTMLElement): void {
   loadedScripts.get(`page${n}`)?.[hookNames(n)[kind]]?.(pageElement);
@@ -144,6 +152,7 @@ export function attachPageLoader(
     for (const page of pages) addPage(page, book);
   });
   book.on("turning", (page: number, view: View) => {
+    turningTo = view;
     for (const icon of bookElement.querySelectorAll('[id*="icon-"], [class*="icon-"]')) icon.remove();
     for (const panel of document.querySelectorAll(".result-panel-global, .activity-overlay")) panel.remove();
     setInteractiveShown(document, false);
@@ -152,6 +161,7 @@ export function attachPageLoader(
     updatePageNumber(page);
   });
   book.on("turned", (page: number, view: View) => {
+    turningTo = null;
     disableControls(page);
     book.center();
     for (const p of view) {

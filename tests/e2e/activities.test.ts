@@ -92,6 +92,18 @@ test("page 11 finished: the congratulation panel with its time line; Yenile star
   expect((await feedback(page)).at(-1)).toBe(CORRECT);
 });
 
+test("a page finished and turned away at once opens no panel and plays no fanfare over the next page", async ({
+  page,
+}) => {
+  const page11 = await goToContentPage(page, 11);
+  await ring(page11, PAGE11.u1, 6);
+  await ring(page11, PAGE11.a2, 6);
+  await page.locator("#ust-next").click();
+  await page.waitForTimeout(1500);
+  await expect(page.locator(".result-panel-global")).toHaveCount(0);
+  expect(await feedback(page)).toEqual([CORRECT, CORRECT]);
+});
+
 test("page 2 finished, turned away and back: fresh, with every ring to draw again", async ({ page }) => {
   const page2 = await goToContentPage(page, 2);
   await chooseColour(page, "#ff0000");
