@@ -18,7 +18,7 @@ if (!executablePath) {
   process.exit(1);
 }
 
-// No reloads while measuring, whatever teammates change in the tree.
+// No reloads while measuring, whatever changes in the tree meanwhile.
 const server = await createServer({
   logLevel: "silent",
   server: { host: "127.0.0.1", port: 5290, hmr: false },
