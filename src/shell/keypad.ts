@@ -3,6 +3,7 @@
 import { fadeIn, fadeOut } from "../platform/motion";
 import { getBook } from "./book";
 import { eraseDigit, keypadTarget, typeDigit, typingText } from "./keypadLogic";
+import { isMobileDevice } from "./narrowWindow";
 import { PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
 import { state } from "./state";
 import { releaseTurning } from "./turning";
@@ -12,7 +13,6 @@ import { leaveZoom } from "./zoom";
 const FADE_MS = 150;
 const GO_DELAY_MS = 150;
 const ERROR_MS = 500;
-const NARROW_WINDOW = 768;
 
 const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "←", "0", "GİT"] as const;
 
@@ -45,7 +45,7 @@ function focusInput(): void {
 
 function openKeypad(): void {
   if (!keypad) return;
-  if (window.innerWidth <= NARROW_WINDOW && state.isPanelOpen) closeDrawer?.();
+  if (isMobileDevice() && state.isPanelOpen) closeDrawer?.();
   open = true;
   // Ready for digits at once, not only when the fade ends: a quick first key must not be lost.
   digits = "";

@@ -4,6 +4,7 @@ import { createFlipBook, DEFAULT_PRESSABLE } from "../flipbook";
 import { setBook } from "./book";
 import { setupInteractiveLock } from "./interactiveLock";
 import { kapatIntro, setIntroProgress } from "./intro";
+import { isMobileDevice } from "./narrowWindow";
 import { showOrientationWarning } from "./orientation";
 import { attachPageLoader, disableControls } from "./pages";
 import { setupRoutines } from "./routines";
@@ -16,12 +17,6 @@ const LAYOUT_RETRY_MS = 10;
 const FADE_IN_MS = 1000;
 const FORCED_CLOSE_MS = 8000;
 const SETTLE_RESIZE_MS = 300;
-const MOBILE_MAX_WIDTH = 768;
-
-export function isMobileDevice(): boolean {
-  return window.innerWidth <= MOBILE_MAX_WIDTH;
-}
-
 function hasTouch(): boolean {
   return "ontouchstart" in window || navigator.maxTouchPoints > 0;
 }

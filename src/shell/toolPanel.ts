@@ -4,13 +4,13 @@ import { makeDraggable } from "../platform/drag";
 import { keepInside, windowArea } from "../platform/keepInside";
 import { getBook } from "./book";
 import { setKeypadDrawerClose } from "./keypad";
+import { isMobileDevice, NARROW_WINDOW } from "./narrowWindow";
 import { PALETTE } from "./palette";
 import { state } from "./state";
 import { releaseTurning } from "./turning";
 import "./styles/toolPanel.css";
 import { SIZE_DOTS, type SizeDot, type ToolState } from "./toolState";
 
-const NARROW_WINDOW = 768;
 const TOP_GAP_AFTER_DROP = 10;
 const DRAWER_ICON = "🎨";
 const DRAWER_CLOSE_ICON = "✕";
@@ -181,7 +181,7 @@ export function setupPanelDrag(tools: ToolPanel): void {
   // A panel dropped near the right or the bottom edge comes back inside when the window shrinks, or the child
   // would lose every control. The drawer of a narrow window is placed by the style sheet alone.
   window.addEventListener("resize", () => {
-    if (window.innerWidth > NARROW_WINDOW) keepInside(tools.panel, windowArea());
+    if (!isMobileDevice()) keepInside(tools.panel, windowArea());
   });
 }
 
@@ -224,7 +224,7 @@ export function setupMobilePanel(): void {
   document.addEventListener(
     "touchstart",
     (event) => {
-      if (!state.isPanelOpen || window.innerWidth > NARROW_WINDOW) return;
+      if (!state.isPanelOpen || !isMobileDevice()) return;
       const target = event.target;
       if (target instanceof Node && (panel.contains(target) || button.contains(target))) return;
       // The touchpad presses for the child: its own touch must not close the drawer its cursor is about to press.
