@@ -19,7 +19,8 @@ export interface DragOptions {
   onEnd?: (event: PointerEvent) => void;
 }
 
-function windowBox(): Box {
+/** The window as an area. */
+export function windowArea(): Box {
   return { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
 }
 
@@ -37,7 +38,7 @@ export function containWithin(left: number, top: number, width: number, height: 
 /** Makes `element` draggable; returns the function that undoes it. */
 export function makeDraggable(element: HTMLElement, options: DragOptions = {}): () => void {
   const handle = options.handle ?? element;
-  const area = options.area ?? windowBox;
+  const area = options.area ?? windowArea;
   let drag: { id: number; x: number; y: number; rect: DOMRect; left: number; top: number } | null = null;
 
   // The handle owns its touches, so a drag never scrolls or zooms the document.

@@ -14,8 +14,3 @@ export function keepInside(element: HTMLElement, area: Box): void {
   element.style.left = `${Number.parseFloat(element.style.left) + inside.left - shown.left}px`;
   element.style.top = `${Number.parseFloat(element.style.top) + inside.top - shown.top}px`;
 }
-
-/** The window as an area. */
-export function windowArea(): Box {
-  return { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
-}

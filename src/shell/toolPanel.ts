@@ -1,7 +1,7 @@
 // The tool panel: every drawing control in one floating panel (dragged by its header) that becomes a drawer on
 // narrow windows, slid in by the mobile panel button. It only shows the tool state; the pen binds the controls.
-import { makeDraggable } from "../platform/drag";
-import { keepInside, windowArea } from "../platform/keepInside";
+import { makeDraggable, windowArea } from "../platform/drag";
+import { keepInside } from "../platform/keepInside";
 import { getBook } from "./book";
 import { setKeypadDrawerClose } from "./keypad";
 import { isMobileDevice, NARROW_WINDOW } from "./narrowWindow";

@@ -1,7 +1,7 @@
 // The on-screen touchpad: a movable pad whose move pad steers a virtual cursor and whose click pad presses the
 // element under it, for children on touch screens who cannot reach small controls with a finger.
-import { makeDraggable } from "../platform/drag";
-import { keepInside, windowArea } from "../platform/keepInside";
+import { makeDraggable, windowArea } from "../platform/drag";
+import { keepInside } from "../platform/keepInside";
 import { fadeIn, fadeOut } from "../platform/motion";
 import { firstPoint } from "../platform/pointer";
 import "./styles/touchpad.css";
