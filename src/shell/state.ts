@@ -27,7 +27,7 @@ export const state = {
   volume: 50,
   /** The tool panel's drawer is slid open on a narrow window; owned by the tool panel. */
   isPanelOpen: false,
-  /** The mouse pointer rests on an `interaktif` element; owned by start-up. */
+  /** The mouse pointer rests on an `interaktif` element; owned by the interactive lock. */
   interaktifButonUzerinde: false,
   /** The online video player of the video window, while one exists; owned by the video window. */
   ytPlayer: null as OnlinePlayer | null,
