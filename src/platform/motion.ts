@@ -29,6 +29,12 @@ export async function fadeOut(element: HTMLElement, duration: number): Promise<v
   return finished;
 }
 
+/** Removes the element once its animation ends, whether it finished or was cancelled. */
+export function removeWhenDone(element: Element, animation: Animation): void {
+  const remove = () => element.remove();
+  animation.finished.then(remove, remove);
+}
+
 /** Resolves when the animation ends, by finishing or by being replaced by another fade. */
 function settle(animation: Animation): Promise<void> {
   return animation.finished.then(

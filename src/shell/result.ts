@@ -1,5 +1,6 @@
 // The congratulation panel that closes a finished activity: a dark overlay over its page, the card with the time
 // taken and "Yenile", the congratulation sound and confetti falling over the page.
+import { removeWhenDone } from "../platform/motion";
 import { isPageInView } from "./pages";
 import { playInteractionSound } from "./sound";
 import "./styles/result.css";
@@ -39,10 +40,7 @@ function dropConfetti(pageElement: HTMLElement): void {
       ],
       { duration: 3000 + Math.random() * 2000, easing: "linear", fill: "forwards" },
     );
-    fall.finished.then(
-      () => piece.remove(),
-      () => piece.remove(),
-    );
+    removeWhenDone(piece, fall);
   }
 }
 
@@ -90,9 +88,6 @@ export function fadeOutResultPanels(durationMs: number): void {
       duration: durationMs,
       fill: "forwards",
     });
-    fade.finished.then(
-      () => part.remove(),
-      () => part.remove(),
-    );
+    removeWhenDone(part, fade);
   }
 }

@@ -1,4 +1,5 @@
 // The star burst that marks one correct step: twelve gold stars fly out from a point and fade.
+import { removeWhenDone } from "../platform/motion";
 import "./styles/stars.css";
 
 const STARS = 12;
@@ -47,9 +48,6 @@ export function createGlobalStars(element: HTMLElement, xPercent?: number, yPerc
       ],
       { duration: FLIGHT_MS, easing: "ease-out", fill: "forwards" },
     );
-    flight.finished.then(
-      () => star.remove(),
-      () => star.remove(),
-    );
+    removeWhenDone(star, flight);
   }
 }
