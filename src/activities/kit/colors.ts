@@ -10,8 +10,6 @@ export const colorFamilies = {
   mor: ["#9c27b0"],
 } as const satisfies Record<string, readonly string[]>;
 
-export type ColorFamily = keyof typeof colorFamilies;
-
 /**
  * The three ways a page compares: equality with a normalised entry, membership with the entries as written, or
  * containment of an entry in the pen colour. For palette colours all three agree.
