@@ -1,6 +1,7 @@
 // The stroke on a page drawing surface. The pen's press is taken on the document, after an activity's handler on
 // its page element has had the chance to refuse it. Each move draws only the new piece of the line (with round
 // caps and joins the pieces meet seamlessly), so a long colouring stroke costs the same per move as a short one.
+import type { ScreenPoint } from "../activities/kit/points";
 import { isPenMode, state } from "./state";
 
 const SURFACE_CLASS = "page-drawing-canvas";
@@ -27,16 +28,11 @@ let stroke: Stroke | null = null;
  * The window position of a mouse, pen or touch point in the surface's pixels. The surface is stretched over the
  * page as displayed (book scale, turn placement, zoom), so x and y are scaled separately.
  */
-export function getMousePos(surface: HTMLCanvasElement, event: WindowPoint): SurfacePoint {
+export function getMousePos(surface: HTMLCanvasElement, event: ScreenPoint): SurfacePoint {
   return toSurface(surface, surface.getBoundingClientRect(), event);
 }
 
-interface WindowPoint {
-  readonly clientX: number;
-  readonly clientY: number;
-}
-
-function toSurface(surface: HTMLCanvasElement, rect: DOMRect, event: WindowPoint): SurfacePoint {
+function toSurface(surface: HTMLCanvasElement, rect: DOMRect, event: ScreenPoint): SurfacePoint {
   return {
     x: ((event.clientX - rect.left) * surface.width) / rect.width,
     y: ((event.clientY - rect.top) * surface.height) / rect.height,
