@@ -12,7 +12,7 @@ export interface Box {
 export interface DragOptions {
   /** The part that starts a drag; the element itself when not given. */
   handle?: HTMLElement;
-  /** The area the element is kept inside, in window coordinates; the window when not given. */
+  /** The area the element is kept inside, in window coordinates, measured as a drag begins; the window when not given. */
   area?: () => Box;
   onStart?: (event: PointerEvent) => void;
   onMove?: (event: PointerEvent) => void;
@@ -39,7 +39,15 @@ export function containWithin(left: number, top: number, width: number, height: 
 export function makeDraggable(element: HTMLElement, options: DragOptions = {}): () => void {
   const handle = options.handle ?? element;
   const area = options.area ?? windowArea;
-  let drag: { id: number; x: number; y: number; rect: DOMRect; left: number; top: number } | null = null;
+  let drag: {
+    id: number;
+    x: number;
+    y: number;
+    rect: DOMRect;
+    left: number;
+    top: number;
+    bounds: Box;
+  } | null = null;
 
   // The handle owns its touches, so a drag never scrolls or zooms the document.
   handle.style.touchAction = "none";
@@ -57,7 +65,8 @@ export function makeDraggable(element: HTMLElement, options: DragOptions = {}): 
     element.style.top = `${top}px`;
     element.style.right = "auto";
     element.style.bottom = "auto";
-    drag = { id: event.pointerId, x: event.clientX, y: event.clientY, rect, left, top };
+    // The area is measured once per drag: read on every move, it would force a layout after each step.
+    drag = { id: event.pointerId, x: event.clientX, y: event.clientY, rect, left, top, bounds: area() };
     handle.setPointerCapture?.(event.pointerId);
     options.onStart?.(event);
   };
@@ -71,7 +80,7 @@ export function makeDraggable(element: HTMLElement, options: DragOptions = {}): 
       rect.top + event.clientY - drag.y,
       rect.width,
       rect.height,
-      area(),
+      drag.bounds,
     );
     element.style.left = `${drag.left + wanted.left - rect.left}px`;
     element.style.top = `${drag.top + wanted.top - rect.top}px`;
