@@ -1,5 +1,5 @@
-// The tools' set-up routines, in the order start-up runs them. A routine not built yet stays undefined and
-// start-up skips it.
+// The tools' set-up routines, in the order start-up runs them. The names are kept beside them so that the order
+// reads as a list of the routines it runs.
 import { setupFullscreenControl } from "./fullscreen";
 import { navControls } from "./nav";
 import { setupPenControls } from "./pen";
@@ -11,7 +11,7 @@ import { setupInternalControls } from "./zoom";
 
 export type SetupRoutine = () => void;
 
-export const setupRoutines: ReadonlyArray<readonly [name: string, routine: SetupRoutine | undefined]> = [
+export const setupRoutines: ReadonlyArray<readonly [name: string, routine: SetupRoutine]> = [
   ["setupTouchpadSystem", setupTouchpadSystem],
   ["setupInternalControls", setupInternalControls],
   ["resizeViewport", resizeViewport],

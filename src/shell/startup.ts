@@ -63,7 +63,7 @@ export function loadApp(pageModules: ReadonlyMap<number, PageModule> = defaultMo
   window.addEventListener("resize", handleResize);
   window.addEventListener("orientationchange", handleResize);
   setupInteractiveLock();
-  for (const [, routine] of setupRoutines) routine?.();
+  for (const [, routine] of setupRoutines) routine();
   window.setTimeout(kapatIntro, FORCED_CLOSE_MS);
   window.setTimeout(() => window.dispatchEvent(new Event("resize")), SETTLE_RESIZE_MS);
 }
