@@ -3,9 +3,9 @@
 import { makeDraggable, windowArea } from "../platform/drag";
 import { keepInside } from "../platform/keepInside";
 import { fadeIn, fadeOut } from "../platform/motion";
-import { firstPoint } from "../platform/pointer";
+import { firstPoint, type WindowPoint } from "../platform/pointer";
 import "./styles/touchpad.css";
-import { cursorPose, moveCursor, type Point } from "./touchpadMath";
+import { cursorPose, moveCursor } from "./touchpadMath";
 
 const FADE_MS = 200;
 /** What the virtual cursor's finger shows over: buttons, links, fields, and the tool panel's own controls. */
@@ -21,9 +21,9 @@ interface Touchpad {
 
 let pad: Touchpad | null = null;
 /** The cursor position in window pixels; kept while the touchpad is hidden. */
-const cursorAt: Point = { x: 0, y: 0 };
+const cursorAt: WindowPoint = { x: 0, y: 0 };
 /** The pointer's last window position while moving on the move pad; null while not moving. */
-let moveFrom: Point | null = null;
+let moveFrom: WindowPoint | null = null;
 
 function element(tag: string, props: { id?: string; className?: string; text?: string } = {}): HTMLElement {
   const el = document.createElement(tag);

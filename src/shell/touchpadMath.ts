@@ -1,16 +1,17 @@
 // The virtual cursor's movement and pose: the pad moves it 1.5 times as far as the finger, inside the window.
+import type { WindowPoint } from "../platform/pointer";
 
 export const TOUCHPAD_FACTOR = 1.5;
-
-export interface Point {
-  x: number;
-  y: number;
-}
 
 const clamp = (v: number, low: number, high: number): number => Math.min(high, Math.max(low, v));
 
 /** The cursor after a pad move of `delta`, kept between 0 and the window's size. */
-export function moveCursor(cursor: Point, delta: Point, windowWidth: number, windowHeight: number): Point {
+export function moveCursor(
+  cursor: WindowPoint,
+  delta: WindowPoint,
+  windowWidth: number,
+  windowHeight: number,
+): WindowPoint {
   return {
     x: clamp(cursor.x + TOUCHPAD_FACTOR * delta.x, 0, windowWidth),
     y: clamp(cursor.y + TOUCHPAD_FACTOR * delta.y, 0, windowHeight),
