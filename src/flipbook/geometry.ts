@@ -158,7 +158,7 @@ export function shiftLine(line: Line, by: number): Line {
   };
 }
 
-export function reflectAcross(line: Line): Affine {
+function reflectAcross(line: Line): Affine {
   const { x: nx, y: ny } = line.normal;
   const k = 2 * (line.point.x * nx + line.point.y * ny);
   return { a: 1 - 2 * nx * nx, b: -2 * nx * ny, c: -2 * nx * ny, d: 1 - 2 * ny * ny, e: k * nx, f: k * ny };

@@ -14,7 +14,7 @@ export function viewCount(display: Display, count: number): number {
   return display === "single" ? count : Math.floor(count / 2) + 1;
 }
 
-export function viewAt(index: number, display: Display, count: number): View {
+function viewAt(index: number, display: Display, count: number): View {
   if (display === "single") return [index + 1];
   const left = 2 * index;
   const right = left + 1;

@@ -59,7 +59,7 @@ function openKeypad(): void {
  * Closes an open keypad. The display names the page the book is on now, digits typed or not (the book may have
  * turned while the keypad was open); a jump writes the new page's text right after.
  */
-export function closeKeypad(): void {
+function closeKeypad(): void {
   if (!keypad || !open) return;
   open = false;
   void fadeOut(keypad.panel, FADE_MS);

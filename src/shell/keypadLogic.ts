@@ -1,7 +1,7 @@
 // The page-number keypad's entry: at most three digits, read as a content page number on "GİT".
 import { ARKA_KAPAK_SAYISI, effectiveTotalPages, KAPAK_OFFSET, KAPAK_ON } from "./pageNumber";
 
-export const MAX_DIGITS = 3;
+const MAX_DIGITS = 3;
 
 /** Appends a digit unless three are typed already. */
 export function typeDigit(digits: string, digit: string): string {

@@ -50,7 +50,7 @@ function leavePenEffects(): void {
 }
 
 /** Runs one operation of the tool panel and applies what changed. */
-export function applyTool(action: ToolAction): void {
+function applyTool(action: ToolAction): void {
   const before = tools;
   tools = applyToolAction(tools, action);
   state.currentTool = tools.currentTool;
@@ -65,7 +65,7 @@ export function applyTool(action: ToolAction): void {
 }
 
 /** Resets the activities of the pages in view: reset now, init 50 ms later, for pages with a reset hook. */
-export function resetInView(): void {
+function resetInView(): void {
   fadeOutResultPanels(RESULT_FADE_MS);
   const book = getBook();
   if (!book) return;
@@ -78,7 +78,7 @@ export function resetInView(): void {
 }
 
 /** Clears every surface of the pages in view; the activities keep their state. */
-export function clearInView(): void {
+function clearInView(): void {
   const book = getBook();
   if (!book) return;
   for (const p of book.view()) {

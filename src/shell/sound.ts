@@ -49,7 +49,7 @@ export function playInteractionSound(soundPath: string): void {
 }
 
 /** Sets the one mute state, and shows it on both sound buttons and in their tip. */
-export function setMuted(muted: boolean): void {
+function setMuted(muted: boolean): void {
   state.isMuted = muted;
   for (const button of document.querySelectorAll<HTMLElement>(SOUND_BUTTONS)) {
     button.classList.toggle("muted", muted);

@@ -124,7 +124,7 @@ function releaseClickPad(event: MouseEvent | TouchEvent): void {
 }
 
 /** Shows or hides the touchpad with its virtual cursor; the mouse button carries the chosen mark while shown. */
-export function toggleTouchpad(button: HTMLElement): void {
+function toggleTouchpad(button: HTMLElement): void {
   if (!pad) return;
   const shown = button.classList.toggle("active-tool");
   if (shown) {

@@ -1,7 +1,7 @@
 // The virtual cursor's movement and pose: the pad moves it 1.5 times as far as the finger, inside the window.
 import type { WindowPoint } from "../platform/pointer";
 
-export const TOUCHPAD_FACTOR = 1.5;
+const TOUCHPAD_FACTOR = 1.5;
 
 const clamp = (v: number, low: number, high: number): number => Math.min(high, Math.max(low, v));
 

@@ -10,7 +10,7 @@ export interface BoundRequest {
 }
 
 /** Narrower than this, a landscape window still shows one page at a time. */
-export const MIN_DOUBLE_WIDTH = 600;
+const MIN_DOUBLE_WIDTH = 600;
 
 /** The target size scaled down, keeping its ratio, until it fits the bound; never scaled up. */
 export function calculateBound(d: BoundRequest): Size {

@@ -7,7 +7,7 @@ import { releaseTurning } from "./turning";
 import "./styles/zoom.css";
 import { setTooltipText } from "./tooltips";
 
-export const ZOOM_SCALE = 1.5;
+const ZOOM_SCALE = 1.5;
 const TRANSITION = "transform 0.3s";
 
 /** How far the magnified book has been dragged, in screen pixels. */
@@ -69,7 +69,7 @@ function viewport(): HTMLElement | null {
 }
 
 /** The viewport's transform: scaled, then moved in its scaled units so that it follows the pointer one to one. */
-export function zoomTransform(offset: { x: number; y: number }): string {
+function zoomTransform(offset: { x: number; y: number }): string {
   return `scale(${ZOOM_SCALE}) translate(${offset.x / ZOOM_SCALE}px, ${offset.y / ZOOM_SCALE}px)`;
 }
 
