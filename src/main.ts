@@ -1,8 +1,9 @@
 // Boot: the online video player's interface when online, the page-number keypad as soon as the document is
 // ready, the book 500 ms later.
-import { setupNumpad } from "./shell/keypad";
-import { loadApp, START_DELAY_MS } from "./shell/startup";
-import { requestOnlinePlayerApi } from "./shell/video";
+
+import { loadApp, START_DELAY_MS } from "./shell/boot/startup";
+import { requestOnlinePlayerApi } from "./shell/media/video";
+import { setupNumpad } from "./shell/view/keypad";
 
 function boot(): void {
   setupNumpad();

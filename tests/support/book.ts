@@ -1,7 +1,7 @@
 // The built book as a child uses it, for end-to-end tests: open it, go to a content page, pick a colour, read a
 // page's drawing surface.
 import { expect, type Locator, type Page } from "@playwright/test";
-import { PALETTE } from "../../src/shell/palette";
+import { PALETTE } from "../../src/shell/tools/palette";
 
 export async function openBook(page: Page): Promise<void> {
   // The online video service stands in as an empty script: this machine may have no network.

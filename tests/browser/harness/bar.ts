@@ -1,18 +1,18 @@
 // The bar tools around a real flip book of numbered pages, with a two-square palette standing in for the tool
 // panel. Tests reach the book and the shell state through `window.bar`.
 import { createFlipBook } from "../../../src/flipbook";
-import { setBook } from "../../../src/shell/book";
-import { setupCustomCursor } from "../../../src/shell/cursor";
-import { setupFullscreenControl } from "../../../src/shell/fullscreen";
-import { setupNumpad } from "../../../src/shell/keypad";
-import { navControls, updatePageNumber } from "../../../src/shell/nav";
+import { setBook } from "../../../src/shell/book/book";
 import { state } from "../../../src/shell/state";
+import { setupCustomCursor } from "../../../src/shell/tools/cursor";
+import { setupFullscreenControl } from "../../../src/shell/view/fullscreen";
+import { setupNumpad } from "../../../src/shell/view/keypad";
+import { navControls, updatePageNumber } from "../../../src/shell/view/nav";
 import "../../../src/shell/styles/bars.css";
 import "../../../src/shell/styles/base.css";
-import { setTooltipText, setupFixedTooltips } from "../../../src/shell/tooltips";
-import { setupTouchpadSystem } from "../../../src/shell/touchpad";
-import { openVideoPopup } from "../../../src/shell/video";
-import { setupInternalControls } from "../../../src/shell/zoom";
+import { setTooltipText, setupFixedTooltips } from "../../../src/shell/media/tooltips";
+import { openVideoPopup } from "../../../src/shell/media/video";
+import { setupTouchpadSystem } from "../../../src/shell/tools/touchpad";
+import { setupInternalControls } from "../../../src/shell/view/zoom";
 
 setupNumpad();
 const element = document.getElementById("magazine") as HTMLElement;

@@ -2,14 +2,14 @@
 // the view [2, 3]) and a stand-in book that records what is asked of it. Tests reach in through `window.pen`.
 import { type ActivityServices, services } from "../../../src/activities/kit/services";
 import type { FlipBook, FlipBookEvents, View } from "../../../src/flipbook/types";
-import { setBook } from "../../../src/shell/book";
-import { loadedScripts } from "../../../src/shell/pages";
-import { setupPenControls } from "../../../src/shell/pen";
-import { provideActivityServices } from "../../../src/shell/services";
-import { setupSoundControls } from "../../../src/shell/sound";
+import { setBook } from "../../../src/shell/book/book";
+import { loadedScripts } from "../../../src/shell/book/pages";
+import { provideActivityServices } from "../../../src/shell/boot/services";
+import { setupSoundControls } from "../../../src/shell/media/sound";
 import { state } from "../../../src/shell/state";
+import { setupPenControls } from "../../../src/shell/tools/pen";
 import "../../../src/shell/styles/base.css";
-import { setupFixedTooltips } from "../../../src/shell/tooltips";
+import { setupFixedTooltips } from "../../../src/shell/media/tooltips";
 
 /** What was asked of the book, in order: ["disable", true], ["peel", false], ... */
 const bookCalls: Array<[string, unknown]> = [];

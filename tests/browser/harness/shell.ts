@@ -2,8 +2,8 @@
 // of the book's own, so that tests can see which hooks run and when.
 import type { PageHook, PageHooks, PageModule } from "../../../src/activities/pages/registry";
 import type { FlipBook } from "../../../src/flipbook/types";
-import { getBook } from "../../../src/shell/book";
-import { loadApp } from "../../../src/shell/startup";
+import { getBook } from "../../../src/shell/book/book";
+import { loadApp } from "../../../src/shell/boot/startup";
 import { state } from "../../../src/shell/state";
 
 const calls: string[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type ColorMatchForm, checkColorMatch, colorFamilies } from "../../../src/activities/kit/colors";
-import { PALETTE } from "../../../src/shell/palette";
+import { PALETTE } from "../../../src/shell/tools/palette";
 
 const FORMS: ColorMatchForm[] = ["equal", "member", "contains"];
 

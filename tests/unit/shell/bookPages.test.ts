@@ -6,7 +6,7 @@ import {
   contentPagesOf,
   pageImageName,
   surfaceName,
-} from "../../../src/shell/bookPages";
+} from "../../../src/shell/book/bookPages";
 
 const COUNT = 52;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { eraseDigit, keypadTarget, typeDigit, typingText } from "../../../src/shell/keypadLogic";
+import { eraseDigit, keypadTarget, typeDigit, typingText } from "../../../src/shell/view/keypadLogic";
 
 const typeAll = (keys: string): string => [...keys].reduce(typeDigit, "");
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pageNumberText } from "../../../src/shell/pageNumber";
+import { pageNumberText } from "../../../src/shell/view/pageNumber";
 
 describe("pageNumberText", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { timeText } from "../../../src/shell/timeText";
+import { timeText } from "../../../src/shell/media/timeText";
 
 describe("timeText", () => {
   it.each([

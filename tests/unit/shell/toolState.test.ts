@@ -4,7 +4,7 @@ import {
   INITIAL_TOOL_STATE,
   type ToolAction,
   type ToolState,
-} from "../../../src/shell/toolState";
+} from "../../../src/shell/tools/toolState";
 
 function run(actions: ToolAction[], from: ToolState = INITIAL_TOOL_STATE): ToolState {
   return actions.reduce(applyToolAction, from);

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { placeTip, REPOSITION, SHOW, type TipPlacementInput } from "../../../src/shell/tooltipPlacement";
+import {
+  placeTip,
+  REPOSITION,
+  SHOW,
+  type TipPlacementInput,
+} from "../../../src/shell/media/tooltipPlacement";
 
 const at = (left: number, top: number, extra: Partial<TipPlacementInput> = {}): TipPlacementInput => ({
   button: { left, top, width: 30, height: 30 },

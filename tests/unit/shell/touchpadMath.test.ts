@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cursorPose, moveCursor } from "../../../src/shell/touchpadMath";
+import { cursorPose, moveCursor } from "../../../src/shell/tools/touchpadMath";
 
 describe("moveCursor", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bookSize, calculateBound, displayFor } from "../../../src/shell/viewportBounds";
+import { bookSize, calculateBound, displayFor } from "../../../src/shell/view/viewportBounds";
 
 const BASE = { width: 1275, height: 624 };
 // The top bar (45 px) and the navigation bar with its margin (52 px).

@@ -1,5 +1,5 @@
 // The virtual cursor's movement and pose: the pad moves it 1.5 times as far as the finger, inside the window.
-import type { WindowPoint } from "../platform/pointer";
+import type { WindowPoint } from "../../platform/pointer";
 
 const TOUCHPAD_FACTOR = 1.5;
 

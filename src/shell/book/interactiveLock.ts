@@ -1,7 +1,8 @@
 // Turning by hand is off while the pointer rests on an `interaktif` element (the video buttons), so that
 // pressing one never starts a turn. Bound on the document, so that elements added later by pages are covered.
+
+import { state } from "../state";
 import { getBook } from "./book";
-import { state } from "./state";
 import { releaseTurning } from "./turning";
 
 const INTERACTIVE = ".interaktif";

@@ -1,8 +1,10 @@
 // The page loader: builds each book page when the book asks for it (shading, loading animation, image,
 // drawing surface), creates content pages' activities on first need, and runs the two turn events.
-import { hookNames } from "../activities/kit/page";
-import type { PageHooks, PageModule } from "../activities/pages/registry";
-import type { FlipBook, View } from "../flipbook/types";
+import { hookNames } from "../../activities/kit/page";
+import type { PageHooks, PageModule } from "../../activities/pages/registry";
+import type { FlipBook, View } from "../../flipbook/types";
+import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
+import { updatePageNumber } from "../view/nav";
 import { getBook } from "./book";
 import {
   aktifSayfalar,
@@ -12,9 +14,7 @@ import {
   pageImageName,
   surfaceName,
 } from "./bookPages";
-import { reportCoverFailed, reportCoverLoaded } from "./intro";
-import { updatePageNumber } from "./nav";
-import "./styles/pages.css";
+import "../styles/pages.css";
 
 /** Which of an activity's hooks: `initPage<N>`, `resetPage<N>` or `setupPage<N>HTML`. */
 export type HookKind = keyof ReturnType<typeof hookNames>;

@@ -1,16 +1,16 @@
 // The pen's tool state and its operations, entered from the tool panel: pen mode on and off, the eraser, a colour,
 // a size; and the two panel actions on the pages in view, reset of their activities and clearing their surfaces.
-import type { PenState } from "../activities/kit/services";
-import { clearSurfaces } from "../activities/kit/surface";
-import { getBook } from "./book";
-import { contentPageOf } from "./bookPages";
+import type { PenState } from "../../activities/kit/services";
+import { clearSurfaces } from "../../activities/kit/surface";
+import { getBook } from "../book/book";
+import { contentPageOf } from "../book/bookPages";
+import { hasPageHook, runPageHook } from "../book/pages";
+import { releaseTurning } from "../book/turning";
+import { fadeOutResultPanels } from "../media/result";
+import { isPenMode, state } from "../state";
 import { setupCustomCursor, updateCustomCursorTool } from "./cursor";
-import { hasPageHook, runPageHook } from "./pages";
-import { fadeOutResultPanels } from "./result";
-import { isPenMode, state } from "./state";
 import { bindStrokeInput } from "./stroke";
-import { releaseTurning } from "./turning";
-import "./styles/pen.css";
+import "../styles/pen.css";
 import {
   buildToolPanel,
   renderToolMarks,

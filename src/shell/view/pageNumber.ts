@@ -1,5 +1,5 @@
 // Page-number texts of the navigation bar: the display counts content pages only and names the covers.
-import type { View } from "../flipbook/types";
+import type { View } from "../../flipbook/types";
 
 /** Book pages before the first content page and after the last one. */
 export const KAPAK_OFFSET = 2;

@@ -1,16 +1,16 @@
 // Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
-import { pageModules as defaultModules, type PageModule } from "../activities/pages/registry";
-import { createFlipBook, DEFAULT_PRESSABLE } from "../flipbook";
-import { setBook } from "./book";
-import { setupInteractiveLock } from "./interactiveLock";
+import { pageModules as defaultModules, type PageModule } from "../../activities/pages/registry";
+import { createFlipBook, DEFAULT_PRESSABLE } from "../../flipbook";
+import { setBook } from "../book/book";
+import { setupInteractiveLock } from "../book/interactiveLock";
+import { attachPageLoader, disableControls } from "../book/pages";
+import { isMobileDevice } from "../view/narrowWindow";
 import { kapatIntro, setIntroProgress } from "./intro";
-import { isMobileDevice } from "./narrowWindow";
 import { showOrientationWarning } from "./orientation";
-import { attachPageLoader, disableControls } from "./pages";
 import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
-import "./styles/base.css";
-import { resizeViewport } from "./viewport";
+import "../styles/base.css";
+import { resizeViewport } from "../view/viewport";
 
 export const START_DELAY_MS = 500;
 const LAYOUT_RETRY_MS = 10;

@@ -1,7 +1,7 @@
 // The full-screen button: one press switches the whole document in or out of full screen. The icon, the tip and
 // the book's size follow every change, whatever caused it (the button or the system's own keys).
-import "./styles/fullscreen.css";
-import { setTooltipText } from "./tooltips";
+import "../styles/fullscreen.css";
+import { setTooltipText } from "../media/tooltips";
 import { resizeViewport } from "./viewport";
 
 /** The window's size settles during the switch, so the book is sized at once and again a little later. */

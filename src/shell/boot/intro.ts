@@ -1,8 +1,8 @@
 // The intro screen: its progress bar follows the two front cover pages, and it closes once, when both are done
 // or when start-up forces it.
-import { getBook } from "./book";
-import { updatePageNumber } from "./nav";
-import "./styles/intro.css";
+import { getBook } from "../book/book";
+import { updatePageNumber } from "../view/nav";
+import "../styles/intro.css";
 
 const INTRO_ID = "intro-ekrani";
 const FILL_ID = "doluluk";

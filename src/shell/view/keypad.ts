@@ -1,13 +1,13 @@
 // The page-number keypad: a press on the page-number display opens a digit pad for going straight to a content
 // page. The digits live in a hidden input that never opens an on-screen keyboard; only Enter and Escape act on it.
-import { fadeIn, fadeOut } from "../platform/motion";
-import { getBook } from "./book";
+import { fadeIn, fadeOut } from "../../platform/motion";
+import { getBook } from "../book/book";
+import { releaseTurning } from "../book/turning";
+import { state } from "../state";
 import { eraseDigit, keypadTarget, typeDigit, typingText } from "./keypadLogic";
 import { isMobileDevice } from "./narrowWindow";
 import { PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
-import { state } from "./state";
-import { releaseTurning } from "./turning";
-import "./styles/keypad.css";
+import "../styles/keypad.css";
 import { leaveZoom } from "./zoom";
 
 const FADE_MS = 150;

@@ -1,9 +1,9 @@
 // The congratulation panel that closes a finished activity: a dark overlay over its page, the card with the time
 // taken and "Yenile", the congratulation sound and confetti falling over the page.
-import { removeWhenDone } from "../platform/motion";
-import { isPageInView } from "./pages";
+import { removeWhenDone } from "../../platform/motion";
+import { isPageInView } from "../book/pages";
 import { playInteractionSound } from "./sound";
-import "./styles/result.css";
+import "../styles/result.css";
 import { timeText } from "./timeText";
 
 const CONFETTI_PIECES = 70;

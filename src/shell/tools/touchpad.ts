@@ -1,10 +1,10 @@
 // The on-screen touchpad: a movable pad whose move pad steers a virtual cursor and whose click pad presses the
 // element under it, for children on touch screens who cannot reach small controls with a finger.
-import { makeDraggable, windowArea } from "../platform/drag";
-import { keepInside } from "../platform/keepInside";
-import { fadeIn, fadeOut } from "../platform/motion";
-import { firstPoint, type WindowPoint } from "../platform/pointer";
-import "./styles/touchpad.css";
+import { makeDraggable, windowArea } from "../../platform/drag";
+import { keepInside } from "../../platform/keepInside";
+import { fadeIn, fadeOut } from "../../platform/motion";
+import { firstPoint, type WindowPoint } from "../../platform/pointer";
+import "../styles/touchpad.css";
 import { cursorPose, moveCursor } from "./touchpadMath";
 
 const FADE_MS = 200;

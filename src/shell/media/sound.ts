@@ -1,8 +1,8 @@
 // The sound engine: the page-turn sound and the one interaction player that every activity sound goes through,
 // with one mute state and one volume for both (and for the online video player, when there is one).
-import { SoundPlayer } from "../platform/media";
-import { getBook } from "./book";
-import { state } from "./state";
+import { SoundPlayer } from "../../platform/media";
+import { getBook } from "../book/book";
+import { state } from "../state";
 import { setTooltipText } from "./tooltips";
 
 const FLIP_SOUND = "audio/cevirme.mp3";

@@ -1,13 +1,13 @@
 // The video window: a movable window above everything that plays a page's instruction video — from its packaged
 // file inside the desktop or phone host, through the online player in a plain web view — with the current volume
 // and mute state.
-import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "../config/videos";
-import { makeDraggable } from "../platform/drag";
-import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from "../platform/host";
-import { keepInside } from "../platform/keepInside";
-import { fadeIn, fadeOut } from "../platform/motion";
-import { type OnlinePlayer, state } from "./state";
-import "./styles/video.css";
+import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "../../config/videos";
+import { makeDraggable } from "../../platform/drag";
+import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from "../../platform/host";
+import { keepInside } from "../../platform/keepInside";
+import { fadeIn, fadeOut } from "../../platform/motion";
+import { type OnlinePlayer, state } from "../state";
+import "../styles/video.css";
 
 const FADE_MS = 300;
 /** The embed needs a moment before the online player can take it over. */

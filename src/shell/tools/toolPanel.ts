@@ -1,14 +1,14 @@
 // The tool panel: every drawing control in one floating panel (dragged by its header) that becomes a drawer on
 // narrow windows, slid in by the mobile panel button. It only shows the tool state; the pen binds the controls.
-import { makeDraggable, windowArea } from "../platform/drag";
-import { keepInside } from "../platform/keepInside";
-import { getBook } from "./book";
-import { setKeypadDrawerClose } from "./keypad";
-import { isMobileDevice, NARROW_WINDOW } from "./narrowWindow";
+import { makeDraggable, windowArea } from "../../platform/drag";
+import { keepInside } from "../../platform/keepInside";
+import { getBook } from "../book/book";
+import { releaseTurning } from "../book/turning";
+import { state } from "../state";
+import { setKeypadDrawerClose } from "../view/keypad";
+import { isMobileDevice, NARROW_WINDOW } from "../view/narrowWindow";
 import { PALETTE } from "./palette";
-import { state } from "./state";
-import { releaseTurning } from "./turning";
-import "./styles/toolPanel.css";
+import "../styles/toolPanel.css";
 import { SIZE_DOTS, type SizeDot, type ToolState } from "./toolState";
 
 const TOP_GAP_AFTER_DROP = 10;

@@ -1,6 +1,6 @@
 // Book sizing from the window: which display fits, and the largest size that fits between the bars without
 // growing beyond the base size. No DOM here, so that the rule can be checked by itself.
-import type { Display, Size } from "../flipbook/types";
+import type { Display, Size } from "../../flipbook/types";
 
 export interface BoundRequest {
   width: number;

@@ -1,13 +1,14 @@
 // The tools' set-up routines, in the order start-up runs them. The names are kept beside them so that the order
 // reads as a list of the routines it runs.
-import { setupFullscreenControl } from "./fullscreen";
-import { navControls } from "./nav";
-import { setupPenControls } from "./pen";
-import { setupSoundControls } from "./sound";
-import { setupFixedTooltips } from "./tooltips";
-import { setupTouchpadSystem } from "./touchpad";
-import { resizeViewport } from "./viewport";
-import { setupInternalControls } from "./zoom";
+
+import { setupSoundControls } from "../media/sound";
+import { setupFixedTooltips } from "../media/tooltips";
+import { setupPenControls } from "../tools/pen";
+import { setupTouchpadSystem } from "../tools/touchpad";
+import { setupFullscreenControl } from "../view/fullscreen";
+import { navControls } from "../view/nav";
+import { resizeViewport } from "../view/viewport";
+import { setupInternalControls } from "../view/zoom";
 
 export type SetupRoutine = () => void;
 

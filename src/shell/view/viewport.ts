@@ -1,9 +1,9 @@
 // Sizes the book to the largest size that fits between the two bars, never beyond its base size, and picks
 // single or double display from the window's shape.
-import { getBook } from "./book";
+import { getBook } from "../book/book";
 import { updatePageNumber } from "./nav";
-import "./styles/bars.css";
-import "./styles/viewport.css";
+import "../styles/bars.css";
+import "../styles/viewport.css";
 import { bookSize, displayFor } from "./viewportBounds";
 
 /** An element's height with its vertical margins; 0 when it is not on the page. */

@@ -1,8 +1,8 @@
 // The navigation bar: turning requests that pass the hand-turning lock, the arrow keys and the page-number display.
-import { getBook } from "./book";
+import { getBook } from "../book/book";
+import { isPenMode, state } from "../state";
 import { pageNumberText } from "./pageNumber";
-import { isPenMode, state } from "./state";
-import "./styles/nav.css";
+import "../styles/nav.css";
 
 export const PAGE_NUMBER_DISPLAY_ID = "page-number-display";
 

@@ -1,7 +1,7 @@
 // The hover tip of the bar's sound, zoom and full-screen buttons: one tip box for all three. Each button keeps its
 // tip text in `data-tooltip`; the system's own tooltip (`title`) is taken away so that it never shows.
-import { fadeIn, fadeOut, finishMotion } from "../platform/motion";
-import "./styles/tooltips.css";
+import { fadeIn, fadeOut, finishMotion } from "../../platform/motion";
+import "../styles/tooltips.css";
 import { placeTip, REPOSITION, type Rect, SHOW, type TipMode } from "./tooltipPlacement";
 
 const TIP_ID = "tooltip-box";

@@ -1,7 +1,7 @@
 // The custom cursor: in pen mode a pencil or the eraser replaces the system cursor over the book's pages, with its
 // tip exactly at the pointer.
-import { isPenMode, type Tool } from "./state";
-import "./styles/cursor.css";
+import { isPenMode, type Tool } from "../state";
+import "../styles/cursor.css";
 
 const CURSOR_ID = "custom-cursor";
 const PENCIL = "✏️";

@@ -1,5 +1,5 @@
 // The warning that asks for portrait on phones; the book is not resized while it shows.
-import "./styles/orientation.css";
+import "../styles/orientation.css";
 
 const WARNING_ID = "orientation-warning";
 

@@ -1,5 +1,5 @@
 // The one book of the page; set once at start-up, read by every tool that turns, sizes or locks it.
-import type { FlipBook } from "../flipbook/types";
+import type { FlipBook } from "../../flipbook/types";
 
 let current: FlipBook | null = null;
 

@@ -1,11 +1,11 @@
 // Zoom and pan: the zoom button magnifies the book's viewport 1.5 times around its centre, and while magnified a
 // drag outside pen mode moves it one to one with the pointer.
-import { firstPoint } from "../platform/pointer";
-import { getBook } from "./book";
-import { isPenMode, state } from "./state";
-import { releaseTurning } from "./turning";
-import "./styles/zoom.css";
-import { setTooltipText } from "./tooltips";
+import { firstPoint } from "../../platform/pointer";
+import { getBook } from "../book/book";
+import { releaseTurning } from "../book/turning";
+import { isPenMode, state } from "../state";
+import "../styles/zoom.css";
+import { setTooltipText } from "../media/tooltips";
 
 const ZOOM_SCALE = 1.5;
 const TRANSITION = "transform 0.3s";

@@ -1,6 +1,6 @@
 // The star burst that marks one correct step: twelve gold stars fly out from a point and fade.
-import { removeWhenDone } from "../platform/motion";
-import "./styles/stars.css";
+import { removeWhenDone } from "../../platform/motion";
+import "../styles/stars.css";
 
 const STARS = 12;
 const FLIGHT_MS = 1000;
