@@ -1,0 +1,28 @@
+// Content page 19: a yellow triangle and a blue square overlap; where they do, the colour is green.
+import { createGateActivity } from "../engines/gate/activity";
+import { colorCodes } from "../engines/gate/judge";
+import { pagePoint as p } from "../kit/points";
+import { regionPage } from "./gates";
+import type { PageModule } from "./registry";
+
+const { sari, yesil, mavi } = colorCodes;
+
+export const page19Data = regionPage(19, "Sarıyla mavi karışınca yeşil olur. Boya!", [
+  {
+    id: "ucgen_sol",
+    targetColors: sari,
+    points: [p(38.5, 21.3), p(10.7, 70), p(41.2, 70), p(41.2, 26.1), p(38.5, 21.3)],
+  },
+  {
+    id: "kesisim_orta",
+    targetColors: yesil,
+    points: [p(41.4, 69.8), p(65.7, 69.6), p(41.4, 27), p(41.4, 69.6)],
+  },
+  {
+    id: "kare_sag",
+    targetColors: mavi,
+    points: [p(41.2, 21.3), p(88.8, 21.3), p(88.8, 69.8), p(65.7, 69.6), p(41.2, 26.3), p(41.2, 21.1)],
+  },
+]);
+
+export const page19: PageModule = () => createGateActivity(page19Data);
