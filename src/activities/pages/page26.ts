@@ -23,7 +23,7 @@ export const page26Data = regionPage(26, "Kırmızıyla mavi karışınca mor ol
       p(22.9, 69.9),
       p(30.2, 74.2),
       p(38.4, 75.7),
-      p(44.4, 74.9),
+      p(46.8, 74.2),
       p(40, 73.8),
       p(40.4, 27.9),
     ],
