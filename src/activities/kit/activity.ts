@@ -83,9 +83,9 @@ export class ActivityFrame<A = never> {
       const point = event.isPrimary ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       if (!point) return;
       this.strokePointer = event.pointerId;
-      const owned = judge.pressOwned && this.ownedIdOf(event.target, pageElement);
+      const owned = judge.pressOwned ? this.ownedIdOf(event.target, pageElement) : undefined;
       const decisions =
-        owned && judge.pressOwned
+        owned !== undefined && judge.pressOwned
           ? judge.pressOwned(owned, point, currentPen(), this.clock())
           : judge.press(point, currentPen(), this.clock());
       if (decisions.some((d) => d.kind === "refuse")) veto(event);
@@ -180,9 +180,9 @@ export class ActivityFrame<A = never> {
 
   /** Hands a choice by id to the bound judge. */
   choose(id: string): void {
-    if (!this.bound?.judge.choose) return;
-    const { pageElement, judge } = this.bound;
-    this.apply(pageElement, judge.choose?.(id, currentPen(), this.clock()) ?? []);
+    const choose = this.bound?.judge.choose;
+    if (!this.bound || !choose) return;
+    this.apply(this.bound.pageElement, choose.call(this.bound.judge, id, currentPen(), this.clock()));
   }
 
   /** Saves a checkpoint after `ms`; with `onlyIfNone`, only when none exists by then. */
@@ -223,7 +223,8 @@ export class ActivityFrame<A = never> {
 
   /** The id of the owned element the press landed on, looking up from its target to the page. */
   private ownedIdOf(target: EventTarget | null, pageElement: HTMLElement): string | undefined {
-    for (let node = target instanceof Element ? target : null; node && node !== pageElement; ) {
+    let node = target instanceof Element ? target : null;
+    while (node && node !== pageElement) {
       const id = this.ownedIds.get(node);
       if (id !== undefined) return id;
       node = node.parentElement;
