@@ -1,8 +1,6 @@
 // Content page 14: the umbrella, coloured blue. A stroke may not begin inside it in any other colour.
-import { createGateActivity } from "../engines/gate/activity";
-import { pagePoint as p } from "../kit/points";
+import { pagePoint as p } from "../core/points";
 import { figurePage } from "./gates";
-import type { PageModule } from "./registry";
 
 /** An open umbrella: the dome, its scalloped hem, the shaft and the hooked handle. */
 const semsiye = [
@@ -40,10 +38,8 @@ const semsiye = [
   p(24.4, 47.2),
 ];
 
-export const page14Data = figurePage(14, "Şemsiyeyi maviye boya.", {
+export const page14Data = figurePage("Şemsiyeyi maviye boya.", {
   id: "semsiye_ana",
   targetColors: ["blue", "#2196f3", "#03a9f4", "#3f51b5"],
   points: semsiye,
 });
-
-export const page14: PageModule = () => createGateActivity(page14Data);

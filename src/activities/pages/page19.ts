@@ -1,13 +1,12 @@
 // Content page 19: a yellow triangle and a blue square overlap; where they do, the colour is green.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { sari, yesil, mavi } = colorCodes;
 
-export const page19Data = regionPage(19, "Sarıyla mavi karışınca yeşil olur. Boya!", [
+export const page19Data = regionPage("Üçgeni sarıya, kareyi maviye, ortayı yeşile boya.", [
   {
     id: "ucgen_sol",
     targetColors: sari,
@@ -24,5 +23,3 @@ export const page19Data = regionPage(19, "Sarıyla mavi karışınca yeşil olur
     points: [p(41.2, 21.3), p(88.8, 21.3), p(88.8, 69.8), p(65.7, 69.6), p(41.2, 26.3), p(41.2, 21.1)],
   },
 ]);
-
-export const page19: PageModule = () => createGateActivity(page19Data);

@@ -1,13 +1,12 @@
 // Content page 23: a red circle and a yellow triangle overlap; where they do, the colour is orange.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { kirmizi, turuncu, sari } = colorCodes;
 
-export const page23Data = regionPage(23, "Kırmızıyla sarı karışınca turuncu olur. Boya!", [
+export const page23Data = regionPage("Daireyi kırmızıya, üçgeni sarıya, ortayı turuncuya boya.", [
   {
     id: "daire_sol",
     targetColors: kirmizi,
@@ -55,5 +54,3 @@ export const page23Data = regionPage(23, "Kırmızıyla sarı karışınca turun
     ],
   },
 ]);
-
-export const page23: PageModule = () => createGateActivity(page23Data);

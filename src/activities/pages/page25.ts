@@ -1,8 +1,6 @@
 // Content page 25: the tiger, coloured orange. A stroke may not begin inside it in any other colour.
-import { createGateActivity } from "../engines/gate/activity";
-import { pagePoint as p } from "../kit/points";
+import { pagePoint as p } from "../core/points";
 import { figurePage } from "./gates";
-import type { PageModule } from "./registry";
 
 /** A tiger's head: two ears, ruffed cheeks, the chin at the bottom; symmetric about x = 49.4. */
 const kaplan = [
@@ -36,10 +34,8 @@ const kaplan = [
   p(49.4, 17.5), // brow
 ];
 
-export const page25Data = figurePage(25, "Kaplanı turuncuya boya.", {
+export const page25Data = figurePage("Kaplanı turuncuya boya.", {
   id: "kaplan_ana",
   targetColors: ["orange", "#ff8c00", "#ff5722"],
   points: kaplan,
 });
-
-export const page25: PageModule = () => createGateActivity(page25Data);

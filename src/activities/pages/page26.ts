@@ -1,13 +1,12 @@
 // Content page 26: a red circle and a blue square overlap; where they do, the colour is purple.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { kirmizi, mor, mavi } = colorCodes;
 
-export const page26Data = regionPage(26, "Kırmızıyla mavi karışınca mor olur. Boya!", [
+export const page26Data = regionPage("Daireyi kırmızıya, kareyi maviye, ortayı mora boya.", [
   {
     // The circle left of the square's edge, with the thin caps above and below the square.
     id: "daire_sol",
@@ -61,5 +60,3 @@ export const page26Data = regionPage(26, "Kırmızıyla mavi karışınca mor ol
     ],
   },
 ]);
-
-export const page26: PageModule = () => createGateActivity(page26Data);

@@ -1,13 +1,12 @@
 // Content page 31: a ladybird's head and the five spots on its wing, all coloured yellow.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { sari } = colorCodes;
 
-export const page31Data = regionPage(31, "Kafayı ve benekleri sarıya boya.", [
+export const page31Data = regionPage("Kafayı ve benekleri sarıya boya.", [
   {
     id: "daire_kafa",
     targetColors: sari,
@@ -106,5 +105,3 @@ export const page31Data = regionPage(31, "Kafayı ve benekleri sarıya boya.", [
     ],
   },
 ]);
-
-export const page31: PageModule = () => createGateActivity(page31Data);

@@ -1,14 +1,13 @@
 // Content page 38: two striped fish, each part in the colour of its dot. The upper fish swims right, the lower one
 // left; each has a head, three body bands, a tail and fins.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { sari, turuncu, kirmizi, mor, yesil, mavi } = colorCodes;
 
-export const page38Data = regionPage(38, "Balıkları noktaların rengine boya.", [
+export const page38Data = regionPage("Balıkları noktaların rengine boya.", [
   {
     id: "ustbalik_kafa",
     targetColors: sari,
@@ -256,5 +255,3 @@ export const page38Data = regionPage(38, "Balıkları noktaların rengine boya."
     ],
   },
 ]);
-
-export const page38: PageModule = () => createGateActivity(page38Data);

@@ -1,13 +1,12 @@
 // Content page 39: a lemon, an orange and two cherries, each in its own colour.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { sari, turuncu, kirmizi } = colorCodes;
 
-export const page39Data = regionPage(39, "Meyveleri kendi renklerine boya.", [
+export const page39Data = regionPage("Meyveleri kendi renklerine boya.", [
   {
     // Lying aslant, with a small point at either end.
     id: "limon",
@@ -97,5 +96,3 @@ export const page39Data = regionPage(39, "Meyveleri kendi renklerine boya.", [
     ],
   },
 ]);
-
-export const page39: PageModule = () => createGateActivity(page39Data);

@@ -1,8 +1,6 @@
 // Content page 4: the crow, coloured red. A stroke may not begin inside it in any other colour.
-import { createGateActivity } from "../engines/gate/activity";
-import { pagePoint as p } from "../kit/points";
+import { pagePoint as p } from "../core/points";
 import { figurePage } from "./gates";
-import type { PageModule } from "./registry";
 
 /** A crow standing, facing left: beak, head, back, tail, two legs, belly; the first vertex closes it. */
 const karga = [
@@ -48,10 +46,8 @@ const karga = [
   p(35.7, 24.0),
 ];
 
-export const page4Data = figurePage(4, "Kargayı kırmızıya boya.", {
+export const page4Data = figurePage("Kargayı kırmızıya boya.", {
   id: "karga_ana",
   targetColors: ["red", "#ff0000"],
   points: karga,
 });
-
-export const page4: PageModule = () => createGateActivity(page4Data);

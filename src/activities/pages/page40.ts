@@ -1,13 +1,12 @@
 // Content page 40: four small triangles, coloured orange.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { turuncu } = colorCodes;
 
-export const page40Data = regionPage(40, "Üçgenleri turuncuya boya.", [
+export const page40Data = regionPage("Üçgenleri turuncuya boya.", [
   {
     id: "ucgen_1",
     targetColors: turuncu,
@@ -29,5 +28,3 @@ export const page40Data = regionPage(40, "Üçgenleri turuncuya boya.", [
     points: [p(53.2, 52.1), p(50.8, 56.8), p(55.6, 56.8), p(53.2, 52.7)],
   },
 ]);
-
-export const page40: PageModule = () => createGateActivity(page40Data);

@@ -1,13 +1,12 @@
 // Content page 41: a caterpillar crawling right, green and yellow in turn; each body circle lies under the next.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { yesil, sari } = colorCodes;
 
-export const page41Data = regionPage(41, "Tırtılı noktaların rengine boya.", [
+export const page41Data = regionPage("Tırtılı noktaların rengine boya.", [
   {
     // The last circle: round on the left, cut on the right by the next circle's curve.
     id: "tirtil_1",
@@ -102,5 +101,3 @@ export const page41Data = regionPage(41, "Tırtılı noktaların rengine boya.",
     ],
   },
 ]);
-
-export const page41: PageModule = () => createGateActivity(page41Data);

@@ -1,14 +1,13 @@
 // Content page 42: a scallop shell of seven ribs, yellow and red in turn, and a snail's shell of ten bands,
 // orange and purple in turn, spiralling out from its middle.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { kirmizi, mor, sari, turuncu } = colorCodes;
 
-export const page42Data = regionPage(42, "Parçaları noktaların rengine boya.", [
+export const page42Data = regionPage("Parçaları noktaların rengine boya.", [
   {
     id: "ust_1",
     targetColors: sari,
@@ -270,5 +269,3 @@ export const page42Data = regionPage(42, "Parçaları noktaların rengine boya."
     ],
   },
 ]);
-
-export const page42: PageModule = () => createGateActivity(page42Data);

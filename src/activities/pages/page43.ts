@@ -1,13 +1,12 @@
 // Content page 43: a lemon to colour yellow and an orange to colour orange.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { sari, turuncu } = colorCodes;
 
-export const page43Data = regionPage(43, "Limonu sarıya, portakalı turuncuya boya.", [
+export const page43Data = regionPage("Limonu sarıya, portakalı turuncuya boya.", [
   {
     id: "limon",
     targetColors: sari,
@@ -37,5 +36,3 @@ export const page43Data = regionPage(43, "Limonu sarıya, portakalı turuncuya b
     ],
   },
 ]);
-
-export const page43: PageModule = () => createGateActivity(page43Data);

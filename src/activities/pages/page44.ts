@@ -1,14 +1,13 @@
 // Content page 44: squares red, circles yellow, triangles blue, the rectangle green. The lower blue triangle
 // comes before the green rectangle, whose outline also runs round it, so that the triangle stays blue.
-import { createGateActivity } from "../engines/gate/activity";
+
+import { pagePoint as p } from "../core/points";
 import { colorCodes } from "../engines/gate/judge";
-import { pagePoint as p } from "../kit/points";
 import { regionPage } from "./gates";
-import type { PageModule } from "./registry";
 
 const { kirmizi, sari, mavi, yesil } = colorCodes;
 
-export const page44Data = regionPage(44, "Şekilleri noktaların rengine boya.", [
+export const page44Data = regionPage("Şekilleri noktaların rengine boya.", [
   {
     id: "kare_kirmizi_1",
     targetColors: kirmizi,
@@ -77,5 +76,3 @@ export const page44Data = regionPage(44, "Şekilleri noktaların rengine boya.",
     ],
   },
 ]);
-
-export const page44: PageModule = () => createGateActivity(page44Data);

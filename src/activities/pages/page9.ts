@@ -1,8 +1,6 @@
 // Content page 9: the duck, coloured yellow. A stroke may not begin inside it in any other colour.
-import { createGateActivity } from "../engines/gate/activity";
-import { pagePoint as p } from "../kit/points";
+import { pagePoint as p } from "../core/points";
 import { figurePage } from "./gates";
-import type { PageModule } from "./registry";
 
 /** A duck swimming to the left: beak, round head, neck, back, tail held up, round belly. */
 const ordek = [
@@ -61,10 +59,8 @@ const ordek = [
   p(20.8, 35.4), // under the beak
 ];
 
-export const page9Data = figurePage(9, "Ördeği sarıya boya.", {
+export const page9Data = figurePage("Ördeği sarıya boya.", {
   id: "ordek_ana",
   targetColors: ["yellow", "#ffeb3b", "#ffc107"],
   points: ordek,
 });
-
-export const page9: PageModule = () => createGateActivity(page9Data);

@@ -1,23 +1,16 @@
 import { describe, expect, it } from "vitest";
-import type { GatePage } from "../../../src/activities/engines/gate/activity";
+import type { Decision } from "../../../src/activities/core/decisions";
+import { boundsOf, type Polygon } from "../../../src/activities/core/geometry";
+import type { PenState } from "../../../src/activities/core/pen";
+import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
+import type { GatePage } from "../../../src/activities/engines/gate/engine";
 import { GateJudge, type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
-import type { Decision } from "../../../src/activities/kit/decisions";
-import { boundsOf, type Polygon } from "../../../src/activities/kit/geometry";
-import { type PagePoint, pagePoint } from "../../../src/activities/kit/points";
-import type { PenState } from "../../../src/activities/kit/services";
+import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page4Data } from "../../../src/activities/pages/page4";
 import { page9Data } from "../../../src/activities/pages/page9";
 import { page14Data } from "../../../src/activities/pages/page14";
 import { page19Data } from "../../../src/activities/pages/page19";
-import { page23Data } from "../../../src/activities/pages/page23";
 import { page25Data } from "../../../src/activities/pages/page25";
-import { page26Data } from "../../../src/activities/pages/page26";
-import { page31Data } from "../../../src/activities/pages/page31";
-import { page38Data } from "../../../src/activities/pages/page38";
-import { page39Data } from "../../../src/activities/pages/page39";
-import { page40Data } from "../../../src/activities/pages/page40";
-import { page41Data } from "../../../src/activities/pages/page41";
-import { page42Data } from "../../../src/activities/pages/page42";
 import { page43Data } from "../../../src/activities/pages/page43";
 import { page44Data } from "../../../src/activities/pages/page44";
 import { PALETTE } from "../../../src/shell/tools/palette";
@@ -58,24 +51,31 @@ const paletteOf = {
 type Word = keyof typeof paletteOf;
 
 const figures = [
-  { page: page4Data, id: "karga_ana", accepts: ["#ff0000"], outside: pagePoint(54.8, 74) }, // between the legs
-  { page: page9Data, id: "ordek_ana", accepts: ["#ffeb3b", "#ffc107"], outside: pagePoint(60, 40) }, // over its back
+  { page: 4, data: page4Data, id: "karga_ana", accepts: ["#ff0000"], outside: pagePoint(54.8, 74) }, // between the legs
+  { page: 9, data: page9Data, id: "ordek_ana", accepts: ["#ffeb3b", "#ffc107"], outside: pagePoint(60, 40) }, // over its back
   {
-    page: page14Data,
+    page: 14,
+    data: page14Data,
     id: "semsiye_ana",
     accepts: ["#2196f3", "#03a9f4", "#3f51b5"],
     outside: pagePoint(35, 60), // under the hem, beside the shaft
   },
-  { page: page25Data, id: "kaplan_ana", accepts: ["#ff8c00", "#ff5722"], outside: pagePoint(49.4, 13) }, // between the ears
+  {
+    page: 25,
+    data: page25Data,
+    id: "kaplan_ana",
+    accepts: ["#ff8c00", "#ff5722"],
+    outside: pagePoint(49.4, 13),
+  }, // between the ears
 ];
 
 describe("colour gate: the figure pages", () => {
-  it.each(figures)("page $page.contentPage: every palette colour inside and just outside $id", (figure) => {
-    const inside = dot(figure.page, figure.id);
+  it.each(figures)("page $page: every palette colour inside and just outside $id", (figure) => {
+    const inside = dot(figure.data, figure.id);
     const results = PALETTE.map((colour) => ({
       colour,
-      inside: press(figure.page, inside, pen(colour)),
-      outside: press(figure.page, figure.outside, pen(colour)),
+      inside: press(figure.data, inside, pen(colour)),
+      outside: press(figure.data, figure.outside, pen(colour)),
     }));
     expect(results).toEqual(
       PALETTE.map((colour) => ({
@@ -190,19 +190,10 @@ describe("colour gate: what it looks at", () => {
   });
 });
 
-const regionPages = [
-  page19Data,
-  page23Data,
-  page26Data,
-  page31Data,
-  page38Data,
-  page39Data,
-  page40Data,
-  page41Data,
-  page42Data,
-  page43Data,
-  page44Data,
-];
+const regionPages = [19, 23, 26, 31, 38, 39, 40, 41, 42, 43, 44].map((page) => ({
+  page,
+  data: pagesOf("gate").find((entry) => entry.page === page)?.data as GatePage,
+}));
 
 /** Which colour word a region's list is. */
 function wordOf(r: GateRegion): Word | undefined {
@@ -218,7 +209,7 @@ function wordOf(r: GateRegion): Word | undefined {
 }
 
 describe("colour gate: the region pages", () => {
-  it.each(regionPages)("page $contentPage: every palette colour at the dot of every region", (page) => {
+  it.each(regionPages)("page $page: every palette colour at the dot of every region", ({ data: page }) => {
     const results = page.areas.flatMap((r) => {
       const at = dot(page, r.id);
       return PALETTE.map((colour) => ({ id: r.id, colour, result: press(page, at, pen(colour)) }));
@@ -407,27 +398,28 @@ function crossings(points: Polygon): string[] {
 }
 
 describe("colour gate: the data", () => {
-  it.each(regionPages)("page $contentPage: the regions in order, their colours and outlines", (page) => {
-    const rows = expectedRegions[page.contentPage];
-    expect(
-      page.areas.map((r) => {
-        const row = rows.find(([id]) => id === r.id);
-        return [r.id, wordOf(r), r.points.length, ...(row?.[3] ? [boxOf(r.points)] : [])];
-      }),
-    ).toEqual(rows.map(([id, word, n, box]) => [id, word, n, ...(box ? [box] : [])]));
-    for (const r of page.areas.filter((_, i) => rows[i]?.[3]))
-      expect({ id: r.id, crossings: crossings(r.points) }).toEqual({ id: r.id, crossings: [] });
-  });
+  it.each(regionPages)(
+    "page $page: the regions in order, their colours and outlines",
+    ({ page: n, data: page }) => {
+      const rows = expectedRegions[n];
+      expect(
+        page.areas.map((r) => {
+          const row = rows.find(([id]) => id === r.id);
+          return [r.id, wordOf(r), r.points.length, ...(row?.[3] ? [boxOf(r.points)] : [])];
+        }),
+      ).toEqual(rows.map(([id, word, n, box]) => [id, word, n, ...(box ? [box] : [])]));
+      for (const r of page.areas.filter((_, i) => rows[i]?.[3]))
+        expect({ id: r.id, crossings: crossings(r.points) }).toEqual({ id: r.id, crossings: [] });
+    },
+  );
 
   it.each(expectedFigures)(
     "page $page: $id, $vertices vertices filling its box, accepted colours",
     (expected) => {
-      const page = [page4Data, page9Data, page14Data, page25Data].find(
-        (d) => d.contentPage === expected.page,
-      ) as GatePage;
+      const page = pagesOf("gate").find((entry) => entry.page === expected.page)?.data as GatePage;
       const [figure] = page.areas;
       expect({
-        page: page.contentPage,
+        page: expected.page,
         id: figure.id,
         colours: figure.targetColors,
         vertices: figure.points.length,

@@ -1,32 +1,15 @@
-import type { GatePage } from "../../../src/activities/engines/gate/activity";
+import { type Point, pagePoint } from "../../../src/activities/core/points";
+import type { GatePage } from "../../../src/activities/engines/gate/engine";
 import { type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
-import { pagePoint } from "../../../src/activities/kit/points";
-import { page4Data } from "../../../src/activities/pages/page4";
-import { page9Data } from "../../../src/activities/pages/page9";
-import { page14Data } from "../../../src/activities/pages/page14";
-import { page19Data } from "../../../src/activities/pages/page19";
-import { page23Data } from "../../../src/activities/pages/page23";
-import { page25Data } from "../../../src/activities/pages/page25";
-import { page26Data } from "../../../src/activities/pages/page26";
-import { page31Data } from "../../../src/activities/pages/page31";
-import { page38Data } from "../../../src/activities/pages/page38";
-import { page39Data } from "../../../src/activities/pages/page39";
-import { page40Data } from "../../../src/activities/pages/page40";
-import { page41Data } from "../../../src/activities/pages/page41";
-import { page42Data } from "../../../src/activities/pages/page42";
-import { page43Data } from "../../../src/activities/pages/page43";
-import { page44Data } from "../../../src/activities/pages/page44";
 import { regionDotPoint } from "../lib/inside";
 import type { PageCanvas } from "../lib/pageCanvas";
-import type { Pct } from "../lib/percent";
 import { ink } from "../lib/theme";
-import type { PageArt } from "./index";
+import type { PageArt } from "./types";
 
 // The colour-gated pages: every region of the page's data as an outline to colour in, white on the paper, with a
 // dot of its colour where the gate decides for it; a few lines of detail make the figures read as what they are.
 
 interface GateArt {
-  readonly data: GatePage;
   /** Radius of the colour dots, per cent of the page width. */
   readonly dot: number;
   /** Drawn before the regions: shapes they sit on (a ladybird's body, a snail's foot). */
@@ -34,7 +17,7 @@ interface GateArt {
   /** Drawn over the regions: eyes, stripes, stalks. */
   readonly details?: (page: PageCanvas) => void;
   /** Dots placed by hand where the deepest point would sit on a face like a nose. */
-  readonly dots?: Readonly<Record<string, Pct>>;
+  readonly dots?: Readonly<Record<string, Point>>;
 }
 
 const PALETTE_VALUE = /^#[0-9a-f]{6}$/;
@@ -46,16 +29,21 @@ function dotColour(region: GateRegion): string {
 }
 
 /** A round dot: the page is not square, so the vertical radius is scaled to the page's proportions. */
-function round(page: PageCanvas, at: Pct, r: number, options: { fill?: string; width?: number } = {}): void {
+function round(
+  page: PageCanvas,
+  at: Point,
+  r: number,
+  options: { fill?: string; width?: number } = {},
+): void {
   page.ellipse(at, r, (r * page.size.width) / page.size.height, { width: 0.25, ...options });
 }
 
-function eye(page: PageCanvas, at: Pct, r: number): void {
+function eye(page: PageCanvas, at: Point, r: number): void {
   round(page, at, r, { fill: "#ffffff", width: 0.3 });
   round(page, { x: at.x - r * 0.15, y: at.y }, r * 0.5, { fill: ink, width: 0.1 });
 }
 
-function leaf(page: PageCanvas, stalk: Pct, tip: Pct): void {
+function leaf(page: PageCanvas, stalk: Point, tip: Point): void {
   const mx = (stalk.x + tip.x) / 2;
   const my = (stalk.y + tip.y) / 2;
   const nx = (tip.y - stalk.y) * 0.3;
@@ -66,10 +54,12 @@ function leaf(page: PageCanvas, stalk: Pct, tip: Pct): void {
   });
 }
 
-function gatePage(art: GateArt): PageArt {
+/** A gated page drawn from its data and its art entry. */
+export function gateArt(contentPage: number, data: GatePage): PageArt {
+  const art = looks.get(contentPage);
+  if (!art) throw new Error(`no gate art for page ${contentPage}`);
+  const { areas } = data;
   return (page) => {
-    const { areas, instruction } = art.data;
-    page.instruction(instruction);
     art.under?.(page);
     // Later regions first, so that where outlines overlap the region that decides is the one on top.
     for (const region of [...areas].reverse()) page.polygon(region.points, { fill: "#ffffff" });
@@ -85,7 +75,6 @@ function gatePage(art: GateArt): PageArt {
 }
 
 const crow: GateArt = {
-  data: page4Data,
   dot: 2.2,
   details: (page) => {
     eye(page, { x: 49.5, y: 19.5 }, 1.2);
@@ -123,7 +112,6 @@ const crow: GateArt = {
 };
 
 const duck: GateArt = {
-  data: page9Data,
   dot: 2.2,
   details: (page) => {
     eye(page, { x: 36.3, y: 23.5 }, 1.2);
@@ -151,7 +139,6 @@ const duck: GateArt = {
 };
 
 const umbrella: GateArt = {
-  data: page14Data,
   dot: 2.2,
   details: (page) => {
     const top = { x: 49.9, y: 20.2 };
@@ -168,11 +155,10 @@ const umbrella: GateArt = {
 };
 
 const tiger: GateArt = {
-  data: page25Data,
   dot: 2.2,
   dots: { kaplan_ana: { x: 49.4, y: 27 } },
   details: (page) => {
-    const both = (draw: (mirror: (p: Pct) => Pct) => void) => {
+    const both = (draw: (mirror: (p: Point) => Point) => void) => {
       draw((p) => p);
       draw((p) => ({ x: 98.8 - p.x, y: p.y }));
     };
@@ -221,7 +207,6 @@ const tiger: GateArt = {
 };
 
 const ladybird: GateArt = {
-  data: page31Data,
   dot: 1.2,
   under: (page) => {
     for (const [x, y, dx, dy] of [
@@ -281,7 +266,6 @@ const ladybird: GateArt = {
 };
 
 const fish: GateArt = {
-  data: page38Data,
   dot: 1,
   details: (page) => {
     eye(page, { x: 53.5, y: 26.5 }, 1.3);
@@ -298,7 +282,6 @@ const fish: GateArt = {
 };
 
 const fruit: GateArt = {
-  data: page39Data,
   dot: 1.4,
   details: (page) => {
     page.line(
@@ -331,7 +314,6 @@ const fruit: GateArt = {
 
 /** The four small triangles lie on a card, so that they read as one picture in the middle of the page. */
 const triangles: GateArt = {
-  data: page40Data,
   dot: 0.7,
   under: (page) => {
     const c = page.ctx;
@@ -350,7 +332,6 @@ const triangles: GateArt = {
 };
 
 const caterpillar: GateArt = {
-  data: page41Data,
   dot: 1.1,
   under: (page) => {
     for (const x of [36, 44, 53, 62])
@@ -396,7 +377,6 @@ const caterpillar: GateArt = {
 };
 
 const shells: GateArt = {
-  data: page42Data,
   dot: 0.9,
   under: (page) => {
     page.polygon(
@@ -446,7 +426,6 @@ const shells: GateArt = {
 };
 
 const lemonAndOrange: GateArt = {
-  data: page43Data,
   dot: 1.6,
   details: (page) => {
     page.line(
@@ -468,24 +447,20 @@ const lemonAndOrange: GateArt = {
   },
 };
 
-const shapes: GateArt = { data: page44Data, dot: 1.3 };
-
-const pages: readonly GateArt[] = [
-  crow,
-  duck,
-  umbrella,
-  tiger,
-  { data: page19Data, dot: 1.5 },
-  { data: page23Data, dot: 1.5 },
-  { data: page26Data, dot: 1.5 },
-  ladybird,
-  fish,
-  fruit,
-  triangles,
-  caterpillar,
-  shells,
-  lemonAndOrange,
-  shapes,
-];
-
-export const gateArt: [number, PageArt][] = pages.map((art) => [art.data.contentPage, gatePage(art)]);
+const looks: ReadonlyMap<number, GateArt> = new Map<number, GateArt>([
+  [4, crow],
+  [9, duck],
+  [14, umbrella],
+  [25, tiger],
+  [19, { dot: 1.5 }],
+  [23, { dot: 1.5 }],
+  [26, { dot: 1.5 }],
+  [31, ladybird],
+  [38, fish],
+  [39, fruit],
+  [40, triangles],
+  [41, caterpillar],
+  [42, shells],
+  [43, lemonAndOrange],
+  [44, { dot: 1.3 }],
+]);

@@ -1,9 +1,9 @@
 // Where to put a mark inside an outline (a colour dot, a label): the point deepest inside, so that it reads as
 // belonging to that shape even in a thin band or a crescent.
 
+import { boundsOf, getDistance, isPointInPolygon, type Polygon } from "../../../src/activities/core/geometry";
+import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import { type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
-import { boundsOf, getDistance, isPointInPolygon, type Polygon } from "../../../src/activities/kit/geometry";
-import { type PagePoint, pagePoint } from "../../../src/activities/kit/points";
 
 const STEPS = 40;
 

@@ -1,6 +1,6 @@
 // What the alignment guide shows of a gated page: every region's outline with its id.
+import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import { pagePoint } from "../../kit/points";
 import type { GateRegion } from "./judge";
 
 export function gateGuide(areas: readonly GateRegion[]): GuideMark[] {

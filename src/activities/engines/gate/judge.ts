@@ -1,12 +1,13 @@
 // The colour gate: a press that would begin a stroke inside a region with a colour that does not belong there is
 // refused with the wrong sound, so the pen draws nothing. Only the press is judged; a stroke begun elsewhere, or
 // in a colour the region accepts, may run anywhere.
-import { type ColorMatchForm, checkColorMatch, colorFamilies } from "../../kit/colors";
-import { type Decision, NOTHING } from "../../kit/decisions";
-import { SOUND_WRONG } from "../../kit/feedback";
-import { isPointInPolygon, type Polygon } from "../../kit/geometry";
-import type { PagePoint } from "../../kit/points";
-import type { PenState } from "../../kit/services";
+import { type ColorMatchForm, checkColorMatch, colorFamilies } from "../../core/colors";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge } from "../../core/engine";
+import { SOUND_WRONG } from "../../core/feedback";
+import { isPointInPolygon, type Polygon } from "../../core/geometry";
+import type { PenState } from "../../core/pen";
+import type { PagePoint } from "../../core/points";
 
 /** The colour words of the region pages and the pen colours each accepts. */
 export const colorCodes = colorFamilies;
@@ -36,11 +37,16 @@ const REFUSED: readonly Decision[] = [{ kind: "sound", sound: SOUND_WRONG }, { k
  * The gate keeps no state. It looks at pen mode only, not at the tool: an eraser press is judged by the last pen
  * colour chosen.
  */
-export class GateJudge {
+export class GateJudge implements Judge {
+  /** Always open: a gate has no stages and never finishes. */
+  readonly phase = { kind: "open" } as const;
+
   constructor(
     readonly areas: readonly GateRegion[],
     readonly rules: GateRules,
   ) {}
+
+  reset(): void {}
 
   press(p: PagePoint, pen: PenState): readonly Decision[] {
     if (!pen.penMode) return NOTHING;

@@ -1,0 +1,69 @@
+// The content pages that have an activity: page number, engine and data, one line each. The registry, the
+// page-data tests, the end-to-end page lists and the stand-in art are all derived from this table.
+import type { engines } from "../engines/index";
+import type { Engine } from "../kit/engine";
+import { page1Data } from "./page1";
+import { page2Data } from "./page2";
+import { page4Data } from "./page4";
+import { page5Data } from "./page5";
+import { page9Data } from "./page9";
+import { page11Data } from "./page11";
+import { page14Data } from "./page14";
+import { page16Data } from "./page16";
+import { page19Data } from "./page19";
+import { page23Data } from "./page23";
+import { page25Data } from "./page25";
+import { page26Data } from "./page26";
+import { page29Data } from "./page29";
+import { page31Data } from "./page31";
+import { page37Data } from "./page37";
+import { page38Data } from "./page38";
+import { page39Data } from "./page39";
+import { page40Data } from "./page40";
+import { page41Data } from "./page41";
+import { page42Data } from "./page42";
+import { page43Data } from "./page43";
+import { page44Data } from "./page44";
+import { page45Data } from "./page45";
+
+type Engines = typeof engines;
+export type EngineName = keyof Engines;
+export type DataOf<K extends EngineName> = Engines[K] extends Engine<infer D> ? D : never;
+
+/** One content page: its number, the engine that runs it and that engine's data for it. */
+export type CatalogueEntry = {
+  readonly [K in EngineName]: { readonly page: number; readonly engine: K; readonly data: DataOf<K> };
+}[EngineName];
+
+export const catalogue: readonly CatalogueEntry[] = [
+  { page: 1, engine: "strokePath", data: page1Data },
+  { page: 2, engine: "circle", data: page2Data },
+  { page: 4, engine: "gate", data: page4Data },
+  { page: 5, engine: "circle", data: page5Data },
+  { page: 9, engine: "gate", data: page9Data },
+  { page: 11, engine: "circle", data: page11Data },
+  { page: 14, engine: "gate", data: page14Data },
+  { page: 16, engine: "circle", data: page16Data },
+  { page: 19, engine: "gate", data: page19Data },
+  { page: 23, engine: "gate", data: page23Data },
+  { page: 25, engine: "gate", data: page25Data },
+  { page: 26, engine: "gate", data: page26Data },
+  { page: 29, engine: "circle", data: page29Data },
+  { page: 31, engine: "gate", data: page31Data },
+  { page: 37, engine: "circle", data: page37Data },
+  { page: 38, engine: "gate", data: page38Data },
+  { page: 39, engine: "gate", data: page39Data },
+  { page: 40, engine: "gate", data: page40Data },
+  { page: 41, engine: "gate", data: page41Data },
+  { page: 42, engine: "gate", data: page42Data },
+  { page: 43, engine: "gate", data: page43Data },
+  { page: 44, engine: "gate", data: page44Data },
+  { page: 45, engine: "circle", data: page45Data },
+];
+
+/** The catalogue's pages run by one engine, with their data typed for it. */
+export function pagesOf<K extends EngineName>(engine: K): Extract<CatalogueEntry, { engine: K }>[] {
+  return catalogue.filter(
+    (entry): entry is Extract<CatalogueEntry, { engine: K }> => entry.engine === engine,
+  );
+}
