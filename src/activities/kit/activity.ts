@@ -26,6 +26,11 @@ export interface FrameOptions<A = never> {
   readonly guide?: readonly GuideMark[];
   /** Carries out the engine's own decisions; engines that only use the kit's need none. */
   readonly view?: EngineView<A>;
+  /**
+   * Judges the press of every pointer, not only the first: a gate must also refuse a second finger, or the pen
+   * would start with it the stroke the first finger was refused.
+   */
+  readonly judgeEveryPress?: boolean;
   readonly clock?: Clock;
   readonly scheduler?: Scheduler;
 }
@@ -80,9 +85,10 @@ export class ActivityFrame<A = never> {
     this.bound = { pageElement, judge };
 
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
-      const point = event.isPrimary ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
+      const judged = event.isPrimary || this.options.judgeEveryPress;
+      const point = judged ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       if (!point) return;
-      this.strokePointer = event.pointerId;
+      if (event.isPrimary) this.strokePointer = event.pointerId;
       const owned = judge.pressOwned ? this.ownedIdOf(event.target, pageElement) : undefined;
       const decisions =
         owned !== undefined && judge.pressOwned

@@ -27,7 +27,12 @@ export const gateEngine: Engine<GatePage> = {
   create(contentPage, page) {
     assertPageData(contentPage, dataOutline(page));
     // The gate shows no status icons.
-    const frame = new ActivityFrame({ contentPage, iconWidth: 0, guide: gateGuide(page.areas) });
+    const frame = new ActivityFrame({
+      contentPage,
+      iconWidth: 0,
+      guide: gateGuide(page.areas),
+      judgeEveryPress: true,
+    });
     const judge = new GateJudge(page.areas, page.rules);
 
     const reset = (given?: HTMLElement) => {
