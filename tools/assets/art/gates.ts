@@ -425,9 +425,30 @@ const shells: GateArt = {
   details: (page) => eye(page, { x: 42, y: 80 }, 1),
 };
 
+/** Shine on both fruits and the orange's pitted peel, so that the two plain outlines read as fruit. */
 const lemonAndOrange: GateArt = {
   dot: 1.6,
   details: (page) => {
+    for (const x of [21.5, 64.5]) {
+      page.line(
+        [
+          { x, y: 42 },
+          { x: x - 0.6, y: 48 },
+          { x: x - 0.2, y: 54 },
+        ],
+        { curved: true, width: 0.35, stroke: "#b0a8b9" },
+      );
+    }
+    for (const [x, y] of [
+      [66, 40],
+      [75, 41],
+      [70, 47],
+      [77, 52],
+      [67, 56],
+      [73, 59],
+    ]) {
+      round(page, { x, y }, 0.3, { fill: "#b0a8b9", stroke: "#b0a8b9", width: 0.1 });
+    }
     page.line(
       [
         { x: 28, y: 34.4 },
