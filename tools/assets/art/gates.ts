@@ -33,7 +33,7 @@ function round(
   page: PageCanvas,
   at: Point,
   r: number,
-  options: { fill?: string; width?: number } = {},
+  options: { fill?: string; stroke?: string; width?: number } = {},
 ): void {
   page.ellipse(at, r, (r * page.size.width) / page.size.height, { width: 0.25, ...options });
 }
