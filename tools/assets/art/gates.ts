@@ -183,14 +183,6 @@ const tiger: GateArt = {
       });
       page.line([m({ x: 49.4, y: 60 }), m({ x: 46, y: 64.5 }), m({ x: 42, y: 62.5 })], { curved: true });
     });
-    page.line(
-      [
-        { x: 49.4, y: 18.5 },
-        { x: 49.4, y: 24 },
-        { x: 49.4, y: 29 },
-      ],
-      { width: 0.9 },
-    );
     page.polygon(
       [
         { x: 46, y: 53 },
