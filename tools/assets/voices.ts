@@ -25,7 +25,11 @@ export function readWav(wav: Buffer): { samples: Float32Array; sampleRate: numbe
     // eSpeak writes to a pipe and cannot go back to fill in the sizes: a data chunk of unknown size runs to the end.
     let size = wav.readUInt32LE(at + 4);
     if (id === "fmt ") {
-      if (wav.readUInt16LE(at + 8) !== 1 || wav.readUInt16LE(at + 10) !== 1 || wav.readUInt16LE(at + 22) !== 16) {
+      if (
+        wav.readUInt16LE(at + 8) !== 1 ||
+        wav.readUInt16LE(at + 10) !== 1 ||
+        wav.readUInt16LE(at + 22) !== 16
+      ) {
         throw new Error("only 16-bit mono PCM is read");
       }
       sampleRate = wav.readUInt32LE(at + 12);

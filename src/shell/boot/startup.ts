@@ -1,6 +1,6 @@
 // Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
 import type { PageModule } from "../../activities/kit/hooks";
-import { pageModules as defaultModules } from "../../activities/pages/registry";
+import { pageModules as defaultModules, pageInstructions } from "../../activities/pages/registry";
 import { createFlipBook, DEFAULT_PRESSABLE } from "../../flipbook";
 import { setBook } from "../book/book";
 import { setupInteractiveLock } from "../book/interactiveLock";
@@ -39,7 +39,7 @@ function handleResize(): void {
 /** Creates the book once its element has a size, and sets up the tools around it. */
 export function loadApp(
   pageModules: ReadonlyMap<number, PageModule> = defaultModules,
-  instructions: ReadonlyMap<number, string> = new Map(),
+  instructions: ReadonlyMap<number, string> = pageInstructions,
 ): void {
   const area = document.getElementById("canvas");
   const bookElement = document.getElementById("magazine");
