@@ -10,8 +10,11 @@ import { line } from "../support/shapes";
 
 const WRONG = "kitap/sesler/yanlis.mp3";
 
+/** Feedback sounds played so far, in order; the page's spoken instruction is not feedback. */
 const feedback = async (page: Page) =>
-  (await plays(page)).map((p) => p.src).filter((src) => src.startsWith("kitap/sesler/"));
+  (await plays(page))
+    .map((p) => p.src)
+    .filter((src) => src.startsWith("kitap/sesler/") && !src.startsWith("kitap/sesler/yonerge/"));
 
 const dataOf = (n: number) => pagesOf("gate").find((entry) => entry.page === n)?.data as GatePage;
 
