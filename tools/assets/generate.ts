@@ -1,5 +1,6 @@
 // Writes the stand-in asset pack under public/: `npm run assets`. Run again whenever page data changes.
-// `npm run assets -- pages` (or icons, sounds, videos) writes one group only.
+// `npm run assets -- pages` (or icons, sounds, videos, fonts) writes one group only.
+import { generateFonts } from "./fonts";
 import { generateIcons } from "./icons";
 import { bytesWritten } from "./lib/output";
 import { registerFonts } from "./lib/theme";
@@ -12,6 +13,7 @@ const groups: Record<string, () => void | Promise<void>> = {
   icons: generateIcons,
   sounds: generateSounds,
   videos: generateVideos,
+  fonts: generateFonts,
 };
 
 const wanted = process.argv.slice(2);

@@ -10,6 +10,7 @@ import { showOrientationWarning } from "./orientation";
 import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
 import "../styles/base.css";
+import "../styles/emoji.css";
 import { resizeViewport } from "../view/viewport";
 
 export const START_DELAY_MS = 500;
