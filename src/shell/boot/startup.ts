@@ -1,6 +1,7 @@
 // Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
 import { pageModules as defaultModules, type PageModule } from "../../activities/pages/registry";
 import { createFlipBook, DEFAULT_PRESSABLE } from "../../flipbook";
+import { prefersReducedMotion } from "../../platform/reducedMotion";
 import { setBook } from "../book/book";
 import { setupInteractiveLock } from "../book/interactiveLock";
 import { attachPageLoader, disableControls } from "../book/pages";
@@ -18,6 +19,9 @@ const LAYOUT_RETRY_MS = 10;
 const FADE_IN_MS = 1000;
 const FORCED_CLOSE_MS = 8000;
 const SETTLE_RESIZE_MS = 300;
+const TURN_MS = 900;
+/** A turn for those who asked for less motion: the page still turns, briefly. */
+const REDUCED_TURN_MS = 300;
 function hasTouch(): boolean {
   return "ontouchstart" in window || navigator.maxTouchPoints > 0;
 }
@@ -50,7 +54,7 @@ export function loadApp(pageModules: ReadonlyMap<number, PageModule> = defaultMo
   provideActivityServices();
   const book = createFlipBook(bookElement, {
     display: isMobileDevice() ? "single" : "double",
-    duration: 900,
+    duration: prefersReducedMotion() ? REDUCED_TURN_MS : TURN_MS,
     gradients: true,
     autoCenter: true,
     elevation: 50,
