@@ -1,8 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { APP_MANIFEST } from "./tools/appManifest";
 
-/** The bars' colour, behind the book while it starts. */
-const BOOK_BACKGROUND = "#333333";
 /** Large enough for every packaged video: the whole book is kept for offline use. */
 const LARGEST_CACHED_FILE = 64 * 1024 * 1024;
 
@@ -17,23 +16,7 @@ export default defineConfig({
       injectRegister: false,
       // A new build waits until the book is started again: it never swaps files under a child's turn.
       registerType: "prompt",
-      manifest: {
-        name: "Tavrilo",
-        short_name: "Tavrilo",
-        description: "Velunda Yayıncılık - Tavrilo etkileşimli etkinlik kitabı",
-        lang: "tr",
-        dir: "ltr",
-        start_url: "./",
-        scope: "./",
-        display: "fullscreen",
-        background_color: BOOK_BACKGROUND,
-        theme_color: BOOK_BACKGROUND,
-        icons: [
-          { src: "logo/icon-192.png", sizes: "192x192", type: "image/png" },
-          { src: "logo/icon-512.png", sizes: "512x512", type: "image/png" },
-          { src: "logo/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
-        ],
-      },
+      manifest: APP_MANIFEST,
       workbox: {
         // The whole book after the first visit: code, styles, fonts, every page image, icons, sounds, videos.
         globPatterns: ["**/*.{html,js,css,woff2,webmanifest,webp,png,jpg,gif,ico,mp3,mp4}"],
