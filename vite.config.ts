@@ -17,9 +17,11 @@ export default defineConfig({
       // A new build waits until the book is started again: it never swaps files under a child's turn.
       registerType: "prompt",
       manifest: APP_MANIFEST,
+      // The icons are among the book's files already; the plugin adds the manifest itself.
+      includeManifestIcons: false,
       workbox: {
         // The whole book after the first visit: code, styles, fonts, every page image, icons, sounds, videos.
-        globPatterns: ["**/*.{html,js,css,woff2,webmanifest,webp,png,jpg,gif,ico,mp3,mp4}"],
+        globPatterns: ["**/*.{html,js,css,woff2,webp,png,jpg,gif,ico,mp3,mp4}"],
         maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
         // Page images are asked for with "?v=…"; the precache knows each file's own revision.
         ignoreURLParametersMatching: [/^v$/],
