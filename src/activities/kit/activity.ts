@@ -29,7 +29,8 @@ export interface FrameOptions {
 export interface PointerJudge {
   press(point: PagePoint, pen: PenState, now: number): readonly Decision[];
   move?(point: PagePoint, pen: PenState, now: number): readonly Decision[];
-  release(now: number): readonly Decision[];
+  /** `point` is where the pointer left the screen; null when the browser cancelled the stroke. */
+  release(now: number, point: PagePoint | null): readonly Decision[];
 }
 
 const WRONG_ICON_STAY = 600;
@@ -91,7 +92,10 @@ export class ActivityFrame {
       });
     }
     const release = (event: PointerEvent) => {
-      if (event.isPrimary) this.apply(pageElement, judge.release(this.clock()));
+      if (!event.isPrimary) return;
+      const point =
+        event.type === "pointerup" ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
+      this.apply(pageElement, judge.release(this.clock(), point));
     };
     this.releaseListeners.on(document, "pointerup", release);
     this.releaseListeners.on(document, "pointercancel", release);

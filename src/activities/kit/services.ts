@@ -13,10 +13,10 @@ export interface PenState {
 
 export interface ActivityServices {
   playInteractionSound?: (soundPath: string) => void;
-  /** `duration` in whole seconds, or undefined for pages that show no time. */
+  /** `duration` in whole seconds or a text with one decimal ("12.3"), or undefined for pages that show no time. */
   showGlobalResult?: (
     pageElement: HTMLElement,
-    duration: number | undefined,
+    duration: number | string | undefined,
     resetCallback?: (pageElement?: HTMLElement) => void,
     customMsg?: string,
   ) => void;
