@@ -8,7 +8,7 @@ import type { PageModule } from "./registry";
 export const page22Data: SortPage = {
   kind: "sort",
   contentPage: 22,
-  instruction: "Yeşil meyve ve sebzeleri ortadaki yeşil sepete çizgiyle birleştir.",
+  instruction: "Yeşil olanları sepete çizgiyle birleştir.",
   centreId: "orta_yesil",
   joinedAtStart: ["karpuz"],
   firstCheckpointMs: 600,

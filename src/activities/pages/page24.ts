@@ -7,7 +7,7 @@ import type { PageModule } from "./registry";
 export const page24Data: SortPage = {
   kind: "sort",
   contentPage: 24,
-  instruction: "Turuncu giysileri ortadaki turuncu sepete çizgiyle birleştir.",
+  instruction: "Turuncu giysileri sepete çizgiyle birleştir.",
   centreId: "orta_turuncu",
   joinedAtStart: [],
   firstCheckpointMs: 600,

@@ -7,7 +7,7 @@ import type { PageModule } from "./registry";
 export const page28Data: SortPage = {
   kind: "sort",
   contentPage: 28,
-  instruction: "Mor sebzeleri ortadaki mor sepete çizgiyle birleştir.",
+  instruction: "Mor sebzeleri sepete çizgiyle birleştir.",
   centreId: "orta_mor",
   joinedAtStart: [],
   firstCheckpointMs: 800,

@@ -1,5 +1,6 @@
 import type { PageCanvas } from "../lib/pageCanvas";
 import { circlingArt } from "./circling";
+import { ropesArt } from "./ropes";
 import { strokePathArt } from "./strokePath";
 
 /**
@@ -12,4 +13,5 @@ export type PageArt = (page: PageCanvas) => void;
 export const pageArt: ReadonlyMap<number, PageArt> = new Map<number, PageArt>([
   ...strokePathArt,
   ...circlingArt,
+  ...ropesArt,
 ]);
