@@ -1,12 +1,9 @@
 // Content page 10: the planets of one kind joined with ropes; the colourful planets are matched as it opens.
 
-import { createRopeActivity } from "../engines/rope/activity";
-import type { PairPage } from "../engines/rope/board";
-import type { PageModule } from "./registry";
+import type { PairPage } from "../engines/rope/judge";
 
 export const page10Data: PairPage = {
   kind: "pairs",
-  contentPage: 10,
   instruction: "Aynı gezegenleri çizgiyle birleştir.",
   hitRadius: 8.0,
   totalRequiredToFinish: 4,
@@ -103,5 +100,3 @@ export const page10Data: PairPage = {
     },
   ],
 };
-
-export const page10: PageModule = () => createRopeActivity(page10Data);

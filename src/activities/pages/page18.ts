@@ -1,14 +1,11 @@
 // Content page 18: each object on the left joined to the shape it looks like on the right.
 
-import { createRopeActivity } from "../engines/rope/activity";
-import type { PairPage } from "../engines/rope/board";
-import type { PageModule } from "./registry";
+import type { PairPage } from "../engines/rope/judge";
 
 const frame = { hw: 22, hh: 23 };
 
 export const page18Data: PairPage = {
   kind: "pairs",
-  contentPage: 18,
   instruction: "Her nesneyi benzediği şekille çizgiyle birleştir.",
   hitRadius: 3.0,
   totalRequiredToFinish: 3,
@@ -77,5 +74,3 @@ export const page18Data: PairPage = {
     },
   ],
 };
-
-export const page18: PageModule = () => createRopeActivity(page18Data);

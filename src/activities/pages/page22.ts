@@ -1,13 +1,10 @@
 // Content page 22: the green fruits and vegetables joined to the green centre; the watermelon is joined as it
 // opens.
 
-import { createRopeActivity } from "../engines/rope/activity";
-import type { SortPage } from "../engines/rope/board";
-import type { PageModule } from "./registry";
+import type { SortPage } from "../engines/rope/judge";
 
 export const page22Data: SortPage = {
   kind: "sort",
-  contentPage: 22,
   instruction: "Yeşil olanları sepete çizgiyle birleştir.",
   centreId: "orta_yesil",
   joinedAtStart: ["karpuz"],
@@ -120,5 +117,3 @@ export const page22Data: SortPage = {
     { type: "target", id: "orta_yesil", vx: 50.0, vy: 46.5, hitR: 11.0 },
   ],
 };
-
-export const page22: PageModule = () => createRopeActivity(page22Data);

@@ -1,12 +1,9 @@
 // Content page 24: the orange clothes joined to the orange centre.
 
-import { createRopeActivity } from "../engines/rope/activity";
-import type { SortPage } from "../engines/rope/board";
-import type { PageModule } from "./registry";
+import type { SortPage } from "../engines/rope/judge";
 
 export const page24Data: SortPage = {
   kind: "sort",
-  contentPage: 24,
   instruction: "Turuncu giysileri sepete çizgiyle birleştir.",
   centreId: "orta_turuncu",
   joinedAtStart: [],
@@ -119,5 +116,3 @@ export const page24Data: SortPage = {
     { type: "target", id: "orta_turuncu", vx: 50.0, vy: 46.5, hitR: 11.0 },
   ],
 };
-
-export const page24: PageModule = () => createRopeActivity(page24Data);

@@ -1,12 +1,9 @@
 // Content page 28: the purple vegetables joined to the purple centre.
 
-import { createRopeActivity } from "../engines/rope/activity";
-import type { SortPage } from "../engines/rope/board";
-import type { PageModule } from "./registry";
+import type { SortPage } from "../engines/rope/judge";
 
 export const page28Data: SortPage = {
   kind: "sort",
-  contentPage: 28,
   instruction: "Mor sebzeleri sepete çizgiyle birleştir.",
   centreId: "orta_mor",
   joinedAtStart: [],
@@ -93,5 +90,3 @@ export const page28Data: SortPage = {
     { type: "target", id: "orta_mor", vx: 50.0, vy: 46.5, hitR: 12.0 },
   ],
 };
-
-export const page28: PageModule = () => createRopeActivity(page28Data);

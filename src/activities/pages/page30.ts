@@ -1,14 +1,11 @@
 // Content page 30: each shape on the left joined to the same shape on the right.
 
-import { createRopeActivity } from "../engines/rope/activity";
-import type { PairPage } from "../engines/rope/board";
-import type { PageModule } from "./registry";
+import type { PairPage } from "../engines/rope/judge";
 
 const frame = { hw: 15, hh: 21.5 };
 
 export const page30Data: PairPage = {
   kind: "pairs",
-  contentPage: 30,
   instruction: "Aynı şekilleri çizgiyle birleştir.",
   hitRadius: 3.0,
   totalRequiredToFinish: 3,
@@ -77,5 +74,3 @@ export const page30Data: PairPage = {
     },
   ],
 };
-
-export const page30: PageModule = () => createRopeActivity(page30Data);

@@ -1,14 +1,11 @@
 // Content page 32: each picture of the top row joined to its twin in the bottom row.
 
-import { createRopeActivity } from "../engines/rope/activity";
-import type { PairPage } from "../engines/rope/board";
-import type { PageModule } from "./registry";
+import type { PairPage } from "../engines/rope/judge";
 
 const frame = { hw: 24, hh: 24 };
 
 export const page32Data: PairPage = {
   kind: "pairs",
-  contentPage: 32,
   instruction: "Eşleri çizgiyle birleştir.",
   hitRadius: 3.0,
   totalRequiredToFinish: 3,
@@ -23,5 +20,3 @@ export const page32Data: PairPage = {
     { id: "alt_3", pairId: "ust_1", vx: 78.2, vy: 62.3, hx: 67.0, hy: 58.5, ...frame, color: "#4caf50" },
   ],
 };
-
-export const page32: PageModule = () => createRopeActivity(page32Data);

@@ -1,12 +1,9 @@
 // Content page 46: each object on the left joined to the shape it looks like on the right.
 
-import { createRopeActivity } from "../engines/rope/activity";
-import type { PairPage } from "../engines/rope/board";
-import type { PageModule } from "./registry";
+import type { PairPage } from "../engines/rope/judge";
 
 export const page46Data: PairPage = {
   kind: "pairs",
-  contentPage: 46,
   instruction: "Her nesneyi benzediği şekille çizgiyle birleştir.",
   hitRadius: 3.0,
   totalRequiredToFinish: 4,
@@ -103,5 +100,3 @@ export const page46Data: PairPage = {
     },
   ],
 };
-
-export const page46: PageModule = () => createRopeActivity(page46Data);

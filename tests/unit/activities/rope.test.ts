@@ -1,19 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { type RopePage, type RopeSpot, ropeBoard } from "../../../src/activities/engines/rope/board";
-import { type RopeDecision, RopeJudge } from "../../../src/activities/engines/rope/judge";
-import { SOUND_CORRECT } from "../../../src/activities/kit/feedback";
-import { getDistance } from "../../../src/activities/kit/geometry";
-import { pagePoint } from "../../../src/activities/kit/points";
-import type { PenState } from "../../../src/activities/kit/services";
+import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
+import { getDistance } from "../../../src/activities/core/geometry";
+import type { PenState } from "../../../src/activities/core/pen";
+import { pagePoint, type Point as XY } from "../../../src/activities/core/points";
+import { ropeEngine } from "../../../src/activities/engines/rope/engine";
+import {
+  type RopeDecision,
+  RopeJudge,
+  type RopePage,
+  type RopeSpot,
+  ropeBoard,
+} from "../../../src/activities/engines/rope/judge";
+import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page10Data } from "../../../src/activities/pages/page10";
 import { page18Data } from "../../../src/activities/pages/page18";
 import { page22Data } from "../../../src/activities/pages/page22";
-import { page24Data } from "../../../src/activities/pages/page24";
-import { page28Data } from "../../../src/activities/pages/page28";
-import { page30Data } from "../../../src/activities/pages/page30";
-import { page32Data } from "../../../src/activities/pages/page32";
-import { page46Data } from "../../../src/activities/pages/page46";
-import { line, polyline, type XY } from "../../support/shapes";
+import { line, polyline } from "../../support/shapes";
 
 const PEN: PenState = { penMode: true, currentTool: "pen", currentColor: "#000000", currentSize: 2 };
 const ERASER: PenState = { ...PEN, currentTool: "eraser" };
@@ -23,7 +25,8 @@ const T0 = 1_700_000_000_000;
 /** A judge of the page after its reset, with the clock it is driven by. */
 function start(page: RopePage) {
   const judge = new RopeJudge(ropeBoard(page));
-  const opened = said(judge, judge.reset());
+  judge.reset();
+  const opened = said(judge, judge.opening());
   return { judge, opened, now: T0 };
 }
 
@@ -39,20 +42,20 @@ function word(d: RopeDecision, named: (at: XY) => { id: string } | undefined): s
       return d.sound === SOUND_CORRECT ? "dogru" : "yanlis";
     case "stars":
       return `stars ${named(d.at)?.id ?? "pointer"}`;
-    case "highlight":
-      return `${d.look} ${d.id}`;
-    case "unhighlight":
-      return `unframe ${d.id}`;
-    case "clearHighlights":
-      return "clear";
+    case "view":
+      return d.action.kind === "clearHighlights"
+        ? "clear"
+        : `${d.action.kind === "unhighlight" ? "unframe" : d.action.look} ${d.action.id}`;
     case "saveCheckpoint":
-      return `save ${d.afterMs}`;
+      return `save ${d.afterMs ?? 0}`;
     case "restoreCheckpoint":
-      return "restore";
-    case "wrongPauseEnds":
+      return `restore ${d.afterMs}`;
+    case "wakeAfter":
       return `pause ${d.afterMs}`;
     case "finish":
-      return `finish ${d.afterMs} from ${d.startTime - T0}`;
+      return `finish ${d.afterMs} ${d.time} from ${d.startTime - T0}`;
+    default:
+      return d.kind;
   }
 }
 
@@ -79,7 +82,7 @@ function draw(
       out.push(...said(judge, judge.move(pagePoint(p.x, p.y))));
     }
     const end = releaseAt === undefined ? points.at(-1) : releaseAt;
-    out.push(...said(judge, judge.release(end ? pagePoint(end.x, end.y) : null)));
+    out.push(...said(judge, judge.release(run.now, end ? pagePoint(end.x, end.y) : null)));
     run.now += 300;
   }
   return out;
@@ -107,7 +110,7 @@ describe("pair ropes (page 18)", () => {
       "stars ucgen_sag",
       "save 200",
     ]);
-    expect({ phase: run.judge.phase.name, joined: [...run.judge.joined] }).toEqual({
+    expect({ phase: run.judge.phase.kind, joined: [...run.judge.joined] }).toEqual({
       phase: "idle",
       joined: ["pizza_sol", "ucgen_sag"],
     });
@@ -171,7 +174,7 @@ describe("pair ropes (page 18)", () => {
         line(anchorOf(page18Data, "pizza_sol"), { x: 45, y: 30 }, 6),
         [anchorOf(page18Data, "tabak_sol")],
       ],
-      said: ["active pizza_sol", "restore", "unframe pizza_sol", "active tabak_sol"],
+      said: ["active pizza_sol", "restore 0", "unframe pizza_sol", "active tabak_sol"],
     },
     {
       name: "the pen put down again on the rope's own picture starts it there again without a restore",
@@ -214,7 +217,7 @@ describe("pair ropes (page 18)", () => {
     ]);
     const pizza = anchorOf(page18Data, "pizza_sol");
     const pressed = said(run.judge, run.judge.press(pagePoint(pizza.x, pizza.y), PEN, run.now));
-    expect({ pressed, phase: run.judge.phase.name, from: run.judge.activePair?.id }).toEqual({
+    expect({ pressed, phase: run.judge.phase.kind, from: run.judge.activePair?.id }).toEqual({
       pressed: [],
       phase: "following",
       from: "tabak_sol",
@@ -227,10 +230,10 @@ describe("pair ropes (page 18)", () => {
     expect({
       during: draw(run, [rope(page18Data, "tabak_sol", "daire_sag")]),
       lock: run.judge.wrongLock,
-      over: said(run.judge, run.judge.wrongPauseOver()),
-      phase: run.judge.phase.name,
-      again: said(run.judge, run.judge.wrongPauseOver()),
-    }).toEqual({ during: [], lock: true, over: ["restore", "clear"], phase: "idle", again: [] });
+      over: said(run.judge, run.judge.wake()),
+      phase: run.judge.phase.kind,
+      again: said(run.judge, run.judge.wake()),
+    }).toEqual({ during: [], lock: true, over: ["restore 0", "clear"], phase: "idle", again: [] });
   });
 
   it.each([
@@ -246,10 +249,10 @@ describe("pair ropes (page 18)", () => {
   });
 
   it.each([
-    { page: page18Data, offset: 3.0, at: false },
-    { page: page18Data, offset: 2.999, at: true },
-    { page: page10Data, offset: 8.0, at: false },
-    { page: page10Data, offset: 7.999, at: true },
+    { n: 18, page: page18Data, offset: 3.0, at: false },
+    { n: 18, page: page18Data, offset: 2.999, at: true },
+    { n: 10, page: page10Data, offset: 8.0, at: false },
+    { n: 10, page: page10Data, offset: 7.999, at: true },
   ])(
     "page $page.contentPage: $offset units from an anchor is at the picture: $at",
     ({ page, offset, at }) => {
@@ -282,10 +285,10 @@ describe("pair ropes (page 18)", () => {
     const out = draw(run, ropes);
     expect({
       last: out.at(-1),
-      phase: run.judge.phase.name,
+      phase: run.judge.phase.kind,
       after: draw(run, [rope(page18Data, "pizza_sol", "daire_sag")]),
     }).toEqual({
-      last: "finish 800 from 300",
+      last: "finish 800 tenths from 300",
       phase: "done",
       after: [],
     });
@@ -306,7 +309,7 @@ describe("page 10", () => {
       startTime: run.judge.startTime,
     }).toEqual({
       opened: ["correct renkli_gezegen1", "correct renkli_gezegen2", "save 200"],
-      finished: ["finish 800 from 0"],
+      finished: ["finish 800 tenths from 0"],
       startTime: T0,
     });
   });
@@ -397,7 +400,7 @@ describe("sort ropes (page 22)", () => {
   it("a wrong picture can be started again after the pause, with the same result", () => {
     const run = start(page22Data);
     draw(run, [rope(page22Data, "kiraz", "orta_yesil")]);
-    run.judge.wrongPauseOver();
+    run.judge.wake();
     expect(draw(run, [rope(page22Data, "kiraz", "orta_yesil")])).toEqual([
       "active kiraz",
       "wrong kiraz",
@@ -426,18 +429,7 @@ describe("sort ropes (page 22)", () => {
 });
 
 describe("every rope page, from its own data", () => {
-  const pages: RopePage[] = [
-    page10Data,
-    page18Data,
-    page30Data,
-    page32Data,
-    page46Data,
-    page22Data,
-    page24Data,
-    page28Data,
-  ];
-
-  it.each(pages.map((page) => ({ page: page.contentPage, data: page })))(
+  it.each(pagesOf("rope").map(({ page, data }) => ({ page, data })))(
     "page $page: the right ropes, each with a wrong one before it, finish the page after its delay",
     ({ data }) => {
       const run = start(data);
@@ -447,18 +439,18 @@ describe("every rope page, from its own data", () => {
       const out: string[] = [];
       for (const [i, [from, to]] of ropes.entries()) {
         out.push(...draw(run, [wrongRope(data, from, to)]));
-        out.push(...said(run.judge, run.judge.wrongPauseOver()));
+        out.push(...said(run.judge, run.judge.wake()));
         out.push(...draw(run, [{ points: routeBetween(data, from, to, i + 1) }]));
       }
       expect({
         rights: out.filter((w) => w === "dogru").length,
         wrongs: out.filter((w) => w === "yanlis").length,
-        finish: out.filter((w) => w.startsWith("finish")).map((w) => w.split(" ")[1]),
+        finish: out.filter((w) => w.startsWith("finish")).map((w) => w.split(" ").slice(1, 3).join(" ")),
         done: run.judge.isDone,
       }).toEqual({
         rights: ropes.length,
         wrongs: ropes.length,
-        finish: [String(board.timing.resultDelay)],
+        finish: [`${board.timing.resultDelay} tenths`],
         done: true,
       });
     },
@@ -517,3 +509,39 @@ function routeBetween(page: RopePage, from: string, to: string, seed: number): X
 function route(page: RopePage, from: string, to: string): XY[] {
   return routeBetween(page, from, to, 7);
 }
+
+describe("rope data checks", () => {
+  const pairs = page18Data;
+  const sort = page22Data;
+  it.each([
+    {
+      name: "a partner that does not name the picture back",
+      data: {
+        ...pairs,
+        objectAreas: pairs.objectAreas.map((o) => (o.id === "daire_sag" ? { ...o, pairId: "pizza_sol" } : o)),
+      },
+      problem:
+        /"pizza_sol" and "ucgen_sag" do not name each other|"daire_sag" and "pizza_sol" do not name each other/,
+    },
+    {
+      name: "partners of two colours",
+      data: {
+        ...pairs,
+        objectAreas: pairs.objectAreas.map((o) => (o.id === "ucgen_sag" ? { ...o, color: "#123456" } : o)),
+      },
+      problem: /differ in colour/,
+    },
+    {
+      name: "a centre that is not on the page",
+      data: { ...sort, centreId: "orta_mavi" },
+      problem: /no target "orta_mavi"/,
+    },
+    {
+      name: "a start join of a wrong picture",
+      data: { ...sort, joinedAtStart: ["kiraz"] },
+      problem: /"kiraz" cannot be joined/,
+    },
+  ])("$name is named", ({ data, problem }) => {
+    expect(ropeEngine.problems(data).join("; ")).toMatch(problem);
+  });
+});

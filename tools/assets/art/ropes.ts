@@ -3,19 +3,11 @@ import type {
   RopePage,
   SortObject,
   SortTarget,
-} from "../../../src/activities/engines/rope/board";
-import { page10Data } from "../../../src/activities/pages/page10";
-import { page18Data } from "../../../src/activities/pages/page18";
-import { page22Data } from "../../../src/activities/pages/page22";
-import { page24Data } from "../../../src/activities/pages/page24";
-import { page28Data } from "../../../src/activities/pages/page28";
-import { page30Data } from "../../../src/activities/pages/page30";
-import { page32Data } from "../../../src/activities/pages/page32";
-import { page46Data } from "../../../src/activities/pages/page46";
+} from "../../../src/activities/engines/rope/judge";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";
 import { colours, ink } from "../lib/theme";
-import type { PageArt } from "./index";
+import type { PageArt } from "./types";
 
 // The rope pages: every picture inside its highlight frame's box, on a soft card, with a dot at its anchor where
 // a rope starts or ends; on the sort pages the centre as a basket in the colour to gather, over a tinted circle
@@ -91,15 +83,18 @@ function sky(page: PageCanvas): void {
   }
 }
 
-function ropePage(
-  data: RopePage,
-  pictures: Readonly<Record<string, Drawn>>,
-  extra?: (page: PageCanvas) => void,
-): PageArt {
+interface RopeArt {
+  readonly pictures: Readonly<Record<string, Drawn>>;
+  readonly extra?: (page: PageCanvas) => void;
+}
+
+/** A rope page drawn from its data and its art entry. */
+export function ropeArt(contentPage: number, data: RopePage): PageArt {
+  const art = pictureSets.get(contentPage);
+  if (!art) throw new Error(`no rope art for page ${contentPage}`);
   const ellipse = data.kind === "pairs" && data.frameShape === "ellipse";
   return (page) => {
-    page.instruction(data.instruction);
-    extra?.(page);
+    art.extra?.(page);
     if (data.kind === "sort") {
       const target = data.objectAreas.find((o): o is SortTarget => !isPicture(o) && o.id === data.centreId);
       const right = data.objectAreas.find(
@@ -108,7 +103,7 @@ function ropePage(
       if (target && right) centreBasket(page, target, right.color);
     }
     for (const o of data.objectAreas.filter(isPicture)) {
-      const drawn = pictures[o.id];
+      const drawn = art.pictures[o.id];
       if (!drawn) throw new Error(`no picture for item ${o.id}`);
       card(page, o, ellipse);
       const inset = Math.min(o.hw, o.hh) * 0.12;
@@ -126,12 +121,11 @@ function ropePage(
   };
 }
 
-export const ropesArt: [number, PageArt][] = [
+const pictureSets = new Map<number, RopeArt>([
   [
     10,
-    ropePage(
-      page10Data,
-      {
+    {
+      pictures: {
         gri_gezegen1: { kind: "planet", colour: colours.grey },
         gri_gezegen2: { kind: "planet", colour: colours.grey },
         sari_gezegen1: { kind: "planet", colour: colours.yellow },
@@ -141,90 +135,104 @@ export const ropesArt: [number, PageArt][] = [
         renkli_gezegen1: { kind: "ringedPlanet" },
         renkli_gezegen2: { kind: "ringedPlanet" },
       },
-      sky,
-    ),
+      extra: sky,
+    },
   ],
   [
     18,
-    ropePage(page18Data, {
-      pizza_sol: { kind: "pizza" },
-      tabak_sol: { kind: "plate" },
-      biskuvi_sol: { kind: "biscuit" },
-      daire_sag: { kind: "circle", outline: true },
-      ucgen_sag: { kind: "triangle", outline: true },
-      kare_sag: { kind: "square", outline: true },
-    }),
+    {
+      pictures: {
+        pizza_sol: { kind: "pizza" },
+        tabak_sol: { kind: "plate" },
+        biskuvi_sol: { kind: "biscuit" },
+        daire_sag: { kind: "circle", outline: true },
+        ucgen_sag: { kind: "triangle", outline: true },
+        kare_sag: { kind: "square", outline: true },
+      },
+    },
   ],
   [
     30,
-    ropePage(page30Data, {
-      daire_sol: { kind: "circle" },
-      ucgen_sol: { kind: "triangle" },
-      kare_sol: { kind: "square" },
-      ucgen_sag: { kind: "triangle" },
-      kare_sag: { kind: "square" },
-      daire_sag: { kind: "circle" },
-    }),
+    {
+      pictures: {
+        daire_sol: { kind: "circle" },
+        ucgen_sol: { kind: "triangle" },
+        kare_sol: { kind: "square" },
+        ucgen_sag: { kind: "triangle" },
+        kare_sag: { kind: "square" },
+        daire_sag: { kind: "circle" },
+      },
+    },
   ],
   [
     32,
-    ropePage(page32Data, {
-      ust_1: { kind: "apple" },
-      ust_2: { kind: "star" },
-      ust_3: { kind: "fish" },
-      alt_1: { kind: "star" },
-      alt_2: { kind: "fish" },
-      alt_3: { kind: "apple" },
-    }),
+    {
+      pictures: {
+        ust_1: { kind: "apple" },
+        ust_2: { kind: "star" },
+        ust_3: { kind: "fish" },
+        alt_1: { kind: "star" },
+        alt_2: { kind: "fish" },
+        alt_3: { kind: "apple" },
+      },
+    },
   ],
   [
     46,
-    ropePage(page46Data, {
-      cikolata_sol: { kind: "chocolate" },
-      org_sol: { kind: "organ" },
-      portakal_sol: { kind: "orange" },
-      huni_sol: { kind: "funnel" },
-      daire_sag: { kind: "circle", outline: true },
-      ucgen_sag: { kind: "triangle", outline: true },
-      kare_sag: { kind: "square", outline: true },
-      dikdortgen_sag: { kind: "rectangle", outline: true },
-    }),
+    {
+      pictures: {
+        cikolata_sol: { kind: "chocolate" },
+        org_sol: { kind: "organ" },
+        portakal_sol: { kind: "orange" },
+        huni_sol: { kind: "funnel" },
+        daire_sag: { kind: "circle", outline: true },
+        ucgen_sag: { kind: "triangle", outline: true },
+        kare_sag: { kind: "square", outline: true },
+        dikdortgen_sag: { kind: "rectangle", outline: true },
+      },
+    },
   ],
   [
     22,
-    ropePage(page22Data, {
-      armut: { kind: "pear" },
-      kiraz: { kind: "cherry" },
-      bal_kabagi: { kind: "pumpkin" },
-      cilek: { kind: "strawberry" },
-      salatalik: { kind: "cucumber", scale: 2.6 },
-      karpuz: { kind: "watermelon" },
-      portakal: { kind: "orange" },
-      maydonoz: { kind: "parsley" },
-    }),
+    {
+      pictures: {
+        armut: { kind: "pear" },
+        kiraz: { kind: "cherry" },
+        bal_kabagi: { kind: "pumpkin" },
+        cilek: { kind: "strawberry" },
+        salatalik: { kind: "cucumber", scale: 2.6 },
+        karpuz: { kind: "watermelon" },
+        portakal: { kind: "orange" },
+        maydonoz: { kind: "parsley" },
+      },
+    },
   ],
   [
     24,
-    ropePage(page24Data, {
-      kirmizi_papyon: { kind: "bowtie" },
-      turuncu_toka: { kind: "hairclip" },
-      sari_sort: { kind: "shorts" },
-      turuncu_tisort: { kind: "tshirt" },
-      turuncu_elbise: { kind: "dress" },
-      mavi_ayakkabi: { kind: "shoe" },
-      turuncu_sapka: { kind: "hat" },
-      yesil_corap: { kind: "sock" },
-    }),
+    {
+      pictures: {
+        kirmizi_papyon: { kind: "bowtie" },
+        turuncu_toka: { kind: "hairclip" },
+        sari_sort: { kind: "shorts" },
+        turuncu_tisort: { kind: "tshirt" },
+        turuncu_elbise: { kind: "dress" },
+        mavi_ayakkabi: { kind: "shoe" },
+        turuncu_sapka: { kind: "hat" },
+        yesil_corap: { kind: "sock" },
+      },
+    },
   ],
   [
     28,
-    ropePage(page28Data, {
-      patlican: { kind: "eggplant" },
-      sari_biber: { kind: "pepper" },
-      mor_sogan: { kind: "onion" },
-      domates: { kind: "tomato" },
-      mor_lahana: { kind: "cabbage" },
-      yesil_biber: { kind: "pepper" },
-    }),
+    {
+      pictures: {
+        patlican: { kind: "eggplant" },
+        sari_biber: { kind: "pepper" },
+        mor_sogan: { kind: "onion" },
+        domates: { kind: "tomato" },
+        mor_lahana: { kind: "cabbage" },
+        yesil_biber: { kind: "pepper" },
+      },
+    },
   ],
-];
+]);

@@ -1,7 +1,7 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import type { Box } from "../../../src/activities/core/geometry";
 import { clothes, clothesKinds } from "./clothes";
 import { objectKinds, objects } from "./objects";
-import type { PxBox } from "./percent";
 import { produce, produceKinds } from "./produce";
 import { type Draw, type Paint, poly, shape } from "./sketch";
 import { colours, ink } from "./theme";
@@ -315,7 +315,7 @@ const drawings: Record<PictureKind, Draw> = {
 export function drawPicture(
   c: SKRSContext2D,
   kind: PictureKind,
-  box: PxBox,
+  box: Box,
   options: PictureOptions = {},
 ): void {
   const side = Math.min(box.w, box.h);

@@ -1,7 +1,7 @@
 // What the alignment guide shows of a rope page: each picture's frame with its id, the anchor a rope starts
 // from with its hit radius, and the centre target's radius.
 import type { GuideMark } from "../../kit/guide";
-import type { RopeBoard } from "./board";
+import type { RopeBoard } from "./judge";
 
 export function ropeGuide(board: RopeBoard): GuideMark[] {
   const marks: GuideMark[] = board.pictures.flatMap((p): GuideMark[] => {
