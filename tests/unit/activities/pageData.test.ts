@@ -51,16 +51,27 @@ describe("the catalogue", () => {
 
   // Pictures, the ropes that finish each page, the hit radii and the frame corners (px, or the ellipse).
   it.each([
-    { page: 10, pictures: 8, ropes: 4, atStart: 1, radii: "8", corners: "ellipse" },
-    { page: 18, pictures: 6, ropes: 3, atStart: 0, radii: "3", corners: "24" },
-    { page: 30, pictures: 6, ropes: 3, atStart: 0, radii: "3", corners: "24" },
-    { page: 32, pictures: 6, ropes: 3, atStart: 0, radii: "3", corners: "24" },
-    { page: 46, pictures: 8, ropes: 4, atStart: 0, radii: "3", corners: "24" },
+    {
+      page: 10,
+      pictures: 8,
+      ropes: 4,
+      atStart: 1,
+      checkpoint: 200,
+      panel: 800,
+      radii: "8",
+      corners: "ellipse",
+    },
+    { page: 18, pictures: 6, ropes: 3, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
+    { page: 30, pictures: 6, ropes: 3, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
+    { page: 32, pictures: 6, ropes: 3, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
+    { page: 46, pictures: 8, ropes: 4, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
     {
       page: 22,
       pictures: 8,
       ropes: 4,
       atStart: 1,
+      checkpoint: 600,
+      panel: 1000,
       radii: "7.5,6,11,7,6.5,10.5",
       corners: "50,30,40,35,20,100,45",
     },
@@ -69,10 +80,21 @@ describe("the catalogue", () => {
       pictures: 8,
       ropes: 4,
       atStart: 0,
+      checkpoint: 600,
+      panel: 1000,
       radii: "9.5,6.5,9,13.5,10.5,12,7.5",
       corners: "20,30,15,40",
     },
-    { page: 28, pictures: 6, ropes: 3, atStart: 0, radii: "9,10,8", corners: "50,40,100,30" },
+    {
+      page: 28,
+      pictures: 6,
+      ropes: 3,
+      atStart: 0,
+      checkpoint: 800,
+      panel: 1000,
+      radii: "9,10,8",
+      corners: "50,40,100,30",
+    },
   ])("page $page: $pictures pictures, $ropes ropes to finish, $atStart joined at the start", (expected) => {
     const entry = pagesOf("rope").find((e) => e.page === expected.page);
     if (!entry) throw new Error(`no rope page ${expected.page}`);
@@ -83,6 +105,8 @@ describe("the catalogue", () => {
       pictures: board.pictures.length,
       ropes: board.totalRequiredToFinish,
       atStart: board.joinedAtStart.length,
+      checkpoint: board.timing.firstCheckpoint,
+      panel: board.timing.resultDelay,
       radii: [...new Set(board.pictures.map((p) => p.hitR))].join(),
       corners: [...new Set(board.pictures.map((p) => p.frame.corner))].join(),
       // A pair page is finished by all its pairs.

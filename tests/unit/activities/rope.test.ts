@@ -308,7 +308,7 @@ describe("page 10", () => {
       finished: out.filter((w) => w.startsWith("finish")),
       startTime: run.judge.startTime,
     }).toEqual({
-      opened: ["correct renkli_gezegen1", "correct renkli_gezegen2", "save 200"],
+      opened: ["correct renkli_gezegen1", "correct renkli_gezegen2"],
       finished: ["finish 800 tenths from 0"],
       startTime: T0,
     });

@@ -5,6 +5,7 @@ import { pagePoint } from "../../core/points";
 import { assertPageData, pageDataProblems } from "../../core/validate";
 import { ActivityFrame } from "../../kit/activity";
 import type { Engine } from "../../kit/engine";
+import { saveCheckpoint } from "../../kit/surface";
 import { ropeGuide } from "./guide";
 import { type RopeAction, type RopeBoard, RopeJudge, type RopePage, ropeBoard } from "./judge";
 import { ropeView } from "./view";
@@ -69,7 +70,10 @@ export const ropeEngine: Engine<RopePage> = {
       if (!pageElement) return;
       judge.reset();
       frame.clearPage(pageElement);
-      frame.checkpoint = null;
+      // The checkpoint of the cleared surface, at once: one saved later could hold a rope the child began in the
+      // meantime, which no restore would then take back. The later save is for a page that had no surface yet.
+      frame.checkpoint = saveCheckpoint(pageElement);
+      frame.checkpointAfter(board.timing.firstCheckpoint, true);
       frame.bind(pageElement, judge);
       frame.apply(pageElement, judge.opening());
     };

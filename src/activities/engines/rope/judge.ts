@@ -259,13 +259,11 @@ export class RopeJudge implements Judge<RopeAction> {
     }
   }
 
-  /** How the fresh page shows: the frames of the ropes joined at the start, and its first checkpoint. */
+  /** How the fresh page shows: the frames of the ropes joined at the start. */
   opening(): readonly RopeDecision[] {
-    const framed = this.board.pictures.filter((p) => this.joined.has(p.id));
-    return [
-      ...framed.map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "correct" })),
-      { kind: "saveCheckpoint", afterMs: this.board.timing.firstCheckpoint },
-    ];
+    return this.board.pictures
+      .filter((p) => this.joined.has(p.id))
+      .map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "correct" }));
   }
 
   /** Judged in pen mode only, with either tool. */
