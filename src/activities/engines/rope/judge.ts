@@ -322,17 +322,19 @@ export class RopeJudge implements Judge<RopeAction> {
     return [{ kind: "restoreCheckpoint", afterMs: 0 }, view({ kind: "clearHighlights" })];
   }
 
-  /** What the rope from `start` meets at `p`: its goal, something else, or nothing yet. */
+  /**
+   * What the rope from `start` meets at `p`: its goal, something else, or nothing yet. Sort ropes are judged at
+   * the centre alone; pair ropes at every other picture, joined ones too.
+   */
   private reach(start: RopePicture, p: PagePoint): readonly RopeDecision[] {
-    const met = this.onTheWay(start).find((spot) => isAt(p, spot));
+    const { centre, pictures } = this.board;
+    const met = centre
+      ? isAt(p, centre)
+        ? centre
+        : undefined
+      : pictures.find((picture) => picture !== start && isAt(p, picture));
     if (!met) return NOTHING;
     return met.id === start.goal ? this.correct(start, met, p) : this.wrong(start, met);
-  }
-
-  /** Sort ropes are judged at the centre alone; pair ropes at every other picture, joined ones too. */
-  private onTheWay(start: RopePicture): readonly RopeSpot[] {
-    const { centre, pictures } = this.board;
-    return centre ? [centre] : pictures.filter((picture) => picture !== start);
   }
 
   private correct(start: RopePicture, goal: RopeSpot, p: PagePoint): readonly RopeDecision[] {
