@@ -193,6 +193,12 @@ export class ActivityFrame<A = never> {
     return element;
   }
 
+  /** Removes an owned element now and forgets it, so that what a page drops during play is not kept. */
+  drop(element: HTMLElement): void {
+    element.remove();
+    this.decorations.delete(element);
+  }
+
   /** Hands a choice by id to the bound judge. */
   choose(id: string): void {
     const choose = this.bound?.judge.choose;
@@ -232,6 +238,7 @@ export class ActivityFrame<A = never> {
       contentPage: this.contentPage,
       timers: this.timers,
       own: (element, id) => this.own(pageElement, element, id),
+      drop: (element) => this.drop(element),
       choose: (id) => this.choose(id),
     };
   }
@@ -269,9 +276,6 @@ export class ActivityFrame<A = never> {
     });
     this.own(pageElement, anchor);
     services.createGlobalStars?.(anchor, 50, 50);
-    this.timers.after(anchorMs, () => {
-      anchor.remove();
-      this.decorations.delete(anchor);
-    });
+    this.timers.after(anchorMs, () => this.drop(anchor));
   }
 }

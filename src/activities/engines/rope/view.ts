@@ -42,7 +42,8 @@ export function ropeView(pictures: readonly RopePicture[]): EngineView<RopeActio
   /** Frames that are not pair-colour frames, of one picture or of all. */
   const removeUnmatched = (context: ViewContext, id?: string) => {
     for (const frame of frames(context)) {
-      if ((id === undefined || frame.dataset.id === id) && !frame.classList.contains(MATCHED)) frame.remove();
+      if ((id === undefined || frame.dataset.id === id) && !frame.classList.contains(MATCHED))
+        context.drop(frame);
     }
   };
 
