@@ -7,7 +7,7 @@ import { ActivityFrame } from "../../kit/activity";
 import type { Engine } from "../../kit/engine";
 import { saveCheckpoint } from "../../kit/surface";
 import { ropeGuide } from "./guide";
-import { type RopeAction, type RopeBoard, RopeJudge, type RopePage, ropeBoard } from "./judge";
+import { isTarget, type RopeAction, type RopeBoard, RopeJudge, type RopePage, ropeBoard } from "./judge";
 import { ropeView } from "./view";
 
 /** What the data checks need: every id, every point, every colour; and the rope-specific slips, named. */
@@ -44,7 +44,7 @@ function ropeBoardProblems(board: RopeBoard): string[] {
 
 function problems(page: RopePage): string[] {
   const found = pageDataProblems(ropeDataOutline(page));
-  if (page.kind === "sort" && !page.objectAreas.some((o) => "type" in o && o.id === page.centreId)) {
+  if (page.kind === "sort" && !page.objectAreas.some((o) => isTarget(o) && o.id === page.centreId)) {
     return [...found, `no target "${page.centreId}"`];
   }
   return [...found, ...ropeBoardProblems(ropeBoard(page))];

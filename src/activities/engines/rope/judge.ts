@@ -160,7 +160,8 @@ function pairBoard(page: PairPage): RopeBoard {
   };
 }
 
-function isTarget(entry: SortObject | SortTarget): entry is SortTarget {
+/** The centre entry of a sort page's `objectAreas`. */
+export function isTarget(entry: SortObject | SortTarget): entry is SortTarget {
   return "type" in entry && entry.type === "target";
 }
 
