@@ -5,7 +5,6 @@ import { pagePoint } from "../../core/points";
 import { assertPageData, pageDataProblems } from "../../core/validate";
 import { ActivityFrame } from "../../kit/activity";
 import type { Engine } from "../../kit/engine";
-import { saveCheckpoint } from "../../kit/surface";
 import { ropeGuide } from "./guide";
 import { isTarget, type RopeAction, type RopeBoard, RopeJudge, type RopePage, ropeBoard } from "./judge";
 import { ropeView } from "./view";
@@ -72,7 +71,7 @@ export const ropeEngine: Engine<RopePage> = {
       frame.clearPage(pageElement);
       // The checkpoint of the cleared surface, at once: one saved later could hold a rope the child began in the
       // meantime, which no restore would then take back. The later save is for a page that had no surface yet.
-      frame.checkpoint = saveCheckpoint(pageElement);
+      frame.apply(pageElement, [{ kind: "saveCheckpoint" }]);
       frame.checkpointAfter(board.timing.firstCheckpoint, true);
       frame.bind(pageElement, judge);
       frame.apply(pageElement, judge.opening());

@@ -1,6 +1,7 @@
 // The highlight frames of a rope page: elements the view owns, laid on the page over the pictures and drawn
 // through by the pen. A frame never changes its look; a new look is a new frame, and a pair-colour frame is never
 // replaced. The page's reset removes them all with the view's other owned elements.
+import { prefersReducedMotion } from "../../../platform/reducedMotion";
 import type { EngineView, ViewContext } from "../../kit/engine";
 import type { FrameBox, HighlightKind, RopeAction, RopePicture } from "./judge";
 
@@ -55,7 +56,9 @@ export function ropeView(pictures: readonly RopePicture[]): EngineView<RopeActio
           if (!picture) return;
           removeUnmatched(context, action.id);
           const frame = context.own(frameElement(picture, action.look, pageClass(context)));
-          if (action.look === "wrong") frame.animate(SHAKE, { duration: SHAKE_MS });
+          // Less motion asked for: the red frame alone tells of the wrong rope.
+          if (action.look === "wrong" && !prefersReducedMotion())
+            frame.animate(SHAKE, { duration: SHAKE_MS });
           break;
         }
         case "unhighlight":
