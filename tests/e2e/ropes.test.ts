@@ -17,8 +17,9 @@ async function panelAside(page: Page): Promise<void> {
   await page.locator("#panel-header-modern").dragTo(page.locator("#next-button"));
 }
 
+/** Feedback sounds played so far, in order (the spoken instruction a page reads on its first view is not one). */
 const feedback = async (page: Page) =>
-  (await plays(page)).map((p) => p.src).filter((src) => src.startsWith("kitap/sesler/"));
+  (await plays(page)).map((p) => p.src).filter((src) => [CORRECT, WRONG, DONE].includes(src));
 
 type Entry = { readonly id: string; readonly vx: number; readonly vy: number };
 const anchor = (entries: readonly Entry[], id: string) => {
@@ -27,6 +28,18 @@ const anchor = (entries: readonly Entry[], id: string) => {
   return { x: entry.vx, y: entry.vy };
 };
 const at18 = (id: string) => anchor(page18Data.objectAreas, id);
+
+/**
+ * A rope that stops just inside the goal's radius, so the move that matches is its last: the checkpoint 200 ms
+ * later then holds the whole rope however slowly the gesture arrives.
+ */
+const into = (from: { x: number; y: number }, goal: { x: number; y: number }, short = 2) => {
+  const length = Math.hypot(goal.x - from.x, goal.y - from.y);
+  return {
+    x: goal.x - ((goal.x - from.x) / length) * short,
+    y: goal.y - ((goal.y - from.y) / length) * short,
+  };
+};
 const at22 = (id: string) => anchor(page22Data.objectAreas, id);
 
 test.beforeEach(async ({ page }) => {
@@ -40,7 +53,7 @@ test("page 18: a pair matched stays framed in its colour; a wrong rope shakes re
   const page18 = await goToContentPage(page, 18);
   await chooseColour(page, "#2196f3");
   await panelAside(page);
-  await rope(page18, at18("biskuvi_sol"), at18("kare_sag"));
+  await rope(page18, at18("biskuvi_sol"), into(at18("biskuvi_sol"), at18("kare_sag")));
   const matched = page18.locator(".match-zone-global.matched");
   await expect(matched).toHaveCount(2);
   await expect(page18.locator('.match-zone-global.matched[data-id="kare_sag"]')).toHaveCSS(
@@ -53,7 +66,7 @@ test("page 18: a pair matched stays framed in its colour; a wrong rope shakes re
   // Half a rope, the pen lifted: it stays, framed amber, and goes on from anywhere to the partner.
   await rope(page18, at18("pizza_sol"), { x: 45, y: 30 });
   await expect(page18.locator('.match-zone-global.dragging-active[data-id="pizza_sol"]')).toHaveCount(1);
-  await rope(page18, { x: 50, y: 40 }, at18("ucgen_sag"), { touch: true });
+  await rope(page18, { x: 50, y: 40 }, into({ x: 50, y: 40 }, at18("ucgen_sag")), { touch: true });
   await expect(matched).toHaveCount(4);
   await expect(page18.locator(".match-zone-global.dragging-active")).toHaveCount(0);
   await page.waitForTimeout(300);
