@@ -1,6 +1,7 @@
 import { type CatalogueEntry, catalogue } from "../../../src/activities/pages/catalogue";
 import { circlingArt } from "./circling";
 import { gateArt } from "./gates";
+import { ropeArt } from "./ropes";
 import { strokePathArt } from "./strokePath";
 import type { PageArt } from "./types";
 
@@ -24,6 +25,8 @@ function engineArt(entry: CatalogueEntry): PageArt {
       return circlingArt(entry.page, entry.data);
     case "gate":
       return gateArt(entry.page, entry.data);
+    case "rope":
+      return ropeArt(entry.page, entry.data);
   }
 }
 
