@@ -5,8 +5,12 @@
 import { page1 } from "./page1";
 import { page2 } from "./page2";
 import { page5 } from "./page5";
+import { page6 } from "./page6";
+import { page8 } from "./page8";
 import { page11 } from "./page11";
+import { page13 } from "./page13";
 import { page16 } from "./page16";
+import { page21 } from "./page21";
 import { page29 } from "./page29";
 import { page37 } from "./page37";
 import { page45 } from "./page45";
@@ -19,8 +23,12 @@ export const pageModules: ReadonlyMap<number, PageModule> = new Map<number, Page
   [1, page1],
   [2, page2],
   [5, page5],
+  [6, page6],
+  [8, page8],
   [11, page11],
+  [13, page13],
   [16, page16],
+  [21, page21],
   [29, page29],
   [37, page37],
   [45, page45],
