@@ -128,7 +128,7 @@ export class ActivityFrame {
         case "finish":
           this.timers.after(decision.afterMs, () => {
             const current = this.page();
-            const seconds = elapsedSeconds(decision.startTime, this.clock());
+            const seconds = elapsedSeconds(decision.startTime, this.clock(), decision.precision);
             if (current) services.showGlobalResult?.(current, seconds, this.again);
           });
           break;

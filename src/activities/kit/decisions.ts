@@ -10,7 +10,13 @@ export type Decision =
   | { readonly kind: "saveCheckpoint" }
   | { readonly kind: "restoreCheckpoint"; readonly afterMs: number }
   /** Open the congratulation panel after `afterMs`, timed from `startTime` when it opens. */
-  | { readonly kind: "finish"; readonly afterMs: number; readonly startTime: number }
+  | {
+      readonly kind: "finish";
+      readonly afterMs: number;
+      readonly startTime: number;
+      /** Whole seconds (the default) or tenths. */
+      readonly precision?: "whole" | "tenths";
+    }
   /** Keep the pen from starting this stroke. */
   | { readonly kind: "refuse" };
 

@@ -4,12 +4,16 @@
 
 import { page1 } from "./page1";
 import { page2 } from "./page2";
+import { page3 } from "./page3";
 import { page5 } from "./page5";
 import { page6 } from "./page6";
+import { page7 } from "./page7";
 import { page8 } from "./page8";
 import { page11 } from "./page11";
+import { page12 } from "./page12";
 import { page13 } from "./page13";
 import { page16 } from "./page16";
+import { page20 } from "./page20";
 import { page21 } from "./page21";
 import { page29 } from "./page29";
 import { page37 } from "./page37";
@@ -22,12 +26,16 @@ export type PageModule = () => PageHooks;
 export const pageModules: ReadonlyMap<number, PageModule> = new Map<number, PageModule>([
   [1, page1],
   [2, page2],
+  [3, page3],
   [5, page5],
   [6, page6],
+  [7, page7],
   [8, page8],
   [11, page11],
+  [12, page12],
   [13, page13],
   [16, page16],
+  [20, page20],
   [21, page21],
   [29, page29],
   [37, page37],

@@ -1,0 +1,31 @@
+// What the alignment guide shows of an outline-and-fill page: the outline's corridor with each side's start and
+// finish zones (a ring as its segments), and the block that page 3's red measure reads.
+import type { GuideMark } from "../../kit/guide";
+import { generateCircleSegments } from "../../kit/outline";
+import { outlineMarks } from "../../kit/outlineGuide";
+import type { FillMeasure } from "./fill";
+import type { FillOutline } from "./judge";
+
+export function outlineFillGuide(outline: FillOutline, measure: FillMeasure): GuideMark[] {
+  const marks =
+    outline.form === "ring"
+      ? outlineMarks(
+          outline.id,
+          generateCircleSegments(outline.ring, outline.numPoints),
+          outline.rules.safetyThreshold,
+        )
+      : outlineMarks(outline.id, outline.segments, outline.rules.safetyThreshold, {
+          start: outline.rules.startRadius,
+          finish: outline.rules.finishRadius,
+        });
+  if (measure.kind === "red") {
+    const side = 2 * measure.r;
+    marks.push({
+      kind: "box",
+      label: "kırmızı ölçü",
+      box: { x: measure.centerX - measure.r, y: measure.centerY - measure.r, w: side, h: side },
+      tone: "bilgi",
+    });
+  }
+  return marks;
+}

@@ -1,0 +1,44 @@
+// The video button of a page with an instruction video: a round hit area over the picture's video mark. It
+// opens the video only outside pen mode; in pen mode it keeps the press, so no stroke starts under it.
+import type { ListenerScope } from "./listeners";
+import { currentPen } from "./pen";
+import { services } from "./services";
+import "./videoButton.css";
+
+export interface VideoButton {
+  /** Where the button's corner sits, in per cent of the page element. */
+  readonly top: number;
+  readonly left: number;
+  /** The online identifier and the packaged file, such as "12.mp4". */
+  readonly videoId: string;
+  readonly file: string;
+}
+
+const BUTTON_CLASS = "video-buton";
+
+/** Adds the button once; a page that already holds one keeps it. */
+export function setupVideoButton(pageElement: HTMLElement, video: VideoButton): HTMLButtonElement {
+  const existing = pageElement.querySelector<HTMLButtonElement>(`.${BUTTON_CLASS}`);
+  if (existing) return existing;
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = `${BUTTON_CLASS} interaktif`;
+  button.setAttribute("aria-label", "Eğitim Videosu");
+  button.style.top = `${video.top}%`;
+  button.style.left = `${video.left}%`;
+  pageElement.append(button);
+  return button;
+}
+
+/** Binds the button's actions, replacing those of an earlier bind. */
+export function bindVideoButton(button: HTMLElement, video: VideoButton, scope: ListenerScope): void {
+  scope.clear();
+  // The press stays with the button: neither the page's exercise nor the pen sees it.
+  scope.on(button, "pointerdown", (event) => event.stopPropagation());
+  scope.on(button, "click", (event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    if (currentPen().penMode) return;
+    services.openVideoPopup?.(video.videoId, video.file);
+  });
+}

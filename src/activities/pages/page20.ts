@@ -1,0 +1,38 @@
+// Content page 20: trace the rectangle, then colour it green.
+import { createOutlineFillActivity, type OutlineFillPage } from "../engines/outlineFill/activity";
+import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
+import type { PageModule } from "./registry";
+import { sides } from "./tracing";
+
+export const page20Data: OutlineFillPage = {
+  contentPage: 20,
+  instruction: "Dikdörtgeni ok yönünde çiz, sonra yeşile boya.",
+  // From the first corner down the left, along the bottom, up the right and back: counter-clockwise.
+  outline: {
+    form: "sides",
+    id: "dikdortgen",
+    segments: sides(
+      [
+        [31.8, 16.1],
+        [31.8, 75.2],
+      ],
+      [
+        [31.8, 75.2],
+        [68.1, 75.2],
+      ],
+      [
+        [68.1, 75.2],
+        [68.1, 15.8],
+      ],
+      [
+        [68.1, 15.8],
+        [31.8, 16.1],
+      ],
+    ),
+    rules: oneWaySides,
+  },
+  rules: sidedFillRules(["green", "#4caf50", "#8bc34a"]),
+  video: { top: 11, left: 9.2 },
+};
+
+export const page20: PageModule = () => createOutlineFillActivity(page20Data);

@@ -1,0 +1,34 @@
+// Content page 7: trace the triangle, then colour it yellow.
+import { createOutlineFillActivity, type OutlineFillPage } from "../engines/outlineFill/activity";
+import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
+import type { PageModule } from "./registry";
+import { sides } from "./tracing";
+
+export const page7Data: OutlineFillPage = {
+  contentPage: 7,
+  instruction: "Üçgeni ok yönünde çiz, sonra sarıya boya.",
+  // From the first corner down the left, along the bottom, up the right and back: counter-clockwise.
+  outline: {
+    form: "sides",
+    id: "ucgen",
+    segments: sides(
+      [
+        [49.8, 13.9],
+        [14.5, 75.9],
+      ],
+      [
+        [14.5, 75.9],
+        [84.8, 75.9],
+      ],
+      [
+        [84.8, 75.9],
+        [49.8, 13.9],
+      ],
+    ),
+    rules: oneWaySides,
+  },
+  rules: sidedFillRules(["yellow", "#ffeb3b", "#ffc107"]),
+  video: { top: 11, left: 81.9 },
+};
+
+export const page7: PageModule = () => createOutlineFillActivity(page7Data);
