@@ -48,6 +48,8 @@ export class ActivityFrame {
   private readonly pageListeners: ListenerScope;
   private readonly releaseListeners: ListenerScope;
   private readonly decorations = new Set<HTMLElement>();
+  /** The pointer of the stroke in progress, so that a cut can end exactly that stroke. */
+  private pointerId: number | null = null;
 
   constructor(private readonly options: FrameOptions) {
     this.contentPage = options.contentPage;
@@ -71,6 +73,7 @@ export class ActivityFrame {
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
       const point = event.isPrimary ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       if (!point) return;
+      this.pointerId = event.pointerId;
       const decisions = judge.press(point, currentPen(), this.clock());
       if (decisions.some((d) => d.kind === "refuse")) veto(event);
       this.apply(pageElement, decisions);
@@ -83,10 +86,18 @@ export class ActivityFrame {
         // stroke could skip a small start point.
         const samples = event.getCoalescedEvents?.() ?? [];
         const rect = pageElement.getBoundingClientRect();
+        this.pointerId = event.pointerId;
         for (const sample of samples.length > 0 ? samples : [event]) {
           const point = toPagePoint(sample, rect);
           // A touch stays with the element it went down on, so moves off the page still arrive here.
-          if (point && isOnPage(point)) this.apply(pageElement, move(point, currentPen(), this.clock()));
+          if (!point || !isOnPage(point)) continue;
+          const decisions = move(point, currentPen(), this.clock());
+          this.apply(pageElement, decisions);
+          if (decisions.some((d) => d.kind === "cutStroke")) {
+            // The pen must not draw this move: the stroke ends just before it.
+            veto(event);
+            break;
+          }
         }
       });
     }
@@ -128,9 +139,13 @@ export class ActivityFrame {
         case "finish":
           this.timers.after(decision.afterMs, () => {
             const current = this.page();
-            const seconds = elapsedSeconds(decision.startTime, this.clock(), decision.precision);
+            const end = decision.endTime ?? this.clock();
+            const seconds = elapsedSeconds(decision.startTime, end, decision.precision);
             if (current) services.showGlobalResult?.(current, seconds, this.again);
           });
+          break;
+        case "cutStroke":
+          this.cutStroke();
           break;
         case "refuse":
           break;
@@ -161,6 +176,14 @@ export class ActivityFrame {
         for (const el of pageElement.querySelectorAll(`.${name}`)) el.remove();
     }
     clearSurfaces(pageElement);
+  }
+
+  /** A synthetic release on the document ends the pen's stroke although the finger or button is still down. */
+  private cutStroke(): void {
+    if (this.pointerId === null) return;
+    document.dispatchEvent(
+      new PointerEvent("pointerup", { bubbles: true, pointerId: this.pointerId, isPrimary: true }),
+    );
   }
 
   private iconStyle() {

@@ -16,7 +16,11 @@ export type Decision =
       readonly startTime: number;
       /** Whole seconds (the default) or tenths. */
       readonly precision?: "whole" | "tenths";
+      /** The time is taken at this moment rather than when the panel opens. */
+      readonly endTime?: number;
     }
+  /** End the pen's stroke now, as if the pointer had been released, and keep this move from drawing. */
+  | { readonly kind: "cutStroke" }
   /** Keep the pen from starting this stroke. */
   | { readonly kind: "refuse" };
 

@@ -13,9 +13,11 @@ import { page11 } from "./page11";
 import { page12 } from "./page12";
 import { page13 } from "./page13";
 import { page16 } from "./page16";
+import { page17 } from "./page17";
 import { page20 } from "./page20";
 import { page21 } from "./page21";
 import { page29 } from "./page29";
+import { page35 } from "./page35";
 import { page37 } from "./page37";
 import { page45 } from "./page45";
 
@@ -35,9 +37,11 @@ export const pageModules: ReadonlyMap<number, PageModule> = new Map<number, Page
   [12, page12],
   [13, page13],
   [16, page16],
+  [17, page17],
   [20, page20],
   [21, page21],
   [29, page29],
+  [35, page35],
   [37, page37],
   [45, page45],
 ]);

@@ -1,0 +1,115 @@
+// The maze: the pen follows a chain of path points from the entrance to the goal, one point at a time. Touching
+// a fail point (a wrong turn) or coming near a path point beyond the next cuts the stroke, and the drawing goes
+// back to what it was when the last point was reached; the child resumes from there.
+import { type Decision, NOTHING } from "../../kit/decisions";
+import { SOUND_DONE, SOUND_WRONG } from "../../kit/feedback";
+import { getDistance } from "../../kit/geometry";
+import { type PagePoint, pagePoint } from "../../kit/points";
+import type { PenState } from "../../kit/services";
+
+export interface MazeRules {
+  readonly nextRadius: number;
+  readonly aheadRadius: number;
+  readonly failRadius: number;
+  /** A press must be this near the entrance, or the last point reached, to be followed. */
+  readonly resumeRadius: number;
+  readonly restoreDelay: number;
+  readonly resultDelay: number;
+  readonly starsAt: PagePoint;
+  readonly starAnchorMs: number;
+}
+
+export const mazeRules: MazeRules = {
+  nextRadius: 5.0,
+  aheadRadius: 4.0,
+  failRadius: 1.4,
+  resumeRadius: 10,
+  restoreDelay: 100,
+  resultDelay: 1000,
+  starsAt: pagePoint(50, 50),
+  starAnchorMs: 2000,
+};
+
+/** Not following a stroke; following one; the goal reached. */
+export type MazePhase = "idle" | "drawing" | "done";
+
+export class MazeJudge {
+  phase: MazePhase = "idle";
+  startTime = 0;
+  /** The last path point reached; -1 before the entrance. */
+  lastVisitedIndex = -1;
+
+  constructor(
+    readonly pathPoints: readonly PagePoint[],
+    readonly failPoints: readonly PagePoint[],
+    readonly rules: MazeRules = mazeRules,
+  ) {}
+
+  reset(): void {
+    this.phase = "idle";
+    this.startTime = 0;
+    this.lastVisitedIndex = -1;
+  }
+
+  /** Pen mode with either tool. A press far from the anchor is drawn by the pen but not followed. */
+  press(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
+    if (this.phase === "done" || !pen.penMode) return NOTHING;
+    const anchor = this.pathPoints[Math.max(0, this.lastVisitedIndex)];
+    if (getDistance(p, anchor) >= this.rules.resumeRadius) return NOTHING;
+    if (this.startTime === 0) this.startTime = now;
+    this.phase = "drawing";
+    return NOTHING;
+  }
+
+  move(p: PagePoint, _pen: PenState, now: number): readonly Decision[] {
+    return this.phase === "drawing" ? this.checkStatus(p, now) : NOTHING;
+  }
+
+  /** Fail points, then skipping ahead, then the next point: at most one step per move. */
+  checkStatus(p: PagePoint, now: number): readonly Decision[] {
+    const r = this.rules;
+    if (this.failPoints.some((f) => getDistance(p, f) < r.failRadius)) return this.triggerError();
+    const last = this.pathPoints.length - 1;
+    for (let i = this.lastVisitedIndex + 2; i <= last; i++) {
+      if (getDistance(p, this.pathPoints[i]) < r.aheadRadius) return this.triggerError();
+    }
+    const next = this.lastVisitedIndex + 1;
+    if (next > last || getDistance(p, this.pathPoints[next]) >= r.nextRadius) return NOTHING;
+    this.lastVisitedIndex = next;
+    const decisions: Decision[] = [{ kind: "saveCheckpoint" }];
+    if (next === last) decisions.push(...this.finishMaze(now));
+    return decisions;
+  }
+
+  /** The last point reached and the checkpoint stay, so the next stroke resumes from there. */
+  release(): readonly Decision[] {
+    if (this.phase === "drawing") this.phase = "idle";
+    return NOTHING;
+  }
+
+  private triggerError(): readonly Decision[] {
+    if (this.phase !== "drawing") return NOTHING;
+    this.phase = "idle";
+    // No limit on the wrong sound: every error ends the stroke, so the next needs a new press.
+    return [
+      { kind: "cutStroke" },
+      { kind: "sound", sound: SOUND_WRONG },
+      { kind: "restoreCheckpoint", afterMs: this.rules.restoreDelay },
+    ];
+  }
+
+  private finishMaze(now: number): readonly Decision[] {
+    this.phase = "done";
+    return [
+      { kind: "sound", sound: SOUND_DONE },
+      { kind: "stars", at: this.rules.starsAt, anchorMs: this.rules.starAnchorMs },
+      {
+        kind: "finish",
+        afterMs: this.rules.resultDelay,
+        startTime: this.startTime,
+        endTime: now,
+        precision: "tenths",
+      },
+    ];
+  }
+}
