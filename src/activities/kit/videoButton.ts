@@ -3,7 +3,6 @@
 import type { ListenerScope } from "./listeners";
 import { currentPen } from "./pen";
 import { services } from "./services";
-import "./videoButton.css";
 
 export interface VideoButton {
   /** Where the button's corner sits, in per cent of the page element. */
@@ -24,8 +23,24 @@ export function setupVideoButton(pageElement: HTMLElement, video: VideoButton): 
   button.type = "button";
   button.className = `${BUTTON_CLASS} interaktif`;
   button.setAttribute("aria-label", "Eğitim Videosu");
-  button.style.top = `${video.top}%`;
-  button.style.left = `${video.left}%`;
+  // Invisible but for a trace of red; 28 px round an empty centre make the 56 px hit circle.
+  Object.assign(button.style, {
+    position: "absolute",
+    top: `${video.top}%`,
+    left: `${video.left}%`,
+    width: "0",
+    height: "0",
+    padding: "28px",
+    boxSizing: "content-box",
+    border: "none",
+    borderRadius: "50%",
+    background: "rgba(255, 0, 0, 0.01)",
+    cursor: "pointer",
+    zIndex: "2147483000",
+    pointerEvents: "auto",
+    touchAction: "manipulation",
+    transition: "transform 0.1s",
+  });
   pageElement.append(button);
   return button;
 }
@@ -34,7 +49,16 @@ export function setupVideoButton(pageElement: HTMLElement, video: VideoButton): 
 export function bindVideoButton(button: HTMLElement, video: VideoButton, scope: ListenerScope): void {
   scope.clear();
   // The press stays with the button: neither the page's exercise nor the pen sees it.
-  scope.on(button, "pointerdown", (event) => event.stopPropagation());
+  scope.on(button, "pointerdown", (event) => {
+    event.stopPropagation();
+    button.style.transform = "scale(0.9)";
+  });
+  const release = () => {
+    button.style.transform = "";
+  };
+  scope.on(button, "pointerup", release);
+  scope.on(button, "pointerleave", release);
+  scope.on(button, "pointercancel", release);
   scope.on(button, "click", (event) => {
     event.preventDefault();
     event.stopPropagation();

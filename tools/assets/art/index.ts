@@ -1,6 +1,7 @@
 import type { PageCanvas } from "../lib/pageCanvas";
 import { circlingArt } from "./circling";
 import { strokePathArt } from "./strokePath";
+import { tracingArt } from "./tracing";
 
 /**
  * The exercise drawn on a content page, on top of its frame. Each entry draws from that page's own data
@@ -12,4 +13,5 @@ export type PageArt = (page: PageCanvas) => void;
 export const pageArt: ReadonlyMap<number, PageArt> = new Map<number, PageArt>([
   ...strokePathArt,
   ...circlingArt,
+  ...tracingArt,
 ]);
