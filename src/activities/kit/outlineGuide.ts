@@ -1,7 +1,8 @@
 // The alignment guide's marks for a traced outline: each side's corridor at the judge's width, its ends where a
 // side starts and finishes, labelled with the outline's id once.
+
+import type { OutlineSide } from "../core/outline";
 import type { GuideMark } from "./guide";
-import type { OutlineSide } from "./outline";
 
 export function outlineMarks(
   id: string,

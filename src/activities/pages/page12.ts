@@ -1,11 +1,9 @@
 // Content page 12: trace the square, then colour it blue.
-import { createOutlineFillActivity, type OutlineFillPage } from "../engines/outlineFill/activity";
+import type { OutlineFillPage } from "../engines/outlineFill/engine";
 import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
-import type { PageModule } from "./registry";
 import { sides } from "./tracing";
 
 export const page12Data: OutlineFillPage = {
-  contentPage: 12,
   instruction: "Kareyi ok yönünde çiz, sonra maviye boya.",
   // From the first corner down the left, along the bottom, up the right and back: counter-clockwise.
   outline: {
@@ -32,7 +30,6 @@ export const page12Data: OutlineFillPage = {
     rules: oneWaySides,
   },
   rules: sidedFillRules(["blue", "#3f51b5", "#2196f3", "#03a9f4"]),
+  hint: "#42a5f5",
   video: { top: 11, left: 9.2 },
 };
-
-export const page12: PageModule = () => createOutlineFillActivity(page12Data);

@@ -1,10 +1,8 @@
 // Content page 13: trace the seven squares and ring the two square objects.
-import { createOutlineChoiceActivity, type OutlineChoicePage } from "../engines/outlineChoice/activity";
-import type { PageModule } from "./registry";
+import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
 import { choiceTargets, sides } from "./tracing";
 
 export const page13Data: OutlineChoicePage = {
-  contentPage: 13,
   instruction: "Karelerin üzerinden çiz, kare şeklindeki nesneleri yuvarlak içine al.",
   outlines: {
     form: "sides",
@@ -159,10 +157,8 @@ export const page13Data: OutlineChoicePage = {
     ],
   },
   targets: choiceTargets([
-    ["dilim_ekmek", "correct", [17.8, 60.8, 15, 15], [25.3, 68.3]],
-    ["bowling_topu", "wrong", [45, 63, 10, 10], [50, 68]],
-    ["hediye_kutusu", "correct", [66.5, 60.7, 15, 15], [74, 68.2]],
+    ["dilim_ekmek", "dogru", [17.8, 60.8, 15, 15], [25.3, 68.3]],
+    ["bowling_topu", "yanlis", [45, 63, 10, 10], [50, 68]],
+    ["hediye_kutusu", "dogru", [66.5, 60.7, 15, 15], [74, 68.2]],
   ]),
 };
-
-export const page13: PageModule = () => createOutlineChoiceActivity(page13Data);

@@ -1,15 +1,14 @@
 // Content page 17: paint each balloon in its own colour and draw each string from its balloon down to its end.
-import { createTracePaintActivity, type TracePaintPage } from "../engines/tracePaint/activity";
-import { pagePoint as p } from "../kit/points";
-import type { PageModule } from "./registry";
+
+import { pagePoint as p } from "../core/points";
+import type { TracePaintPage } from "../engines/tracePaint/judge";
 
 export const page17Data: TracePaintPage = {
-  contentPage: 17,
   instruction: "Balonları kendi renginde boya, iplerini yukarıdan aşağı çiz.",
   strings: [
-    { id: "ip1", v: p(30, 36.8), mid: p(37.6, 49.7), w: p(44.1, 60.5) },
-    { id: "ip2", v: p(49.8, 32.2), mid: p(50.8, 41.8), w: p(51.4, 51.4) },
-    { id: "ip3", v: p(70.2, 34.8), mid: p(64.7, 48.5), w: p(58.7, 63.3) },
+    { id: "ip1", start: p(30, 36.8), mid: p(37.6, 49.7), finish: p(44.1, 60.5) },
+    { id: "ip2", start: p(49.8, 32.2), mid: p(50.8, 41.8), finish: p(51.4, 51.4) },
+    { id: "ip3", start: p(70.2, 34.8), mid: p(64.7, 48.5), finish: p(58.7, 63.3) },
   ],
   figures: [
     {
@@ -40,5 +39,3 @@ export const page17Data: TracePaintPage = {
     blue: ["blue", "#3f51b5", "#2196f3", "#03a9f4"],
   },
 };
-
-export const page17: PageModule = () => createTracePaintActivity(page17Data);

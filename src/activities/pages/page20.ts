@@ -1,11 +1,9 @@
 // Content page 20: trace the rectangle, then colour it green.
-import { createOutlineFillActivity, type OutlineFillPage } from "../engines/outlineFill/activity";
+import type { OutlineFillPage } from "../engines/outlineFill/engine";
 import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
-import type { PageModule } from "./registry";
 import { sides } from "./tracing";
 
 export const page20Data: OutlineFillPage = {
-  contentPage: 20,
   instruction: "Dikdörtgeni ok yönünde çiz, sonra yeşile boya.",
   // From the first corner down the left, along the bottom, up the right and back: counter-clockwise.
   outline: {
@@ -32,7 +30,6 @@ export const page20Data: OutlineFillPage = {
     rules: oneWaySides,
   },
   rules: sidedFillRules(["green", "#4caf50", "#8bc34a"]),
+  hint: "#66bb6a",
   video: { top: 11, left: 9.2 },
 };
-
-export const page20: PageModule = () => createOutlineFillActivity(page20Data);

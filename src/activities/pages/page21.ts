@@ -1,10 +1,8 @@
 // Content page 21: trace the six rectangles and ring the two rectangular objects.
-import { createOutlineChoiceActivity, type OutlineChoicePage } from "../engines/outlineChoice/activity";
-import type { PageModule } from "./registry";
+import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
 import { choiceTargets, sides } from "./tracing";
 
 export const page21Data: OutlineChoicePage = {
-  contentPage: 21,
   instruction: "Dikdörtgenlerin üzerinden çiz, dikdörtgen şeklindeki nesneleri yuvarlak içine al.",
   outlines: {
     form: "sides",
@@ -138,10 +136,8 @@ export const page21Data: OutlineChoicePage = {
     ],
   },
   targets: choiceTargets([
-    ["kitap", "correct", [19.5, 64.5, 10, 10], [24.5, 69.5]],
-    ["calgı_aleti", "wrong", [46, 64, 10, 10], [51, 69]],
-    ["kapi", "correct", [73, 63, 7, 10], [76.5, 68]],
+    ["kitap", "dogru", [19.5, 64.5, 10, 10], [24.5, 69.5]],
+    ["calgı_aleti", "yanlis", [46, 64, 10, 10], [51, 69]],
+    ["kapi", "dogru", [73, 63, 7, 10], [76.5, 68]],
   ]),
 };
-
-export const page21: PageModule = () => createOutlineChoiceActivity(page21Data);

@@ -1,12 +1,10 @@
 // Content page 3: trace the big circle counter-clockwise with the pen, then colour it red.
-import { createOutlineFillActivity, type OutlineFillPage } from "../engines/outlineFill/activity";
-import type { PageModule } from "./registry";
+import type { OutlineFillPage } from "../engines/outlineFill/engine";
 
 const D1 = { centerX: 50, centerY: 45.8, r: 29.3 };
 const numPoints = 18;
 
 export const page3Data: OutlineFillPage = {
-  contentPage: 3,
   instruction: "Daireyi ok yönünde çiz, sonra kırmızıya boya.",
   outline: {
     form: "ring",
@@ -29,10 +27,9 @@ export const page3Data: OutlineFillPage = {
     measure: { kind: "red", ...D1 },
     fillThreshold: 0.15,
     resultDelay: 800,
-    timePrecision: "tenths",
+    time: "tenths",
   },
+  hint: "#ef5350",
   video: { top: 11, left: 81.9 },
   createDelay: 100,
 };
-
-export const page3: PageModule = () => createOutlineFillActivity(page3Data);

@@ -1,10 +1,9 @@
 // Content page 35: find the way through the maze from its entrance at the top left to the goal in the middle.
-import { createMazeActivity, type MazePage } from "../engines/maze/activity";
-import { pagePoint as p } from "../kit/points";
-import type { PageModule } from "./registry";
+
+import { pagePoint as p } from "../core/points";
+import type { MazePage } from "../engines/maze/judge";
 
 export const page35Data: MazePage = {
-  contentPage: 35,
   instruction: "Girişten başla, yolu bulup yıldıza ulaş.",
   // Down the left, back up, along the top, round the right and up to the goal. A corner listed twice (indices
   // 18 and 19, 36 and 37) is two steps.
@@ -91,5 +90,3 @@ export const page35Data: MazePage = {
     [p(61, 63.9), p(53.5, 64)],
   ],
 };
-
-export const page35: PageModule = () => createMazeActivity(page35Data);

@@ -1,10 +1,8 @@
 // Content page 6: trace the seven circles counter-clockwise and ring the two round objects.
-import { createOutlineChoiceActivity, type OutlineChoicePage } from "../engines/outlineChoice/activity";
-import type { PageModule } from "./registry";
+import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
 import { choiceTargets } from "./tracing";
 
 export const page6Data: OutlineChoicePage = {
-  contentPage: 6,
   instruction: "Daireleri ok yönünde çiz, daire şeklindeki nesneleri yuvarlak içine al.",
   outlines: {
     form: "rings",
@@ -19,10 +17,8 @@ export const page6Data: OutlineChoicePage = {
     ],
   },
   targets: choiceTargets([
-    ["portakal", "correct", [12, 58, 23, 21], [24, 68]],
-    ["sabun", "wrong", [38, 62, 24, 14], [50, 69]],
-    ["tabak", "correct", [64, 58, 23, 21], [76, 68]],
+    ["portakal", "dogru", [12, 58, 23, 21], [24, 68]],
+    ["sabun", "yanlis", [38, 62, 24, 14], [50, 69]],
+    ["tabak", "dogru", [64, 58, 23, 21], [76, 68]],
   ]),
 };
-
-export const page6: PageModule = () => createOutlineChoiceActivity(page6Data);

@@ -1,11 +1,9 @@
 // Content page 7: trace the triangle, then colour it yellow.
-import { createOutlineFillActivity, type OutlineFillPage } from "../engines/outlineFill/activity";
+import type { OutlineFillPage } from "../engines/outlineFill/engine";
 import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
-import type { PageModule } from "./registry";
 import { sides } from "./tracing";
 
 export const page7Data: OutlineFillPage = {
-  contentPage: 7,
   instruction: "Üçgeni ok yönünde çiz, sonra sarıya boya.",
   // From the first corner down the left, along the bottom, up the right and back: counter-clockwise.
   outline: {
@@ -28,7 +26,6 @@ export const page7Data: OutlineFillPage = {
     rules: oneWaySides,
   },
   rules: sidedFillRules(["yellow", "#ffeb3b", "#ffc107"]),
+  hint: "#ffd54f",
   video: { top: 11, left: 81.9 },
 };
-
-export const page7: PageModule = () => createOutlineFillActivity(page7Data);

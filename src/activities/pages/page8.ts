@@ -1,10 +1,8 @@
 // Content page 8: trace the seven triangles and ring the two triangular objects.
-import { createOutlineChoiceActivity, type OutlineChoicePage } from "../engines/outlineChoice/activity";
-import type { PageModule } from "./registry";
+import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
 import { choiceTargets, sides } from "./tracing";
 
 export const page8Data: OutlineChoicePage = {
-  contentPage: 8,
   instruction: "Üçgenlerin üzerinden çiz, üçgen şeklindeki nesneleri yuvarlak içine al.",
   outlines: {
     form: "sides",
@@ -131,10 +129,8 @@ export const page8Data: OutlineChoicePage = {
     ],
   },
   targets: choiceTargets([
-    ["tabak", "wrong", [13, 58, 20, 22], [23, 69]],
-    ["cadir", "correct", [40, 55, 20, 30], [50, 70]],
-    ["gonye", "correct", [63, 60, 25, 18], [75, 70]],
+    ["tabak", "yanlis", [13, 58, 20, 22], [23, 69]],
+    ["cadir", "dogru", [40, 55, 20, 30], [50, 70]],
+    ["gonye", "dogru", [63, 60, 25, 18], [75, 70]],
   ]),
 };
-
-export const page8: PageModule = () => createOutlineChoiceActivity(page8Data);

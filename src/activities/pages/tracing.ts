@@ -1,7 +1,8 @@
 // Compact tables for the tracing pages: outlines given as corner lists, objects as rows.
+
+import type { OutlineSide } from "../core/outline";
+import { pagePoint as p } from "../core/points";
 import type { ChoiceTarget } from "../engines/outlineChoice/judge";
-import type { OutlineSide } from "../kit/outline";
-import { pagePoint as p } from "../kit/points";
 
 type XY = readonly [x: number, y: number];
 

@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import type { PxBox } from "../lib/percent";
+import type { Box } from "../../../src/activities/core/geometry";
 import { colours, ink } from "../lib/theme";
 
 // The everyday objects of the shape pages, each drawn in a unit square (-0.5 to 0.5, y down) and scaled to the
@@ -28,7 +28,10 @@ function rect(c: SKRSContext2D, x: number, y: number, w: number, h: number, fill
 
 function polygon(c: SKRSContext2D, points: readonly (readonly [number, number])[], fill: string): void {
   c.beginPath();
-  points.forEach(([x, y], i) => (i === 0 ? c.moveTo(x, y) : c.lineTo(x, y)));
+  for (const [i, [x, y]] of points.entries()) {
+    if (i === 0) c.moveTo(x, y);
+    else c.lineTo(x, y);
+  }
   c.closePath();
   fillStroke(c, fill);
 }
@@ -189,7 +192,7 @@ export function isObjectKind(id: string): id is ObjectKind {
   return id in drawings;
 }
 
-export function drawObject(c: SKRSContext2D, kind: ObjectKind, box: PxBox): void {
+export function drawObject(c: SKRSContext2D, kind: ObjectKind, box: Box): void {
   const side = Math.min(box.w, box.h);
   c.save();
   c.translate(box.x + box.w / 2, box.y + box.h / 2);

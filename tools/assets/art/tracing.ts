@@ -1,22 +1,14 @@
-import type { OutlineChoicePage } from "../../../src/activities/engines/outlineChoice/activity";
-import type { OutlineFillPage } from "../../../src/activities/engines/outlineFill/activity";
-import { generateCircleSegments, type OutlineSide } from "../../../src/activities/kit/outline";
-import { page3Data } from "../../../src/activities/pages/page3";
-import { page6Data } from "../../../src/activities/pages/page6";
-import { page7Data } from "../../../src/activities/pages/page7";
-import { page8Data } from "../../../src/activities/pages/page8";
-import { page12Data } from "../../../src/activities/pages/page12";
-import { page13Data } from "../../../src/activities/pages/page13";
-import { page17Data } from "../../../src/activities/pages/page17";
-import { page20Data } from "../../../src/activities/pages/page20";
-import { page21Data } from "../../../src/activities/pages/page21";
-import { page35Data } from "../../../src/activities/pages/page35";
+import { generateCircleSegments, type OutlineSide } from "../../../src/activities/core/outline";
+import type { Point } from "../../../src/activities/core/points";
+import type { MazePage } from "../../../src/activities/engines/maze/judge";
+import type { OutlineChoicePage } from "../../../src/activities/engines/outlineChoice/engine";
+import type { OutlineFillPage } from "../../../src/activities/engines/outlineFill/engine";
+import type { TracePaintPage } from "../../../src/activities/engines/tracePaint/judge";
 import type { PageCanvas } from "../lib/pageCanvas";
 import { linePath } from "../lib/path";
-import type { Pct } from "../lib/percent";
 import { colours, ink } from "../lib/theme";
-import type { PageArt } from "./index";
 import { drawObject, isObjectKind } from "./objects";
+import type { PageArt } from "./types";
 
 // The tracing pages, each drawn from its own data: dotted outlines to draw over (with a start mark and arrows
 // where the way is one-way), the objects to ring, the shape to colour with a hint of its colour, the maze's walls
@@ -27,7 +19,7 @@ const dotted = "#8d8794";
 /** A small filled arrowhead at `at`, pointing along (dx, dy) in page-percent. */
 function arrowhead(
   page: PageCanvas,
-  at: Pct,
+  at: Point,
   dx: number,
   dy: number,
   size = 2.2,
@@ -53,7 +45,7 @@ function arrowhead(
 }
 
 /** The green mark where a one-way outline begins. */
-function startMark(page: PageCanvas, at: Pct, radius = 1.4): void {
+function startMark(page: PageCanvas, at: Point, radius = 1.4): void {
   page.ellipse(at, radius, radius * (page.size.width / page.size.height), {
     fill: colours.green,
     width: 0.3,
@@ -112,9 +104,8 @@ function objects(page: PageCanvas, data: OutlineChoicePage): void {
   }
 }
 
-function outlineChoicePage(data: OutlineChoicePage): PageArt {
+export function outlineChoiceArt(data: OutlineChoicePage): PageArt {
   return (page) => {
-    page.instruction(data.instruction);
     const { outlines } = data;
     if (outlines.form === "rings") for (const ring of outlines.shapes) dottedRing(page, ring, 2);
     else for (const shape of outlines.shapes) dottedSides(page, shape.segments);
@@ -155,17 +146,9 @@ function videoMark(page: PageCanvas, video: { top: number; left: number }): void
   page.text("Video", { x: centre.x, y: centre.y + r + 2.4 }, { size: 2.4, colour: ink });
 }
 
-const fillHints: Record<number, string> = {
-  3: colours.red,
-  7: colours.yellow,
-  12: colours.blue,
-  20: colours.green,
-};
-
-function outlineFillPage(data: OutlineFillPage): PageArt {
+export function outlineFillArt(data: OutlineFillPage): PageArt {
   return (page) => {
-    page.instruction(data.instruction);
-    const hint = fillHints[data.contentPage] ?? colours.grey;
+    const { hint } = data;
     const { outline } = data;
     if (outline.form === "ring") {
       const { centerX, centerY, r } = outline.ring;
@@ -187,69 +170,61 @@ function outlineFillPage(data: OutlineFillPage): PageArt {
 }
 
 /** The maze: a block of wall with the way and its dead ends cut out of it, the entrance above, a star at the goal. */
-function drawMaze(page: PageCanvas): void {
-  const data = page35Data;
-  page.instruction(data.instruction);
-  const c = page.ctx;
-  const corridor = page.len(5.8);
-  const [entrance] = data.pathPoints;
-  const goal = data.pathPoints[data.pathPoints.length - 1];
-  const wallBox = { x: 17, y: 17, w: 66, h: 60 };
-  const p = page.px(wallBox);
-  c.save();
-  c.beginPath();
-  c.roundRect(p.x, p.y, page.len(wallBox.w), (wallBox.h / 100) * page.size.height, page.len(2));
-  c.fillStyle = colours.indigo;
-  c.fill();
-  const carve = (points: readonly Pct[], width: number) => {
+export const mazeArt =
+  (data: MazePage): PageArt =>
+  (page) => {
+    const c = page.ctx;
+    const corridor = page.len(5.8);
+    const [entrance] = data.pathPoints;
+    const goal = data.pathPoints[data.pathPoints.length - 1];
+    const wallBox = { x: 17, y: 17, w: 66, h: 60 };
+    const p = page.px(wallBox);
+    c.save();
     c.beginPath();
-    linePath(
-      c,
-      points.map((q) => page.px(q)),
-      false,
-    );
-    c.lineWidth = width;
-    c.lineCap = "square";
-    c.lineJoin = "miter";
-    c.strokeStyle = "#fffdf6";
-    c.stroke();
+    c.roundRect(p.x, p.y, page.len(wallBox.w), (wallBox.h / 100) * page.size.height, page.len(2));
+    c.fillStyle = colours.indigo;
+    c.fill();
+    const carve = (points: readonly Point[], width: number) => {
+      c.beginPath();
+      linePath(
+        c,
+        points.map((q) => page.px(q)),
+        false,
+      );
+      c.lineWidth = width;
+      c.lineCap = "square";
+      c.lineJoin = "miter";
+      c.strokeStyle = "#fffdf6";
+      c.stroke();
+    };
+    // The way in opens through the top wall.
+    carve([{ x: entrance.x, y: 14 }, ...data.pathPoints], corridor);
+    for (const dead of data.deadEnds) carve(dead, corridor);
+    c.restore();
+    arrowhead(page, { x: entrance.x, y: 17 }, 0, 1, 3, colours.green);
+    startMark(page, entrance, 1.6);
+    page.text("Giriş", { x: entrance.x - 9, y: 16 }, { size: 2.8, colour: colours.green });
+    page.picture("star", { x: goal.x - 3, y: goal.y - 3, w: 6, h: 6 }, { colour: colours.yellow });
   };
-  // The way in opens through the top wall.
-  carve([{ x: entrance.x, y: 14 }, ...data.pathPoints], corridor);
-  for (const dead of data.deadEnds) carve(dead, corridor);
-  c.restore();
-  arrowhead(page, { x: entrance.x, y: 17 }, 0, 1, 3, colours.green);
-  startMark(page, entrance, 1.6);
-  page.text("Giriş", { x: entrance.x - 9, y: 16 }, { size: 2.8, colour: colours.green });
-  page.picture("star", { x: goal.x - 3, y: goal.y - 3, w: 6, h: 6 }, { colour: colours.yellow });
-}
 
 /** Balloons to paint in their own colours, each with a dotted string to draw from the balloon down to a bow. */
-function drawPage17(page: PageCanvas): void {
-  const data = page17Data;
-  page.instruction(data.instruction);
-  const hints: Record<string, string> = { red: colours.red, yellow: colours.yellow, blue: colours.blue };
-  for (const figure of data.figures) {
-    page.polygon(figure.points, { hint: hints[figure.color], width: 0.6 });
-  }
-  for (const string of data.strings) {
-    page.trail([string.v, string.w], { colour: dotted, dot: 0.5, gap: 1.5 });
-  }
-  // The children holding the strings stand below their ends.
-  for (const [i, string] of data.strings.entries()) {
-    page.picture(i === 1 ? "heart" : "flower", { x: string.w.x - 4, y: string.w.y + 3, w: 8, h: 8 });
-  }
-}
-
-export const tracingArt: [number, PageArt][] = [
-  ...[page6Data, page8Data, page13Data, page21Data].map((data): [number, PageArt] => [
-    data.contentPage,
-    outlineChoicePage(data),
-  ]),
-  ...[page3Data, page7Data, page12Data, page20Data].map((data): [number, PageArt] => [
-    data.contentPage,
-    outlineFillPage(data),
-  ]),
-  [35, drawMaze],
-  [17, drawPage17],
-];
+export const tracePaintArt =
+  (data: TracePaintPage): PageArt =>
+  (page) => {
+    const hints: Record<string, string> = { red: colours.red, yellow: colours.yellow, blue: colours.blue };
+    for (const figure of data.figures) {
+      page.polygon(figure.points, { hint: hints[figure.color], width: 0.6 });
+    }
+    for (const string of data.strings) {
+      page.trail([string.start, string.finish], { colour: dotted, dot: 0.5, gap: 1.5 });
+    }
+    // The children holding the strings stand below their ends.
+    for (const [i, string] of data.strings.entries()) {
+      page.picture(i === 1 ? "heart" : "flower", {
+        x: string.finish.x - 4,
+        y: string.finish.y + 3,
+        w: 8,
+        h: 8,
+      });
+    }
+  };

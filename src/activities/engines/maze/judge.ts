@@ -1,11 +1,12 @@
 // The maze: the pen follows a chain of path points from the entrance to the goal, one point at a time. Touching
 // a fail point (a wrong turn) or coming near a path point beyond the next cuts the stroke, and the drawing goes
 // back to what it was when the last point was reached; the child resumes from there.
-import { type Decision, NOTHING } from "../../kit/decisions";
-import { SOUND_DONE, SOUND_WRONG } from "../../kit/feedback";
-import { getDistance } from "../../kit/geometry";
-import { type PagePoint, pagePoint } from "../../kit/points";
-import type { PenState } from "../../kit/services";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge, PageData } from "../../core/engine";
+import { SOUND_DONE, SOUND_WRONG } from "../../core/feedback";
+import { getDistance } from "../../core/geometry";
+import type { PenState } from "../../core/pen";
+import { type PagePoint, pagePoint } from "../../core/points";
 
 export interface MazeRules {
   readonly nextRadius: number;
@@ -31,10 +32,14 @@ export const mazeRules: MazeRules = {
 };
 
 /** Not following a stroke; following one; the goal reached. */
-export type MazePhase = "idle" | "drawing" | "done";
+export type MazePhase = { readonly kind: "idle" } | { readonly kind: "drawing" } | { readonly kind: "done" };
 
-export class MazeJudge {
-  phase: MazePhase = "idle";
+const IDLE: MazePhase = { kind: "idle" };
+const DRAWING: MazePhase = { kind: "drawing" };
+const DONE: MazePhase = { kind: "done" };
+
+export class MazeJudge implements Judge {
+  phase: MazePhase = IDLE;
   startTime = 0;
   /** The last path point reached; -1 before the entrance. */
   lastVisitedIndex = -1;
@@ -46,23 +51,23 @@ export class MazeJudge {
   ) {}
 
   reset(): void {
-    this.phase = "idle";
+    this.phase = IDLE;
     this.startTime = 0;
     this.lastVisitedIndex = -1;
   }
 
   /** Pen mode with either tool. A press far from the anchor is drawn by the pen but not followed. */
   press(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
-    if (this.phase === "done" || !pen.penMode) return NOTHING;
+    if (this.phase.kind === "done" || !pen.penMode) return NOTHING;
     const anchor = this.pathPoints[Math.max(0, this.lastVisitedIndex)];
     if (getDistance(p, anchor) >= this.rules.resumeRadius) return NOTHING;
     if (this.startTime === 0) this.startTime = now;
-    this.phase = "drawing";
+    this.phase = DRAWING;
     return NOTHING;
   }
 
   move(p: PagePoint, _pen: PenState, now: number): readonly Decision[] {
-    return this.phase === "drawing" ? this.checkStatus(p, now) : NOTHING;
+    return this.phase.kind === "drawing" ? this.checkStatus(p, now) : NOTHING;
   }
 
   /** Fail points, then skipping ahead, then the next point: at most one step per move. */
@@ -83,13 +88,13 @@ export class MazeJudge {
 
   /** The last point reached and the checkpoint stay, so the next stroke resumes from there. */
   release(): readonly Decision[] {
-    if (this.phase === "drawing") this.phase = "idle";
+    if (this.phase.kind === "drawing") this.phase = IDLE;
     return NOTHING;
   }
 
   private triggerError(): readonly Decision[] {
-    if (this.phase !== "drawing") return NOTHING;
-    this.phase = "idle";
+    if (this.phase.kind !== "drawing") return NOTHING;
+    this.phase = IDLE;
     // No limit on the wrong sound: every error ends the stroke, so the next needs a new press.
     return [
       { kind: "cutStroke" },
@@ -99,7 +104,7 @@ export class MazeJudge {
   }
 
   private finishMaze(now: number): readonly Decision[] {
-    this.phase = "done";
+    this.phase = DONE;
     return [
       { kind: "sound", sound: SOUND_DONE },
       { kind: "stars", at: this.rules.starsAt, anchorMs: this.rules.starAnchorMs },
@@ -108,8 +113,17 @@ export class MazeJudge {
         afterMs: this.rules.resultDelay,
         startTime: this.startTime,
         endTime: now,
-        precision: "tenths",
+        time: "tenths",
       },
     ];
   }
+}
+
+export interface MazePage extends PageData {
+  /** In order along the correct way: the entrance first, the goal last. */
+  readonly pathPoints: readonly PagePoint[];
+  /** On the wrong turns. */
+  readonly failPoints: readonly PagePoint[];
+  /** Dead ends drawn by the art, each a polyline leaving the way; the fail points lie along them. */
+  readonly deadEnds: readonly (readonly PagePoint[])[];
 }

@@ -1,7 +1,8 @@
 // What the alignment guide shows of an outline-and-objects page: every outline's corridor (a ring as its
 // segments), and every object's box, right or wrong, with its id.
+
+import { generateCircleSegments } from "../../core/outline";
 import type { GuideMark } from "../../kit/guide";
-import { generateCircleSegments } from "../../kit/outline";
 import { outlineMarks } from "../../kit/outlineGuide";
 import type { ChoiceOutlines, ChoiceTarget, OutlineChoiceRules } from "./judge";
 
@@ -32,7 +33,7 @@ export function outlineChoiceGuide(
         kind: "box",
         label: t.id,
         box: t,
-        tone: t.type === "correct" ? "dogru" : "yanlis",
+        tone: t.type === "dogru" ? "dogru" : "yanlis",
       }),
     ),
   ];

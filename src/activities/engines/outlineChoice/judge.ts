@@ -1,10 +1,11 @@
 // Outline tracing with object choice: trace every outline in the upper part of the page and ring the two
 // objects below that have the page's shape. Straight sides go in either direction; rings go counter-clockwise.
 // The ring round an object is gathered over strokes and judged when the pen lifts.
-import { type Decision, NOTHING } from "../../kit/decisions";
-import { SOUND_CORRECT, SOUND_WRONG } from "../../kit/feedback";
-import type { Box } from "../../kit/geometry";
-import { continuesGesture, enclosedBy, type GestureRules, measureGesture } from "../../kit/gesture";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge } from "../../core/engine";
+import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
+import type { Box } from "../../core/geometry";
+import { continuesGesture, enclosedBy, type GestureRules, measureGesture } from "../../core/gesture";
 import {
   freshRing,
   freshSide,
@@ -18,9 +19,9 @@ import {
   type SideRules,
   traceRing,
   traceSide,
-} from "../../kit/outline";
-import { type PagePoint, pagePoint } from "../../kit/points";
-import type { PenState } from "../../kit/services";
+} from "../../core/outline";
+import type { PenState } from "../../core/pen";
+import { type PagePoint, pagePoint } from "../../core/points";
 
 export interface SidedOutline {
   readonly id: string;
@@ -38,7 +39,8 @@ export type ChoiceOutlines =
 
 export interface ChoiceTarget extends Box {
   readonly id: string;
-  readonly type: "correct" | "wrong";
+  /** Whether the object has the page's shape and is to be ringed. */
+  readonly type: "dogru" | "yanlis";
   readonly iconX: number;
   readonly iconY: number;
 }
@@ -94,10 +96,15 @@ interface OutlineStep {
 }
 
 /** No stroke; a stroke being followed; every outline traced and both objects ringed. */
-export type OutlineChoicePhase = "idle" | "drawing" | "done";
+export type OutlineChoicePhase =
+  { readonly kind: "idle" } | { readonly kind: "drawing" } | { readonly kind: "done" };
 
-export class OutlineChoiceJudge {
-  phase: OutlineChoicePhase = "idle";
+const IDLE: OutlineChoicePhase = { kind: "idle" };
+const DRAWING: OutlineChoicePhase = { kind: "drawing" };
+const DONE: OutlineChoicePhase = { kind: "done" };
+
+export class OutlineChoiceJudge implements Judge {
+  phase: OutlineChoicePhase = IDLE;
   startTime = 0;
   lastErrorTime = 0;
   accumulatedPath: PagePoint[] = [];
@@ -120,7 +127,7 @@ export class OutlineChoiceJudge {
 
   /** Every flag cleared; the wrong-sound clock is kept (the page's reset clears it). */
   init(): void {
-    this.phase = "idle";
+    this.phase = IDLE;
     this.startTime = 0;
     this.accumulatedPath = [];
     this.outlines = this.segments.map((sides) => ({
@@ -140,8 +147,8 @@ export class OutlineChoiceJudge {
 
   /** Pen mode with either tool: eraser strokes are judged like pen strokes. */
   press(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
-    if (this.phase === "done" || !pen.penMode) return NOTHING;
-    this.phase = "drawing";
+    if (this.phase.kind === "done" || !pen.penMode) return NOTHING;
+    this.phase = DRAWING;
     if (this.startTime === 0) this.startTime = now;
     // A stroke that starts near the end of the last one continues its ring round an object.
     if (!continuesGesture(this.accumulatedPath, p, this.rules.gesture)) this.accumulatedPath = [];
@@ -149,7 +156,7 @@ export class OutlineChoiceJudge {
   }
 
   move(p: PagePoint, _pen: PenState, now: number): readonly Decision[] {
-    if (this.phase !== "drawing") return NOTHING;
+    if (this.phase.kind !== "drawing") return NOTHING;
     this.accumulatedPath.push(p);
     const decisions: Decision[] = [];
     let onAnyCorrectPath = false;
@@ -172,8 +179,8 @@ export class OutlineChoiceJudge {
   }
 
   release(): readonly Decision[] {
-    if (this.phase !== "drawing") return NOTHING;
-    this.phase = "idle";
+    if (this.phase.kind !== "drawing") return NOTHING;
+    this.phase = IDLE;
     return this.checkFinalGesture();
   }
 
@@ -208,7 +215,7 @@ export class OutlineChoiceJudge {
     if (enclosed.length !== 1) return NOTHING;
     const [target] = enclosed;
     const at = pagePoint(target.iconX, target.iconY);
-    if (target.type === "wrong") {
+    if (target.type === "yanlis") {
       this.accumulatedPath = [];
       return [
         { kind: "sound", sound: SOUND_WRONG },
@@ -228,11 +235,11 @@ export class OutlineChoiceJudge {
   }
 
   private checkFinish(): readonly Decision[] {
-    if (this.phase === "done") return NOTHING;
+    if (this.phase.kind === "done") return NOTHING;
     const outlinesDone = this.outlines.every((o) => o.completed);
-    const targetsDone = this.targets.every((t) => t.type !== "correct" || this.completedTargets.has(t.id));
+    const targetsDone = this.targets.every((t) => t.type !== "dogru" || this.completedTargets.has(t.id));
     if (!outlinesDone || !targetsDone) return NOTHING;
-    this.phase = "done";
+    this.phase = DONE;
     return [{ kind: "finish", afterMs: this.rules.resultDelay, startTime: this.startTime }];
   }
 }

@@ -1,9 +1,10 @@
 // What the alignment guide shows of an outline-and-fill page: the outline's corridor with each side's start and
 // finish zones (a ring as its segments), and the block that page 3's red measure reads.
+
+import type { FillMeasure } from "../../core/fill";
+import { generateCircleSegments } from "../../core/outline";
 import type { GuideMark } from "../../kit/guide";
-import { generateCircleSegments } from "../../kit/outline";
 import { outlineMarks } from "../../kit/outlineGuide";
-import type { FillMeasure } from "./fill";
 import type { FillOutline } from "./judge";
 
 export function outlineFillGuide(outline: FillOutline, measure: FillMeasure): GuideMark[] {

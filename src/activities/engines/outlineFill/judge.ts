@@ -1,9 +1,17 @@
 // Outline tracing, then filling: trace the page's one large outline in its direction, then colour the shape in
 // the page's colour until enough of the surface is covered. In the fill stage a stroke in another colour is
 // refused before the pen starts; coverage is measured at every release.
-import { checkColorMatch } from "../../kit/colors";
-import { type Decision, NOTHING } from "../../kit/decisions";
-import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../kit/feedback";
+import { checkColorMatch } from "../../core/colors";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge } from "../../core/engine";
+import {
+  mayPlayWrong,
+  SOUND_CORRECT,
+  SOUND_WRONG,
+  type TimeShown,
+  type WrongSoundLimit,
+} from "../../core/feedback";
+import { type FillMeasure, fillRatio, type Pixels } from "../../core/fill";
 import {
   freshRing,
   freshSide,
@@ -16,11 +24,10 @@ import {
   type SideRules,
   traceRing,
   traceSide,
-} from "../../kit/outline";
-import { type PenGate, passesGate } from "../../kit/pen";
-import type { PagePoint } from "../../kit/points";
-import type { PenState } from "../../kit/services";
-import { type FillMeasure, fillRatio, type Pixels } from "./fill";
+} from "../../core/outline";
+import type { PenState } from "../../core/pen";
+import { type PenGate, passesGate } from "../../core/pen";
+import type { PagePoint } from "../../core/points";
 
 /** The outline to trace with its tracing rules: one-way straight sides, or a ring of `numPoints` segments. */
 export type FillOutline =
@@ -47,7 +54,7 @@ export interface OutlineFillRules {
   /** The fill ratio must be greater than this. */
   readonly fillThreshold: number;
   readonly resultDelay: number;
-  readonly timePrecision: "whole" | "tenths";
+  readonly time: TimeShown;
 }
 
 const sideSafety = 2.8;
@@ -70,17 +77,18 @@ export function sidedFillRules(fillColors: readonly string[]): OutlineFillRules 
     measure: { kind: "coverage" },
     fillThreshold: 0.15,
     resultDelay: 800,
-    timePrecision: "whole",
+    time: "whole",
   };
 }
 
-/** Tracing the outline; colouring the shape; done. */
-export type FillStage = "trace" | "fill" | "done";
+/** Tracing the outline (a stroke in progress or not); colouring the shape; done. */
+export type FillPhase =
+  | { readonly kind: "trace"; readonly drawing: boolean }
+  | { readonly kind: "fill"; readonly drawing: boolean }
+  | { readonly kind: "done" };
 
-export class OutlineFillJudge {
-  stage: FillStage = "trace";
-  /** A stroke this page accepted is in progress. */
-  isDrawing = false;
+export class OutlineFillJudge implements Judge {
+  phase: FillPhase = { kind: "trace", drawing: false };
   startTime = 0;
   lastErrorTime = 0;
   lastSuccessTime = 0;
@@ -93,16 +101,17 @@ export class OutlineFillJudge {
   constructor(
     readonly outline: FillOutline,
     readonly rules: OutlineFillRules,
+    /** The page drawing surface's pixels, read when the fill stage measures; null when it cannot be read. */
+    private readonly readSurface: () => Pixels | null = () => null,
   ) {
     this.segments =
       outline.form === "ring" ? generateCircleSegments(outline.ring, outline.numPoints) : outline.segments;
-    this.init();
+    this.reset();
   }
 
   /** Back to the trace stage with no progress; the drawing and the wrong-sound clock stay. */
-  init(): void {
-    this.stage = "trace";
-    this.isDrawing = false;
+  reset(): void {
+    this.phase = { kind: "trace", drawing: false };
     this.startTime = 0;
     this.sides = this.segments.map(freshSide);
     this.completedSegments.clear();
@@ -110,23 +119,24 @@ export class OutlineFillJudge {
   }
 
   get traceCompleted(): boolean {
-    return this.stage !== "trace";
+    return this.phase.kind !== "trace";
   }
 
   press(_p: PagePoint, pen: PenState, now: number): readonly Decision[] {
-    if (this.stage === "done" || !passesGate(this.rules.gate, pen)) return NOTHING;
-    if (this.stage === "fill" && !checkColorMatch(pen.currentColor, this.rules.fillColors, "contains")) {
+    const { phase } = this;
+    if (phase.kind === "done" || !passesGate(this.rules.gate, pen)) return NOTHING;
+    if (phase.kind === "fill" && !checkColorMatch(pen.currentColor, this.rules.fillColors, "contains")) {
       // Every refused press sounds: the child learns at once that this colour does not fill here.
-      this.isDrawing = false;
+      this.phase = { kind: "fill", drawing: false };
       return [{ kind: "sound", sound: SOUND_WRONG }, { kind: "refuse" }];
     }
-    this.isDrawing = true;
+    this.phase = { kind: phase.kind, drawing: true };
     if (this.startTime === 0) this.startTime = now;
     return NOTHING;
   }
 
   move(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
-    if (!this.isDrawing || this.stage !== "trace") return NOTHING;
+    if (this.phase.kind !== "trace" || !this.phase.drawing) return NOTHING;
     if (this.rules.gate === "penTool" && !pen.penMode) return NOTHING;
     const decisions: Decision[] = [];
     const { onOutline, finished } =
@@ -134,7 +144,7 @@ export class OutlineFillJudge {
         ? this.traceRingAt(this.outline.rules, p, now)
         : this.traceSidesAt(this.outline.rules, p);
     if (finished) {
-      this.stage = "fill";
+      this.phase = { kind: "fill", drawing: true };
       decisions.push({ kind: "sound", sound: SOUND_CORRECT });
     }
     if (
@@ -148,24 +158,22 @@ export class OutlineFillJudge {
     return decisions;
   }
 
-  /**
-   * Every release anywhere ends the stroke and, in the fill stage, measures the surface (read only then, once).
-   * `read` gives the page drawing surface's pixels, or null when it cannot be read.
-   */
-  release(_now: number, read: () => Pixels | null = () => null): readonly Decision[] {
-    this.isDrawing = false;
-    if (this.stage !== "fill") return NOTHING;
-    const pixels = read();
+  /** Every release anywhere ends the stroke and, in the fill stage, measures the surface (read only then, once). */
+  release(): readonly Decision[] {
+    if (this.phase.kind === "done") return NOTHING;
+    this.phase = { kind: this.phase.kind, drawing: false };
+    if (this.phase.kind !== "fill") return NOTHING;
+    const pixels = this.readSurface();
     const ratio = pixels ? fillRatio(pixels, this.rules.measure) : 0;
     if (ratio <= this.rules.fillThreshold) return NOTHING;
-    this.stage = "done";
+    this.phase = { kind: "done" };
     return [
       { kind: "sound", sound: SOUND_CORRECT },
       {
         kind: "finish",
         afterMs: this.rules.resultDelay,
         startTime: this.startTime,
-        precision: this.rules.timePrecision,
+        time: this.rules.time,
       },
     ];
   }

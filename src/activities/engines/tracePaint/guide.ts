@@ -1,9 +1,9 @@
 // What the alignment guide shows of the trace-and-paint page: the split line, each figure's outline with its id,
 // and each string's corridor with its start, mid-point and finish zones.
+
+import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import { pagePoint } from "../../kit/points";
-import type { TracePaintPage } from "./activity";
-import type { TracePaintRules } from "./judge";
+import type { TracePaintPage, TracePaintRules } from "./judge";
 
 export function tracePaintGuide(page: TracePaintPage, rules: TracePaintRules): GuideMark[] {
   const r = rules.path;
@@ -25,10 +25,10 @@ export function tracePaintGuide(page: TracePaintPage, rules: TracePaintRules): G
       }),
     ),
     ...page.strings.flatMap((s): GuideMark[] => [
-      { kind: "band", label: s.id, points: [s.v, s.w], width: 2 * r.safetyThreshold, tone: "bilgi" },
-      { kind: "circle", label: "başla", at: s.v, radius: r.startPointThreshold, tone: "dogru" },
+      { kind: "band", label: s.id, points: [s.start, s.finish], width: 2 * r.safetyThreshold, tone: "bilgi" },
+      { kind: "circle", label: "başla", at: s.start, radius: r.startPointThreshold, tone: "dogru" },
       { kind: "circle", label: "orta", at: s.mid, radius: r.midRadius, tone: "bilgi", dashed: true },
-      { kind: "circle", label: "bitiş", at: s.w, radius: r.finishPointThreshold, tone: "bilgi" },
+      { kind: "circle", label: "bitiş", at: s.finish, radius: r.finishPointThreshold, tone: "bilgi" },
     ]),
   ];
 }

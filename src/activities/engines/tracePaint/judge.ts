@@ -2,19 +2,20 @@
 // the pointer visits; a stroke that would enter a figure in another colour is cut just before it. Below the
 // line each string is drawn from its upper end, past its mid point, to its lower end. Input is judged in every
 // mode, with any tool.
-import { checkColorMatch } from "../../kit/colors";
-import { type Decision, NOTHING } from "../../kit/decisions";
-import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../kit/feedback";
-import { isPointInPolygon, type Polygon } from "../../kit/geometry";
+import { checkColorMatch } from "../../core/colors";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge, PageData } from "../../core/engine";
+import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../core/feedback";
+import { isPointInPolygon, type Polygon } from "../../core/geometry";
 import {
   freshPath,
   type PathProgress,
   type PathRules,
   type StrokePath,
   tracePath,
-} from "../../kit/pathTrace";
-import type { PagePoint } from "../../kit/points";
-import type { PenState } from "../../kit/services";
+} from "../../core/pathTrace";
+import type { PenState } from "../../core/pen";
+import type { PagePoint } from "../../core/points";
 
 export interface PaintFigure {
   readonly id: string;
@@ -50,16 +51,21 @@ export const tracePaintRules: TracePaintRules = {
 };
 
 /** No stroke; a stroke being followed; all six items finished. */
-export type TracePaintPhase = "idle" | "drawing" | "done";
+export type TracePaintPhase =
+  { readonly kind: "idle" } | { readonly kind: "drawing" } | { readonly kind: "done" };
 
-export class TracePaintJudge {
-  phase: TracePaintPhase = "idle";
+const IDLE: TracePaintPhase = { kind: "idle" };
+const DRAWING: TracePaintPhase = { kind: "drawing" };
+const DONE: TracePaintPhase = { kind: "done" };
+
+export class TracePaintJudge implements Judge {
+  phase: TracePaintPhase = IDLE;
   startTime = 0;
   lastErrorTime = 0;
   lastSuccessTime = 0;
   strings: PathProgress[] = [];
   /** Cells ("column-row") visited with the right colour, per figure. */
-  pMap: Set<string>[] = [];
+  paintedCells: Set<string>[] = [];
   figuresDone: boolean[] = [];
 
   constructor(
@@ -73,11 +79,11 @@ export class TracePaintJudge {
 
   /** Every item open again; the wrong-sound clock is kept. */
   reset(): void {
-    this.phase = "idle";
+    this.phase = IDLE;
     this.startTime = 0;
     this.lastSuccessTime = 0;
     this.strings = this.paths.map(freshPath);
-    this.pMap = this.figures.map(() => new Set());
+    this.paintedCells = this.figures.map(() => new Set());
     this.figuresDone = this.figures.map(() => false);
   }
 
@@ -86,25 +92,25 @@ export class TracePaintJudge {
   }
 
   press(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
-    if (this.phase === "done") return NOTHING;
+    if (this.phase.kind === "done") return NOTHING;
     const i = p.y < this.rules.splitLine ? this.figureAt(p) : -1;
     if (i >= 0 && !this.figuresDone[i] && !this.checkColorMatch(this.figures[i].color, pen)) {
-      this.phase = "idle";
+      this.phase = IDLE;
       return [...this.handleError(now), { kind: "refuse" }];
     }
-    this.phase = "drawing";
+    this.phase = DRAWING;
     if (this.startTime === 0) this.startTime = now;
     return NOTHING;
   }
 
   move(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
-    if (this.phase !== "drawing") return NOTHING;
+    if (this.phase.kind !== "drawing") return NOTHING;
     return p.y < this.rules.splitLine ? this.paintAt(p, pen, now) : this.traceAt(p, now);
   }
 
   /** Flags and cells stay: every item may be done over several strokes. */
   release(): readonly Decision[] {
-    if (this.phase === "drawing") this.phase = "idle";
+    if (this.phase.kind === "drawing") this.phase = IDLE;
     return NOTHING;
   }
 
@@ -117,10 +123,10 @@ export class TracePaintJudge {
     if (i < 0 || this.figuresDone[i]) return NOTHING;
     if (!this.checkColorMatch(this.figures[i].color, pen)) {
       // The stroke ends just before the figure, so no wrong colour enters it.
-      this.phase = "idle";
+      this.phase = IDLE;
       return [...this.handleError(now), { kind: "cutStroke" }];
     }
-    const cells = this.pMap[i];
+    const cells = this.paintedCells[i];
     cells.add(`${Math.floor(p.x / this.rules.cell)}-${Math.floor(p.y / this.rules.cell)}`);
     if (cells.size < this.rules.paintGoal) return NOTHING;
     this.figuresDone[i] = true;
@@ -146,7 +152,7 @@ export class TracePaintJudge {
     this.lastSuccessTime = now;
     const decisions: Decision[] = [{ kind: "sound", sound: SOUND_CORRECT }];
     if (this.strings.every((s) => s.completed) && this.figuresDone.every(Boolean)) {
-      this.phase = "done";
+      this.phase = DONE;
       decisions.push({ kind: "finish", afterMs: this.rules.resultDelay, startTime: this.startTime });
     }
     return decisions;
@@ -157,4 +163,13 @@ export class TracePaintJudge {
     this.lastErrorTime = now;
     return [{ kind: "sound", sound: SOUND_WRONG }];
   }
+}
+
+export interface TracePaintPage extends PageData {
+  /** The strings below the split line. */
+  readonly strings: readonly StrokePath[];
+  /** The figures above it. */
+  readonly figures: readonly PaintFigure[];
+  /** Accepted pen colours of each figure colour. */
+  readonly colorFamilies: Readonly<Record<string, readonly string[]>>;
 }

@@ -6,11 +6,10 @@ import type { PagePoint } from "./points";
 
 export interface StrokePath {
   readonly id: string;
-  /** Start; the path is the straight segment from `v` to `w`. */
-  readonly v: PagePoint;
+  /** The path is the straight segment from `start` to `finish`, passing near `mid`. */
+  readonly start: PagePoint;
   readonly mid: PagePoint;
-  /** Finish. */
-  readonly w: PagePoint;
+  readonly finish: PagePoint;
 }
 
 export interface PathRules {
@@ -42,10 +41,10 @@ export function tracePath(
   p: PagePoint,
   rules: PathRules,
 ): { readonly onPath: boolean; readonly finished: boolean } {
-  const onPath = getDistance(p, path.v, path.w) < rules.safetyThreshold;
+  const onPath = getDistance(p, path.start, path.finish) < rules.safetyThreshold;
   if (rules.zones === "inCorridor" && !onPath) return { onPath, finished: false };
-  const dStart = getDistance(p, path.v);
-  const dFinish = getDistance(p, path.w);
+  const dStart = getDistance(p, path.start);
+  const dFinish = getDistance(p, path.finish);
   const anywhere = rules.zones === "anywhere";
   if (dStart < rules.startPointThreshold && (!anywhere || dStart < dFinish)) progress.started = true;
   if (progress.started && getDistance(p, path.mid) < rules.midRadius) progress.passedMid = true;
