@@ -84,8 +84,11 @@ describe("trace and paint: the figures", () => {
         polyline(
           [
             { x: 5, y: 5 },
-            { x: 95, y: 10 },
-            { x: 35, y: 30 },
+            { x: 95, y: 5 },
+            { x: 95, y: 15 },
+            { x: 5, y: 15 },
+            { x: 5, y: 30 },
+            { x: 15, y: 30 },
           ],
           40,
         ),
