@@ -81,6 +81,7 @@ export const outlineFillEngine: Engine<OutlineFillPage> = {
     };
     frame.again = reset;
     frame.firstInit(init, page.createDelay);
-    return { init, reset, setup: (pageElement) => void setup(pageElement) };
+    // The shell hands over the page's inner element; the button belongs on the page wrapper, where init puts it.
+    return { init, reset, setup: (given) => void setup(frame.page() ?? given) };
   },
 };
