@@ -7,6 +7,9 @@ import type { GuideMark } from "../../kit/guide";
 import { outlineMarks } from "../../kit/outlineGuide";
 import type { FillOutline } from "./judge";
 
+/** Width over height of the page drawing surface (600 x 625). */
+const SURFACE_ASPECT = 600 / 625;
+
 export function outlineFillGuide(outline: FillOutline, measure: FillMeasure): GuideMark[] {
   const marks =
     outline.form === "ring"
@@ -24,7 +27,13 @@ export function outlineFillGuide(outline: FillOutline, measure: FillMeasure): Gu
     marks.push({
       kind: "box",
       label: "kırmızı ölçü",
-      box: { x: measure.centerX - measure.r, y: measure.centerY - measure.r, w: side, h: side },
+      // Square in surface pixels, its side a share of the width: shorter in per cent of the taller surface.
+      box: {
+        x: measure.centerX - measure.r,
+        y: measure.centerY - measure.r,
+        w: side,
+        h: side * SURFACE_ASPECT,
+      },
       tone: "bilgi",
     });
   }
