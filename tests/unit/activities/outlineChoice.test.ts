@@ -29,11 +29,10 @@ function ringOf(id: string) {
 /** Round a ring counter-clockwise on the screen from `startDegrees`, ending exactly where it began. */
 function counterClockwise(id: string, startDegrees: number, { jitter = 0.4, seed = 1, turn = 1 } = {}) {
   const { centre, r } = ringOf(id);
-  const points = ring(centre, r, { startDegrees, points: 48, jitter, seed }).reverse();
-  const first = points[points.length - 1];
   // Reversed, the ring runs from startDegrees + 360 down to startDegrees.
+  const points = ring(centre, r, { startDegrees, points: 48, jitter, seed }).reverse();
   const part = points.slice(0, Math.round(points.length * turn));
-  return turn >= 1 ? [...part, part[0]] : part.length ? part : [first];
+  return turn >= 1 ? [...part, part[0]] : part;
 }
 
 const centreOf = (data: OutlineChoicePage, id: string): Point => {

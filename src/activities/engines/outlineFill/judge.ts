@@ -118,10 +118,6 @@ export class OutlineFillJudge implements Judge {
     this.ring = freshRing();
   }
 
-  get traceCompleted(): boolean {
-    return this.phase.kind !== "trace";
-  }
-
   press(_p: PagePoint, pen: PenState, now: number): readonly Decision[] {
     const { phase } = this;
     if (phase.kind === "done" || !passesGate(this.rules.gate, pen)) return NOTHING;
