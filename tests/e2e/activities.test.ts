@@ -15,7 +15,7 @@ const DONE = "kitap/sesler/tebrikler.mp3";
 
 /** Feedback sounds played so far, in order. */
 const feedback = async (page: Page) =>
-  (await plays(page)).map((p) => p.src).filter((src) => src.startsWith("kitap/sesler/"));
+  (await plays(page)).map((p) => p.src).filter((src) => [CORRECT, WRONG, DONE].includes(src));
 
 // Box centres of the pictures, from the pages' data.
 // (Page 2 lies on the left, under the tool panel's corner: its wrong picture a3 stands clear of it.)
