@@ -167,15 +167,23 @@ const drawings = {
     rect(c, -0.12, -0.28, 0.34, 0.14, "#ffffff");
   },
   calgı_aleti: (c) => {
-    // A drum: round from above, so it has none of the corners of its row.
-    circle(c, 0, 0, 0.42, colours.red);
-    circle(c, 0, 0, 0.3, "#fff8e1");
+    // A drum seen from above with its two sticks: round, so it has none of the corners of its row.
+    circle(c, 0, 0.04, 0.4, colours.red);
+    circle(c, 0, 0.04, 0.28, "#fff8e1");
     c.fillStyle = colours.yellow;
     for (let i = 0; i < 8; i++) {
       const a = (i / 8) * Math.PI * 2;
       c.beginPath();
-      c.arc(0.36 * Math.cos(a), 0.36 * Math.sin(a), 0.035, 0, Math.PI * 2);
+      c.arc(0.34 * Math.cos(a), 0.04 + 0.34 * Math.sin(a), 0.035, 0, Math.PI * 2);
       c.fill();
+    }
+    for (const side of [-1, 1]) {
+      c.save();
+      c.lineWidth *= 2.2;
+      c.strokeStyle = colours.brown;
+      line(c, side * 0.42, -0.46, side * 0.08, -0.02);
+      c.restore();
+      circle(c, side * 0.08, -0.02, 0.05, colours.brown);
     }
   },
   kapi: (c) => {
