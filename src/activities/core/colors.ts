@@ -11,10 +11,10 @@ export const colorFamilies = {
 } as const satisfies Record<string, readonly string[]>;
 
 /**
- * The three ways a page compares: equality with a normalised entry, membership with the entries as written, or
- * containment of an entry in the pen colour. For palette colours all three agree.
+ * The ways a page compares: equality with a normalised entry, membership with the entries as written,
+ * containment of an entry in the pen colour, or containment either way. For palette colours all agree.
  */
-export type ColorMatchForm = "equal" | "member" | "contains";
+export type ColorMatchForm = "equal" | "member" | "contains" | "either";
 
 export function normalizeColor(color: string): string {
   return color.toLowerCase().replace(/\s+/g, "");
@@ -34,5 +34,8 @@ export function checkColorMatch(
       return list.includes(pen);
     case "contains":
       return list.some((entry) => entry !== "" && pen.includes(entry));
+    // Containment both ways: an entry holds the pen colour, or the pen colour holds an entry.
+    case "either":
+      return list.some((entry) => entry !== "" && (pen.includes(entry) || entry.includes(pen)));
   }
 }

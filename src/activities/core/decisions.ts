@@ -37,6 +37,8 @@ export type KitDecision =
       readonly startTime: number;
       readonly time?: TimeShown;
       readonly message?: string;
+      /** The time is taken at this moment rather than when the panel opens. */
+      readonly endTime?: number;
     }
   /** Keep the pen from starting this stroke. */
   | { readonly kind: "refuse" }

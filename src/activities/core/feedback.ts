@@ -2,7 +2,9 @@
 
 export const SOUND_CORRECT = "kitap/sesler/dogru.mp3";
 export const SOUND_WRONG = "kitap/sesler/yanlis.mp3";
-export type FeedbackSound = typeof SOUND_CORRECT | typeof SOUND_WRONG;
+/** A finished exercise; the maze plays it itself as it reaches its goal. */
+export const SOUND_DONE = "kitap/sesler/tebrikler.mp3";
+export type FeedbackSound = typeof SOUND_CORRECT | typeof SOUND_WRONG | typeof SOUND_DONE;
 
 /** Outcome modes: correct and wrong. */
 export type Outcome = "dogru" | "yanlis";

@@ -1,12 +1,20 @@
 // Every engine under the name a catalogue line gives it.
 import { circleEngine } from "./circle/engine";
 import { gateEngine } from "./gate/engine";
+import { mazeEngine } from "./maze/engine";
+import { outlineChoiceEngine } from "./outlineChoice/engine";
+import { outlineFillEngine } from "./outlineFill/engine";
 import { ropeEngine } from "./rope/engine";
 import { strokePathEngine } from "./strokePath/engine";
+import { tracePaintEngine } from "./tracePaint/engine";
 
 export const engines = {
   strokePath: strokePathEngine,
   circle: circleEngine,
   gate: gateEngine,
   rope: ropeEngine,
+  outlineChoice: outlineChoiceEngine,
+  outlineFill: outlineFillEngine,
+  maze: mazeEngine,
+  tracePaint: tracePaintEngine,
 } as const;

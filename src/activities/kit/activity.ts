@@ -174,7 +174,8 @@ export class ActivityFrame<A = never> {
         case "finish":
           this.timers.after(decision.afterMs, () => {
             const current = this.page();
-            const duration = shownDuration(decision.startTime, this.clock(), decision.time ?? "whole");
+            const end = decision.endTime ?? this.clock();
+            const duration = shownDuration(decision.startTime, end, decision.time ?? "whole");
             if (current) services.showGlobalResult?.(current, duration, this.again, decision.message);
           });
           break;

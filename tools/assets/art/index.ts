@@ -3,6 +3,7 @@ import { circlingArt } from "./circling";
 import { gateArt } from "./gates";
 import { ropeArt } from "./ropes";
 import { strokePathArt } from "./strokePath";
+import { mazeArt, outlineChoiceArt, outlineFillArt, tracePaintArt } from "./tracing";
 import type { PageArt } from "./types";
 
 /**
@@ -27,6 +28,14 @@ function engineArt(entry: CatalogueEntry): PageArt {
       return gateArt(entry.page, entry.data);
     case "rope":
       return ropeArt(entry.page, entry.data);
+    case "outlineChoice":
+      return outlineChoiceArt(entry.data);
+    case "outlineFill":
+      return outlineFillArt(entry.data);
+    case "maze":
+      return mazeArt(entry.data);
+    case "tracePaint":
+      return tracePaintArt(entry.data);
   }
 }
 

@@ -4,14 +4,8 @@ import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
 import type { Judge } from "../../core/engine";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import {
-  type Box,
-  boundsOf,
-  getDistance,
-  isPointInBox,
-  isPointInPolygon,
-  type Polygon,
-} from "../../core/geometry";
+import { type Box, isPointInBox, isPointInPolygon, type Polygon } from "../../core/geometry";
+import { continuesGesture, enclosedBy, type GestureRules, measureGesture } from "../../core/gesture";
 import type { PenState } from "../../core/pen";
 import { type PagePoint, pagePoint } from "../../core/points";
 
@@ -43,18 +37,12 @@ export interface PaintRules {
   readonly colors: readonly string[];
 }
 
-export interface CircleRules {
+export interface CircleRules extends GestureRules {
   /**
    * "standard": an open gesture whose centre lies on a wrong picture is answered at once, and a closed ring round
    * nothing is ignored. "strict": only closed rings are judged, and a ring round nothing is wrong.
    */
   readonly judgement: "standard" | "strict";
-  /** A press farther than this from the end of the gesture starts a new one. */
-  readonly newGestureDistance: number;
-  /** Gestures with fewer points are not judged. */
-  readonly leastGesture: number;
-  /** Closed when the gap between first and last point is below this times the gesture's width. */
-  readonly closureFactor: number;
   readonly wrongRestoreDelay: number;
   readonly resultDelay: number;
   readonly totalRequiredToFinish: number;
@@ -112,8 +100,7 @@ export class CircleJudge implements Judge {
     if (this.phase.kind === "done") return NOTHING;
     this.phase = DRAWING;
     if (this.startTime === 0) this.startTime = now;
-    const last = this.combinedPath.at(-1);
-    if (last && getDistance(p, last) > this.rules.newGestureDistance) this.combinedPath = [];
+    if (!continuesGesture(this.combinedPath, p, this.rules)) this.combinedPath = [];
     this.combinedPath.push(p);
     // The press is left to the book too: a drag from a page corner turns this page like any other.
     return NOTHING;
@@ -166,22 +153,11 @@ export class CircleJudge implements Judge {
   }
 
   private measure() {
-    const path = this.combinedPath;
-    if (path.length < this.rules.leastGesture) return null;
-    const b = boundsOf(path);
-    const width = b.maxX - b.minX;
-    const gap = getDistance(path[0], path[path.length - 1]);
-    return {
-      closed: gap < this.rules.closureFactor * width,
-      centre: pagePoint((b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2),
-    };
+    return measureGesture(this.combinedPath, this.rules);
   }
 
-  /** Boxes whose centre the gesture encloses by the even-odd rule, so a double winding encloses nothing. */
   private enclosedBoxes(): BoxTarget[] {
-    return this.boxes.filter((t) =>
-      isPointInPolygon(pagePoint(t.x + t.w / 2, t.y + t.h / 2), this.combinedPath),
-    );
+    return enclosedBy(this.combinedPath, this.boxes);
   }
 
   private paintAt(p: PagePoint, pen: PenState, paint: PaintRules): readonly Decision[] {

@@ -3,17 +3,17 @@
 import { type Decision, NOTHING } from "../../core/decisions";
 import type { Judge } from "../../core/engine";
 import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../core/feedback";
-import { getDistance } from "../../core/geometry";
+import {
+  freshPath,
+  type PathProgress,
+  type PathRules,
+  type StrokePath,
+  tracePath,
+} from "../../core/pathTrace";
 import { type PenGate, type PenState, passesGate } from "../../core/pen";
 import type { PagePoint } from "../../core/points";
 
-export interface StrokePath {
-  readonly id: string;
-  /** The path is the straight segment from `start` to `finish`, passing near `mid`. */
-  readonly start: PagePoint;
-  readonly mid: PagePoint;
-  readonly finish: PagePoint;
-}
+export type { StrokePath };
 
 export interface StrokePathRules {
   /** Half-width of the corridor around each open path. */
@@ -34,12 +34,6 @@ export const strokePathDefaults: StrokePathRules = {
   gate: "penTool",
 };
 
-export interface PathProgress {
-  started: boolean;
-  passedMid: boolean;
-  completed: boolean;
-}
-
 /** Waiting for a stroke, following one, or done with every path. */
 export type TracePhase =
   { readonly kind: "waiting" } | { readonly kind: "drawing" } | { readonly kind: "done" };
@@ -53,18 +47,21 @@ export class StrokePathJudge implements Judge {
   progress: PathProgress[];
   lastErrorTime = 0;
   lastSuccessTime = 0;
+  private readonly pathRules: PathRules;
 
   constructor(
     readonly paths: readonly StrokePath[],
     readonly rules: StrokePathRules = strokePathDefaults,
   ) {
-    this.progress = paths.map(freshProgress);
+    this.progress = paths.map(freshPath);
+    // The zones count anywhere on the page, with start and finish told apart by the nearer end.
+    this.pathRules = { ...rules, zones: "anywhere" };
   }
 
   /** The paths reopen; `lastErrorTime` is kept, so a reset does not unlock the wrong sound early. */
   reset(): void {
     this.phase = WAITING;
-    this.progress = this.paths.map(freshProgress);
+    this.progress = this.paths.map(freshPath);
     this.lastSuccessTime = 0;
   }
 
@@ -81,14 +78,9 @@ export class StrokePathJudge implements Judge {
     this.paths.forEach((path, i) => {
       const progress = this.progress[i];
       if (progress.completed) return;
-      if (getDistance(p, path.start, path.finish) < r.safetyThreshold) onAnyCorrectPath = true;
-      const dStart = getDistance(p, path.start);
-      const dFinish = getDistance(p, path.finish);
-      // Start, mid point, finish, tested in this order on every point, so they can only be reached in order.
-      if (dStart < r.startPointThreshold && dStart < dFinish) progress.started = true;
-      if (progress.started && getDistance(p, path.mid) < r.midRadius) progress.passedMid = true;
-      if (progress.started && progress.passedMid && dFinish < r.finishPointThreshold && dFinish < dStart) {
-        progress.completed = true;
+      const step = tracePath(path, progress, p, this.pathRules);
+      if (step.onPath) onAnyCorrectPath = true;
+      if (step.finished) {
         this.lastSuccessTime = now;
         onAnyCorrectPath = true;
         decisions.push({ kind: "sound", sound: SOUND_CORRECT });
@@ -107,8 +99,4 @@ export class StrokePathJudge implements Judge {
     if (this.phase.kind === "drawing") this.phase = WAITING;
     return NOTHING;
   }
-}
-
-function freshProgress(): PathProgress {
-  return { started: false, passedMid: false, completed: false };
 }

@@ -1,0 +1,58 @@
+// A straight path drawn from its start, past its mid point, to its finish. The tracing pages that use it differ
+// in their radii and in where the three zones count: anywhere (with the start and finish told apart by which
+// end is nearer), or only inside the path's corridor.
+import { getDistance } from "./geometry";
+import type { PagePoint } from "./points";
+
+export interface StrokePath {
+  readonly id: string;
+  /** The path is the straight segment from `start` to `finish`, passing near `mid`. */
+  readonly start: PagePoint;
+  readonly mid: PagePoint;
+  readonly finish: PagePoint;
+}
+
+export interface PathRules {
+  /** Half-width of the corridor round the path. */
+  readonly safetyThreshold: number;
+  readonly startPointThreshold: number;
+  readonly midRadius: number;
+  readonly finishPointThreshold: number;
+  readonly zones: "anywhere" | "inCorridor";
+}
+
+export interface PathProgress {
+  started: boolean;
+  passedMid: boolean;
+  completed: boolean;
+}
+
+export function freshPath(): PathProgress {
+  return { started: false, passedMid: false, completed: false };
+}
+
+/**
+ * One pointer position against an open path. Start, mid point and finish are tested in this order on every
+ * point, so they can only be reached in order; `finished` is true on the point that completes the path.
+ */
+export function tracePath(
+  path: StrokePath,
+  progress: PathProgress,
+  p: PagePoint,
+  rules: PathRules,
+): { readonly onPath: boolean; readonly finished: boolean } {
+  const onPath = getDistance(p, path.start, path.finish) < rules.safetyThreshold;
+  if (rules.zones === "inCorridor" && !onPath) return { onPath, finished: false };
+  const dStart = getDistance(p, path.start);
+  const dFinish = getDistance(p, path.finish);
+  const anywhere = rules.zones === "anywhere";
+  if (dStart < rules.startPointThreshold && (!anywhere || dStart < dFinish)) progress.started = true;
+  if (progress.started && getDistance(p, path.mid) < rules.midRadius) progress.passedMid = true;
+  const finished =
+    progress.started &&
+    progress.passedMid &&
+    dFinish < rules.finishPointThreshold &&
+    (!anywhere || dFinish < dStart);
+  if (finished) progress.completed = true;
+  return { onPath, finished };
+}
