@@ -196,13 +196,30 @@ export class ActivityFrame {
 /** Hooks under their names, as the registry hands them to the shell. */
 export type PublishedHooks = Readonly<Record<string, (pageElement?: HTMLElement) => void>>;
 
-/** The hooks of a page under their names; init takes no argument, whatever a caller passes. */
+/**
+ * The hooks of a page under their names; init takes no argument, whatever a caller passes. Pages with fixed
+ * controls (the video pages) also publish `setupPage<N>HTML`, which the shell calls with the page element.
+ */
 export function publishHooks(
   contentPage: number,
-  hooks: { init: () => void; reset: (pageElement?: HTMLElement) => void },
+  hooks: {
+    init: () => void;
+    reset: (pageElement?: HTMLElement) => void;
+    setup?: (pageElement: HTMLElement) => void;
+  },
 ): PublishedHooks {
   const names = hookNames(contentPage);
-  return { [names.init]: () => hooks.init(), [names.reset]: (pageElement) => hooks.reset(pageElement) };
+  const published: Record<string, (pageElement?: HTMLElement) => void> = {
+    [names.init]: () => hooks.init(),
+    [names.reset]: (pageElement) => hooks.reset(pageElement),
+  };
+  const { setup } = hooks;
+  if (setup) {
+    published[names.setup] = (pageElement) => {
+      if (pageElement instanceof HTMLElement) setup(pageElement);
+    };
+  }
+  return published;
 }
 
 /** An activity runs its own first init when it is created, at once or after its delay. */

@@ -1,0 +1,44 @@
+// The video button of a video page: an invisible round button over the page picture's play mark. It opens the
+// page's instruction video in hand mode only; in pen mode a press on it neither opens the video nor starts a
+// stroke, so a child colouring near it is never interrupted.
+import "./videoButton.css";
+import { currentPen } from "./pen";
+import { services } from "./services";
+
+export const VIDEO_BUTTON_CLASS = "video-buton";
+
+/**
+ * Where the button sits, in per cent of the page element: its top-left corner from the page's top-left corner,
+ * or its bottom-right corner from the page's bottom-right corner.
+ */
+export type VideoButtonPlace =
+  { readonly top: number; readonly left: number } | { readonly bottom: number; readonly right: number };
+
+export interface VideoButton {
+  readonly place: VideoButtonPlace;
+  /** The online video service's identifier, played in a plain web view. */
+  readonly videoId: string;
+  /** The file in "kitap/videolar/", played inside the hosts. */
+  readonly localFile: string;
+}
+
+/** Adds the page's button once; a page element that has one already keeps it as it is. */
+export function addVideoButton(pageElement: HTMLElement, video: VideoButton): void {
+  if (pageElement.querySelector(`.${VIDEO_BUTTON_CLASS}`)) return;
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = `${VIDEO_BUTTON_CLASS} interaktif`;
+  button.setAttribute("aria-label", "Eğitim Videosu");
+  const { place } = video;
+  if ("top" in place) Object.assign(button.style, { top: `${place.top}%`, left: `${place.left}%` });
+  else Object.assign(button.style, { bottom: `${place.bottom}%`, right: `${place.right}%` });
+  // The press is the button's own: neither the page's activity nor the book's corner drag sees it.
+  button.addEventListener("pointerdown", (event) => event.stopPropagation());
+  button.addEventListener("click", (event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    if (currentPen().penMode) return;
+    services.openVideoPopup?.(video.videoId, video.localFile);
+  });
+  pageElement.append(button);
+}
