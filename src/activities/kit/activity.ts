@@ -17,6 +17,8 @@ export interface FrameOptions {
   readonly contentPage: number;
   /** Status icon width in pixels. */
   readonly iconWidth: number;
+  /** How long a wrong icon stays before fading, the fade, and its stacking level, where a page differs. */
+  readonly wrongIcon?: { readonly stay: number; readonly fade: number; readonly level?: number };
   /** The page judges gestures in hand mode too, so touches on it must not scroll or drag the picture. */
   readonly handModeGestures?: boolean;
   /** The page's data as the alignment guide draws it, when the address asks for the guide. */
@@ -48,6 +50,8 @@ export class ActivityFrame {
   private readonly pageListeners: ListenerScope;
   private readonly releaseListeners: ListenerScope;
   private readonly decorations = new Set<HTMLElement>();
+  /** The pointer of the stroke in progress, so that a cut ends that stroke and no other. */
+  private strokePointer: { readonly pointerId: number; readonly pointerType: string } | null = null;
 
   constructor(private readonly options: FrameOptions) {
     this.contentPage = options.contentPage;
@@ -71,6 +75,7 @@ export class ActivityFrame {
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
       const point = event.isPrimary ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       if (!point) return;
+      this.strokePointer = { pointerId: event.pointerId, pointerType: event.pointerType };
       const decisions = judge.press(point, currentPen(), this.clock());
       if (decisions.some((d) => d.kind === "refuse")) veto(event);
       this.apply(pageElement, decisions);
@@ -110,13 +115,16 @@ export class ActivityFrame {
           services.playInteractionSound?.(decision.sound);
           break;
         case "icon":
-          showIcon(pageElement, decision.at, decision.mode, this.iconStyle(), this.timers);
+          showIcon(pageElement, decision.at, decision.mode, this.iconStyle(), this.timers, decision.id);
           break;
         case "stars":
-          this.starBurst(pageElement, decision.at, decision.anchorMs);
+          if (decision.anchorMs === undefined) {
+            services.createGlobalStars?.(pageElement, decision.at.x, decision.at.y);
+          } else this.starBurst(pageElement, decision.at, decision.anchorMs);
           break;
         case "saveCheckpoint":
-          this.checkpoint = saveCheckpoint(pageElement);
+          if (decision.afterMs === undefined) this.checkpoint = saveCheckpoint(pageElement);
+          else this.checkpointAfter(decision.afterMs);
           break;
         case "restoreCheckpoint":
           // The page may have been dropped and built again meanwhile: restore onto the one held now.
@@ -128,9 +136,12 @@ export class ActivityFrame {
         case "finish":
           this.timers.after(decision.afterMs, () => {
             const current = this.page();
-            const seconds = elapsedSeconds(decision.startTime, this.clock());
+            const seconds = decision.seconds ?? elapsedSeconds(decision.startTime, this.clock());
             if (current) services.showGlobalResult?.(current, seconds, this.again);
           });
+          break;
+        case "cutStroke":
+          this.cutStroke();
           break;
         case "refuse":
           break;
@@ -164,12 +175,25 @@ export class ActivityFrame {
   }
 
   private iconStyle() {
+    const wrong = this.options.wrongIcon;
     return {
       className: iconClass(this.contentPage),
       width: this.options.iconWidth,
-      wrongStay: WRONG_ICON_STAY,
-      wrongFade: WRONG_ICON_FADE,
+      wrongStay: wrong?.stay ?? WRONG_ICON_STAY,
+      wrongFade: wrong?.fade ?? WRONG_ICON_FADE,
+      wrongLevel: wrong?.level,
     };
+  }
+
+  /**
+   * Ends the pen's stroke with a release of the stroke's own pointer, sent to the document where the pen and
+   * every page's release handler listen. Sent during a move on the page, it reaches the pen before the pen
+   * draws that move, so the line stops where the judge cut it.
+   */
+  private cutStroke(): void {
+    const pointer = this.strokePointer;
+    if (!pointer) return;
+    document.dispatchEvent(new PointerEvent("pointerup", { ...pointer, isPrimary: true, bubbles: true }));
   }
 
   private starBurst(pageElement: HTMLElement, at: PagePoint, anchorMs: number): void {

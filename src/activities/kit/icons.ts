@@ -14,6 +14,8 @@ export interface IconStyle {
   /** How long a wrong icon stays before it fades, and how long the fade takes. */
   readonly wrongStay: number;
   readonly wrongFade: number;
+  /** Stacking level of a wrong icon within the page (a correct one lies at 100). */
+  readonly wrongLevel?: number;
 }
 
 export function iconClass(contentPage: number): string {
@@ -26,8 +28,10 @@ export function showIcon(
   mode: Outcome,
   style: IconStyle,
   timers: ActivityTimers,
+  id?: string,
 ): HTMLImageElement {
   const icon = document.createElement("img");
+  if (id) icon.id = id;
   icon.src = mode === "dogru" ? ICON_CORRECT : ICON_WRONG;
   icon.alt = "";
   icon.className = `${style.className} icon-${mode}`;
@@ -38,7 +42,7 @@ export function showIcon(
     width: `${style.width}px`,
     height: "auto",
     transform: "translate(-50%, -50%)",
-    zIndex: "100",
+    zIndex: String(mode === "yanlis" ? (style.wrongLevel ?? 100) : 100),
     pointerEvents: "none",
     transition: `opacity ${style.wrongFade}ms`,
   });

@@ -6,6 +6,7 @@ import { SOUND_CORRECT, SOUND_WRONG } from "../../kit/feedback";
 import {
   type Box,
   boundsOf,
+  cellKey,
   getDistance,
   isPointInBox,
   isPointInPolygon,
@@ -191,7 +192,7 @@ export class CircleJudge {
       cells = new Set();
       this.pMap.set(figure.id, cells);
     }
-    cells.add(`${Math.floor(p.x / paint.cell)}-${Math.floor(p.y / paint.cell)}`);
+    cells.add(cellKey(p, paint.cell));
     return cells.size >= paint.threshold ? this.correct(figure) : NOTHING;
   }
 
