@@ -6,8 +6,10 @@ import { page1 } from "./page1";
 import { page2 } from "./page2";
 import { page5 } from "./page5";
 import { page11 } from "./page11";
+import { page15 } from "./page15";
 import { page16 } from "./page16";
 import { page29 } from "./page29";
+import { page34 } from "./page34";
 import { page37 } from "./page37";
 import { page45 } from "./page45";
 
@@ -20,8 +22,10 @@ export const pageModules: ReadonlyMap<number, PageModule> = new Map<number, Page
   [2, page2],
   [5, page5],
   [11, page11],
+  [15, page15],
   [16, page16],
   [29, page29],
+  [34, page34],
   [37, page37],
   [45, page45],
 ]);
