@@ -63,6 +63,9 @@ export function isPointInBox(p: PagePoint, box: Box): boolean {
   return p.x >= box.x && p.x <= box.x + box.w && p.y >= box.y && p.y <= box.y + box.h;
 }
 
+/** How far from an edge, in page-percent, a point still lies on it. */
+const ON_OUTLINE = 1e-9;
+
 /**
  * The non-zero winding rule, with points on the outline counting as inside: the answers of a canvas path hit
  * test (`isPointInPath`), without a canvas. Differs from even-odd only where an outline crosses itself or
@@ -74,10 +77,11 @@ export function isPointInPolygonNonZero(p: PagePoint, polygon: Polygon): boolean
   for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
     const a = polygon[j];
     const b = polygon[i];
-    // Which side of the edge a-b the point lies on: > 0 left, < 0 right, 0 on its line.
+    // Which side of the edge a-b the point lies on: > 0 left, < 0 right, 0 on its line. A point a rounding
+    // error off the line (data in tenths are not exact in binary) is on it, as it is for the canvas.
     const side = (b.x - a.x) * (p.y - a.y) - (p.x - a.x) * (b.y - a.y);
     if (
-      side === 0 &&
+      Math.abs(side) <= ON_OUTLINE * Math.hypot(b.x - a.x, b.y - a.y) &&
       p.x >= Math.min(a.x, b.x) &&
       p.x <= Math.max(a.x, b.x) &&
       p.y >= Math.min(a.y, b.y) &&
