@@ -15,7 +15,9 @@ const context = createCanvas(10, 10).getContext("2d");
 
 function canvasPath(polygon: Polygon): Path2D {
   const path = new Path2D();
-  polygon.forEach((p, i) => (i === 0 ? path.moveTo(p.x, p.y) : path.lineTo(p.x, p.y)));
+  const [first, ...rest] = polygon;
+  path.moveTo(first.x, first.y);
+  for (const p of rest) path.lineTo(p.x, p.y);
   path.closePath();
   return path;
 }
