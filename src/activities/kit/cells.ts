@@ -18,6 +18,11 @@ export class CellSets {
     return this.cells(id, now).size;
   }
 
+  /** The keys counted for the item, in the order they were first reached. */
+  keys(id: string, now: number): string[] {
+    return [...this.cells(id, now)];
+  }
+
   /** Empties the item's set `ms` after `now`, whatever it holds by then. */
   emptyAfter(id: string, now: number, ms: number): void {
     const due = this.emptyings.get(id) ?? [];
