@@ -1,9 +1,10 @@
 // The judges' cost per gesture: a ring judged at release should grow with its points and no faster, and a move
 // on the tracing and painting pages should cost the same however long the stroke. Prints figures only.
+
+import type { PenState } from "../src/activities/core/pen";
+import { pagePoint } from "../src/activities/core/points";
 import { CircleJudge } from "../src/activities/engines/circle/judge";
 import { StrokePathJudge } from "../src/activities/engines/strokePath/judge";
-import { pagePoint } from "../src/activities/kit/points";
-import type { PenState } from "../src/activities/kit/services";
 import { page1Data } from "../src/activities/pages/page1";
 import { page16Data } from "../src/activities/pages/page16";
 import { page29Data } from "../src/activities/pages/page29";
@@ -38,7 +39,7 @@ for (const points of [100, 1_000, 10_000, 100_000]) {
 
 const moves = 200_000;
 const tracing = new StrokePathJudge(page1Data.shapes);
-tracing.press(page1Data.shapes[0].v, PEN);
+tracing.press(page1Data.shapes[0].start, PEN);
 const along = Array.from({ length: 1000 }, (_, i) =>
   pagePoint(26.5 + (i % 100) * 0.2, 49.5 + (i % 100) * 0.18),
 );

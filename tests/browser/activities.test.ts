@@ -12,6 +12,10 @@ interface Harness {
   ink(bookPage: number, rect: [number, number, number, number], erase?: boolean, color?: string): void;
   pixels(bookPage: number): { ink: number; hash: number };
   icons(contentPage: number): { src: string; left: string; top: string; width: string }[];
+  releasesSeenByPen: string[];
+  pieceEngine(bookPage: number): void;
+  pieceReset(): void;
+  pieceInit(): void;
 }
 
 async function open(page: Page, query: string) {
@@ -219,5 +223,58 @@ test.describe("activity binding", () => {
       "sound kitap/sesler/dogru.mp3",
       "stars 18",
     ]);
+  });
+});
+
+test.describe("an engine with a view", () => {
+  test("a press on an owned piece reaches the judge by its id and moves carry it; reset removes it, init builds it again", async ({
+    page,
+  }) => {
+    await open(page, "pages=3");
+    await harness(page, (h) => h.pieceEngine(3));
+    const piece = wrapper(page, 3).locator(".parca");
+    await expect(piece).toHaveCount(1);
+    await stroke(wrapper(page, 3), line({ x: 15, y: 15 }, { x: 45, y: 55 }, 10));
+    expect(await calls(page)).toEqual(["pressOwned parca", "release holding"]);
+    // Held by its middle, the piece keeps that grip: its corner ends 5 units up and left of the release.
+    expect(await piece.evaluate((el) => [el.style.left, el.style.top])).toEqual(["40%", "50%"]);
+    await harness(page, (h) => h.pieceReset());
+    await expect(wrapper(page, 3).locator(".parca, .secim")).toHaveCount(0);
+    await harness(page, (h) => {
+      h.pieceInit();
+      h.pieceInit();
+    });
+    await expect(wrapper(page, 3).locator(".parca")).toHaveCount(1);
+    await expect(wrapper(page, 3).locator(".secim")).toHaveCount(1);
+  });
+
+  test("a choice by id from the view's button reaches the judge; an icon with an element id replaces itself", async ({
+    page,
+  }) => {
+    await open(page, "pages=3");
+    await harness(page, (h) => h.pieceEngine(3));
+    const button = wrapper(page, 3).locator(".secim");
+    await button.click();
+    await button.click();
+    expect(await wrapper(page, 3).getAttribute("data-secilen")).toBe("tamam");
+    const icons = wrapper(page, 3).locator("#icon-p1-secim");
+    await expect(icons).toHaveCount(1);
+    expect(await icons.evaluate((el) => [el.style.width, el.style.zIndex])).toEqual(["30px", "150"]);
+  });
+
+  test("cutStroke ends the pen's stroke with a release of the pressing pointer while the button is still down", async ({
+    page,
+  }) => {
+    await open(page, "pages=3");
+    await harness(page, (h) => h.pieceEngine(3));
+    const box = await wrapper(page, 3).boundingBox();
+    if (!box) throw new Error("no page");
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.55, box.y + box.height * 0.5);
+    const whileDown = await harness(page, (h) => [...h.releasesSeenByPen]);
+    await page.mouse.up();
+    expect(whileDown).toEqual(["1 synthetic"]);
+    expect(await calls(page)).toEqual(["release waiting", "release waiting"]);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import type { Point } from "../../src/activities/core/points";
 import {
   inked,
   mouseStroke,
@@ -8,13 +9,13 @@ import {
   stylusStroke,
   touchStroke,
 } from "../support/penHarness";
-import { line, type XY } from "../support/shapes";
+import { line } from "../support/shapes";
 
 test.beforeEach(async ({ page }) => {
   await openPen(page);
 });
 
-async function strokeOnSurface(page: Page, bookPage: number, from: XY, to: XY) {
+async function strokeOnSurface(page: Page, bookPage: number, from: Point, to: Point) {
   const points = await Promise.all(line(from, to, 12).map((p) => onSurface(page, bookPage, p)));
   await mouseStroke(page, points);
 }

@@ -1,11 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { page2Data } from "../../src/activities/pages/page2";
+import { pagesOf } from "../../src/activities/pages/catalogue";
 import { page5Data } from "../../src/activities/pages/page5";
-import { page11Data } from "../../src/activities/pages/page11";
-import { page16Data } from "../../src/activities/pages/page16";
-import { page29Data } from "../../src/activities/pages/page29";
-import { page37Data } from "../../src/activities/pages/page37";
-import { page45Data } from "../../src/activities/pages/page45";
 import { chooseColour, contentPage, goToContentPage, inkOn, openBook, settled } from "../support/book";
 import { ring, stroke } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
@@ -173,22 +168,20 @@ for (const { n, from, to, touch, shows } of cornerTurns) {
 }
 
 // Every circling page, played with the mouse in hand mode: one wrong ring first, then every right one.
-const circlingPages = [page2Data, page5Data, page11Data, page29Data, page37Data, page45Data, page16Data];
-
-for (const data of circlingPages) {
-  test(`page ${data.contentPage} can be finished: a wrong ring sounds wrong, the right rings open the panel`, async ({
+for (const { page: contentPage, data } of pagesOf("circle")) {
+  test(`page ${contentPage} can be finished: a wrong ring sounds wrong, the right rings open the panel`, async ({
     page,
   }) => {
-    const wrapper = await goToContentPage(page, data.contentPage);
+    const wrapper = await goToContentPage(page, contentPage);
     const boxes = data.targets.flatMap((t) => (t.type === "paint" ? [] : [t]));
     const centre = (t: (typeof boxes)[number]) => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
     const radius = (t: (typeof boxes)[number]) => t.w * 0.8;
     // The tool panel floats over the top left of a left-hand page: pick a wrong picture clear of it.
-    const wrong = boxes.filter((t) => t.type === "wrong").at(-1);
+    const wrong = boxes.filter((t) => t.type === "yanlis").at(-1);
     if (!wrong) throw new Error("no wrong picture");
     await ring(wrapper, centre(wrong), radius(wrong));
     await expect(wrapper.locator("img[src='kitap/icon/yanlis.png']")).toHaveCount(1);
-    for (const right of boxes.filter((t) => t.type === "correct"))
+    for (const right of boxes.filter((t) => t.type === "dogru"))
       await ring(wrapper, centre(right), radius(right));
     if (data.targets.some((t) => t.type === "paint")) {
       await chooseColour(page, "#03a9f4");

@@ -1,6 +1,7 @@
 // Gestures on a book page in page-percent, with the mouse or a finger: the page objects of the activity tests.
 import type { CDPSession, Locator, Page } from "@playwright/test";
-import { line, type RingOptions, ring as ringShape, type XY } from "./shapes";
+import type { Point } from "../../src/activities/core/points";
+import { line, type RingOptions, ring as ringShape } from "./shapes";
 
 export interface GestureOptions {
   /** A finger instead of the mouse. */
@@ -19,20 +20,24 @@ function cdp(page: Page): Promise<CDPSession> {
 }
 
 /** Window positions of page-percent points on `target` (a page wrapper) as it is displayed now. */
-export async function toWindow(target: Locator, points: readonly XY[]): Promise<XY[]> {
+export async function toWindow(target: Locator, points: readonly Point[]): Promise<Point[]> {
   const box = await target.boundingBox();
   if (!box) throw new Error("the page is not displayed");
   return points.map((p) => ({ x: box.x + (p.x / 100) * box.width, y: box.y + (p.y / 100) * box.height }));
 }
 
 /** One stroke through `points`: press at the first, a move to each next, release at the last. */
-export async function stroke(target: Locator, points: readonly XY[], { touch = false }: GestureOptions = {}) {
+export async function stroke(
+  target: Locator,
+  points: readonly Point[],
+  { touch = false }: GestureOptions = {},
+) {
   const page = target.page();
   const [first, ...rest] = await toWindow(target, points);
   if (!first) return;
   if (touch) {
     const session = await cdp(page);
-    const touchAt = (type: "touchStart" | "touchMove" | "touchEnd", p?: XY) =>
+    const touchAt = (type: "touchStart" | "touchMove" | "touchEnd", p?: Point) =>
       session.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
@@ -51,7 +56,7 @@ export async function stroke(target: Locator, points: readonly XY[], { touch = f
 /** A ring round `centre` (page-percent), radius in page-percent of the width and height alike unless told. */
 export function ring(
   target: Locator,
-  centre: XY,
+  centre: Point,
   radius: number,
   options: RingOptions & GestureOptions = {},
 ) {
@@ -59,6 +64,6 @@ export function ring(
 }
 
 /** A straight rope from one point to another. */
-export function rope(target: Locator, from: XY, to: XY, options: GestureOptions = {}) {
+export function rope(target: Locator, from: Point, to: Point, options: GestureOptions = {}) {
   return stroke(target, line(from, to, 24), options);
 }

@@ -1,17 +1,13 @@
 // Synthetic gestures in page-percent, with seeded jitter so that a failing case can be replayed exactly.
-import { seeded } from "../../tools/assets/lib/random";
+import type { Point } from "../../src/activities/core/points";
+import { seeded } from "../../src/activities/core/random";
 
-export interface XY {
-  readonly x: number;
-  readonly y: number;
-}
-
-function jittered(p: XY, jitter: number, random: () => number): XY {
+function jittered(p: Point, jitter: number, random: () => number): Point {
   return { x: p.x + (random() * 2 - 1) * jitter, y: p.y + (random() * 2 - 1) * jitter };
 }
 
 /** Points along a straight line, both ends included (ends without jitter, so thresholds are met exactly). */
-export function line(from: XY, to: XY, steps: number, { jitter = 0, seed = 1 } = {}): XY[] {
+export function line(from: Point, to: Point, steps: number, { jitter = 0, seed = 1 } = {}): Point[] {
   const random = seeded(seed);
   return Array.from({ length: steps + 1 }, (_, i) => {
     const t = i / steps;
@@ -22,7 +18,7 @@ export function line(from: XY, to: XY, steps: number, { jitter = 0, seed = 1 } =
 
 /** A polyline through `stops`, `steps` points per leg. */
 export function polyline(
-  stops: readonly XY[],
+  stops: readonly Point[],
   steps: number,
   options: { jitter?: number; seed?: number } = {},
 ) {
@@ -44,7 +40,7 @@ export interface RingOptions {
 }
 
 /** A ring round `centre`, starting at `startDegrees` and turning `turns` times, less the gap. */
-export function ring(centre: XY, radius: number, options: RingOptions = {}): XY[] {
+export function ring(centre: Point, radius: number, options: RingOptions = {}): Point[] {
   const { points = 36, turns = 1, gapDegrees = 0, startDegrees = 0, jitter = 0, seed = 1 } = options;
   const radiusY = options.radiusY ?? radius;
   const random = seeded(seed);
@@ -76,7 +72,7 @@ export function zigzag({
   gap: number;
   rows: number;
   steps: number;
-}): XY[] {
+}): Point[] {
   return Array.from({ length: rows }, (_, i) => top + i * gap).flatMap((y, i) =>
     i % 2 ? line({ x: to, y }, { x: from, y }, steps) : line({ x: from, y }, { x: to, y }, steps),
   );

@@ -1,10 +1,10 @@
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import gifenc from "gifenc";
 import pngToIco from "png-to-ico";
+import { seeded } from "../../src/activities/core/random";
 import { drawMark, drawTitle } from "./lib/brand";
 import { writeAsset } from "./lib/output";
 import { drawPicture, type PictureKind } from "./lib/pictures";
-import { seeded } from "./lib/random";
 import { colours, font, ink } from "./lib/theme";
 import { publisher, title } from "./pages";
 

@@ -1,6 +1,6 @@
 import { Mp3Encoder } from "@breezystack/lamejs";
+import { seeded } from "../../src/activities/core/random";
 import { writeAsset } from "./lib/output";
-import { seeded } from "./lib/random";
 
 // The book's four sounds, synthesised: a paper swish, a bright chime, a soft low buzz and a little fanfare.
 

@@ -3,9 +3,11 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import type { Box } from "../../src/activities/core/geometry";
+import type { Point } from "../../src/activities/core/points";
 import { writeAsset } from "./lib/output";
 import { linePath } from "./lib/path";
-import { type Px, type PxBox, pointsAlong } from "./lib/percent";
+import { pointsAlong } from "./lib/percent";
 import { drawPicture, type PictureKind } from "./lib/pictures";
 import { colours, font, ink, paper } from "./lib/theme";
 
@@ -37,7 +39,7 @@ function background(c: SKRSContext2D, instruction: string): void {
   c.fillText(instruction, W / 2, 24);
 }
 
-function pencil(c: SKRSContext2D, at: Px): void {
+function pencil(c: SKRSContext2D, at: Point): void {
   c.save();
   c.translate(at.x, at.y);
   c.rotate(-Math.PI / 4);
@@ -61,10 +63,10 @@ function pencil(c: SKRSContext2D, at: Px): void {
 }
 
 /** Zig-zag strokes across a box, the first `part` (0-1) of them: colouring done by hand. */
-function scribble(c: SKRSContext2D, box: PxBox, part: number): Px | null {
+function scribble(c: SKRSContext2D, box: Box, part: number): Point | null {
   const rows = 14;
   const shown = part * rows;
-  let tip: Px | null = null;
+  let tip: Point | null = null;
   c.beginPath();
   for (let r = 0; r < Math.ceil(shown); r++) {
     const frac = Math.min(1, shown - r);
@@ -80,10 +82,10 @@ function scribble(c: SKRSContext2D, box: PxBox, part: number): Px | null {
   return tip;
 }
 
-function traceClip(file: string, outline: Px[], fill: string, instruction: string): Clip {
+function traceClip(file: string, outline: Point[], fill: string, instruction: string): Clip {
   const traceEnd = 2.4;
   const fillEnd = 3.8;
-  const closed = [...outline, outline[0] as Px];
+  const closed = [...outline, outline[0] as Point];
   const path = pointsAlong(closed, 2);
   const xs = outline.map((p) => p.x);
   const ys = outline.map((p) => p.y);
@@ -111,7 +113,7 @@ function traceClip(file: string, outline: Px[], fill: string, instruction: strin
       c.setLineDash([]);
       const traced = ease(t / traceEnd);
       const n = Math.max(1, Math.round(traced * (path.length - 1)));
-      let tip = path[n] as Px;
+      let tip = path[n] as Point;
       if (t > traceEnd) {
         c.save();
         shape(c);
@@ -140,7 +142,7 @@ function traceClip(file: string, outline: Px[], fill: string, instruction: strin
   };
 }
 
-function ring(cx: number, cy: number, r: number): Px[] {
+function ring(cx: number, cy: number, r: number): Point[] {
   // from the top, counter-clockwise on the screen
   return Array.from({ length: 72 }, (_, i) => {
     const a = -Math.PI / 2 - (i / 72) * Math.PI * 2;
@@ -158,7 +160,7 @@ const vehicles: [PictureKind, number, number, string | null][] = [
 ];
 
 /** Reveals the coloured picture under zig-zag strokes, so the colour stays inside the lines. */
-function colourIn(c: SKRSContext2D, kind: PictureKind, box: PxBox, colour: string, part: number): Px | null {
+function colourIn(c: SKRSContext2D, kind: PictureKind, box: Box, colour: string, part: number): Point | null {
   const layer = createCanvas(Math.ceil(box.w * scale), Math.ceil(box.h * scale));
   const l = layer.getContext("2d");
   l.scale(scale, scale);
@@ -178,7 +180,7 @@ const colouringClip: Clip = {
   seconds: 5,
   frame: (c, t) => {
     background(c, "Kamyonu kırmızıya, scooter'ı sarıya boya!");
-    let tip: Px | null = null;
+    let tip: Point | null = null;
     let colouring = 0;
     for (const [kind, x, y, colour] of vehicles) {
       const box = { x: x - 45, y: y - 45, w: 90, h: 90 };

@@ -1,44 +1,40 @@
 // The frame every page activity stands on: its identity, page lookup, one set of handlers however often it is
-// bound, pointer input normalised into PagePoints, the activity's own timers, its checkpoint, and the effects of
-// the judge's decisions.
-import type { Decision } from "./decisions";
-import { type Clock, elapsedSeconds } from "./feedback";
+// bound, pointer input normalised into PagePoints, the activity's own timers, its checkpoint, the elements its
+// view owns, and the effects of the judge's decisions.
+import type { Decision } from "../core/decisions";
+import type { Judge } from "../core/engine";
+import { type Clock, shownDuration } from "../core/feedback";
+import { bookPageOf } from "../core/page";
+import { isOnPage, type PagePoint, toPagePoint } from "../core/points";
+import type { EngineView, ViewContext } from "./engine";
 import { type GuideMark, guideRequested, showGuide } from "./guide";
 import { iconClass, removeIcons, showIcon } from "./icons";
 import { ListenerScope } from "./listeners";
-import { bookPageOf, findPageElement, hookNames } from "./page";
+import { findPageElement } from "./page";
 import { currentPen, veto } from "./pen";
-import { isOnPage, type PagePoint, toPagePoint } from "./points";
-import { type PenState, services } from "./services";
+import { services } from "./services";
 import { type Checkpoint, clearSurfaces, restoreCheckpoint, saveCheckpoint } from "./surface";
 import { ActivityTimers, type Scheduler } from "./timers";
 
-export interface FrameOptions {
+export interface FrameOptions<A = never> {
   readonly contentPage: number;
   /** Status icon width in pixels. */
   readonly iconWidth: number;
-  /** How long a wrong icon stays before fading, the fade, and its stacking level, where a page differs. */
-  readonly wrongIcon?: { readonly stay: number; readonly fade: number; readonly level?: number };
   /** The page judges gestures in hand mode too, so touches on it must not scroll or drag the picture. */
   readonly handModeGestures?: boolean;
   /** The page's data as the alignment guide draws it, when the address asks for the guide. */
   readonly guide?: readonly GuideMark[];
+  /** Carries out the engine's own decisions; engines that only use the kit's need none. */
+  readonly view?: EngineView<A>;
   readonly clock?: Clock;
   readonly scheduler?: Scheduler;
-}
-
-/** The judge's side of the pointer: positions in PagePoints, the pen state, the time. */
-export interface PointerJudge {
-  press(point: PagePoint, pen: PenState, now: number): readonly Decision[];
-  move?(point: PagePoint, pen: PenState, now: number): readonly Decision[];
-  release(now: number): readonly Decision[];
 }
 
 const WRONG_ICON_STAY = 600;
 const WRONG_ICON_FADE = 200;
 const PANEL_CLASSES = ["result-panel-global", "activity-overlay"];
 
-export class ActivityFrame {
+export class ActivityFrame<A = never> {
   readonly contentPage: number;
   readonly bookPage: number;
   readonly timers: ActivityTimers;
@@ -47,19 +43,23 @@ export class ActivityFrame {
   /** What the panel's "Yenile" runs: the page's reset hook. */
   again: (pageElement?: HTMLElement) => void = () => {};
 
-  private readonly pageListeners: ListenerScope;
-  private readonly releaseListeners: ListenerScope;
+  private readonly pageListeners = new ListenerScope();
+  private readonly releaseListeners = new ListenerScope();
+  /** Elements the activity put on its page (star anchors, the view's own); its reset removes them. */
   private readonly decorations = new Set<HTMLElement>();
-  /** The pointer of the stroke in progress, so that a cut ends that stroke and no other. */
-  private strokePointer: { readonly pointerId: number; readonly pointerType: string } | null = null;
+  /** Ids of owned elements that take presses. */
+  private readonly ownedIds = new WeakMap<Element, string>();
+  private bound: { readonly pageElement: HTMLElement; readonly judge: Judge<A> } | null = null;
+  /** The page element the view's standing elements were built on, until the next reset. */
+  private builtOn: HTMLElement | null = null;
+  /** The pointer of the last press on the page: the one whose stroke `cutStroke` ends. */
+  private strokePointer = 1;
 
-  constructor(private readonly options: FrameOptions) {
+  constructor(private readonly options: FrameOptions<A>) {
     this.contentPage = options.contentPage;
     this.bookPage = bookPageOf(options.contentPage);
     this.timers = new ActivityTimers(options.scheduler);
     this.clock = options.clock ?? Date.now;
-    this.pageListeners = new ListenerScope();
-    this.releaseListeners = new ListenerScope();
   }
 
   /** The given page element, or the book's page wrapper of this activity (null while not held). */
@@ -67,16 +67,27 @@ export class ActivityFrame {
     return given instanceof HTMLElement ? given : findPageElement(this.bookPage);
   }
 
+  /** Runs the activity's own first init as it is created: at once, or after its delay on its own timers. */
+  firstInit(init: () => void, delayMs = 0): void {
+    if (delayMs > 0) this.timers.after(delayMs, init);
+    else init();
+  }
+
   /** Drops the handlers of earlier binds and binds one set: press and move on the page, release anywhere. */
-  bind(pageElement: HTMLElement, judge: PointerJudge): void {
+  bind(pageElement: HTMLElement, judge: Judge<A>): void {
     this.pageListeners.clear();
     this.releaseListeners.clear();
+    this.bound = { pageElement, judge };
 
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
       const point = event.isPrimary ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       if (!point) return;
-      this.strokePointer = { pointerId: event.pointerId, pointerType: event.pointerType };
-      const decisions = judge.press(point, currentPen(), this.clock());
+      this.strokePointer = event.pointerId;
+      const owned = judge.pressOwned ? this.ownedIdOf(event.target, pageElement) : undefined;
+      const decisions =
+        owned !== undefined && judge.pressOwned
+          ? judge.pressOwned(owned, point, currentPen(), this.clock())
+          : judge.press(point, currentPen(), this.clock());
       if (decisions.some((d) => d.kind === "refuse")) veto(event);
       this.apply(pageElement, decisions);
     });
@@ -95,32 +106,37 @@ export class ActivityFrame {
         }
       });
     }
-    const release = (event: PointerEvent) => {
+    this.releaseListeners.on(document, "pointerup", (event) => {
       if (event.isPrimary) this.apply(pageElement, judge.release(this.clock()));
-    };
-    this.releaseListeners.on(document, "pointerup", release);
-    this.releaseListeners.on(document, "pointercancel", release);
+    });
+    this.releaseListeners.on(document, "pointercancel", (event) => {
+      if (!event.isPrimary) return;
+      const now = this.clock();
+      this.apply(pageElement, judge.cancel ? judge.cancel(now) : judge.release(now));
+    });
 
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
     if (this.options.handModeGestures) pageElement.style.touchAction = "none";
     if (this.options.guide && guideRequested(location.search)) {
       showGuide(pageElement, this.contentPage, this.options.guide);
     }
+    if (this.options.view?.build && this.builtOn !== pageElement) {
+      this.builtOn = pageElement;
+      this.options.view.build(this.viewContext(pageElement));
+    }
   }
 
-  apply(pageElement: HTMLElement, decisions: readonly Decision[]): void {
+  apply(pageElement: HTMLElement, decisions: readonly Decision<A>[]): void {
     for (const decision of decisions) {
       switch (decision.kind) {
         case "sound":
           services.playInteractionSound?.(decision.sound);
           break;
         case "icon":
-          showIcon(pageElement, decision.at, decision.mode, this.iconStyle(), this.timers, decision.id);
+          showIcon(pageElement, decision.at, decision.mode, this.iconStyle(), this.timers, decision.options);
           break;
         case "stars":
-          if (decision.anchorMs === undefined) {
-            services.createGlobalStars?.(pageElement, decision.at.x, decision.at.y);
-          } else this.starBurst(pageElement, decision.at, decision.anchorMs);
+          this.starBurst(pageElement, decision.at, decision.anchorMs);
           break;
         case "saveCheckpoint":
           if (decision.afterMs === undefined) this.checkpoint = saveCheckpoint(pageElement);
@@ -136,17 +152,39 @@ export class ActivityFrame {
         case "finish":
           this.timers.after(decision.afterMs, () => {
             const current = this.page();
-            const seconds = decision.seconds ?? elapsedSeconds(decision.startTime, this.clock());
-            if (current) services.showGlobalResult?.(current, seconds, this.again);
+            const end = decision.measuredAt ?? this.clock();
+            const duration = shownDuration(decision.startTime, end, decision.time ?? "whole");
+            if (current) services.showGlobalResult?.(current, duration, this.again, decision.message);
           });
           break;
         case "cutStroke":
-          this.cutStroke();
+          // The pen ends its stroke on a release of the pointer that drew it; the finger may still be down.
+          document.dispatchEvent(
+            new PointerEvent("pointerup", { bubbles: true, isPrimary: true, pointerId: this.strokePointer }),
+          );
+          break;
+        case "view":
+          this.options.view?.apply(decision.action, this.viewContext(pageElement));
           break;
         case "refuse":
           break;
       }
     }
+  }
+
+  /** Registers an element the activity made; with an id, presses on it reach the judge's `pressOwned`. */
+  own<E extends HTMLElement>(pageElement: HTMLElement, element: E, id?: string): E {
+    if (!element.parentNode) pageElement.append(element);
+    this.decorations.add(element);
+    if (id !== undefined) this.ownedIds.set(element, id);
+    return element;
+  }
+
+  /** Hands a choice by id to the bound judge. */
+  choose(id: string): void {
+    const choose = this.bound?.judge.choose;
+    if (!this.bound || !choose) return;
+    this.apply(this.bound.pageElement, choose.call(this.bound.judge, id, currentPen(), this.clock()));
   }
 
   /** Saves a checkpoint after `ms`; with `onlyIfNone`, only when none exists by then. */
@@ -160,13 +198,14 @@ export class ActivityFrame {
 
   /**
    * The common part of every reset: pending timers cancelled (a late restore would bring old ink back onto the
-   * fresh page), the page's own icons and decorations removed, every surface cleared.
+   * fresh page), the page's own icons and owned elements removed, every surface cleared.
    */
   clearPage(pageElement: HTMLElement, { removePanel = false } = {}): void {
     this.timers.cancelAll();
     removeIcons(pageElement, iconClass(this.contentPage));
     for (const element of this.decorations) element.remove();
     this.decorations.clear();
+    this.builtOn = null;
     if (removePanel) {
       for (const name of PANEL_CLASSES)
         for (const el of pageElement.querySelectorAll(`.${name}`)) el.remove();
@@ -174,26 +213,34 @@ export class ActivityFrame {
     clearSurfaces(pageElement);
   }
 
-  private iconStyle() {
-    const wrong = this.options.wrongIcon;
+  private viewContext(pageElement: HTMLElement): ViewContext {
     return {
-      className: iconClass(this.contentPage),
-      width: this.options.iconWidth,
-      wrongStay: wrong?.stay ?? WRONG_ICON_STAY,
-      wrongFade: wrong?.fade ?? WRONG_ICON_FADE,
-      wrongLevel: wrong?.level,
+      pageElement,
+      contentPage: this.contentPage,
+      timers: this.timers,
+      own: (element, id) => this.own(pageElement, element, id),
+      choose: (id) => this.choose(id),
     };
   }
 
-  /**
-   * Ends the pen's stroke with a release of the stroke's own pointer, sent to the document where the pen and
-   * every page's release handler listen. Sent during a move on the page, it reaches the pen before the pen
-   * draws that move, so the line stops where the judge cut it.
-   */
-  private cutStroke(): void {
-    const pointer = this.strokePointer;
-    if (!pointer) return;
-    document.dispatchEvent(new PointerEvent("pointerup", { ...pointer, isPrimary: true, bubbles: true }));
+  /** The id of the owned element the press landed on, looking up from its target to the page. */
+  private ownedIdOf(target: EventTarget | null, pageElement: HTMLElement): string | undefined {
+    let node = target instanceof Element ? target : null;
+    while (node && node !== pageElement) {
+      const id = this.ownedIds.get(node);
+      if (id !== undefined) return id;
+      node = node.parentElement;
+    }
+    return undefined;
+  }
+
+  private iconStyle() {
+    return {
+      className: iconClass(this.contentPage),
+      width: this.options.iconWidth,
+      wrongStay: WRONG_ICON_STAY,
+      wrongFade: WRONG_ICON_FADE,
+    };
   }
 
   private starBurst(pageElement: HTMLElement, at: PagePoint, anchorMs: number): void {
@@ -207,47 +254,11 @@ export class ActivityFrame {
       height: "1px",
       pointerEvents: "none",
     });
-    pageElement.append(anchor);
-    this.decorations.add(anchor);
+    this.own(pageElement, anchor);
     services.createGlobalStars?.(anchor, 50, 50);
     this.timers.after(anchorMs, () => {
       anchor.remove();
       this.decorations.delete(anchor);
     });
   }
-}
-
-/** Hooks under their names, as the registry hands them to the shell. */
-export type PublishedHooks = Readonly<Record<string, (pageElement?: HTMLElement) => void>>;
-
-/**
- * The hooks of a page under their names; init takes no argument, whatever a caller passes. Pages with fixed
- * controls (the video pages) also publish `setupPage<N>HTML`, which the shell calls with the page element.
- */
-export function publishHooks(
-  contentPage: number,
-  hooks: {
-    init: () => void;
-    reset: (pageElement?: HTMLElement) => void;
-    setup?: (pageElement: HTMLElement) => void;
-  },
-): PublishedHooks {
-  const names = hookNames(contentPage);
-  const published: Record<string, (pageElement?: HTMLElement) => void> = {
-    [names.init]: () => hooks.init(),
-    [names.reset]: (pageElement) => hooks.reset(pageElement),
-  };
-  const { setup } = hooks;
-  if (setup) {
-    published[names.setup] = (pageElement) => {
-      if (pageElement instanceof HTMLElement) setup(pageElement);
-    };
-  }
-  return published;
-}
-
-/** An activity runs its own first init when it is created, at once or after its delay. */
-export function initOnCreation(init: () => void, delayMs = 0): void {
-  if (delayMs > 0) setTimeout(init, delayMs);
-  else init();
 }

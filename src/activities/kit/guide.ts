@@ -2,8 +2,8 @@
 // (boxes, outlines, paths, start and finish marks, ids) over whatever page art is loaded, so that data and art
 // can be lined up by eye. It is drawn in page-percent units, exactly as the judges read the data, and never takes
 // input. Without the address switch nothing of it exists.
-import type { Box, Polygon } from "./geometry";
-import type { PagePoint } from "./points";
+import type { Box, Polygon } from "../core/geometry";
+import type { PagePoint } from "../core/points";
 
 /** Right answers and start marks, wrong answers, and everything else. */
 export type GuideTone = "dogru" | "yanlis" | "bilgi";

@@ -1,6 +1,7 @@
 // Status icons: a correct icon stays until the page is reset or turned; a wrong one fades out and goes.
-import type { Outcome } from "./feedback";
-import type { PagePoint } from "./points";
+import type { IconOptions } from "../core/decisions";
+import type { Outcome } from "../core/feedback";
+import type { PagePoint } from "../core/points";
 import type { ActivityTimers } from "./timers";
 
 export const ICON_CORRECT = "kitap/icon/dogru.png";
@@ -14,8 +15,6 @@ export interface IconStyle {
   /** How long a wrong icon stays before it fades, and how long the fade takes. */
   readonly wrongStay: number;
   readonly wrongFade: number;
-  /** Stacking level of a wrong icon within the page (a correct one lies at 100). */
-  readonly wrongLevel?: number;
 }
 
 export function iconClass(contentPage: number): string {
@@ -28,23 +27,28 @@ export function showIcon(
   mode: Outcome,
   style: IconStyle,
   timers: ActivityTimers,
-  id?: string,
+  options: IconOptions = {},
 ): HTMLImageElement {
+  const stay = options.stayMs ?? style.wrongStay;
+  const fade = options.fadeMs ?? style.wrongFade;
   const icon = document.createElement("img");
-  if (id) icon.id = id;
   icon.src = mode === "dogru" ? ICON_CORRECT : ICON_WRONG;
   icon.alt = "";
   icon.className = `${style.className} icon-${mode}`;
+  if (options.elementId) {
+    pageElement.querySelector(`#${CSS.escape(options.elementId)}`)?.remove();
+    icon.id = options.elementId;
+  }
   Object.assign(icon.style, {
     position: "absolute",
     left: `${at.x}%`,
     top: `${at.y}%`,
-    width: `${style.width}px`,
+    width: `${options.size ?? style.width}px`,
     height: "auto",
     transform: "translate(-50%, -50%)",
-    zIndex: String(mode === "yanlis" ? (style.wrongLevel ?? 100) : 100),
+    zIndex: String(options.zIndex ?? 100),
     pointerEvents: "none",
-    transition: `opacity ${style.wrongFade}ms`,
+    transition: `opacity ${fade}ms`,
   });
   // A picture that fails to load shows nothing rather than a broken-image mark.
   icon.addEventListener("error", () => {
@@ -52,9 +56,9 @@ export function showIcon(
   });
   pageElement.append(icon);
   if (mode === "yanlis") {
-    timers.after(style.wrongStay, () => {
+    timers.after(stay, () => {
       icon.style.opacity = "0";
-      timers.after(style.wrongFade, () => icon.remove());
+      timers.after(fade, () => icon.remove());
     });
   }
   return icon;

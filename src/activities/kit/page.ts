@@ -1,19 +1,6 @@
-// Identity of a content page in the book, and finding its page element.
-
-/** Content page n lies on book page n + 2, after the two front cover pages. */
-export function bookPageOf(contentPage: number): number {
-  return contentPage + 2;
-}
+// Finding a content page's element in the book.
 
 /** The flip book's page wrapper of a book page, or null while the book does not hold it. */
 export function findPageElement(bookPage: number, root: ParentNode = document): HTMLElement | null {
   return root.querySelector<HTMLElement>(`.page-wrapper[page="${bookPage}"]`);
-}
-
-export function hookNames(contentPage: number) {
-  return {
-    init: `initPage${contentPage}`,
-    reset: `resetPage${contentPage}`,
-    setup: `setupPage${contentPage}HTML`,
-  } as const;
 }

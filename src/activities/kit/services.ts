@@ -1,22 +1,14 @@
 // The services an activity may call. The shell fills this table at start-up; an activity calls a service only
 // if it is there, so that a page works, quietly, without any of them.
 
-export type Tool = "none" | "pen" | "eraser";
-
-export interface PenState {
-  penMode: boolean;
-  currentTool: Tool;
-  /** "#" and six lower-case hexadecimal digits. */
-  currentColor: string;
-  currentSize: number;
-}
+import type { PenState } from "../core/pen";
 
 export interface ActivityServices {
   playInteractionSound?: (soundPath: string) => void;
-  /** `duration` in whole seconds, or undefined for pages that show no time. */
+  /** `duration` in whole seconds, a text with one decimal ("12.3"), or undefined for pages that show no time. */
   showGlobalResult?: (
     pageElement: HTMLElement,
-    duration: number | undefined,
+    duration: number | string | undefined,
     resetCallback?: (pageElement?: HTMLElement) => void,
     customMsg?: string,
   ) => void;

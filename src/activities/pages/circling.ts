@@ -1,15 +1,15 @@
 // The settings shared by the pages that circle the answer with the standard judgement.
-import { type CirclePage, standardCheckpoints } from "../engines/circle/activity";
+import { type CirclePage, standardCheckpoints } from "../engines/circle/engine";
 import { type ChoiceTarget, standardCircleRules } from "../engines/circle/judge";
 
 export function standardCirclePage(
-  contentPage: number,
+  instruction: string,
   targets: readonly ChoiceTarget[],
   iconWidth: number,
   totalRequiredToFinish: number,
 ): CirclePage {
   return {
-    contentPage,
+    instruction,
     targets,
     iconWidth,
     rules: { ...standardCircleRules, totalRequiredToFinish },

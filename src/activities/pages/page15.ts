@@ -1,9 +1,8 @@
 // Content page 15: four numbered shapes to paint red, one after another in their order; the other six are to
 // stay clean.
-import { type ColourShapesPage, createColourShapesActivity } from "../engines/colourShapes/activity";
+import { type PagePoint, pagePoint } from "../core/points";
+import type { ColourShapesPage } from "../engines/colourShapes/engine";
 import type { ColourShape } from "../engines/colourShapes/judge";
-import { type PagePoint, pagePoint } from "../kit/points";
-import type { PageModule } from "./registry";
 
 const outline = (...xy: readonly (readonly [number, number])[]): PagePoint[] =>
   xy.map(([x, y]) => pagePoint(x, y));
@@ -11,7 +10,7 @@ const outline = (...xy: readonly (readonly [number, number])[]): PagePoint[] =>
 const targets: ColourShape[] = [
   {
     id: "step0",
-    type: "correct",
+    type: "dogru",
     iconX: 22.4,
     iconY: 57.5,
     points: outline(
@@ -29,7 +28,7 @@ const targets: ColourShape[] = [
   },
   {
     id: "step1",
-    type: "correct",
+    type: "dogru",
     iconX: 39.8,
     iconY: 57.5,
     points: outline(
@@ -46,7 +45,7 @@ const targets: ColourShape[] = [
   },
   {
     id: "step2",
-    type: "correct",
+    type: "dogru",
     iconX: 57.5,
     iconY: 57.5,
     points: outline(
@@ -64,7 +63,7 @@ const targets: ColourShape[] = [
   },
   {
     id: "step3",
-    type: "correct",
+    type: "dogru",
     iconX: 57.5,
     iconY: 41.5,
     points: outline(
@@ -81,21 +80,21 @@ const targets: ColourShape[] = [
   },
   {
     id: "yanlis1",
-    type: "wrong",
+    type: "yanlis",
     iconX: 40,
     iconY: 41.5,
     points: outline([40.1, 35.5], [32.9, 47.5], [46.9, 47.5], [39.9, 35.3]),
   },
   {
     id: "yanlis2",
-    type: "wrong",
+    type: "yanlis",
     iconX: 74.8,
     iconY: 57.8,
     points: outline([67.9, 50.7], [67.9, 64.8], [81.9, 64.9], [81.7, 50.9], [67.8, 50.7]),
   },
   {
     id: "yanlis3",
-    type: "wrong",
+    type: "yanlis",
     iconX: 22.5,
     iconY: 74,
     points: outline(
@@ -111,14 +110,14 @@ const targets: ColourShape[] = [
   },
   {
     id: "yanlis4",
-    type: "wrong",
+    type: "yanlis",
     iconX: 39.9,
     iconY: 74.3,
     points: outline([32.9, 67.3], [32.9, 81.3], [46.9, 81.3], [47, 67.3], [32.9, 67.3]),
   },
   {
     id: "yanlis5",
-    type: "wrong",
+    type: "yanlis",
     iconX: 57.6,
     iconY: 74.1,
     points: outline(
@@ -134,7 +133,7 @@ const targets: ColourShape[] = [
   },
   {
     id: "yanlis6",
-    type: "wrong",
+    type: "yanlis",
     iconX: 74.9,
     iconY: 74.1,
     points: outline([75.1, 68.2], [67.9, 80.3], [81.9, 80.3], [74.7, 67.9]),
@@ -142,7 +141,6 @@ const targets: ColourShape[] = [
 ];
 
 export const page15Data: ColourShapesPage = {
-  contentPage: 15,
   instruction: "Numaralı şekilleri sırayla kırmızıya boya.",
   targets,
   iconWidth: 45,
@@ -163,5 +161,3 @@ export const page15Data: ColourShapesPage = {
   },
   checkpointAfterReset: 300,
 };
-
-export const page15: PageModule = () => createColourShapesActivity(page15Data);

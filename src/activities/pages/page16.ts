@@ -1,9 +1,9 @@
 // Content page 16: ring the two right pictures and paint the coat blue, in any order. Stricter than the other
 // circling pages: only closed rings count, a ring round nothing is wrong, and each answer sends up stars.
-import { boxTargets, type CirclePage, createCircleActivity } from "../engines/circle/activity";
+
+import { pagePoint as p } from "../core/points";
+import { boxTargets, type CirclePage } from "../engines/circle/engine";
 import { type ChoiceTarget, standardCircleRules } from "../engines/circle/judge";
-import { pagePoint as p } from "../kit/points";
-import type { PageModule } from "./registry";
 
 /** The coat, standing open at the neck with both sleeves hanging; the first vertex closes it. */
 const coatOutline = [
@@ -27,17 +27,17 @@ const coatOutline = [
 
 const targets: ChoiceTarget[] = [
   ...boxTargets(7, [
-    ["1", "wrong", 15, 18],
-    ["2", "correct", 47.5, 19.5],
-    ["3", "wrong", 78.5, 19.5],
-    ["4", "wrong", 61.5, 43],
-    ["5", "correct", 77.5, 65],
+    ["1", "yanlis", 15, 18],
+    ["2", "dogru", 47.5, 19.5],
+    ["3", "yanlis", 78.5, 19.5],
+    ["4", "yanlis", 61.5, 43],
+    ["5", "dogru", 77.5, 65],
   ]),
   { id: "big_coat", type: "paint", iconX: 33.5, iconY: 63, points: coatOutline },
 ];
 
 export const page16Data: CirclePage = {
-  contentPage: 16,
+  instruction: "Mavi olanları yuvarlak içine al, montu maviye boya.",
   targets,
   iconWidth: 50,
   rules: {
@@ -53,5 +53,3 @@ export const page16Data: CirclePage = {
   },
   checkpoints: { afterInit: 1000, afterReset: 500, initOnlyIfNone: true, dropOnReset: true },
 };
-
-export const page16: PageModule = () => createCircleActivity(page16Data);

@@ -1,9 +1,8 @@
 // Content page 34: colour the truck red and the scooter yellow, and leave the other four vehicles alone. The
 // video button opens the page's instruction video.
 import { onlineVideoIds } from "../../config/videos";
-import { createFillStatusActivity, type FillStatusPage } from "../engines/fillStatus/activity";
+import type { FillStatusPage } from "../engines/fillStatus/engine";
 import type { FillTarget } from "../engines/fillStatus/judge";
-import type { PageModule } from "./registry";
 
 const vehicle = (
   id: string,
@@ -16,18 +15,16 @@ const vehicle = (
 ): FillTarget => ({ id, type, colorType, x, y, w: 7, h: 7, iconX, iconY });
 
 export const page34Data: FillStatusPage = {
-  contentPage: 34,
   instruction: "Kamyonu kırmızıya, scooter'ı sarıya boya.",
   targets: [
-    vehicle("araba", "wrong", "red", 17.2, 31.1, 20, 22),
-    vehicle("kamyon", "correct", "red", 48.9, 31.1, 52, 22),
-    vehicle("bisiklet", "wrong", "red", 78, 31.1, 81, 25),
-    vehicle("scooter", "correct", "yellow", 17.2, 73.8, 20, 69),
-    vehicle("ucak", "wrong", "yellow", 48.9, 73.8, 52, 65),
-    vehicle("helikopter", "wrong", "yellow", 78, 73.8, 81, 65),
+    vehicle("araba", "yanlis", "red", 17.2, 31.1, 20, 22),
+    vehicle("kamyon", "dogru", "red", 48.9, 31.1, 52, 22),
+    vehicle("bisiklet", "yanlis", "red", 78, 31.1, 81, 25),
+    vehicle("scooter", "dogru", "yellow", 17.2, 73.8, 20, 69),
+    vehicle("ucak", "yanlis", "yellow", 48.9, 73.8, 52, 65),
+    vehicle("helikopter", "yanlis", "yellow", 78, 73.8, 81, 65),
   ],
   iconWidth: 60,
-  wrongIcon: { stay: 800, fade: 400, level: 1000 },
   rules: {
     totalRequiredToFinish: 2,
     gridCells: 10,
@@ -43,9 +40,9 @@ export const page34Data: FillStatusPage = {
     strokeCheckpointDelay: 100,
     resultDelay: 800,
     iconIdPrefix: "icon-34",
+    wrongIcon: { stayMs: 800, fadeMs: 400, zIndex: 1000 },
+    starAnchorMs: 2000,
   },
   video: { place: { bottom: 5.5, right: 15.8 }, videoId: onlineVideoIds[34] ?? "", localFile: "34.mp4" },
   checkpoints: { afterInit: 600, afterReset: 300 },
 };
-
-export const page34: PageModule = () => createFillStatusActivity(page34Data);

@@ -1,7 +1,8 @@
 // The page loader: builds each book page when the book asks for it (shading, loading animation, image,
 // drawing surface), creates content pages' activities on first need, and runs the two turn events.
-import { hookNames } from "../../activities/kit/page";
-import type { PageHooks, PageModule } from "../../activities/pages/registry";
+
+import { hookNames } from "../../activities/core/page";
+import type { PageHooks, PageModule } from "../../activities/kit/hooks";
 import type { FlipBook, View } from "../../flipbook/types";
 import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { updatePageNumber } from "../view/nav";

@@ -1,5 +1,6 @@
 // Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
-import { pageModules as defaultModules, type PageModule } from "../../activities/pages/registry";
+import type { PageModule } from "../../activities/kit/hooks";
+import { pageModules as defaultModules } from "../../activities/pages/registry";
 import { createFlipBook, DEFAULT_PRESSABLE } from "../../flipbook";
 import { setBook } from "../book/book";
 import { setupInteractiveLock } from "../book/interactiveLock";

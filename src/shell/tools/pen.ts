@@ -1,6 +1,6 @@
 // The pen's tool state and its operations, entered from the tool panel: pen mode on and off, the eraser, a colour,
 // a size; and the two panel actions on the pages in view, reset of their activities and clearing their surfaces.
-import type { PenState } from "../../activities/kit/services";
+import type { PenState } from "../../activities/core/pen";
 import { clearSurfaces } from "../../activities/kit/surface";
 import { getBook } from "../book/book";
 import { contentPageOf } from "../book/bookPages";

@@ -1,7 +1,7 @@
 // The stroke on a page drawing surface. The pen's press is taken on the document, after an activity's handler on
 // its page element has had the chance to refuse it. Each move draws only the new piece of the line (with round
 // caps and joins the pieces meet seamlessly), so a long colouring stroke costs the same per move as a short one.
-import type { ScreenPoint } from "../../activities/kit/points";
+import type { ScreenPoint } from "../../activities/core/points";
 import { isPenMode, state } from "../state";
 
 const SURFACE_CLASS = "page-drawing-canvas";

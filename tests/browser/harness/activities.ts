@@ -1,9 +1,12 @@
 // Book pages built the way the book builds them (wrapper, page, image, 600 x 625 surface), with the activities
 // of the registry and recording stand-ins for the services. `?pages=3,4` chooses the book pages, `?scale=0.5`
 // shrinks the whole book as a small window or the zoom would.
+import { type Decision, NOTHING, view } from "../../../src/activities/core/decisions";
+import type { Judge } from "../../../src/activities/core/engine";
+import type { PenState } from "../../../src/activities/core/pen";
+import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import { ActivityFrame } from "../../../src/activities/kit/activity";
-import { NOTHING } from "../../../src/activities/kit/decisions";
-import type { PenState } from "../../../src/activities/kit/services";
+import type { EngineView } from "../../../src/activities/kit/engine";
 import { provideServices } from "../../../src/activities/kit/services";
 import { pageModules } from "../../../src/activities/pages/registry";
 
@@ -56,6 +59,91 @@ function surface(bookPage: number): CanvasRenderingContext2D {
 /** What reached the document's press handler, where the pen listens. */
 const pressesSeenByPen: string[] = [];
 document.addEventListener("pointerdown", (event) => pressesSeenByPen.push(`${event.defaultPrevented}`));
+/** Releases that reached the window, where the pen ends its strokes: pointer id, and whether the browser sent it. */
+const releasesSeenByPen: string[] = [];
+window.addEventListener("pointerup", (event) =>
+  releasesSeenByPen.push(`${event.pointerId} ${event.isTrusted ? "browser" : "synthetic"}`),
+);
+
+// A stand-in engine with a view: a piece to carry, a button that chooses, and strokes cut at their first move.
+type PieceAction = { kind: "moveTo"; at: PagePoint } | { kind: "mark"; id: string };
+type PiecePhase =
+  | { kind: "waiting" }
+  | { kind: "drawing" }
+  | { kind: "holding"; piece: string; offset: { x: number; y: number } };
+
+class PieceJudge implements Judge<PieceAction> {
+  phase: PiecePhase = { kind: "waiting" };
+  reset() {
+    this.phase = { kind: "waiting" };
+  }
+  press(): readonly Decision<PieceAction>[] {
+    this.phase = { kind: "drawing" };
+    return NOTHING;
+  }
+  pressOwned(id: string, at: PagePoint): readonly Decision<PieceAction>[] {
+    calls.push(["pressOwned", id]);
+    this.phase = { kind: "holding", piece: id, offset: { x: at.x - 10, y: at.y - 10 } };
+    return NOTHING;
+  }
+  move(at: PagePoint): readonly Decision<PieceAction>[] {
+    if (this.phase.kind === "drawing") {
+      this.phase = { kind: "waiting" };
+      return [{ kind: "cutStroke" }];
+    }
+    if (this.phase.kind !== "holding") return NOTHING;
+    const { offset } = this.phase;
+    return [view({ kind: "moveTo", at: pagePoint(at.x - offset.x, at.y - offset.y) })];
+  }
+  release(): readonly Decision<PieceAction>[] {
+    calls.push(["release", this.phase.kind]);
+    this.phase = { kind: "waiting" };
+    return NOTHING;
+  }
+  choose(id: string): readonly Decision<PieceAction>[] {
+    return [
+      view({ kind: "mark", id }),
+      {
+        kind: "icon",
+        at: pagePoint(50, 50),
+        mode: "dogru",
+        options: { size: 30, elementId: "icon-p1-secim", zIndex: 150 },
+      },
+    ];
+  }
+}
+
+const pieceView: EngineView<PieceAction> = {
+  build(context) {
+    const piece = document.createElement("div");
+    piece.className = "parca";
+    Object.assign(piece.style, {
+      position: "absolute",
+      left: "10%",
+      top: "10%",
+      width: "10%",
+      height: "10%",
+      zIndex: "20",
+    });
+    context.own(piece, "parca");
+    const button = document.createElement("button");
+    button.className = "secim";
+    button.textContent = "Tamam";
+    Object.assign(button.style, { position: "absolute", left: "60%", top: "80%", zIndex: "20" });
+    button.addEventListener("click", () => context.choose("tamam"));
+    context.own(button);
+  },
+  apply(action, context) {
+    if (action.kind === "mark") {
+      context.pageElement.dataset.secilen = action.id;
+      return;
+    }
+    const piece = context.pageElement.querySelector<HTMLElement>(".parca");
+    if (!piece) return;
+    piece.style.left = `${action.at.x}%`;
+    piece.style.top = `${action.at.y}%`;
+  },
+};
 
 const harness = {
   calls,
@@ -66,6 +154,8 @@ const harness = {
     const page = frame.page();
     if (!page) throw new Error(`no book page ${bookPage}`);
     frame.bind(page, {
+      phase: { kind: "waiting" },
+      reset: () => {},
       press: () => {
         calls.push(["refused"]);
         return [{ kind: "refuse" }];
@@ -73,6 +163,31 @@ const harness = {
       release: () => NOTHING,
     });
   },
+  /** Binds the stand-in piece engine to a book page; returns its reset. */
+  pieceEngine(bookPage: number) {
+    const frame = new ActivityFrame<PieceAction>({
+      contentPage: bookPage - 2,
+      iconWidth: 50,
+      view: pieceView,
+    });
+    const judge = new PieceJudge();
+    const init = () => {
+      const page = frame.page();
+      if (page) frame.bind(page, judge);
+    };
+    init();
+    Object.assign(harness, {
+      pieceReset: () => {
+        const page = frame.page();
+        if (page) frame.clearPage(page);
+        judge.reset();
+      },
+      pieceInit: init,
+    });
+  },
+  pieceReset: () => {},
+  pieceInit: () => {},
+  releasesSeenByPen,
   hook(contentPage: number, name: string, withElement = false) {
     const element =
       document.querySelector<HTMLElement>(`.page-wrapper[page="${contentPage + 2}"]`) ?? undefined;

@@ -1,6 +1,6 @@
 // Boots the real shell on the real page structure, with recording activities for content pages 1 and 2 in place
 // of the book's own, so that tests can see which hooks run and when.
-import type { PageHook, PageHooks, PageModule } from "../../../src/activities/pages/registry";
+import type { PageHook, PageHooks, PageModule } from "../../../src/activities/kit/hooks";
 import type { FlipBook } from "../../../src/flipbook/types";
 import { getBook } from "../../../src/shell/book/book";
 import { loadApp } from "../../../src/shell/boot/startup";

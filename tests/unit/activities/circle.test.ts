@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
+import type { Decision } from "../../../src/activities/core/decisions";
+import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
+import { isPointInPolygon } from "../../../src/activities/core/geometry";
+import type { PenState } from "../../../src/activities/core/pen";
+import { type Point, pagePoint } from "../../../src/activities/core/points";
 import { type BoxTarget, CircleJudge, type PaintTarget } from "../../../src/activities/engines/circle/judge";
-import type { Decision } from "../../../src/activities/kit/decisions";
-import { SOUND_CORRECT } from "../../../src/activities/kit/feedback";
-import { isPointInPolygon } from "../../../src/activities/kit/geometry";
-import { pagePoint } from "../../../src/activities/kit/points";
-import type { PenState } from "../../../src/activities/kit/services";
 import { page2Data } from "../../../src/activities/pages/page2";
 import { page16Data } from "../../../src/activities/pages/page16";
-import { line, polyline, ring, type XY, zigzag } from "../../support/shapes";
+import { line, polyline, ring, zigzag } from "../../support/shapes";
 
 const PEN: PenState = { penMode: true, currentTool: "pen", currentColor: "#000000", currentSize: 2 };
 const HAND: PenState = { penMode: false, currentTool: "none", currentColor: "#000000", currentSize: 2 };
@@ -16,7 +16,7 @@ const BLUE: PenState = { ...PEN, currentColor: "#2196f3" };
 const RED: PenState = { ...PEN, currentColor: "#ff0000" };
 const T0 = 1_700_000_000_000;
 
-const centre = (t: BoxTarget): XY => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
+const centre = (t: BoxTarget): Point => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
 const box = (data: typeof page2Data, id: string) => data.targets.find((t) => t.id === id) as BoxTarget;
 
 /** Decisions as short words: "dogru", "yanlis" (sounds), "icon dogru u3", "save", "restore 600", "finish 800". */
@@ -43,7 +43,7 @@ function words(data: typeof page2Data, decisions: readonly Decision[]): string[]
 }
 
 /** Draws strokes, 20 ms a point, and returns what each release (and move) decided. */
-function draw(judge: CircleJudge, data: typeof page2Data, strokes: readonly XY[][], pen: PenState = PEN) {
+function draw(judge: CircleJudge, data: typeof page2Data, strokes: readonly Point[][], pen: PenState = PEN) {
   let now = T0;
   const said: string[] = [];
   for (const [first, ...rest] of strokes) {
@@ -66,7 +66,7 @@ const u3 = centre(box(page2Data, "u3"));
 const a2 = centre(box(page2Data, "a2"));
 
 /** A "C" round `c`, 10 wide, open on the left by `gap` (0.4 x 10 = 4 is the boundary). */
-const cShape = (c: XY, gap: number) =>
+const cShape = (c: Point, gap: number) =>
   polyline(
     [
       { x: c.x - 5, y: c.y - gap / 2 },
@@ -197,7 +197,7 @@ describe("circle the answer, standard judgement", () => {
     // First ring: starts at T0; the second ring starts after it (37 points and a 500 ms pause later).
     const said = draw(judge, page2Data, [ring(u1, 6), ring(u3, 6), ring(a2, 6)]);
     expect(said.slice(-4)).toEqual(["dogru", "icon dogru a2", "save", "finish 800 0"]);
-    expect(judge.phase).toBe("done");
+    expect(judge.phase.kind).toBe("done");
     expect({ after: draw(judge, page2Data, [ring(u1, 6)]), path: judge.combinedPath.length }).toEqual({
       after: [],
       path: 0,
@@ -212,7 +212,7 @@ describe("circle the answer, standard judgement", () => {
       completed: judge.completed.size,
       path: judge.combinedPath,
       startTime: judge.startTime,
-      phase: judge.phase,
+      phase: judge.phase.kind,
     }).toEqual({ completed: 0, path: [], startTime: 0, phase: "idle" });
     expect(draw(judge, page2Data, [ring(u3, 6)])).toEqual(["dogru", "icon dogru u3", "save"]);
   });
@@ -290,7 +290,7 @@ describe("circle the answer, page 16", () => {
   it("a red stroke entering the coat is wrong at its first point inside, and the rest of it is not gathered", () => {
     const judge = strict();
     const said = draw(judge, page16Data, [line({ x: 33, y: 95 }, { x: 33, y: 50 }, 45)], RED);
-    expect({ said, phase: judge.phase, path: judge.combinedPath.length }).toEqual({
+    expect({ said, phase: judge.phase.kind, path: judge.combinedPath.length }).toEqual({
       said: ["yanlis", "icon yanlis big_coat", "restore 400"],
       phase: "idle",
       path: 0,
@@ -300,9 +300,9 @@ describe("circle the answer, page 16", () => {
   it("painting in blue completes the coat at the 85th distinct cell, and red ink later takes no cell back", () => {
     const judge = strict();
     draw(judge, page16Data, [line({ x: 20, y: 60 }, { x: 45, y: 60 }, 25)], BLUE);
-    const before = judge.pMap.get("big_coat")?.size ?? 0;
+    const before = judge.paintedCells.get("big_coat")?.size ?? 0;
     draw(judge, page16Data, [line({ x: 33, y: 95 }, { x: 33, y: 50 }, 45)], RED);
-    expect(judge.pMap.get("big_coat")?.size).toBe(before);
+    expect(judge.paintedCells.get("big_coat")?.size).toBe(before);
 
     let said: string[] = [];
     let now = T0;
@@ -316,7 +316,7 @@ describe("circle the answer, page 16", () => {
       }
       now += 20;
     }
-    expect({ said, cells: judge.pMap.get("big_coat")?.size }).toEqual({
+    expect({ said, cells: judge.paintedCells.get("big_coat")?.size }).toEqual({
       said: ["dogru", "icon dogru big_coat", "stars big_coat", "save"],
       cells: 85,
     });
@@ -325,7 +325,7 @@ describe("circle the answer, page 16", () => {
   it("a blue scribble that closes round no box is a ring round nothing, and keeps the cells it counted", () => {
     const judge = strict();
     const said = draw(judge, page16Data, [ring({ x: 33.5, y: 70 }, 6)], BLUE);
-    const cells = judge.pMap.get("big_coat")?.size ?? 0;
+    const cells = judge.paintedCells.get("big_coat")?.size ?? 0;
     expect({ said, cellsKept: cells > 5 && cells < 85, path: judge.combinedPath.length }).toEqual({
       said: ["yanlis", "restore 400"],
       cellsKept: true,
@@ -339,7 +339,7 @@ describe("circle the answer, page 16", () => {
       ...HAND,
       currentColor: "#03a9f4",
     });
-    expect(judge.pMap.get("big_coat")?.size).toBeGreaterThan(5);
+    expect(judge.paintedCells.get("big_coat")?.size).toBeGreaterThan(5);
   });
 
   it.each([{ order: ["coat", "2", "5"] }, { order: ["2", "coat", "5"] }, { order: ["2", "5", "coat"] }])(
@@ -354,7 +354,7 @@ describe("circle the answer, page 16", () => {
       expect({
         finishes: said.filter((w) => w.startsWith("finish")).length,
         last: said.at(-1),
-        phase: judge.phase,
+        phase: judge.phase.kind,
       }).toEqual({
         finishes: 1,
         last: "finish 800 0",
@@ -367,7 +367,7 @@ describe("circle the answer, page 16", () => {
     const judge = strict();
     draw(judge, page16Data, [line({ x: 20, y: 60 }, { x: 45, y: 60 }, 25)], BLUE);
     judge.reset();
-    expect(judge.pMap.size).toBe(0);
+    expect(judge.paintedCells.size).toBe(0);
   });
 
   it("the coat is one closed outline of 16 vertices within its bounds, round its icon and clear of every box", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ColorMatchForm, checkColorMatch, colorFamilies } from "../../../src/activities/kit/colors";
+import { type ColorMatchForm, checkColorMatch, colorFamilies } from "../../../src/activities/core/colors";
 import { PALETTE } from "../../../src/shell/tools/palette";
 
 const FORMS: ColorMatchForm[] = ["equal", "member", "contains"];

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import type { Decision } from "../../../src/activities/core/decisions";
+import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
+import type { PenState } from "../../../src/activities/core/pen";
+import { type Point, pagePoint } from "../../../src/activities/core/points";
 import { ColourShapesJudge } from "../../../src/activities/engines/colourShapes/judge";
-import type { Decision } from "../../../src/activities/kit/decisions";
-import { SOUND_CORRECT } from "../../../src/activities/kit/feedback";
-import { pagePoint } from "../../../src/activities/kit/points";
-import type { PenState } from "../../../src/activities/kit/services";
 import { page15Data } from "../../../src/activities/pages/page15";
-import { line, type XY, zigzag } from "../../support/shapes";
+import { line, zigzag } from "../../support/shapes";
 
 const RED: PenState = { penMode: true, currentTool: "pen", currentColor: "#ff0000", currentSize: 8 };
 const BLUE: PenState = { ...RED, currentColor: "#2196f3" };
@@ -35,7 +35,7 @@ function words(decisions: readonly Decision[]): string[] {
       case "restoreCheckpoint":
         return `restore ${d.afterMs}`;
       case "finish":
-        return `finish ${d.afterMs} ${d.seconds}s`;
+        return `finish ${d.afterMs} ${Math.floor(((d.measuredAt ?? 0) - d.startTime) / 1000)}s`;
       default:
         return d.kind;
     }
@@ -49,7 +49,7 @@ class Run {
   /** When each word was said. */
   readonly log: { readonly at: number; readonly word: string }[] = [];
 
-  stroke(points: readonly XY[], pen: PenState = RED, stepMs = 10): string[] {
+  stroke(points: readonly Point[], pen: PenState = RED, stepMs = 10): string[] {
     const [first, ...rest] = points;
     const said: string[] = [];
     const hear = (decisions: readonly Decision[]) => {
@@ -73,7 +73,7 @@ class Run {
   }
 
   cells(id: string): number {
-    return this.judge.pMap.size(id, this.now);
+    return this.judge.paintedCells.size(id, this.now);
   }
 }
 

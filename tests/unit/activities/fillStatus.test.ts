@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { Decision } from "../../../src/activities/core/decisions";
+import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
+import type { PenState } from "../../../src/activities/core/pen";
+import { type Point, pagePoint } from "../../../src/activities/core/points";
 import { FillStatusJudge, type FillTarget } from "../../../src/activities/engines/fillStatus/judge";
-import type { Decision } from "../../../src/activities/kit/decisions";
-import { SOUND_CORRECT } from "../../../src/activities/kit/feedback";
-import { pagePoint } from "../../../src/activities/kit/points";
-import type { PenState } from "../../../src/activities/kit/services";
 import { page34Data } from "../../../src/activities/pages/page34";
 import { PALETTE } from "../../../src/shell/tools/palette";
-import { line, type XY, zigzag } from "../../support/shapes";
+import { line, zigzag } from "../../support/shapes";
 
 const RED: PenState = { penMode: true, currentTool: "pen", currentColor: "#ff0000", currentSize: 8 };
 const YELLOW: PenState = { ...RED, currentColor: "#ffeb3b" };
@@ -29,15 +29,15 @@ function words(decisions: readonly Decision[]): string[] {
       case "sound":
         return d.sound === SOUND_CORRECT ? "dogru" : "yanlis";
       case "icon":
-        return `icon ${d.mode} ${at(d.at.x, d.at.y)}${d.id ? ` #${d.id}` : ""}`;
+        return `icon ${d.mode} ${at(d.at.x, d.at.y)}${d.options?.elementId ? ` #${d.options.elementId}` : ""}`;
       case "stars":
-        return `stars ${+d.at.x.toFixed(2)},${+d.at.y.toFixed(2)}${d.anchorMs === undefined ? "" : " anchor"}`;
+        return `stars ${+d.at.x.toFixed(2)},${+d.at.y.toFixed(2)}`;
       case "saveCheckpoint":
         return d.afterMs === undefined ? "save" : `save ${d.afterMs}`;
       case "restoreCheckpoint":
         return `restore ${d.afterMs}`;
       case "finish":
-        return `finish ${d.afterMs} ${d.seconds}s`;
+        return `finish ${d.afterMs} ${Math.floor(((d.measuredAt ?? 0) - d.startTime) / 1000)}s`;
       default:
         return d.kind;
     }
@@ -51,19 +51,19 @@ class Run {
   readonly judge = new FillStatusJudge(page34Data.targets, page34Data.rules);
   now = T0;
   /** The point at which the last stroke was cut, if it was. */
-  cutAt: XY | null = null;
+  cutAt: Point | null = null;
   /** The time of the last finish, and the fill count just before each position that completed a vehicle. */
   finishedAt = 0;
   readonly countBeforeCompletion: number[] = [];
 
-  stroke(points: readonly XY[], pen: PenState = RED, stepMs = 10): string[] {
+  stroke(points: readonly Point[], pen: PenState = RED, stepMs = 10): string[] {
     this.cutAt = null;
     const [first, ...rest] = points;
     const said = words(this.judge.press(pagePoint(first.x, first.y), pen, this.now));
     if (said.includes("refuse")) return said;
     for (const p of rest) {
       this.now += stepMs;
-      const counts = page34Data.targets.map((t) => this.judge.paintedPixels.size(t.id, this.now));
+      const counts = page34Data.targets.map((t) => this.judge.paintedCells.size(t.id, this.now));
       const decided = words(this.judge.move(pagePoint(p.x, p.y), pen, this.now));
       if (decided.includes("dogru")) {
         const completed = page34Data.targets.findIndex((t) =>
@@ -90,11 +90,11 @@ class Run {
   }
 
   keys(id: string): string[] {
-    return this.judge.paintedPixels.keys(id, this.now);
+    return this.judge.paintedCells.keys(id, this.now);
   }
 
   count(id: string): number {
-    return this.judge.paintedPixels.size(id, this.now);
+    return this.judge.paintedCells.size(id, this.now);
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { boundsOf, getDistance, isPointInBox, isPointInPolygon } from "../../../src/activities/kit/geometry";
-import { type PagePoint, pagePoint } from "../../../src/activities/kit/points";
+import { boundsOf, getDistance, isPointInBox, isPointInPolygon } from "../../../src/activities/core/geometry";
+import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 
 const poly = (...xy: [number, number][]): PagePoint[] => xy.map(([x, y]) => pagePoint(x, y));
 

@@ -5,8 +5,8 @@ import {
   isPointInPolygon,
   isPointInPolygonNonZero,
   type Polygon,
-} from "../../../src/activities/kit/geometry";
-import { pagePoint } from "../../../src/activities/kit/points";
+} from "../../../src/activities/core/geometry";
+import { pagePoint } from "../../../src/activities/core/points";
 import { page15Data } from "../../../src/activities/pages/page15";
 
 // The non-zero test stands in for a canvas path hit test, so it is checked against one (Skia, the engine of

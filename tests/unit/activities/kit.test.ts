@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { initOnCreation } from "../../../src/activities/kit/activity";
-import { elapsedSeconds, mayPlayWrong } from "../../../src/activities/kit/feedback";
-import { passesGate } from "../../../src/activities/kit/pen";
-import { isOnPage, pagePoint, toPagePoint } from "../../../src/activities/kit/points";
-import type { PenState, Tool } from "../../../src/activities/kit/services";
+import { mayPlayWrong, shownDuration } from "../../../src/activities/core/feedback";
+import type { PenState, Tool } from "../../../src/activities/core/pen";
+import { passesGate } from "../../../src/activities/core/pen";
+import { isOnPage, pagePoint, toPagePoint } from "../../../src/activities/core/points";
+import { pageDataProblems } from "../../../src/activities/core/validate";
+import { ActivityFrame } from "../../../src/activities/kit/activity";
 import { countPixels } from "../../../src/activities/kit/surface";
 import { ActivityTimers } from "../../../src/activities/kit/timers";
-import { pageDataProblems } from "../../../src/activities/kit/validate";
 
 describe("toPagePoint", () => {
   // The same spot of the page (a quarter across, 60 % down) shown at different sizes and places.
@@ -68,12 +68,16 @@ describe("wrong-sound limit and elapsed time", () => {
     expect(mayPlayWrong(now, lastError, lastSuccess, limit)).toBe(plays);
   });
 
+  // The panel gets whole seconds as a number, tenths as a text with exactly one decimal, or no time at all.
   it.each([
-    { ms: 41_999, precision: "whole", seconds: 41 },
-    { ms: 42_000, precision: "whole", seconds: 42 },
-    { ms: 12_345, precision: "tenths", seconds: 12.3 },
-  ] as const)("$ms ms in $precision seconds: $seconds", ({ ms, precision, seconds }) => {
-    expect(elapsedSeconds(1_000_000, 1_000_000 + ms, precision)).toBe(seconds);
+    { ms: 41_999, shown: "whole", duration: 41 },
+    { ms: 42_000, shown: "whole", duration: 42 },
+    { ms: 12_345, shown: "tenths", duration: "12.3" },
+    { ms: 12_000, shown: "tenths", duration: "12.0" },
+    { ms: 999, shown: "tenths", duration: "1.0" },
+    { ms: 5_000, shown: "none", duration: undefined },
+  ] as const)("$ms ms shown as $shown: $duration", ({ ms, shown, duration }) => {
+    expect(shownDuration(1_000_000, 1_000_000 + ms, shown)).toBe(duration);
   });
 });
 
@@ -104,7 +108,7 @@ describe("an activity's own first init", () => {
   ])("with a delay of $delay ms", ({ delay, ...expected }) => {
     vi.useFakeTimers();
     let inits = 0;
-    initOnCreation(() => inits++, delay);
+    new ActivityFrame({ contentPage: 3, iconWidth: 50 }).firstInit(() => inits++, delay);
     const atOnce = inits;
     vi.advanceTimersByTime(Math.max(0, delay - 1));
     const justBefore = inits;
@@ -136,22 +140,36 @@ describe("countPixels", () => {
 
 describe("page data problems", () => {
   const p = pagePoint;
+  const said = { instruction: "Resmi boya." };
   it.each([
-    { name: "sound data", data: { ids: ["a", "b"], points: [p(0, 100)], colors: ["#ff0000"] }, problems: [] },
-    { name: "a repeated id", data: { ids: ["u1", "u1"], points: [] }, problems: ['id "u1" is used twice'] },
+    {
+      name: "sound data",
+      data: { ...said, ids: ["a", "b"], points: [p(0, 100)], colors: ["#ff0000"] },
+      problems: [],
+    },
+    {
+      name: "an empty instruction",
+      data: { instruction: " ", ids: [], points: [] },
+      problems: ["the instruction is empty"],
+    },
+    {
+      name: "a repeated id",
+      data: { ...said, ids: ["u1", "u1"], points: [] },
+      problems: ['id "u1" is used twice'],
+    },
     {
       name: "a two-vertex polygon",
-      data: { ids: [], points: [], polygons: [[p(1, 1), p(2, 2)]] },
+      data: { ...said, ids: [], points: [], polygons: [[p(1, 1), p(2, 2)]] },
       problems: ["polygon 0 has 2 vertices"],
     },
     {
       name: "a point off the page",
-      data: { ids: [], points: [p(100.5, 3)] },
+      data: { ...said, ids: [], points: [p(100.5, 3)] },
       problems: ["point (100.5, 3) lies off the page"],
     },
     {
       name: "an upper-case colour and a named one",
-      data: { ids: [], points: [], colors: ["#FF0000", "red"] },
+      data: { ...said, ids: [], points: [], colors: ["#FF0000", "red"] },
       problems: [
         'colour "#FF0000" is not "#" and six lower-case hex digits',
         'colour "red" is not "#" and six lower-case hex digits',

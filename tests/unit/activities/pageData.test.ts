@@ -1,35 +1,32 @@
 import { describe, expect, it } from "vitest";
-import { circleDataOutline } from "../../../src/activities/engines/circle/activity";
-import { colourShapesDataOutline } from "../../../src/activities/engines/colourShapes/activity";
-import { fillStatusDataOutline } from "../../../src/activities/engines/fillStatus/activity";
-import { strokePathDataOutline } from "../../../src/activities/engines/strokePath/activity";
-import { isPointInPolygonNonZero } from "../../../src/activities/kit/geometry";
-import { pagePoint } from "../../../src/activities/kit/points";
-import { pageDataProblems } from "../../../src/activities/kit/validate";
-import { page1Data } from "../../../src/activities/pages/page1";
-import { page2Data } from "../../../src/activities/pages/page2";
-import { page5Data } from "../../../src/activities/pages/page5";
-import { page11Data } from "../../../src/activities/pages/page11";
+import type { PageData } from "../../../src/activities/core/engine";
+import { isPointInPolygonNonZero } from "../../../src/activities/core/geometry";
+import { pagePoint } from "../../../src/activities/core/points";
+import { engines } from "../../../src/activities/engines/index";
+import type { Engine } from "../../../src/activities/kit/engine";
+import { catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
 import { page15Data } from "../../../src/activities/pages/page15";
-import { page16Data } from "../../../src/activities/pages/page16";
-import { page29Data } from "../../../src/activities/pages/page29";
 import { page34Data } from "../../../src/activities/pages/page34";
-import { page37Data } from "../../../src/activities/pages/page37";
-import { page45Data } from "../../../src/activities/pages/page45";
+import { pageModules } from "../../../src/activities/pages/registry";
+import { aktifSayfalar } from "../../../src/shell/book/bookPages";
 
-const circling = [page2Data, page5Data, page11Data, page16Data, page29Data, page37Data, page45Data];
-
-describe("page data", () => {
-  it.each([
-    { page: 1, problems: pageDataProblems(strokePathDataOutline(page1Data)) },
-    { page: 15, problems: pageDataProblems(colourShapesDataOutline(page15Data)) },
-    { page: 34, problems: pageDataProblems(fillStatusDataOutline(page34Data)) },
-    ...circling.map((data) => ({
-      page: data.contentPage,
-      problems: pageDataProblems(circleDataOutline(data)),
-    })),
-  ])("page $page is sound", ({ page, problems }) => {
+describe("the catalogue", () => {
+  it.each(catalogue)("page $page ($engine) has sound data", ({ page, engine, data }) => {
+    const problems = (engines[engine] as Engine<PageData>).problems(data);
     expect({ page, problems }).toEqual({ page, problems: [] });
+  });
+
+  it.each(catalogue)("page $page prints one Turkish sentence at its top", ({ data }) => {
+    expect(data.instruction).toMatch(/^[A-ZÇĞİÖŞÜ][^.!?]*[.!?]$/);
+  });
+
+  it("lists each page once, only pages that carry an activity, and the registry has exactly them", () => {
+    const pages = catalogue.map((entry) => entry.page);
+    expect({
+      repeated: pages.filter((n, i) => pages.indexOf(n) !== i),
+      inactive: pages.filter((n) => !aktifSayfalar.has(n)),
+      registered: [...pageModules.keys()],
+    }).toEqual({ repeated: [], inactive: [], registered: pages });
   });
 
   // Rows of right and wrong pictures, the box size, the icon width and the answers that finish each page.
@@ -42,15 +39,15 @@ describe("page data", () => {
     { page: 37, right: 2, wrong: 2, size: 15, icon: 60, total: 2 },
     { page: 45, right: 3, wrong: 6, size: 5, icon: 48, total: 3 },
   ])("page $page: $right right, $wrong wrong, boxes $size, icons $icon px, $total to finish", (expected) => {
-    const data = circling.find((d) => d.contentPage === expected.page);
-    const boxes = data?.targets.flatMap((t) => (t.type === "paint" ? [] : [t])) ?? [];
+    const entry = pagesOf("circle").find((e) => e.page === expected.page);
+    const boxes = entry?.data.targets.flatMap((t) => (t.type === "paint" ? [] : [t])) ?? [];
     expect({
-      page: data?.contentPage,
-      right: boxes.filter((t) => t.type === "correct").length,
-      wrong: boxes.filter((t) => t.type === "wrong").length,
+      page: entry?.page,
+      right: boxes.filter((t) => t.type === "dogru").length,
+      wrong: boxes.filter((t) => t.type === "yanlis").length,
       size: [...new Set(boxes.flatMap((t) => [t.w, t.h]))].join(),
-      icon: data?.iconWidth,
-      total: data?.rules.totalRequiredToFinish,
+      icon: entry?.data.iconWidth,
+      total: entry?.data.rules.totalRequiredToFinish,
       iconsAtCentres: boxes.every((t) => t.iconX === t.x + t.w / 2 && t.iconY === t.y + t.h / 2),
     }).toEqual({ ...expected, size: String(expected.size), iconsAtCentres: true });
   });
@@ -65,8 +62,8 @@ describe("page data of the colouring pages", () => {
       toFinish: page15Data.rules.totalRequiredToFinish,
     }).toEqual({
       ids: [
-        ...["step0", "step1", "step2", "step3"].map((id) => `${id}:correct`),
-        ...[1, 2, 3, 4, 5, 6].map((n) => `yanlis${n}:wrong`),
+        ...["step0", "step1", "step2", "step3"].map((id) => `${id}:dogru`),
+        ...[1, 2, 3, 4, 5, 6].map((n) => `yanlis${n}:yanlis`),
       ],
       centresInside: true,
       toFinish: 4,
@@ -76,8 +73,8 @@ describe("page data of the colouring pages", () => {
   it("page 34: the truck red and the scooter yellow to colour, four to leave, 7 x 7 boxes with icons above", () => {
     const { targets } = page34Data;
     expect({
-      right: targets.filter((t) => t.type === "correct").map((t) => `${t.id}:${t.colorType}`),
-      wrong: targets.filter((t) => t.type === "wrong").length,
+      right: targets.filter((t) => t.type === "dogru").map((t) => `${t.id}:${t.colorType}`),
+      wrong: targets.filter((t) => t.type === "yanlis").length,
       sizes: [...new Set(targets.flatMap((t) => [t.w, t.h]))],
       iconsAbove: targets.every((t) => t.iconY < t.y && t.iconX >= t.x && t.iconX <= t.x + t.w),
       toFinish: page34Data.rules.totalRequiredToFinish,

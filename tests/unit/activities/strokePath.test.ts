@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
+import type { PenState } from "../../../src/activities/core/pen";
+import { type Point, pagePoint } from "../../../src/activities/core/points";
 import { StrokePathJudge } from "../../../src/activities/engines/strokePath/judge";
-import { SOUND_CORRECT } from "../../../src/activities/kit/feedback";
-import { pagePoint } from "../../../src/activities/kit/points";
-import type { PenState } from "../../../src/activities/kit/services";
 import { page1Data } from "../../../src/activities/pages/page1";
-import { line, polyline, type XY } from "../../support/shapes";
+import { line, polyline } from "../../support/shapes";
 
 const PEN: PenState = { penMode: true, currentTool: "pen", currentColor: "#ff0000", currentSize: 2 };
 const [path1, path2] = page1Data.shapes;
@@ -13,7 +13,7 @@ const T0 = 1_700_000_000_000;
 /** Replays strokes 20 ms a point (or `dt`), starting `pause` ms after the previous one; returns the sounds heard. */
 function play(
   judge: StrokePathJudge,
-  strokes: readonly XY[][],
+  strokes: readonly Point[][],
   { dt = 20, pause = 300, pen = PEN, start = T0 } = {},
 ) {
   let now = start;
@@ -39,7 +39,7 @@ const offPage = { x: 5, y: 95 };
 describe("stroke path tracing", () => {
   it.each([1, 2, 3, 4, 5])("a jittered stroke from start to finish completes path 1 (seed %i)", (seed) => {
     const judge = new StrokePathJudge(page1Data.shapes);
-    const heard = play(judge, [line(path1.v, path1.w, 40, { jitter: 1.5, seed })]);
+    const heard = play(judge, [line(path1.start, path1.finish, 40, { jitter: 1.5, seed })]);
     expect({ seed, heard: heard.map((h) => h.sound), flags: flags(judge) }).toEqual({
       seed,
       heard: ["dogru"],
@@ -50,37 +50,37 @@ describe("stroke path tracing", () => {
   it.each([
     {
       name: "a stroke begun half-way never completes",
-      strokes: [line({ x: 36, y: 57.6 }, path1.w, 20)],
+      strokes: [line({ x: 36, y: 57.6 }, path1.finish, 20)],
       expected: { started: false, passedMid: false, completed: false },
     },
     {
       name: "finish up to start sets only started",
-      strokes: [line(path1.w, path1.v, 30)],
+      strokes: [line(path1.finish, path1.start, 30)],
       expected: { started: true, passedMid: false, completed: false },
     },
     {
       name: "finish up to start and back down in the same stroke completes",
-      strokes: [polyline([path1.w, path1.v, path1.w], 30)],
+      strokes: [polyline([path1.finish, path1.start, path1.finish], 30)],
       expected: { started: true, passedMid: true, completed: true },
     },
     {
       name: "finish up to start, then a later stroke down to the finish completes",
-      strokes: [line(path1.w, path1.v, 30), line(path1.v, path1.w, 30)],
+      strokes: [line(path1.finish, path1.start, 30), line(path1.start, path1.finish, 30)],
       expected: { started: true, passedMid: true, completed: true },
     },
     {
       name: "lifting after the mid point and touching down at the finish completes",
-      strokes: [line(path1.v, path1.mid, 20), [path1.w]],
+      strokes: [line(path1.start, path1.mid, 20), [path1.finish]],
       expected: { started: true, passedMid: true, completed: true },
     },
     {
       name: "start, then a jump outside the corridor past the mid point to the finish completes",
-      strokes: [polyline([path1.v, { x: 34, y: 64 }, path1.w], 15)],
+      strokes: [polyline([path1.start, { x: 34, y: 64 }, path1.finish], 15)],
       expected: { started: true, passedMid: true, completed: true },
     },
     {
       name: "start to finish by a detour that misses the mid point does not complete",
-      strokes: [polyline([path1.v, { x: 15, y: 75 }, path1.w], 20)],
+      strokes: [polyline([path1.start, { x: 15, y: 75 }, path1.finish], 20)],
       expected: { started: true, passedMid: false, completed: false },
     },
   ])("$name", ({ strokes, expected }) => {
@@ -92,9 +92,13 @@ describe("stroke path tracing", () => {
   it("sounds wrong on the detour outside the corridor, rate-limited, and correct at the finish", () => {
     const judge = new StrokePathJudge(page1Data.shapes);
     // 100 ms a point: about 4 s outside the corridor, passing the mid point 5 units off the path.
-    const heard = play(judge, [polyline([path1.v, { x: 15, y: 75 }, { x: 36, y: 64 }, path1.w], 14)], {
-      dt: 100,
-    });
+    const heard = play(
+      judge,
+      [polyline([path1.start, { x: 15, y: 75 }, { x: 36, y: 64 }, path1.finish], 14)],
+      {
+        dt: 100,
+      },
+    );
     const wrong = heard.filter((h) => h.sound === "yanlis").map((h) => h.at);
     expect({ last: heard.at(-1)?.sound, wrongCount: wrong.length }).toEqual({ last: "dogru", wrongCount: 2 });
     for (let i = 1; i < wrong.length; i++) expect(wrong[i] - wrong[i - 1]).toBeGreaterThan(1500);
@@ -125,7 +129,7 @@ describe("stroke path tracing", () => {
     // The finish of path 1 is far from path 2: completing it is a move off path 2.
     const heard = play(
       judge,
-      [[...line(path1.v, path1.w, 20), ...Array.from({ length: 60 }, () => offPage)]],
+      [[...line(path1.start, path1.finish, 20), ...Array.from({ length: 60 }, () => offPage)]],
       {
         dt: 20,
         start: T0,
@@ -139,18 +143,22 @@ describe("stroke path tracing", () => {
 
   it("sounds wrong along path 1 once it is done while path 2 is open", () => {
     const judge = new StrokePathJudge(page1Data.shapes);
-    play(judge, [line(path1.v, path1.w, 20)]);
-    const heard = play(judge, [line(path1.v, path1.w, 20)], { start: T0 + 5000 });
+    play(judge, [line(path1.start, path1.finish, 20)]);
+    const heard = play(judge, [line(path1.start, path1.finish, 20)], { start: T0 + 5000 });
     expect(heard.map((h) => h.sound)).toEqual(["yanlis"]);
   });
 
   it("after both paths, strokes anywhere sound nothing and the judge is done", () => {
     const judge = new StrokePathJudge(page1Data.shapes);
-    const first = play(judge, [line(path1.v, path1.w, 20), line(path2.v, path2.w, 20)]);
-    const after = play(judge, [line(path1.v, path1.w, 20), Array.from({ length: 50 }, () => offPage)], {
-      start: T0 + 10_000,
-    });
-    expect({ first: first.map((h) => h.sound), after, phase: judge.phase }).toEqual({
+    const first = play(judge, [line(path1.start, path1.finish, 20), line(path2.start, path2.finish, 20)]);
+    const after = play(
+      judge,
+      [line(path1.start, path1.finish, 20), Array.from({ length: 50 }, () => offPage)],
+      {
+        start: T0 + 10_000,
+      },
+    );
+    expect({ first: first.map((h) => h.sound), after, phase: judge.phase.kind }).toEqual({
       first: ["dogru", "dogru"],
       after: [],
       phase: "done",
@@ -163,7 +171,7 @@ describe("stroke path tracing", () => {
     { name: "tool none in pen mode", pen: { ...PEN, currentTool: "none" } },
   ] as const)("with $name nothing is judged", ({ pen }) => {
     const judge = new StrokePathJudge(page1Data.shapes);
-    const heard = play(judge, [line(path1.v, path1.w, 20), [offPage, offPage]], { pen });
+    const heard = play(judge, [line(path1.start, path1.finish, 20), [offPage, offPage]], { pen });
     expect({ heard, flags: flags(judge) }).toEqual({
       heard: [],
       flags: { started: false, passedMid: false, completed: false },
@@ -172,11 +180,11 @@ describe("stroke path tracing", () => {
 
   it("reset reopens the paths but keeps the wrong-sound clock", () => {
     const judge = new StrokePathJudge(page1Data.shapes);
-    play(judge, [[offPage], line(path1.v, path1.w, 20)]);
+    play(judge, [[offPage], line(path1.start, path1.finish, 20)]);
     judge.reset();
     // 1000 ms after the last wrong sound: still within its gap.
     const heard = play(judge, [[offPage]], { start: T0 + 1000 });
-    expect({ heard, flags: flags(judge), phase: judge.phase }).toEqual({
+    expect({ heard, flags: flags(judge), phase: judge.phase.kind }).toEqual({
       heard: [],
       flags: { started: false, passedMid: false, completed: false },
       phase: "waiting",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hookNames } from "../../../src/activities/kit/page";
+import { hookNames } from "../../../src/activities/core/page";
 import {
   aktifSayfalar,
   contentPageOf,

@@ -1,15 +1,9 @@
-import type { BoxTarget, ChoiceTarget } from "../../../src/activities/engines/circle/judge";
-import { page2Data } from "../../../src/activities/pages/page2";
-import { page5Data } from "../../../src/activities/pages/page5";
-import { page11Data } from "../../../src/activities/pages/page11";
-import { page16Data } from "../../../src/activities/pages/page16";
-import { page29Data } from "../../../src/activities/pages/page29";
-import { page37Data } from "../../../src/activities/pages/page37";
-import { page45Data } from "../../../src/activities/pages/page45";
+import type { CirclePage } from "../../../src/activities/engines/circle/engine";
+import type { BoxTarget, ChoiceTarget, PaintTarget } from "../../../src/activities/engines/circle/judge";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";
 import { colours, ink } from "../lib/theme";
-import type { PageArt } from "./index";
+import type { PageArt } from "./types";
 
 // The circling pages: a picture in every box of the page's data, the right ones told apart from the wrong ones
 // the way the instruction says (by kind, by colour, by size, or by the sample at the head of the row).
@@ -21,11 +15,10 @@ interface Drawn {
   readonly scale?: number;
 }
 
+/** A page's art entry: what to draw in each box, by id, and anything the row needs besides. */
 interface CirclingArt {
-  readonly targets: readonly ChoiceTarget[];
-  readonly instruction: string;
   readonly pictures: Readonly<Record<string, Drawn>>;
-  readonly extra?: (page: PageCanvas) => void;
+  readonly extra?: (page: PageCanvas, data: CirclePage) => void;
 }
 
 function isBox(t: ChoiceTarget): t is BoxTarget {
@@ -49,11 +42,13 @@ function card(page: PageCanvas, t: BoxTarget): void {
   c.restore();
 }
 
-function circlingPage(art: CirclingArt): PageArt {
+/** A circling page drawn from its data and its art entry. */
+export function circlingArt(contentPage: number, data: CirclePage): PageArt {
+  const art = pictures.get(contentPage);
+  if (!art) throw new Error(`no circling art for page ${contentPage}`);
   return (page) => {
-    page.instruction(art.instruction);
-    art.extra?.(page);
-    for (const t of art.targets.filter(isBox)) {
+    art.extra?.(page, data);
+    for (const t of data.targets.filter(isBox)) {
       const drawn = art.pictures[t.id];
       if (!drawn) throw new Error(`no picture for item ${t.id}`);
       const s = drawn.scale ?? 1;
@@ -90,9 +85,9 @@ function sampleRow(page: PageCanvas, y: number, kind: PictureKind): void {
 }
 
 /** Page 16's coat: its outline tinted blue, with a zip, buttons and pockets so it reads as a coat. */
-function coat(page: PageCanvas): void {
-  const figure = page16Data.targets.find((t) => t.type === "paint");
-  if (figure?.type !== "paint") return;
+function coat(page: PageCanvas, data: CirclePage): void {
+  const figure = data.targets.find((t): t is PaintTarget => t.type === "paint");
+  if (!figure) return;
   page.polygon(figure.points, { hint: "#2196f3", width: 0.7 });
   const c = page.ctx;
   const line = (from: { x: number; y: number }, to: { x: number; y: number }, dashed = false) => {
@@ -126,12 +121,10 @@ function coat(page: PageCanvas): void {
   line({ x: 57.2, y: 68.8 }, { x: 53.4, y: 65.6 }, true);
 }
 
-const pages: [number, CirclingArt][] = [
+const pictures = new Map<number, CirclingArt>([
   [
     2,
     {
-      targets: page2Data.targets,
-      instruction: "Uçabilenleri yuvarlak içine al.",
       pictures: {
         u1: { kind: "car" },
         u2: { kind: "fish" },
@@ -145,8 +138,6 @@ const pages: [number, CirclingArt][] = [
   [
     5,
     {
-      targets: page5Data.targets,
-      instruction: "Kırmızı olanları yuvarlak içine al.",
       pictures: {
         u1: { kind: "ball", colour: colours.blue },
         u2: { kind: "apple", colour: colours.red },
@@ -160,8 +151,6 @@ const pages: [number, CirclingArt][] = [
   [
     11,
     {
-      targets: page11Data.targets,
-      instruction: "Suda yaşayanları yuvarlak içine al.",
       pictures: {
         u1: { kind: "fish" },
         u2: { kind: "car" },
@@ -173,8 +162,6 @@ const pages: [number, CirclingArt][] = [
   [
     16,
     {
-      targets: page16Data.targets,
-      instruction: "Mavi olanları yuvarlak içine al, montu maviye boya.",
       pictures: {
         "1": { kind: "apple", colour: colours.red },
         "2": { kind: "ball", colour: colours.blue },
@@ -188,8 +175,6 @@ const pages: [number, CirclingArt][] = [
   [
     29,
     {
-      targets: page29Data.targets,
-      instruction: "Her sırada farklı olanı yuvarlak içine al.",
       pictures: {
         u1: { kind: "circle" },
         u2: { kind: "circle" },
@@ -209,8 +194,6 @@ const pages: [number, CirclingArt][] = [
   [
     37,
     {
-      targets: page37Data.targets,
-      instruction: "Her sırada büyük olanı yuvarlak içine al.",
       pictures: {
         u1: { kind: "tree", scale: 0.45 },
         u2: { kind: "tree" },
@@ -222,8 +205,6 @@ const pages: [number, CirclingArt][] = [
   [
     45,
     {
-      targets: page45Data.targets,
-      instruction: "Baştaki resmin aynısını yuvarlak içine al.",
       pictures: {
         u1: { kind: "heart" },
         u2: { kind: "star" },
@@ -240,6 +221,4 @@ const pages: [number, CirclingArt][] = [
       },
     },
   ],
-];
-
-export const circlingArt: [number, PageArt][] = pages.map(([n, art]) => [n, circlingPage(art)]);
+]);

@@ -1,15 +1,35 @@
-import type { PageCanvas } from "../lib/pageCanvas";
+import { type CatalogueEntry, catalogue } from "../../../src/activities/pages/catalogue";
 import { circlingArt } from "./circling";
+import { colourShapesArt } from "./colourShapes";
+import { fillStatusArt } from "./fillStatus";
 import { strokePathArt } from "./strokePath";
+import type { PageArt } from "./types";
 
 /**
- * The exercise drawn on a content page, on top of its frame. Each entry draws from that page's own data
- * (imported from `src/activities/pages/`), so the picture and the judging agree; a page without an entry
- * shows its frame and number only.
+ * Each catalogued page drawn from its own data, so that the picture and the judging agree: the instruction at
+ * its top, then its engine's drawing. A page without an activity shows its frame and number only.
  */
-export type PageArt = (page: PageCanvas) => void;
+function artOf(entry: CatalogueEntry): PageArt {
+  const drawExercise = engineArt(entry);
+  return (page) => {
+    page.instruction(entry.data.instruction);
+    drawExercise(page);
+  };
+}
 
-export const pageArt: ReadonlyMap<number, PageArt> = new Map<number, PageArt>([
-  ...strokePathArt,
-  ...circlingArt,
-]);
+function engineArt(entry: CatalogueEntry): PageArt {
+  switch (entry.engine) {
+    case "strokePath":
+      return strokePathArt(entry.data);
+    case "circle":
+      return circlingArt(entry.page, entry.data);
+    case "colourShapes":
+      return colourShapesArt(entry.data);
+    case "fillStatus":
+      return fillStatusArt(entry.data);
+  }
+}
+
+export const pageArt: ReadonlyMap<number, PageArt> = new Map(
+  catalogue.map((entry) => [entry.page, artOf(entry)]),
+);

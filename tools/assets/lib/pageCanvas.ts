@@ -1,6 +1,8 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import type { Box } from "../../../src/activities/core/geometry";
+import type { Point } from "../../../src/activities/core/points";
 import { linePath } from "./path";
-import { boxToPx, type Pct, type PctBox, type Px, pointsAlong, type Size, toPx } from "./percent";
+import { boxToPx, pointsAlong, type Size, toPx } from "./percent";
 import { drawPicture, type PictureKind, type PictureOptions } from "./pictures";
 import { colours, font, ink } from "./theme";
 
@@ -23,7 +25,7 @@ export class PageCanvas {
     readonly size: Size,
   ) {}
 
-  px(p: Pct): Px {
+  px(p: Point): Point {
     return toPx(this.size, p);
   }
 
@@ -44,7 +46,7 @@ export class PageCanvas {
     c.restore();
   }
 
-  text(text: string, at: Pct, options: { size?: number; colour?: string } = {}): void {
+  text(text: string, at: Point, options: { size?: number; colour?: string } = {}): void {
     const c = this.ctx;
     const p = this.px(at);
     c.save();
@@ -58,7 +60,7 @@ export class PageCanvas {
 
   /** A closed outline; `hint` tints the inside with the colour the child should use. */
   polygon(
-    points: readonly Pct[],
+    points: readonly Point[],
     options: { stroke?: string; width?: number; hint?: string; fill?: string; dashed?: boolean } = {},
   ): void {
     const c = this.ctx;
@@ -74,7 +76,7 @@ export class PageCanvas {
   }
 
   ellipse(
-    centre: Pct,
+    centre: Point,
     rx: number,
     ry: number,
     options: { stroke?: string; width?: number; hint?: string; fill?: string; dashed?: boolean } = {},
@@ -90,7 +92,7 @@ export class PageCanvas {
 
   /** Dots along a line for the child to draw over: a green start dot, a red finish star. */
   trail(
-    points: readonly Pct[],
+    points: readonly Point[],
     options: { colour?: string; gap?: number; dot?: number; ends?: boolean } = {},
   ): void {
     const c = this.ctx;
@@ -116,7 +118,7 @@ export class PageCanvas {
     );
   }
 
-  picture(kind: PictureKind, box: PctBox, options?: PictureOptions): void {
+  picture(kind: PictureKind, box: Box, options?: PictureOptions): void {
     drawPicture(this.ctx, kind, boxToPx(this.size, box), options);
   }
 

@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import type { Box } from "../../../src/activities/core/geometry";
 import { linePath } from "./path";
-import type { PxBox } from "./percent";
 import { colours, ink } from "./theme";
 
 // Simple pictures a child of three knows, each drawn in a unit square (-0.5 to 0.5 on both axes, y down)
@@ -328,7 +328,7 @@ const drawings: Record<PictureKind, Draw> = {
 export function drawPicture(
   c: SKRSContext2D,
   kind: PictureKind,
-  box: PxBox,
+  box: Box,
   options: PictureOptions = {},
 ): void {
   const side = Math.min(box.w, box.h);

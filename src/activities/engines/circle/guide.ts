@@ -1,7 +1,8 @@
 // What the alignment guide shows of a circling page: every box with its id, right or wrong, and the outline of
 // every figure to paint.
+
+import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import { pagePoint } from "../../kit/points";
 import type { ChoiceTarget } from "./judge";
 
 export function circleGuide(targets: readonly ChoiceTarget[]): GuideMark[] {
@@ -14,6 +15,6 @@ export function circleGuide(targets: readonly ChoiceTarget[]): GuideMark[] {
           labelAt: pagePoint(t.iconX, t.iconY),
           tone: "bilgi",
         }
-      : { kind: "box", label: t.id, box: t, tone: t.type === "correct" ? "dogru" : "yanlis" },
+      : { kind: "box", label: t.id, box: t, tone: t.type },
   );
 }

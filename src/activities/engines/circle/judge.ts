@@ -1,8 +1,9 @@
 // Circle the answer: the pointer positions of one or more strokes form a gesture, judged at release. A closed
 // ring whose inside holds the centre of exactly one box answers that box.
-import { checkColorMatch } from "../../kit/colors";
-import { type Decision, NOTHING } from "../../kit/decisions";
-import { SOUND_CORRECT, SOUND_WRONG } from "../../kit/feedback";
+import { checkColorMatch } from "../../core/colors";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge } from "../../core/engine";
+import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import {
   type Box,
   boundsOf,
@@ -11,13 +12,14 @@ import {
   isPointInBox,
   isPointInPolygon,
   type Polygon,
-} from "../../kit/geometry";
-import { type PagePoint, pagePoint } from "../../kit/points";
-import type { PenState } from "../../kit/services";
+} from "../../core/geometry";
+import type { PenState } from "../../core/pen";
+import { type PagePoint, pagePoint } from "../../core/points";
 
 export interface BoxTarget extends Box {
   readonly id: string;
-  readonly type: "correct" | "wrong";
+  /** Whether the picture is one to ring. */
+  readonly type: "dogru" | "yanlis";
   readonly iconX: number;
   readonly iconY: number;
 }
@@ -72,15 +74,20 @@ export const standardCircleRules: Omit<CircleRules, "totalRequiredToFinish"> = {
 };
 
 /** No stroke; a stroke being gathered; every answer given. */
-export type CirclePhase = "idle" | "drawing" | "done";
+export type CirclePhase =
+  { readonly kind: "idle" } | { readonly kind: "drawing" } | { readonly kind: "done" };
 
-export class CircleJudge {
-  phase: CirclePhase = "idle";
+const IDLE: CirclePhase = { kind: "idle" };
+const DRAWING: CirclePhase = { kind: "drawing" };
+const DONE: CirclePhase = { kind: "done" };
+
+export class CircleJudge implements Judge {
+  phase: CirclePhase = IDLE;
   startTime = 0;
   combinedPath: PagePoint[] = [];
   readonly completed = new Set<string>();
   /** Painted-cell keys ("column-row") of each paint figure. */
-  readonly pMap = new Map<string, Set<string>>();
+  readonly paintedCells = new Map<string, Set<string>>();
 
   private readonly boxes: readonly BoxTarget[];
   private readonly paints: readonly PaintTarget[];
@@ -94,17 +101,17 @@ export class CircleJudge {
   }
 
   reset(): void {
-    this.phase = "idle";
+    this.phase = IDLE;
     this.startTime = 0;
     this.combinedPath = [];
     this.completed.clear();
-    this.pMap.clear();
+    this.paintedCells.clear();
   }
 
   /** No pen gate: rings drawn in hand mode or with the eraser are judged like pen rings. */
   press(p: PagePoint, _pen: PenState, now: number): readonly Decision[] {
-    if (this.phase === "done") return NOTHING;
-    this.phase = "drawing";
+    if (this.phase.kind === "done") return NOTHING;
+    this.phase = DRAWING;
     if (this.startTime === 0) this.startTime = now;
     const last = this.combinedPath.at(-1);
     if (last && getDistance(p, last) > this.rules.newGestureDistance) this.combinedPath = [];
@@ -114,15 +121,15 @@ export class CircleJudge {
   }
 
   move(p: PagePoint, pen: PenState): readonly Decision[] {
-    if (this.phase !== "drawing") return NOTHING;
+    if (this.phase.kind !== "drawing") return NOTHING;
     this.combinedPath.push(p);
     return this.rules.paint ? this.paintAt(p, pen, this.rules.paint) : NOTHING;
   }
 
   /** The release never empties the path by itself: an unfinished ring may be continued by the next stroke. */
   release(): readonly Decision[] {
-    if (this.phase !== "drawing") return NOTHING;
-    this.phase = "idle";
+    if (this.phase.kind !== "drawing") return NOTHING;
+    this.phase = IDLE;
     return this.rules.judgement === "standard" ? this.judgeStandard() : this.judgeStrict();
   }
 
@@ -135,12 +142,12 @@ export class CircleJudge {
       this.combinedPath = [];
       if (enclosed.length > 1) return this.wrong();
       const [target] = enclosed;
-      if (target.type === "wrong") return this.wrong(target);
+      if (target.type === "yanlis") return this.wrong(target);
       return this.correct(target);
     }
     // A half ring lifted over a wrong picture is answered without waiting for it to close.
     const under = this.boxes.find((t) => isPointInBox(gesture.centre, t));
-    if (under?.type !== "wrong") return NOTHING;
+    if (under?.type !== "yanlis") return NOTHING;
     this.combinedPath = [];
     return this.wrong(under);
   }
@@ -154,7 +161,7 @@ export class CircleJudge {
       return this.wrong();
     }
     const [target] = enclosed;
-    if (target.type === "correct") return this.correct(target);
+    if (target.type === "dogru") return this.correct(target);
     this.combinedPath = [];
     return this.wrong(target);
   }
@@ -183,14 +190,14 @@ export class CircleJudge {
     if (!figure) return NOTHING;
     if (!checkColorMatch(pen.currentColor, paint.colors, "member")) {
       // The rest of this stroke is neither gathered nor judged; the pen goes on drawing until the release.
-      this.phase = "idle";
+      this.phase = IDLE;
       this.combinedPath = [];
       return this.wrong(figure);
     }
-    let cells = this.pMap.get(figure.id);
+    let cells = this.paintedCells.get(figure.id);
     if (!cells) {
       cells = new Set();
-      this.pMap.set(figure.id, cells);
+      this.paintedCells.set(figure.id, cells);
     }
     cells.add(cellKey(p, paint.cell));
     return cells.size >= paint.threshold ? this.correct(figure) : NOTHING;
@@ -211,7 +218,7 @@ export class CircleJudge {
     if (this.rules.judgement === "strict") this.combinedPath = [];
     // Only right boxes and paint figures are ever completed, so on every page this counts the answers given.
     if (this.completed.size >= this.rules.totalRequiredToFinish) {
-      this.phase = "done";
+      this.phase = DONE;
       decisions.push({ kind: "finish", afterMs: this.rules.resultDelay, startTime: this.startTime });
     }
     return decisions;

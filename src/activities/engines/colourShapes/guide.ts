@@ -1,7 +1,8 @@
 // What the alignment guide shows of a colour-the-right-shapes page: every outline with its id, the right ones
 // in green, the ones to leave alone in red.
+
+import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import { pagePoint } from "../../kit/points";
 import type { ColourShape } from "./judge";
 
 export function colourShapesGuide(targets: readonly ColourShape[]): GuideMark[] {
@@ -10,6 +11,6 @@ export function colourShapesGuide(targets: readonly ColourShape[]): GuideMark[] 
     label: t.id,
     points: t.points,
     labelAt: pagePoint(t.iconX, t.iconY),
-    tone: t.type === "correct" ? "dogru" : "yanlis",
+    tone: t.type,
   }));
 }

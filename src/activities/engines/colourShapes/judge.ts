@@ -3,19 +3,20 @@
 // shape under it: another colour, or the right colour on a shape whose turn it is not, gathers error cells
 // towards a wrong action; the right colour on the shape whose turn it is gathers the finer progress cells that
 // complete its step.
-import { CellSets } from "../../kit/cells";
-import { checkColorMatch } from "../../kit/colors";
-import { type Decision, NOTHING } from "../../kit/decisions";
-import { elapsedSeconds, SOUND_CORRECT, SOUND_WRONG } from "../../kit/feedback";
-import { cellKey, isPointInPolygonNonZero, type Polygon } from "../../kit/geometry";
-import { passesGate } from "../../kit/pen";
-import { type PagePoint, pagePoint } from "../../kit/points";
-import type { PenState } from "../../kit/services";
+import { CellSets } from "../../core/cells";
+import { checkColorMatch } from "../../core/colors";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge } from "../../core/engine";
+import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
+import { cellKey, isPointInPolygonNonZero, type Polygon } from "../../core/geometry";
+import { type PenState, passesGate } from "../../core/pen";
+import { type PagePoint, pagePoint } from "../../core/points";
 
 export interface ColourShape {
   /** "step0", "step1", ... for the right shapes, in their order; any other id for a shape to leave alone. */
   readonly id: string;
-  readonly type: "correct" | "wrong";
+  /** "dogru": to paint in its turn; "yanlis": to leave alone. */
+  readonly type: "dogru" | "yanlis";
   /** The shape's centre, where its wrong icon and its stars are shown. */
   readonly iconX: number;
   readonly iconY: number;
@@ -51,13 +52,13 @@ export type ColourShapesPhase =
 
 const WAITING: ColourShapesPhase = { kind: "waiting" };
 
-export class ColourShapesJudge {
+export class ColourShapesJudge implements Judge {
   phase: ColourShapesPhase = WAITING;
   startTime = 0;
   /** Ids of the right shapes whose step is done. */
   readonly completed = new Set<string>();
-  /** Each shape's counted cells (`pMap`): error cells and progress cells share one set. */
-  readonly pMap = new CellSets();
+  /** Each shape's counted cells: error cells and progress cells share one set. */
+  readonly paintedCells = new CellSets();
   /**
    * Until a wrong action's restore, what the pen draws is neither judged nor saved: the restore takes it away,
    * and a checkpoint saved before it would keep the wrong stroke for good.
@@ -78,7 +79,7 @@ export class ColourShapesJudge {
     this.phase = WAITING;
     this.startTime = 0;
     this.completed.clear();
-    this.pMap.clear();
+    this.paintedCells.clear();
     this.pausedUntil = 0;
   }
 
@@ -98,12 +99,16 @@ export class ColourShapesJudge {
     const r = this.rules;
     const error = () => cellKey(p, r.errorCell);
     if (!checkColorMatch(pen.currentColor, r.colors, "member")) {
-      return this.pMap.add(shape.id, error(), now) >= r.wrongColorLimit ? this.wrong(shape, now) : NOTHING;
+      return this.paintedCells.add(shape.id, error(), now) >= r.wrongColorLimit
+        ? this.wrong(shape, now)
+        : NOTHING;
     }
     if (shape.id !== `step${this.activeStep}`) {
-      return this.pMap.add(shape.id, error(), now) >= r.wrongShapeLimit ? this.wrong(shape, now) : NOTHING;
+      return this.paintedCells.add(shape.id, error(), now) >= r.wrongShapeLimit
+        ? this.wrong(shape, now)
+        : NOTHING;
     }
-    const progress = this.pMap.add(shape.id, cellKey(p, r.progressCell), now);
+    const progress = this.paintedCells.add(shape.id, cellKey(p, r.progressCell), now);
     return progress >= r.progressThreshold ? this.stepDone(shape, now) : NOTHING;
   }
 
@@ -119,12 +124,17 @@ export class ColourShapesJudge {
   private wrong(shape: ColourShape, now: number): readonly Decision[] {
     const r = this.rules;
     this.phase = WAITING;
-    this.pMap.emptyAfter(shape.id, now, r.wrongIconStay);
+    this.paintedCells.emptyAfter(shape.id, now, r.wrongIconStay);
     const restore = r.wrongIconStay + r.wrongIconFade;
     this.pausedUntil = now + restore;
     return [
       { kind: "sound", sound: SOUND_WRONG },
-      { kind: "icon", at: pagePoint(shape.iconX, shape.iconY), mode: "yanlis" },
+      {
+        kind: "icon",
+        at: pagePoint(shape.iconX, shape.iconY),
+        mode: "yanlis",
+        options: { stayMs: r.wrongIconStay, fadeMs: r.wrongIconFade },
+      },
       { kind: "restoreCheckpoint", afterMs: restore },
     ];
   }
@@ -144,7 +154,7 @@ export class ColourShapesJudge {
         kind: "finish",
         afterMs: r.resultDelay,
         startTime: this.startTime,
-        seconds: elapsedSeconds(this.startTime, now),
+        measuredAt: now,
       });
     }
     return decisions;

@@ -1,19 +1,19 @@
 // Fill-status colouring: each picture is known by a box. A right picture fills as the pen reaches the cells of
 // a grid over its box, in the colour it asks for; a wrong picture, or a right one in another colour, must not be
 // touched at all: the stroke is cut there (or never starts) and the surface goes back to its last checkpoint.
-import { CellSets } from "../../kit/cells";
-import { checkColorMatch } from "../../kit/colors";
-import { type Decision, NOTHING } from "../../kit/decisions";
-import { elapsedSeconds, SOUND_CORRECT, SOUND_WRONG } from "../../kit/feedback";
-import { type Box, cellKey, isPointInBox } from "../../kit/geometry";
-import { passesGate } from "../../kit/pen";
-import { type PagePoint, pagePoint } from "../../kit/points";
-import type { PenState } from "../../kit/services";
+import { CellSets } from "../../core/cells";
+import { checkColorMatch } from "../../core/colors";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge } from "../../core/engine";
+import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
+import { type Box, cellKey, isPointInBox } from "../../core/geometry";
+import { type PenState, passesGate } from "../../core/pen";
+import { type PagePoint, pagePoint } from "../../core/points";
 
 export interface FillTarget extends Box {
   readonly id: string;
-  /** "correct": to colour; "wrong": to leave alone. */
-  readonly type: "correct" | "wrong";
+  /** "dogru": to colour; "yanlis": to leave alone. */
+  readonly type: "dogru" | "yanlis";
   /** The colour asked for; only right pictures use it. */
   readonly colorType: string;
   /** Centre of the status icon, above the box. */
@@ -38,6 +38,9 @@ export interface FillStatusRules {
   readonly resultDelay: number;
   /** Prefix of a correct icon's id, followed by the picture's id. */
   readonly iconIdPrefix: string;
+  /** How long a wrong icon stays before it fades, the fade, and its stacking level above the page. */
+  readonly wrongIcon: { readonly stayMs: number; readonly fadeMs: number; readonly zIndex: number };
+  readonly starAnchorMs: number;
 }
 
 /** Waiting for a stroke, following an accepted one, or every right picture full. */
@@ -52,12 +55,12 @@ function sampleOffsets(rules: FillStatusRules): number[] {
   return Array.from({ length: 2 * steps + 1 }, (_, i) => (i - steps) * rules.sampleStep);
 }
 
-export class FillStatusJudge {
+export class FillStatusJudge implements Judge {
   phase: FillStatusPhase = WAITING;
   startTime = 0;
   readonly completed = new Set<string>();
   /** Each right picture's fill status: the keys of the grid cells reached. */
-  readonly paintedPixels = new CellSets();
+  readonly paintedCells = new CellSets();
   private readonly offsets: readonly number[];
   /**
    * Until a wrong action's restore, what the pen draws neither fills a picture nor is saved: the restore takes
@@ -76,7 +79,7 @@ export class FillStatusJudge {
     this.phase = WAITING;
     this.startTime = 0;
     this.completed.clear();
-    this.paintedPixels.clear();
+    this.paintedCells.clear();
     this.pausedUntil = 0;
   }
 
@@ -110,7 +113,7 @@ export class FillStatusJudge {
   private test(p: PagePoint, pen: PenState, now: number, stop: "refuse" | "cutStroke"): readonly Decision[] {
     const target = this.targets.find((t) => !this.completed.has(t.id) && isPointInBox(p, t));
     if (!target) return NOTHING;
-    if (target.type === "wrong" || !this.checkCurrentColor(target.colorType, pen)) {
+    if (target.type === "yanlis" || !this.checkCurrentColor(target.colorType, pen)) {
       return this.wrong(target, now, stop);
     }
     if (now < this.pausedUntil) return NOTHING;
@@ -123,7 +126,7 @@ export class FillStatusJudge {
         const q = pagePoint(p.x + dx, p.y + dy);
         // On the right or bottom edge a sample gives column or row `gridCells`: a box has one more of each.
         if (isPointInBox(q, target))
-          filled = this.paintedPixels.add(target.id, cellKey(q, cellW, cellH, target), now);
+          filled = this.paintedCells.add(target.id, cellKey(q, cellW, cellH, target), now);
       }
     }
     return filled >= r.fillThreshold ? this.full(target, now) : NOTHING;
@@ -132,12 +135,12 @@ export class FillStatusJudge {
   private wrong(target: FillTarget, now: number, stop: "refuse" | "cutStroke"): readonly Decision[] {
     const r = this.rules;
     this.phase = WAITING;
-    this.paintedPixels.emptyAfter(target.id, now, r.wrongRestoreDelay);
+    this.paintedCells.emptyAfter(target.id, now, r.wrongRestoreDelay);
     this.pausedUntil = now + r.wrongRestoreDelay;
     return [
       { kind: stop },
       { kind: "sound", sound: SOUND_WRONG },
-      { kind: "icon", at: pagePoint(target.iconX, target.iconY), mode: "yanlis" },
+      { kind: "icon", at: pagePoint(target.iconX, target.iconY), mode: "yanlis", options: r.wrongIcon },
       { kind: "restoreCheckpoint", afterMs: r.wrongRestoreDelay },
     ];
   }
@@ -148,12 +151,16 @@ export class FillStatusJudge {
     this.completed.add(target.id);
     const decisions: Decision[] = [
       { kind: "sound", sound: SOUND_CORRECT },
-      { kind: "stars", at: pagePoint(target.x + target.w / 2, target.y + target.h / 2) },
+      {
+        kind: "stars",
+        at: pagePoint(target.x + target.w / 2, target.y + target.h / 2),
+        anchorMs: r.starAnchorMs,
+      },
       {
         kind: "icon",
         at: pagePoint(target.iconX, target.iconY),
         mode: "dogru",
-        id: `${r.iconIdPrefix}${target.id}`,
+        options: { elementId: `${r.iconIdPrefix}${target.id}` },
       },
       { kind: "saveCheckpoint" },
     ];
@@ -163,7 +170,7 @@ export class FillStatusJudge {
         kind: "finish",
         afterMs: r.resultDelay,
         startTime: this.startTime,
-        seconds: elapsedSeconds(this.startTime, now),
+        measuredAt: now,
       });
     }
     return decisions;

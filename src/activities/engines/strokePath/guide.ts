@@ -8,12 +8,12 @@ export function strokePathGuide(paths: readonly StrokePath[], rules: StrokePathR
     {
       kind: "band",
       label: path.id,
-      points: [path.v, path.w],
+      points: [path.start, path.finish],
       width: 2 * rules.safetyThreshold,
       tone: "bilgi",
     },
     { kind: "circle", label: "orta", at: path.mid, radius: rules.midRadius, tone: "bilgi", dashed: true },
-    { kind: "circle", label: "başla", at: path.v, radius: rules.startPointThreshold, tone: "dogru" },
-    { kind: "circle", label: "bitiş", at: path.w, radius: rules.finishPointThreshold, tone: "bilgi" },
+    { kind: "circle", label: "başla", at: path.start, radius: rules.startPointThreshold, tone: "dogru" },
+    { kind: "circle", label: "bitiş", at: path.finish, radius: rules.finishPointThreshold, tone: "bilgi" },
   ]);
 }

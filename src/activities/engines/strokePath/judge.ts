@@ -1,19 +1,18 @@
 // Stroke path tracing: each path is drawn from its start, past its mid point, to its finish. The judge only
 // listens and answers with sounds; it never refuses or erases a stroke.
-import { type Decision, NOTHING } from "../../kit/decisions";
-import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../kit/feedback";
-import { getDistance } from "../../kit/geometry";
-import { type PenGate, passesGate } from "../../kit/pen";
-import type { PagePoint } from "../../kit/points";
-import type { PenState } from "../../kit/services";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge } from "../../core/engine";
+import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../core/feedback";
+import { getDistance } from "../../core/geometry";
+import { type PenGate, type PenState, passesGate } from "../../core/pen";
+import type { PagePoint } from "../../core/points";
 
 export interface StrokePath {
   readonly id: string;
-  /** Start; the path is the straight segment from `v` to `w`. */
-  readonly v: PagePoint;
+  /** The path is the straight segment from `start` to `finish`, passing near `mid`. */
+  readonly start: PagePoint;
   readonly mid: PagePoint;
-  /** Finish. */
-  readonly w: PagePoint;
+  readonly finish: PagePoint;
 }
 
 export interface StrokePathRules {
@@ -42,10 +41,15 @@ export interface PathProgress {
 }
 
 /** Waiting for a stroke, following one, or done with every path. */
-export type TracePhase = "waiting" | "drawing" | "done";
+export type TracePhase =
+  { readonly kind: "waiting" } | { readonly kind: "drawing" } | { readonly kind: "done" };
 
-export class StrokePathJudge {
-  phase: TracePhase = "waiting";
+const WAITING: TracePhase = { kind: "waiting" };
+const DRAWING: TracePhase = { kind: "drawing" };
+const DONE: TracePhase = { kind: "done" };
+
+export class StrokePathJudge implements Judge {
+  phase: TracePhase = WAITING;
   progress: PathProgress[];
   lastErrorTime = 0;
   lastSuccessTime = 0;
@@ -59,27 +63,27 @@ export class StrokePathJudge {
 
   /** The paths reopen; `lastErrorTime` is kept, so a reset does not unlock the wrong sound early. */
   reset(): void {
-    this.phase = "waiting";
+    this.phase = WAITING;
     this.progress = this.paths.map(freshProgress);
     this.lastSuccessTime = 0;
   }
 
   press(_point: PagePoint, pen: PenState): readonly Decision[] {
-    if (this.phase !== "done" && passesGate(this.rules.gate, pen)) this.phase = "drawing";
+    if (this.phase.kind !== "done" && passesGate(this.rules.gate, pen)) this.phase = DRAWING;
     return NOTHING;
   }
 
   move(p: PagePoint, _pen: PenState, now: number): readonly Decision[] {
-    if (this.phase !== "drawing") return NOTHING;
+    if (this.phase.kind !== "drawing") return NOTHING;
     const r = this.rules;
     const decisions: Decision[] = [];
     let onAnyCorrectPath = false;
     this.paths.forEach((path, i) => {
       const progress = this.progress[i];
       if (progress.completed) return;
-      if (getDistance(p, path.v, path.w) < r.safetyThreshold) onAnyCorrectPath = true;
-      const dStart = getDistance(p, path.v);
-      const dFinish = getDistance(p, path.w);
+      if (getDistance(p, path.start, path.finish) < r.safetyThreshold) onAnyCorrectPath = true;
+      const dStart = getDistance(p, path.start);
+      const dFinish = getDistance(p, path.finish);
       // Start, mid point, finish, tested in this order on every point, so they can only be reached in order.
       if (dStart < r.startPointThreshold && dStart < dFinish) progress.started = true;
       if (progress.started && getDistance(p, path.mid) < r.midRadius) progress.passedMid = true;
@@ -94,13 +98,13 @@ export class StrokePathJudge {
       decisions.push({ kind: "sound", sound: SOUND_WRONG });
       this.lastErrorTime = now;
     }
-    if (this.progress.every((p) => p.completed)) this.phase = "done";
+    if (this.progress.every((p) => p.completed)) this.phase = DONE;
     return decisions;
   }
 
   /** Path flags stay: a path may be drawn in several strokes. */
   release(): readonly Decision[] {
-    if (this.phase === "drawing") this.phase = "waiting";
+    if (this.phase.kind === "drawing") this.phase = WAITING;
     return NOTHING;
   }
 }

@@ -27,12 +27,18 @@ export function mayPlayWrong(
   return now - lastErrorTime > limit.errorGap && now - lastSuccessTime > limit.successQuiet;
 }
 
-/** Seconds since `startTime`: whole seconds rounded down, or kept to tenths. */
-export function elapsedSeconds(
-  startTime: number,
-  now: number,
-  precision: "whole" | "tenths" = "whole",
-): number {
+/** How a finished page shows its time: whole seconds, a text with one decimal ("12.3"), or no time line. */
+export type TimeShown = "whole" | "tenths" | "none";
+
+/** The time since `startTime` as the result panel is given it: whole seconds rounded down, "12.3", or nothing. */
+export function shownDuration(startTime: number, now: number, shown: TimeShown): number | string | undefined {
   const seconds = (now - startTime) / 1000;
-  return precision === "whole" ? Math.floor(seconds) : Math.round(seconds * 10) / 10;
+  switch (shown) {
+    case "whole":
+      return Math.floor(seconds);
+    case "tenths":
+      return seconds.toFixed(1);
+    case "none":
+      return undefined;
+  }
 }

@@ -3,6 +3,8 @@
 import type { PagePoint } from "./points";
 
 export interface PageDataOutline {
+  /** The sentence printed at the top of the page. */
+  readonly instruction: string;
   readonly ids: readonly string[];
   readonly points: readonly PagePoint[];
   readonly polygons?: readonly (readonly PagePoint[])[];
@@ -13,6 +15,7 @@ const COLOR = /^#[0-9a-f]{6}$/;
 
 export function pageDataProblems(data: PageDataOutline): string[] {
   const problems: string[] = [];
+  if (data.instruction.trim() === "") problems.push("the instruction is empty");
   const seen = new Set<string>();
   for (const id of data.ids) {
     if (seen.has(id)) problems.push(`id "${id}" is used twice`);

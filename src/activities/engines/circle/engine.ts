@@ -1,8 +1,10 @@
 // Binds the circle-the-answer judge to its page. Init only binds and schedules a checkpoint, so an init in the
 // middle of play loses nothing; reset clears the answers, the icons and the surface.
-import { ActivityFrame, initOnCreation, type PublishedHooks, publishHooks } from "../../kit/activity";
-import { pagePoint } from "../../kit/points";
-import { assertPageData } from "../../kit/validate";
+import type { PageData } from "../../core/engine";
+import { pagePoint } from "../../core/points";
+import { assertPageData, pageDataProblems } from "../../core/validate";
+import { ActivityFrame } from "../../kit/activity";
+import type { Engine } from "../../kit/engine";
 import { circleGuide } from "./guide";
 import { type BoxTarget, type ChoiceTarget, CircleJudge, type CircleRules } from "./judge";
 
@@ -22,8 +24,7 @@ export const standardCheckpoints: CheckpointTiming = {
   dropOnReset: false,
 };
 
-export interface CirclePage {
-  readonly contentPage: number;
+export interface CirclePage extends PageData {
   readonly targets: readonly ChoiceTarget[];
   /** Status icon width in pixels. */
   readonly iconWidth: number;
@@ -48,8 +49,9 @@ export function boxTargets(
   }));
 }
 
-export function circleDataOutline(page: CirclePage) {
+function dataOutline(page: CirclePage) {
   return {
+    instruction: page.instruction,
     ids: page.targets.map((t) => t.id),
     points: page.targets.flatMap((t) => [
       pagePoint(t.iconX, t.iconY),
@@ -59,32 +61,35 @@ export function circleDataOutline(page: CirclePage) {
   };
 }
 
-export function createCircleActivity(page: CirclePage): PublishedHooks {
-  assertPageData(page.contentPage, circleDataOutline(page));
-  const frame = new ActivityFrame({
-    contentPage: page.contentPage,
-    iconWidth: page.iconWidth,
-    handModeGestures: true,
-    guide: circleGuide(page.targets),
-  });
-  const judge = new CircleJudge(page.targets, page.rules);
-  const timing = page.checkpoints;
+export const circleEngine: Engine<CirclePage> = {
+  problems: (page) => pageDataProblems(dataOutline(page)),
+  create(contentPage, page) {
+    assertPageData(contentPage, dataOutline(page));
+    const frame = new ActivityFrame({
+      contentPage,
+      iconWidth: page.iconWidth,
+      handModeGestures: true,
+      guide: circleGuide(page.targets),
+    });
+    const judge = new CircleJudge(page.targets, page.rules);
+    const timing = page.checkpoints;
 
-  const reset = (given?: HTMLElement) => {
-    const pageElement = frame.page(given);
-    if (!pageElement) return;
-    judge.reset();
-    frame.clearPage(pageElement);
-    if (timing.dropOnReset) frame.checkpoint = null;
-    frame.checkpointAfter(timing.afterReset);
-  };
-  const init = () => {
-    const pageElement = frame.page();
-    if (!pageElement) return;
-    frame.bind(pageElement, judge);
-    frame.checkpointAfter(timing.afterInit, timing.initOnlyIfNone);
-  };
-  frame.again = reset;
-  initOnCreation(init);
-  return publishHooks(page.contentPage, { init, reset });
-}
+    const reset = (given?: HTMLElement) => {
+      const pageElement = frame.page(given);
+      if (!pageElement) return;
+      judge.reset();
+      frame.clearPage(pageElement);
+      if (timing.dropOnReset) frame.checkpoint = null;
+      frame.checkpointAfter(timing.afterReset);
+    };
+    const init = () => {
+      const pageElement = frame.page();
+      if (!pageElement) return;
+      frame.bind(pageElement, judge);
+      frame.checkpointAfter(timing.afterInit, timing.initOnlyIfNone);
+    };
+    frame.again = reset;
+    frame.firstInit(init);
+    return { init, reset };
+  },
+};

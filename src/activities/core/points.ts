@@ -3,7 +3,13 @@
 
 declare const pagePercent: unique symbol;
 
-export type PagePoint = { readonly x: number; readonly y: number; readonly [pagePercent]: true };
+/** Any two-dimensional position, whatever its units; tests and the asset generator use it as it is. */
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export type PagePoint = Point & { readonly [pagePercent]: true };
 
 export function pagePoint(x: number, y: number): PagePoint {
   return { x, y } as PagePoint;

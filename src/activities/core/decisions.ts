@@ -1,0 +1,56 @@
+// What a judge asks for. Judges are pure and return these; the activity frame carries out the kit's own kinds
+// and hands `view` decisions to the engine's view, whose actions (`A`) each engine defines for itself.
+import type { FeedbackSound, Outcome, TimeShown } from "./feedback";
+import type { PagePoint } from "./points";
+
+/** How a status icon differs from the page's usual one; every field is optional. */
+export interface IconOptions {
+  /** Width in pixels, instead of the page's icon width. */
+  readonly size?: number;
+  /** An element id (it must hold "icon-", so that a turn removes it); an icon shown again replaces the old. */
+  readonly elementId?: string;
+  /** Stacking level within the page (100 when not given). */
+  readonly zIndex?: number;
+  /** A wrong icon stays this long, then fades over `fadeMs` and goes. */
+  readonly stayMs?: number;
+  readonly fadeMs?: number;
+}
+
+export type KitDecision =
+  | { readonly kind: "sound"; readonly sound: FeedbackSound }
+  | { readonly kind: "icon"; readonly at: PagePoint; readonly mode: Outcome; readonly options?: IconOptions }
+  /** A star burst from a small anchor placed at `at`, removed after `anchorMs`. */
+  | { readonly kind: "stars"; readonly at: PagePoint; readonly anchorMs: number }
+  /** Saves a checkpoint now, or `afterMs` later. */
+  | { readonly kind: "saveCheckpoint"; readonly afterMs?: number }
+  | { readonly kind: "restoreCheckpoint"; readonly afterMs: number }
+  /**
+   * Open the congratulation panel after `afterMs`, timed from `startTime` when it opens (or up to `measuredAt`,
+   * for pages that take the time the moment they are done) and shown as `time` says (whole seconds when not
+   * given), with an optional extra line.
+   */
+  | {
+      readonly kind: "finish";
+      readonly afterMs: number;
+      readonly startTime: number;
+      readonly measuredAt?: number;
+      readonly time?: TimeShown;
+      readonly message?: string;
+    }
+  /** Keep the pen from starting this stroke. */
+  | { readonly kind: "refuse" }
+  /**
+   * End the pen's stroke now, as a release would, though the finger or button is still down. The activity's own
+   * release runs too.
+   */
+  | { readonly kind: "cutStroke" };
+
+/** A decision of the kit's, or an action of the engine's own view. */
+export type Decision<A = never> = KitDecision | { readonly kind: "view"; readonly action: A };
+
+export const NOTHING: readonly never[] = [];
+
+/** Wraps an engine's own action, for its view to carry out. */
+export function view<A>(action: A): Decision<A> {
+  return { kind: "view", action };
+}

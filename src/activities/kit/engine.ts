@@ -1,0 +1,34 @@
+// An engine as the catalogue sees it, and the view part through which an engine's own decisions reach the page.
+import type { PageData } from "../core/engine";
+import type { ActivityHooks } from "./hooks";
+import type { ActivityTimers } from "./timers";
+
+/** One engine per kind of exercise, configured by each page's data. */
+export interface Engine<D extends PageData> {
+  /** What is wrong with a page's data (empty when sound); checked once as the activity is created. */
+  problems(data: D): string[];
+  /** Builds the activity of content page `contentPage`; it runs its own first init. */
+  create(contentPage: number, data: D): ActivityHooks;
+}
+
+/** What a view may do on its page. */
+export interface ViewContext {
+  readonly pageElement: HTMLElement;
+  readonly contentPage: number;
+  /** The activity's timers: the page's reset cancels them. */
+  readonly timers: ActivityTimers;
+  /**
+   * Registers an element the view made (a frame, a bar, a piece, a button) and appends it to the page when it
+   * has no parent yet; the page's reset removes it. With an id, a press on it reaches the judge's `pressOwned`.
+   */
+  own<E extends HTMLElement>(element: E, id?: string): E;
+  /** Hands a choice by id to the judge (a button of the view was clicked). */
+  choose(id: string): void;
+}
+
+/** Carries out the engine's own decisions (`A`) on the page. */
+export interface EngineView<A> {
+  /** Creates the view's standing elements on the first bind after a reset; they go with the next reset. */
+  build?(context: ViewContext): void;
+  apply(action: A, context: ViewContext): void;
+}

@@ -1,0 +1,28 @@
+// The hooks of a page's activity: a typed record from its engine, published under the names the shell calls.
+import { hookNames } from "../core/page";
+
+/** What an engine builds for one page: init binds, reset brings the page back to its first state. */
+export interface ActivityHooks {
+  init(): void;
+  reset(pageElement?: HTMLElement): void;
+  /** Adds the page's fixed controls (a video button) once; does nothing when they exist. */
+  setup?(pageElement: HTMLElement): void;
+}
+
+export type PageHook = (pageElement?: HTMLElement) => void;
+/** The hooks under their names (`initPage<N>`, `resetPage<N>`, `setupPage<N>HTML`), as the shell calls them. */
+export type PageHooks = Readonly<Record<string, PageHook>>;
+/** Creating a page's module builds its activity and returns its named hooks. */
+export type PageModule = () => PageHooks;
+
+/** Names a page's hooks; init takes no argument, whatever a caller passes. */
+export function publishHooks(contentPage: number, hooks: ActivityHooks): PageHooks {
+  const names = hookNames(contentPage);
+  const published: Record<string, PageHook> = {
+    [names.init]: () => hooks.init(),
+    [names.reset]: (pageElement) => hooks.reset(pageElement),
+  };
+  const { setup } = hooks;
+  if (setup) published[names.setup] = (pageElement) => pageElement && setup.call(hooks, pageElement);
+  return published;
+}
