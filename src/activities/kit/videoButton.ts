@@ -22,8 +22,13 @@ export interface VideoButton {
   readonly localFile: string;
 }
 
-/** Adds the page's button once; a page element that has one already keeps it as it is. */
-export function addVideoButton(pageElement: HTMLElement, video: VideoButton): void {
+/**
+ * Adds the page's button once; a page that has one already keeps it as it is. The button belongs to the page's
+ * wrapper, whichever element of the page the caller hands over (the loader passes the inner page, the activity
+ * its wrapper), so that the page never gets two.
+ */
+export function addVideoButton(given: HTMLElement, video: VideoButton): void {
+  const pageElement = given.closest<HTMLElement>(".page-wrapper") ?? given;
   if (pageElement.querySelector(`.${VIDEO_BUTTON_CLASS}`)) return;
   const button = document.createElement("button");
   button.type = "button";
