@@ -21,10 +21,13 @@ const centreOf = (id: string): Point => {
   return { x: shape.iconX, y: shape.iconY };
 };
 
-/** Six rows a quarter unit apart over the middle of a shape, a point every 0.2: some 140 of its 0.2 cells. */
+/**
+ * Six rows over the middle of a shape, a point every 0.3: some 120 of its 0.2 cells. Points closer than that
+ * could share a cell once the browser rounds them to whole pixels.
+ */
 const fillShape = (id: string) => {
   const c = centreOf(id);
-  return zigzag({ from: c.x - 2.4, to: c.x + 2.4, top: c.y - 0.75, gap: 0.25, rows: 6, steps: 24 });
+  return zigzag({ from: c.x - 3, to: c.x + 3, top: c.y - 0.75, gap: 0.3, rows: 6, steps: 20 });
 };
 
 const box = (id: string) => {
@@ -38,6 +41,28 @@ const fillBox = (id: string) => {
   const b = box(id);
   return zigzag({ from: b.x + 0.3, to: b.x + b.w - 0.3, top: b.y + 0.3, gap: 0.8, rows: 9, steps: 13 });
 };
+
+/** Ink on the page's drawing surface: in all, and inside one box (page-percent) of it. */
+function inkInBox(wrapper: Locator, b: { x: number; y: number; w: number; h: number }) {
+  return wrapper.locator("canvas.page-drawing-canvas").evaluate((canvas: HTMLCanvasElement, b) => {
+    const { data, width, height } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+    );
+    let all = 0;
+    let inBox = 0;
+    for (let i = 3; i < data.length; i += 4) {
+      if (data[i] === 0) continue;
+      all++;
+      const x = (((i - 3) / 4) % width) / width;
+      const y = Math.floor((i - 3) / 4 / width) / height;
+      if (x >= b.x / 100 && x <= (b.x + b.w) / 100 && y >= b.y / 100 && y <= (b.y + b.h) / 100) inBox++;
+    }
+    return { all, inBox };
+  }, b);
+}
 
 test.beforeEach(async ({ page }) => {
   await spyOnPlayback(page);
@@ -92,8 +117,10 @@ test("page 34: a wrong box refuses the press and cuts the stroke; the truck red 
 
   // A stroke into the bicycle's box stops at its edge, and 800 ms later the surface is back at the checkpoint.
   await stroke(page34, line({ x: 70, y: 34 }, { x: 84, y: 34 }, 28));
-  const cut = await inkOn(page34);
-  expect(cut).toBeGreaterThan(kept);
+  // Past the edge's width of a pixel and the pen's round cap, nothing of it lies in the box.
+  const b = box("bisiklet");
+  const cut = await inkInBox(page34, { x: b.x + 1, y: b.y, w: b.w - 1, h: b.h });
+  expect({ more: cut.all > kept, inBox: cut.inBox }).toEqual({ more: true, inBox: 0 });
   await expect.poll(() => inkOn(page34)).toBe(kept);
 
   await stroke(page34, fillBox("kamyon"));
