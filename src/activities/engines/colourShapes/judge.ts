@@ -98,18 +98,23 @@ export class ColourShapesJudge implements Judge {
     if (!shape) return NOTHING;
     const r = this.rules;
     const error = () => cellKey(p, r.errorCell);
-    if (!checkColorMatch(pen.currentColor, r.colors, "member")) {
+    if (!this.isColorRequired(pen)) {
       return this.paintedCells.add(shape.id, error(), now) >= r.wrongColorLimit
-        ? this.wrong(shape, now)
+        ? this.triggerWrongAction(shape, now)
         : NOTHING;
     }
     if (shape.id !== `step${this.activeStep}`) {
       return this.paintedCells.add(shape.id, error(), now) >= r.wrongShapeLimit
-        ? this.wrong(shape, now)
+        ? this.triggerWrongAction(shape, now)
         : NOTHING;
     }
     const progress = this.paintedCells.add(shape.id, cellKey(p, r.progressCell), now);
-    return progress >= r.progressThreshold ? this.stepDone(shape, now) : NOTHING;
+    return progress >= r.progressThreshold ? this.handleResult(shape, now) : NOTHING;
+  }
+
+  /** Whether the pen colour is the asked-for one; of the palette, only one red passes. */
+  isColorRequired(pen: PenState): boolean {
+    return checkColorMatch(pen.currentColor, this.rules.colors, "member");
   }
 
   /** Every stroke that ends without a wrong action becomes part of the state a later wrong action returns to. */
@@ -121,7 +126,7 @@ export class ColourShapesJudge implements Judge {
   }
 
   /** The rest of the stroke is not judged and its release saves nothing; the surface goes back once the icon has gone. */
-  private wrong(shape: ColourShape, now: number): readonly Decision[] {
+  private triggerWrongAction(shape: ColourShape, now: number): readonly Decision[] {
     const r = this.rules;
     this.phase = WAITING;
     this.paintedCells.emptyAfter(shape.id, now, r.wrongIconStay);
@@ -140,7 +145,7 @@ export class ColourShapesJudge implements Judge {
   }
 
   /** The stroke goes on after a step, so the next shape may be coloured in the same stroke. */
-  private stepDone(shape: ColourShape, now: number): readonly Decision[] {
+  private handleResult(shape: ColourShape, now: number): readonly Decision[] {
     const r = this.rules;
     this.completed.add(shape.id);
     const decisions: Decision[] = [

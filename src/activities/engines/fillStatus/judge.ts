@@ -88,12 +88,12 @@ export class FillStatusJudge implements Judge {
     if (this.phase.kind === "done" || !passesGate("penTool", pen)) return NOTHING;
     if (this.startTime === 0) this.startTime = now;
     this.phase = { kind: "drawing" };
-    return this.test(p, pen, now, "refuse");
+    return this.checkFillStatus(p, pen, now, "refuse");
   }
 
   move(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
     if (this.phase.kind !== "drawing") return NOTHING;
-    return this.test(p, pen, now, "cutStroke");
+    return this.checkFillStatus(p, pen, now, "cutStroke");
   }
 
   /** Every stroke that ends without a wrong action becomes part of the state a later wrong action returns to. */
@@ -109,12 +109,17 @@ export class FillStatusJudge implements Judge {
     return checkColorMatch(pen.currentColor, this.rules.colors[colorType] ?? [], "member");
   }
 
-  /** `checkFillStatus`: the first open box holding the position decides. */
-  private test(p: PagePoint, pen: PenState, now: number, stop: "refuse" | "cutStroke"): readonly Decision[] {
+  /** Tests one pointer position: the first open box holding it decides. */
+  private checkFillStatus(
+    p: PagePoint,
+    pen: PenState,
+    now: number,
+    stop: "refuse" | "cutStroke",
+  ): readonly Decision[] {
     const target = this.targets.find((t) => !this.completed.has(t.id) && isPointInBox(p, t));
     if (!target) return NOTHING;
     if (target.type === "yanlis" || !this.checkCurrentColor(target.colorType, pen)) {
-      return this.wrong(target, now, stop);
+      return this.triggerWrongAction(target, now, stop);
     }
     if (now < this.pausedUntil) return NOTHING;
     const r = this.rules;
@@ -129,10 +134,24 @@ export class FillStatusJudge implements Judge {
           filled = this.paintedCells.add(target.id, cellKey(q, cellW, cellH, target), now);
       }
     }
-    return filled >= r.fillThreshold ? this.full(target, now) : NOTHING;
+    if (filled < r.fillThreshold) return NOTHING;
+    this.completed.add(target.id);
+    return [
+      { kind: "sound", sound: SOUND_CORRECT },
+      {
+        kind: "stars",
+        at: pagePoint(target.x + target.w / 2, target.y + target.h / 2),
+        anchorMs: r.starAnchorMs,
+      },
+      ...this.showIcon(target, now),
+    ];
   }
 
-  private wrong(target: FillTarget, now: number, stop: "refuse" | "cutStroke"): readonly Decision[] {
+  private triggerWrongAction(
+    target: FillTarget,
+    now: number,
+    stop: "refuse" | "cutStroke",
+  ): readonly Decision[] {
     const r = this.rules;
     this.phase = WAITING;
     this.paintedCells.emptyAfter(target.id, now, r.wrongRestoreDelay);
@@ -145,17 +164,10 @@ export class FillStatusJudge implements Judge {
     ];
   }
 
-  /** Stars from the box's centre, the correct icon above it, then a checkpoint. */
-  private full(target: FillTarget, now: number): readonly Decision[] {
+  /** The correct icon above the box, a checkpoint, and the panel once every right picture is full. */
+  private showIcon(target: FillTarget, now: number): readonly Decision[] {
     const r = this.rules;
-    this.completed.add(target.id);
     const decisions: Decision[] = [
-      { kind: "sound", sound: SOUND_CORRECT },
-      {
-        kind: "stars",
-        at: pagePoint(target.x + target.w / 2, target.y + target.h / 2),
-        anchorMs: r.starAnchorMs,
-      },
       {
         kind: "icon",
         at: pagePoint(target.iconX, target.iconY),
