@@ -42,26 +42,52 @@ const fillBox = (id: string) => {
   return zigzag({ from: b.x + 0.3, to: b.x + b.w - 0.3, top: b.y + 0.3, gap: 0.8, rows: 9, steps: 13 });
 };
 
-/** Ink on the page's drawing surface: in all, and inside one box (page-percent) of it. */
-function inkInBox(wrapper: Locator, b: { x: number; y: number; w: number; h: number }) {
-  return wrapper.locator("canvas.page-drawing-canvas").evaluate((canvas: HTMLCanvasElement, b) => {
-    const { data, width, height } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
-      0,
-      0,
-      canvas.width,
-      canvas.height,
-    );
-    let all = 0;
-    let inBox = 0;
-    for (let i = 3; i < data.length; i += 4) {
-      if (data[i] === 0) continue;
-      all++;
-      const x = (((i - 3) / 4) % width) / width;
-      const y = Math.floor((i - 3) / 4 / width) / height;
-      if (x >= b.x / 100 && x <= (b.x + b.w) / 100 && y >= b.y / 100 && y <= (b.y + b.h) / 100) inBox++;
-    }
-    return { all, inBox };
-  }, b);
+/**
+ * The most ink seen inside one box (page-percent) of the page's surface after any pointer move, from now until
+ * the next wrong icon starts to fade, which is when the surface goes back to its checkpoint; and the ink in all
+ * just before that.
+ */
+function inkUntilRestore(wrapper: Locator, b: { x: number; y: number; w: number; h: number }) {
+  return wrapper.evaluate(
+    (pageElement, b) =>
+      new Promise<{ before: number; inBox: number }>((resolve) => {
+        const canvas = pageElement.querySelector("canvas.page-drawing-canvas") as HTMLCanvasElement;
+        const measure = () => {
+          const { data, width, height } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
+            0,
+            0,
+            canvas.width,
+            canvas.height,
+          );
+          let all = 0;
+          let inBox = 0;
+          for (let i = 3; i < data.length; i += 4) {
+            if (data[i] === 0) continue;
+            all++;
+            const x = (((i - 3) / 4) % width) / width;
+            const y = Math.floor((i - 3) / 4 / width) / height;
+            if (x >= b.x / 100 && x <= (b.x + b.w) / 100 && y >= b.y / 100 && y <= (b.y + b.h) / 100) inBox++;
+          }
+          return { all, inBox };
+        };
+        let most = { before: 0, inBox: 0 };
+        // Added after the pen's own listener, so it sees each move's ink.
+        const onMove = () => {
+          const now = measure();
+          most = { before: now.all, inBox: Math.max(most.inBox, now.inBox) };
+        };
+        window.addEventListener("pointermove", onMove);
+        const observer = new MutationObserver(() => {
+          const icon = pageElement.querySelector<HTMLElement>("img[src='kitap/icon/yanlis.png']");
+          if (icon?.style.opacity !== "0") return;
+          observer.disconnect();
+          window.removeEventListener("pointermove", onMove);
+          resolve(most);
+        });
+        observer.observe(pageElement, { childList: true, subtree: true, attributes: true });
+      }),
+    b,
+  );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -116,11 +142,12 @@ test("page 34: a wrong box refuses the press and cuts the stroke; the truck red 
   expect(await inkOn(page34)).toBe(kept);
 
   // A stroke into the bicycle's box stops at its edge, and 800 ms later the surface is back at the checkpoint.
-  await stroke(page34, line({ x: 70, y: 34 }, { x: 84, y: 34 }, 28));
   // Past the edge's width of a pixel and the pen's round cap, nothing of it lies in the box.
   const b = box("bisiklet");
-  const cut = await inkInBox(page34, { x: b.x + 1, y: b.y, w: b.w - 1, h: b.h });
-  expect({ more: cut.all > kept, inBox: cut.inBox }).toEqual({ more: true, inBox: 0 });
+  const cut = inkUntilRestore(page34, { x: b.x + 1, y: b.y, w: b.w - 1, h: b.h });
+  await stroke(page34, line({ x: 70, y: 34 }, { x: 84, y: 34 }, 28));
+  const seen = await cut;
+  expect({ drawn: seen.before > kept, inBox: seen.inBox }).toEqual({ drawn: true, inBox: 0 });
   await expect.poll(() => inkOn(page34)).toBe(kept);
 
   await stroke(page34, fillBox("kamyon"));
