@@ -1,17 +1,21 @@
 // Writes the stand-in asset pack under public/: `npm run assets`. Run again whenever page data changes.
-// `npm run assets -- pages` (or icons, sounds, videos) writes one group only.
+// `npm run assets -- pages` (or icons, sounds, videos, voices) writes one group only.
+
+import { pageInstructions } from "../../src/activities/pages/registry";
 import { generateIcons } from "./icons";
 import { bytesWritten } from "./lib/output";
 import { registerFonts } from "./lib/theme";
 import { generatePages } from "./pages";
 import { generateSounds } from "./sounds";
 import { generateVideos } from "./videos";
+import { generateVoices } from "./voices";
 
 const groups: Record<string, () => void | Promise<void>> = {
   pages: generatePages,
   icons: generateIcons,
   sounds: generateSounds,
   videos: generateVideos,
+  voices: () => generateVoices(pageInstructions),
 };
 
 const wanted = process.argv.slice(2);

@@ -103,9 +103,10 @@ function normalise(samples: Float32Array, peak = 0.8): Float32Array {
   return samples.map((s) => (s / max) * peak);
 }
 
-export function encodeMp3(samples: Float32Array): Uint8Array {
+/** Mono samples of -1 to 1 at `sampleRate`, normalised, as an MP3 of `kbps`. */
+export function encodeMp3(samples: Float32Array, sampleRate = rate, kbps = 96): Uint8Array {
   const pcm = Int16Array.from(normalise(samples), (s) => Math.round(Math.max(-1, Math.min(1, s)) * 32767));
-  const encoder = new Mp3Encoder(1, rate, 96);
+  const encoder = new Mp3Encoder(1, sampleRate, kbps);
   const chunks: Uint8Array[] = [];
   for (let i = 0; i < pcm.length; i += 1152) chunks.push(encoder.encodeBuffer(pcm.subarray(i, i + 1152)));
   chunks.push(encoder.flush());

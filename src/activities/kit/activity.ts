@@ -54,6 +54,8 @@ export class ActivityFrame<A = never> {
   private builtOn: HTMLElement | null = null;
   /** The pointer of the last press on the page: the one whose stroke `cutStroke` ends. */
   private strokePointer = 1;
+  /** Checkpoints saved so far, so that a delayed save can tell whether a newer one came before it. */
+  private saves = 0;
 
   constructor(private readonly options: FrameOptions<A>) {
     this.contentPage = options.contentPage;
@@ -139,7 +141,7 @@ export class ActivityFrame<A = never> {
           this.starBurst(pageElement, decision.at, decision.anchorMs);
           break;
         case "saveCheckpoint":
-          if (decision.afterMs === undefined) this.checkpoint = saveCheckpoint(pageElement);
+          if (decision.afterMs === undefined) this.save(pageElement);
           else this.checkpointAfter(decision.afterMs);
           break;
         case "restoreCheckpoint":
@@ -187,12 +189,22 @@ export class ActivityFrame<A = never> {
     this.apply(this.bound.pageElement, choose.call(this.bound.judge, id, currentPen(), this.clock()));
   }
 
-  /** Saves a checkpoint after `ms`; with `onlyIfNone`, only when none exists by then. */
+  private save(pageElement: HTMLElement): void {
+    this.checkpoint = saveCheckpoint(pageElement);
+    this.saves += 1;
+  }
+
+  /**
+   * Saves a checkpoint after `ms`; with `onlyIfNone`, only when none exists by then. A checkpoint saved in the
+   * meantime (a right answer) is newer than this one would be: it stays, or a later restore would bring back
+   * whatever was being drawn when the delay ran out.
+   */
   checkpointAfter(ms: number, onlyIfNone = false): void {
+    const savesBefore = this.saves;
     this.timers.after(ms, () => {
-      if (onlyIfNone && this.checkpoint) return;
+      if (this.saves !== savesBefore || (onlyIfNone && this.checkpoint)) return;
       const current = this.page();
-      if (current) this.checkpoint = saveCheckpoint(current);
+      if (current) this.save(current);
     });
   }
 

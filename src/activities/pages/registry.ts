@@ -16,3 +16,8 @@ function moduleOf(entry: CatalogueEntry): PageModule {
 export const pageModules: ReadonlyMap<number, PageModule> = new Map(
   catalogue.map((entry) => [entry.page, moduleOf(entry)]),
 );
+
+/** Each catalogued page's instruction, the sentence its art prints and the book reads out. */
+export const pageInstructions: ReadonlyMap<number, string> = new Map(
+  catalogue.map((entry) => [entry.page, entry.data.instruction]),
+);

@@ -5,6 +5,7 @@ import { hookNames } from "../../activities/core/page";
 import type { PageHooks, PageModule } from "../../activities/kit/hooks";
 import type { FlipBook, View } from "../../flipbook/types";
 import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
+import { addNarrationButton, stopNarrationOf } from "../media/narration";
 import { updatePageNumber } from "../view/nav";
 import { getBook } from "./book";
 import {
@@ -40,6 +41,8 @@ export function isPageInView(page: number): boolean {
 
 /** Calls a hook of content page `n`'s activity if the activity exists and publishes it. */
 export function runPageHook(kind: HookKind, n: number, pageElement?: HTMLElement): void {
+  // A page made fresh is silent too.
+  if (kind === "reset") stopNarrationOf(n);
   loadedScripts.get(`page${n}`)?.[hookNames(n)[kind]]?.(pageElement);
 }
 
@@ -109,7 +112,10 @@ function loadPage(page: number, pageElement: HTMLElement, pageCount: number): vo
     if (!pageElement.querySelector(`.${SURFACE_CLASS}`)) pageElement.append(createSurface(page, pageCount));
     if (content !== null) loadPageScript(content);
     reportCoverLoaded(page);
-    if (content !== null) runPageHook("setup", content, pageElement);
+    if (content !== null) {
+      runPageHook("setup", content, pageElement);
+      addNarrationButton(pageElement, content);
+    }
   };
   image.onerror = () => {
     console.error(`Görsel Yüklenemedi: ${name}`);

@@ -1,10 +1,11 @@
 // Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
 import type { PageModule } from "../../activities/kit/hooks";
-import { pageModules as defaultModules } from "../../activities/pages/registry";
+import { pageModules as defaultModules, pageInstructions } from "../../activities/pages/registry";
 import { createFlipBook, DEFAULT_PRESSABLE } from "../../flipbook";
 import { setBook } from "../book/book";
 import { setupInteractiveLock } from "../book/interactiveLock";
 import { attachPageLoader, disableControls } from "../book/pages";
+import { setupNarration } from "../media/narration";
 import { isMobileDevice } from "../view/narrowWindow";
 import { kapatIntro, setIntroProgress } from "./intro";
 import { showOrientationWarning } from "./orientation";
@@ -36,14 +37,17 @@ function handleResize(): void {
 }
 
 /** Creates the book once its element has a size, and sets up the tools around it. */
-export function loadApp(pageModules: ReadonlyMap<number, PageModule> = defaultModules): void {
+export function loadApp(
+  pageModules: ReadonlyMap<number, PageModule> = defaultModules,
+  instructions: ReadonlyMap<number, string> = pageInstructions,
+): void {
   const area = document.getElementById("canvas");
   const bookElement = document.getElementById("magazine");
   if (!area || !bookElement) return;
   area.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS });
   if (bookElement.offsetWidth === 0 || bookElement.offsetHeight === 0) {
     // The layout is not applied yet; the intro screen stays up meanwhile.
-    window.setTimeout(() => loadApp(pageModules), LAYOUT_RETRY_MS);
+    window.setTimeout(() => loadApp(pageModules, instructions), LAYOUT_RETRY_MS);
     return;
   }
   setIntroProgress(10);
@@ -65,6 +69,7 @@ export function loadApp(pageModules: ReadonlyMap<number, PageModule> = defaultMo
   window.addEventListener("orientationchange", handleResize);
   setupInteractiveLock();
   for (const [, routine] of setupRoutines) routine();
+  setupNarration(instructions);
   window.setTimeout(kapatIntro, FORCED_CLOSE_MS);
   window.setTimeout(() => window.dispatchEvent(new Event("resize")), SETTLE_RESIZE_MS);
 }

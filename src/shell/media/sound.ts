@@ -15,6 +15,32 @@ const TIP_MUTED = "Sesi Aç";
 
 let flip: SoundPlayer | null = null;
 let interaction: SoundPlayer | null = null;
+const feedbackListeners: (() => void)[] = [];
+const settingsListeners: (() => void)[] = [];
+
+/** `listener` runs whenever an activity sound starts, so that another voice can make way for it. */
+export function onFeedbackSound(listener: () => void): void {
+  feedbackListeners.push(listener);
+}
+
+/** `listener` runs after every change of the mute state or the volume. */
+export function onSoundSettings(listener: () => void): void {
+  settingsListeners.push(listener);
+}
+
+/** Runs `then` now if no activity sound is playing, otherwise once it has ended or been cut. */
+export function afterFeedback(then: () => void): void {
+  const element = interaction?.element;
+  if (!element || element.paused || element.ended) {
+    then();
+    return;
+  }
+  const done = () => {
+    for (const type of ["ended", "pause", "emptied"]) element.removeEventListener(type, done);
+    then();
+  };
+  for (const type of ["ended", "pause", "emptied"]) element.addEventListener(type, done);
+}
 
 /** The page-turn sound; starts at volume 0.5 and follows the slider from its first move. */
 function flipSound(): SoundPlayer {
@@ -38,6 +64,7 @@ function interactionPlayer(): SoundPlayer {
 export function playInteractionSound(soundPath: string): void {
   if (state.isMuted || !soundPath) return;
   try {
+    for (const listener of feedbackListeners) listener();
     const player = interactionPlayer();
     player.clear();
     player.load(soundPath);
@@ -61,6 +88,7 @@ function setMuted(muted: boolean): void {
   flipSound().muted = muted;
   if (muted) state.ytPlayer?.mute();
   else state.ytPlayer?.unMute();
+  for (const listener of settingsListeners) listener();
 }
 
 /** A slider value v of 0 to 100. Leaving 0 ends any mute, whoever set it; reaching 0 mutes. */
@@ -71,6 +99,7 @@ export function setVolume(v: number): void {
   state.ytPlayer?.setVolume(v);
   if (v === 0 && !state.isMuted) setMuted(true);
   else if (v > 0 && state.isMuted) setMuted(false);
+  else for (const listener of settingsListeners) listener();
 }
 
 function onTurning(): void {

@@ -4,6 +4,7 @@ import type { PageHook, PageHooks, PageModule } from "../../../src/activities/ki
 import type { FlipBook } from "../../../src/flipbook/types";
 import { getBook } from "../../../src/shell/book/book";
 import { loadApp } from "../../../src/shell/boot/startup";
+import { playInteractionSound } from "../../../src/shell/media/sound";
 import { state } from "../../../src/shell/state";
 
 const calls: string[] = [];
@@ -35,6 +36,7 @@ declare global {
       calls: string[];
       book: () => FlipBook | null;
       lockedByPointer: () => boolean;
+      playFeedback: (path: string) => void;
       ready: boolean;
     };
   }
@@ -44,6 +46,7 @@ window.shellHarness = {
   calls,
   book: getBook,
   lockedByPointer: () => state.interaktifButonUzerinde,
+  playFeedback: playInteractionSound,
   ready: false,
 };
 
@@ -57,6 +60,10 @@ loadApp(
   new Map([
     [1, recording(1, true)],
     [2, recording(2)],
+  ]),
+  new Map([
+    [1, "Yeşil noktadan başla, yıldıza kadar çiz."],
+    [2, "Uçabilenleri yuvarlak içine al."],
   ]),
 );
 getBook()?.on("turned", () => calls.push("turned"));
