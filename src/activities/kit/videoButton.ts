@@ -1,11 +1,13 @@
 // The video button of a video page: an invisible round button over the page picture's play mark. It opens the
 // page's instruction video in hand mode only; in pen mode a press on it neither opens the video nor starts a
 // stroke, so a child colouring near it is never interrupted.
-import "./videoButton.css";
 import { currentPen } from "./pen";
 import { services } from "./services";
 
 export const VIDEO_BUTTON_CLASS = "video-buton";
+
+const UNPRESSED = "rgba(255, 0, 0, 0.01)";
+const PRESSED = "rgba(255, 255, 255, 0.1)";
 
 /**
  * Where the button sits, in per cent of the page element: its top-left corner from the page's top-left corner,
@@ -34,11 +36,37 @@ export function addVideoButton(given: HTMLElement, video: VideoButton): void {
   button.type = "button";
   button.className = `${VIDEO_BUTTON_CLASS} interaktif`;
   button.setAttribute("aria-label", "Eğitim Videosu");
+  // Invisible but for a trace of red; 28 px round an empty centre make the 56 px hit circle, above everything
+  // on the page and pressable even where the page lets input through.
+  Object.assign(button.style, {
+    position: "absolute",
+    width: "0",
+    height: "0",
+    padding: "28px",
+    boxSizing: "content-box",
+    border: "none",
+    borderRadius: "50%",
+    background: UNPRESSED,
+    cursor: "pointer",
+    zIndex: "20000",
+    pointerEvents: "auto",
+    touchAction: "manipulation",
+  });
   const { place } = video;
   if ("top" in place) Object.assign(button.style, { top: `${place.top}%`, left: `${place.left}%` });
   else Object.assign(button.style, { bottom: `${place.bottom}%`, right: `${place.right}%` });
+  const pressed = (down: boolean) => {
+    button.style.background = down ? PRESSED : UNPRESSED;
+    button.style.transform = down ? "scale(0.9)" : "";
+  };
   // The press is the button's own: neither the page's activity nor the book's corner drag sees it.
-  button.addEventListener("pointerdown", (event) => event.stopPropagation());
+  button.addEventListener("pointerdown", (event) => {
+    event.stopPropagation();
+    pressed(true);
+  });
+  for (const end of ["pointerup", "pointerleave", "pointercancel"] as const) {
+    button.addEventListener(end, () => pressed(false));
+  }
   button.addEventListener("click", (event) => {
     event.preventDefault();
     event.stopPropagation();
