@@ -11,9 +11,9 @@ const CORRECT = "kitap/sesler/dogru.mp3";
 const WRONG = "kitap/sesler/yanlis.mp3";
 const DONE = "kitap/sesler/tebrikler.mp3";
 
-/** Feedback sounds played so far, in order. */
+/** Feedback sounds played so far, in order (the spoken instruction of the page aside). */
 const feedback = async (page: Page) =>
-  (await plays(page)).map((p) => p.src).filter((src) => src.startsWith("kitap/sesler/"));
+  (await plays(page)).map((p) => p.src).filter((src) => [CORRECT, WRONG, DONE].includes(src));
 
 const centreOf = (id: string): Point => {
   const shape = page15Data.targets.find((t) => t.id === id);
