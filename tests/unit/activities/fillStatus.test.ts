@@ -166,7 +166,7 @@ describe("fill-status colouring, page 34: wrong actions", () => {
       at: { x: 20, y: 77 },
       said: ["refuse", ...WRONG("scooter")],
     },
-    { name: "an eraser press in araba's box", pen: ERASER, at: { x: 20, y: 34 }, said: [] },
+    { name: "an eraser press in araba's box", pen: ERASER, at: { x: 20, y: 34 }, said: ["save 100"] },
     { name: "a press in hand mode in araba's box", pen: HAND, at: { x: 20, y: 34 }, said: [] },
     { name: "a press just outside araba's box", pen: RED, at: { x: 17.19, y: 34 }, said: ["save 100"] },
   ])("$name", ({ name, pen, at, said }) => {
@@ -218,10 +218,10 @@ describe("fill-status colouring, page 34: wrong actions", () => {
     });
   });
 
-  it("the eraser erases anywhere, over the wrong vehicles too, without a sound", () => {
+  it("the eraser erases anywhere, over the wrong vehicles too, without a sound, and what it took stays away", () => {
     const run = new Run();
-    const said = page34Data.targets.flatMap((t) => run.stroke(scribble(t.id), ERASER));
-    expect(said).toEqual([]);
+    const said = page34Data.targets.map((t) => run.stroke(scribble(t.id), ERASER));
+    expect(said).toEqual(page34Data.targets.map(() => ["save 100"]));
   });
 });
 

@@ -43,9 +43,12 @@ export interface FillStatusRules {
   readonly starAnchorMs: number;
 }
 
-/** Waiting for a stroke, following an accepted one, or every right picture full. */
+/** Waiting for a stroke, following a pen stroke, an eraser stroke going on, or every right picture full. */
 export type FillStatusPhase =
-  { readonly kind: "waiting" } | { readonly kind: "drawing" } | { readonly kind: "done" };
+  | { readonly kind: "waiting" }
+  | { readonly kind: "drawing" }
+  | { readonly kind: "erasing" }
+  | { readonly kind: "done" };
 
 const WAITING: FillStatusPhase = { kind: "waiting" };
 
@@ -83,9 +86,17 @@ export class FillStatusJudge implements Judge {
     this.pausedUntil = 0;
   }
 
-  /** Only pen strokes in pen mode are judged: the eraser may erase anywhere. The press itself is tested. */
+  /**
+   * Only pen strokes in pen mode are judged, the press itself too. The eraser may erase anywhere, and what it
+   * takes away stays away: a later wrong action must not bring erased ink back.
+   */
   press(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
-    if (this.phase.kind === "done" || !passesGate("penTool", pen)) return NOTHING;
+    if (this.phase.kind === "done") return NOTHING;
+    if (passesGate("penMode", pen) && pen.currentTool === "eraser") {
+      this.phase = { kind: "erasing" };
+      return NOTHING;
+    }
+    if (!passesGate("penTool", pen)) return NOTHING;
     if (this.startTime === 0) this.startTime = now;
     this.phase = { kind: "drawing" };
     return this.checkFillStatus(p, pen, now, "refuse");
@@ -98,7 +109,7 @@ export class FillStatusJudge implements Judge {
 
   /** Every stroke that ends without a wrong action becomes part of the state a later wrong action returns to. */
   release(now: number): readonly Decision[] {
-    if (this.phase.kind !== "drawing") return NOTHING;
+    if (this.phase.kind !== "drawing" && this.phase.kind !== "erasing") return NOTHING;
     this.phase = WAITING;
     if (now < this.pausedUntil) return NOTHING;
     return [{ kind: "saveCheckpoint", afterMs: this.rules.strokeCheckpointDelay }];
