@@ -15,7 +15,10 @@ const DONE = "kitap/sesler/tebrikler.mp3";
 
 /** Feedback sounds played so far, in order. */
 const feedback = async (page: Page) =>
-  (await plays(page)).map((p) => p.src).filter((src) => src.startsWith("kitap/sesler/"));
+  (await plays(page))
+    .map((p) => p.src)
+    // The page's spoken instruction, read by itself at its first view, is no feedback.
+    .filter((src) => src.startsWith("kitap/sesler/") && !src.startsWith("kitap/sesler/yonerge/"));
 
 // Box centres of the pictures, from the pages' data.
 // (Page 2 lies on the left, under the tool panel's corner: its wrong picture a3 stands clear of it.)
