@@ -19,7 +19,7 @@ const shape = (id: string) => {
   return found;
 };
 
-/** Decisions as short words: "dogru", "yanlis", "icon yanlis step2", "stars step0", "save 100", "finish 800 12s". */
+/** Decisions as short words: "yanlis", "icon yanlis step2", "stars step0 2000", "save 100", "finish 800 12s". */
 function words(decisions: readonly Decision[]): string[] {
   const at = (x: number, y: number) => page15Data.targets.find((t) => t.iconX === x && t.iconY === y)?.id;
   return decisions.map((d) => {

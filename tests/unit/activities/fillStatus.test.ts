@@ -21,7 +21,7 @@ const vehicle = (id: string): FillTarget => {
   return found;
 };
 
-/** Decisions as short words: "refuse", "cutStroke", "yanlis", "icon yanlis araba", "stars 52.4,34.6", "save 100". */
+/** Decisions as short words: "refuse", "cutStroke", "yanlis", "icon yanlis araba", "stars 52.4,34.6". */
 function words(decisions: readonly Decision[]): string[] {
   const at = (x: number, y: number) => page34Data.targets.find((t) => t.iconX === x && t.iconY === y)?.id;
   return decisions.map((d) => {

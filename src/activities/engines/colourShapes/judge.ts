@@ -125,7 +125,10 @@ export class ColourShapesJudge implements Judge {
     return [{ kind: "saveCheckpoint", afterMs: this.rules.strokeCheckpointDelay }];
   }
 
-  /** The rest of the stroke is not judged and its release saves nothing; the surface goes back once the icon has gone. */
+  /**
+   * The rest of the stroke is not judged and its release saves nothing; the shape's cells empty as the icon
+   * starts to fade, and the surface goes back once it has gone.
+   */
   private triggerWrongAction(shape: ColourShape, now: number): readonly Decision[] {
     const r = this.rules;
     this.phase = WAITING;
