@@ -6,8 +6,10 @@ import { pagePoint } from "../src/activities/core/points";
 import { CircleJudge } from "../src/activities/engines/circle/judge";
 import { ColourShapesJudge } from "../src/activities/engines/colourShapes/judge";
 import { FillStatusJudge } from "../src/activities/engines/fillStatus/judge";
+import { RopeJudge, ropeBoard } from "../src/activities/engines/rope/judge";
 import { StrokePathJudge } from "../src/activities/engines/strokePath/judge";
 import { page1Data } from "../src/activities/pages/page1";
+import { page10Data } from "../src/activities/pages/page10";
 import { page15Data } from "../src/activities/pages/page15";
 import { page16Data } from "../src/activities/pages/page16";
 import { page29Data } from "../src/activities/pages/page29";
@@ -64,6 +66,14 @@ console.log(
   `painting page 16's coat: ${paintNs.toFixed(0)} ns a move (the gesture then holds ${painting.combinedPath.length} points)`,
 );
 
+// A rope followed between the planets of page 10 without reaching any: the judge tests every other picture.
+const roping = new RopeJudge(ropeBoard(page10Data));
+roping.press(pagePoint(20.9, 20.3), PEN, 1);
+const between = Array.from({ length: 1000 }, (_, k) => pagePoint(35 + (k % 100) * 0.1, 30 + (k % 50) * 0.2));
+let k = 0;
+const ropeNs = timeIt(moves, () => roping.move(between[k++ % between.length])) * 1e6;
+console.log(`a rope on page 10: ${ropeNs.toFixed(0)} ns a move (still ${roping.phase.kind})`);
+
 // Colouring pages: a move tests at most ten outlines (page 15) or six boxes and 25 samples (page 34), however
 // many cells are already counted. Thresholds out of reach, so every move keeps counting.
 const RED: PenState = { ...PEN, currentColor: "#ff0000" };
@@ -72,9 +82,9 @@ const shapes = new ColourShapesJudge(page15Data.targets, {
   progressThreshold: Number.POSITIVE_INFINITY,
 });
 shapes.press(pagePoint(22.4, 57.5), RED, 0);
-let k = 0;
+let n = 0;
 const shapesNs =
-  timeIt(moves, () => shapes.move(pagePoint(16 + (k % 60) * 0.2, 52 + ((k++ >> 6) % 60) * 0.2), RED, 0)) *
+  timeIt(moves, () => shapes.move(pagePoint(16 + (n % 60) * 0.2, 52 + ((n++ >> 6) % 60) * 0.2), RED, 0)) *
   1e6;
 console.log(`colouring page 15's first shape: ${shapesNs.toFixed(0)} ns a move`);
 

@@ -21,9 +21,12 @@ export type KitDecision =
   | { readonly kind: "icon"; readonly at: PagePoint; readonly mode: Outcome; readonly options?: IconOptions }
   /** A star burst from a small anchor placed at `at`, removed after `anchorMs`. */
   | { readonly kind: "stars"; readonly at: PagePoint; readonly anchorMs: number }
-  /** Saves a checkpoint now, or `afterMs` later. */
+  /** At once, or after `afterMs` (so that the surface has settled first). */
   | { readonly kind: "saveCheckpoint"; readonly afterMs?: number }
+  /** After `afterMs`; at 0, at once, before the pen draws from the press being judged. */
   | { readonly kind: "restoreCheckpoint"; readonly afterMs: number }
+  /** Call the judge's `wake` after `afterMs`: a pause that ends by itself, cancelled by the page's reset. */
+  | { readonly kind: "wakeAfter"; readonly afterMs: number }
   /**
    * Open the congratulation panel after `afterMs`, timed from `startTime` when it opens (or up to `measuredAt`,
    * for pages that take the time the moment they are done) and shown as `time` says (whole seconds when not

@@ -25,11 +25,14 @@ export interface Judge<A = never> {
   reset(): void;
   press(point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];
   move?(point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];
-  release(now: number): readonly Decision<A>[];
+  /** `point` is where the pointer left the screen (null when the page has no displayed size). */
+  release(now: number, point: PagePoint | null): readonly Decision<A>[];
   /** The system took the pointer away (a gesture of the browser); a release when not given. */
   cancel?(now: number): readonly Decision<A>[];
   /** A press on an element the engine's view owns, named by the id it was registered with. */
   pressOwned?(id: string, point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];
+  /** The delay the judge asked for with `wakeAfter` is over (the end of a pause). */
+  wake?(now: number): readonly Decision<A>[];
   /** A choice by id: a bar's button, an answer box, clicked in the engine's view. */
   choose?(id: string, pen: PenState, now: number): readonly Decision<A>[];
 }

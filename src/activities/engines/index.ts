@@ -2,6 +2,8 @@
 import { circleEngine } from "./circle/engine";
 import { colourShapesEngine } from "./colourShapes/engine";
 import { fillStatusEngine } from "./fillStatus/engine";
+import { gateEngine } from "./gate/engine";
+import { ropeEngine } from "./rope/engine";
 import { strokePathEngine } from "./strokePath/engine";
 
 export const engines = {
@@ -9,4 +11,6 @@ export const engines = {
   circle: circleEngine,
   colourShapes: colourShapesEngine,
   fillStatus: fillStatusEngine,
+  gate: gateEngine,
+  rope: ropeEngine,
 } as const;

@@ -26,6 +26,11 @@ export interface FrameOptions<A = never> {
   readonly guide?: readonly GuideMark[];
   /** Carries out the engine's own decisions; engines that only use the kit's need none. */
   readonly view?: EngineView<A>;
+  /**
+   * Judges the press of every pointer, not only the first: a gate must also refuse a second finger, or the pen
+   * would start with it the stroke the first finger was refused.
+   */
+  readonly judgeEveryPress?: boolean;
   readonly clock?: Clock;
   readonly scheduler?: Scheduler;
 }
@@ -82,9 +87,10 @@ export class ActivityFrame<A = never> {
     this.bound = { pageElement, judge };
 
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
-      const point = event.isPrimary ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
+      const judged = event.isPrimary || this.options.judgeEveryPress;
+      const point = judged ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       if (!point) return;
-      this.strokePointer = event.pointerId;
+      if (event.isPrimary) this.strokePointer = event.pointerId;
       const owned = judge.pressOwned ? this.ownedIdOf(event.target, pageElement) : undefined;
       const decisions =
         owned !== undefined && judge.pressOwned
@@ -109,12 +115,15 @@ export class ActivityFrame<A = never> {
       });
     }
     this.releaseListeners.on(document, "pointerup", (event) => {
-      if (event.isPrimary) this.apply(pageElement, judge.release(this.clock()));
+      if (!event.isPrimary) return;
+      // Read once per release, not per move: where the rope or ring ended, on the page or off it.
+      const point = toPagePoint(event, pageElement.getBoundingClientRect());
+      this.apply(pageElement, judge.release(this.clock(), point));
     });
     this.releaseListeners.on(document, "pointercancel", (event) => {
       if (!event.isPrimary) return;
       const now = this.clock();
-      this.apply(pageElement, judge.cancel ? judge.cancel(now) : judge.release(now));
+      this.apply(pageElement, judge.cancel ? judge.cancel(now) : judge.release(now, null));
     });
 
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
@@ -141,14 +150,25 @@ export class ActivityFrame<A = never> {
           this.starBurst(pageElement, decision.at, decision.anchorMs);
           break;
         case "saveCheckpoint":
-          if (decision.afterMs === undefined) this.save(pageElement);
-          else this.checkpointAfter(decision.afterMs);
+          if (decision.afterMs) this.checkpointAfter(decision.afterMs);
+          else this.save(pageElement);
           break;
         case "restoreCheckpoint":
+          if (decision.afterMs <= 0) {
+            restoreCheckpoint(pageElement, this.checkpoint);
+            break;
+          }
           // The page may have been dropped and built again meanwhile: restore onto the one held now.
           this.timers.after(decision.afterMs, () => {
             const current = this.page();
             if (current) restoreCheckpoint(current, this.checkpoint);
+          });
+          break;
+        case "wakeAfter":
+          this.timers.after(decision.afterMs, () => {
+            const wake = this.bound?.judge.wake;
+            if (this.bound && wake)
+              this.apply(this.bound.pageElement, wake.call(this.bound.judge, this.clock()));
           });
           break;
         case "finish":
@@ -180,6 +200,12 @@ export class ActivityFrame<A = never> {
     this.decorations.add(element);
     if (id !== undefined) this.ownedIds.set(element, id);
     return element;
+  }
+
+  /** Removes an owned element now and forgets it, so that what a page drops during play is not kept. */
+  drop(element: HTMLElement): void {
+    element.remove();
+    this.decorations.delete(element);
   }
 
   /** Hands a choice by id to the bound judge. */
@@ -231,6 +257,7 @@ export class ActivityFrame<A = never> {
       contentPage: this.contentPage,
       timers: this.timers,
       own: (element, id) => this.own(pageElement, element, id),
+      drop: (element) => this.drop(element),
       choose: (id) => this.choose(id),
     };
   }
@@ -268,9 +295,6 @@ export class ActivityFrame<A = never> {
     });
     this.own(pageElement, anchor);
     services.createGlobalStars?.(anchor, 50, 50);
-    this.timers.after(anchorMs, () => {
-      anchor.remove();
-      this.decorations.delete(anchor);
-    });
+    this.timers.after(anchorMs, () => this.drop(anchor));
   }
 }

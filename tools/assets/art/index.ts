@@ -2,6 +2,8 @@ import { type CatalogueEntry, catalogue } from "../../../src/activities/pages/ca
 import { circlingArt } from "./circling";
 import { colourShapesArt } from "./colourShapes";
 import { fillStatusArt } from "./fillStatus";
+import { gateArt } from "./gates";
+import { ropeArt } from "./ropes";
 import { strokePathArt } from "./strokePath";
 import type { PageArt } from "./types";
 
@@ -27,6 +29,10 @@ function engineArt(entry: CatalogueEntry): PageArt {
       return colourShapesArt(entry.data);
     case "fillStatus":
       return fillStatusArt(entry.data);
+    case "gate":
+      return gateArt(entry.page, entry.data);
+    case "rope":
+      return ropeArt(entry.page, entry.data);
   }
 }
 
