@@ -4,12 +4,16 @@
 import type { PenState } from "../src/activities/core/pen";
 import { pagePoint } from "../src/activities/core/points";
 import { CircleJudge } from "../src/activities/engines/circle/judge";
+import { ColourShapesJudge } from "../src/activities/engines/colourShapes/judge";
+import { FillStatusJudge } from "../src/activities/engines/fillStatus/judge";
 import { RopeJudge, ropeBoard } from "../src/activities/engines/rope/judge";
 import { StrokePathJudge } from "../src/activities/engines/strokePath/judge";
 import { page1Data } from "../src/activities/pages/page1";
 import { page10Data } from "../src/activities/pages/page10";
+import { page15Data } from "../src/activities/pages/page15";
 import { page16Data } from "../src/activities/pages/page16";
 import { page29Data } from "../src/activities/pages/page29";
+import { page34Data } from "../src/activities/pages/page34";
 import { ring } from "../tests/support/shapes";
 
 const PEN: PenState = { penMode: true, currentTool: "pen", currentColor: "#2196f3", currentSize: 2 };
@@ -69,3 +73,28 @@ const between = Array.from({ length: 1000 }, (_, k) => pagePoint(35 + (k % 100) 
 let k = 0;
 const ropeNs = timeIt(moves, () => roping.move(between[k++ % between.length])) * 1e6;
 console.log(`a rope on page 10: ${ropeNs.toFixed(0)} ns a move (still ${roping.phase.kind})`);
+
+// Colouring pages: a move tests at most ten outlines (page 15) or six boxes and 25 samples (page 34), however
+// many cells are already counted. Thresholds out of reach, so every move keeps counting.
+const RED: PenState = { ...PEN, currentColor: "#ff0000" };
+const shapes = new ColourShapesJudge(page15Data.targets, {
+  ...page15Data.rules,
+  progressThreshold: Number.POSITIVE_INFINITY,
+});
+shapes.press(pagePoint(22.4, 57.5), RED, 0);
+let n = 0;
+const shapesNs =
+  timeIt(moves, () => shapes.move(pagePoint(16 + (n % 60) * 0.2, 52 + ((n++ >> 6) % 60) * 0.2), RED, 0)) *
+  1e6;
+console.log(`colouring page 15's first shape: ${shapesNs.toFixed(0)} ns a move`);
+
+const fill = new FillStatusJudge(page34Data.targets, {
+  ...page34Data.rules,
+  fillThreshold: Number.POSITIVE_INFINITY,
+});
+fill.press(pagePoint(52, 34), RED, 0);
+let m = 0;
+const fillNs =
+  timeIt(moves, () => fill.move(pagePoint(49 + (m % 70) * 0.1, 31.2 + ((m++ >> 6) % 70) * 0.1), RED, 0)) *
+  1e6;
+console.log(`filling page 34's truck: ${fillNs.toFixed(0)} ns a move`);

@@ -28,8 +28,9 @@ export type KitDecision =
   /** Call the judge's `wake` after `afterMs`: a pause that ends by itself, cancelled by the page's reset. */
   | { readonly kind: "wakeAfter"; readonly afterMs: number }
   /**
-   * Open the congratulation panel after `afterMs`, timed from `startTime` when it opens and shown as `time`
-   * says (whole seconds when not given), with an optional extra line.
+   * Open the congratulation panel after `afterMs`, timed from `startTime` when it opens (or up to `endTime`,
+   * for pages that take the time the moment they are done) and shown as `time` says (whole seconds when not
+   * given), with an optional extra line.
    */
   | {
       readonly kind: "finish";

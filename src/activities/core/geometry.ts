@@ -62,3 +62,48 @@ export interface Box {
 export function isPointInBox(p: PagePoint, box: Box): boolean {
   return p.x >= box.x && p.x <= box.x + box.w && p.y >= box.y && p.y <= box.y + box.h;
 }
+
+/** How far from an edge, in page-percent, a point still lies on it. */
+const ON_OUTLINE = 1e-9;
+
+/**
+ * The non-zero winding rule, with points on the outline counting as inside: the answers of a canvas path hit
+ * test (`isPointInPath`), without a canvas. Differs from even-odd only where an outline crosses itself or
+ * along its edges.
+ */
+export function isPointInPolygonNonZero(p: PagePoint, polygon: Polygon): boolean {
+  if (polygon.length < 3) return false;
+  let winding = 0;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+    const a = polygon[j];
+    const b = polygon[i];
+    // Which side of the edge a-b the point lies on: > 0 left, < 0 right, 0 on its line. A point a rounding
+    // error off the line (data in tenths are not exact in binary) is on it, as it is for the canvas.
+    const side = (b.x - a.x) * (p.y - a.y) - (p.x - a.x) * (b.y - a.y);
+    if (
+      Math.abs(side) <= ON_OUTLINE * Math.hypot(b.x - a.x, b.y - a.y) &&
+      p.x >= Math.min(a.x, b.x) &&
+      p.x <= Math.max(a.x, b.x) &&
+      p.y >= Math.min(a.y, b.y) &&
+      p.y <= Math.max(a.y, b.y)
+    )
+      return true;
+    if (a.y <= p.y) {
+      if (b.y > p.y && side > 0) winding++;
+    } else if (b.y <= p.y && side < 0) winding--;
+  }
+  return winding !== 0;
+}
+
+/**
+ * The key of the grid cell holding `p`, its column and row joined by a hyphen, for cells of `width` by `height`
+ * counted from `origin`. Colouring pages count the distinct cells a pen visits.
+ */
+export function cellKey(
+  p: PagePoint,
+  width: number,
+  height: number = width,
+  origin: { readonly x: number; readonly y: number } = { x: 0, y: 0 },
+): string {
+  return `${Math.floor((p.x - origin.x) / width)}-${Math.floor((p.y - origin.y) / height)}`;
+}

@@ -1,5 +1,7 @@
 // Every engine under the name a catalogue line gives it.
 import { circleEngine } from "./circle/engine";
+import { colourShapesEngine } from "./colourShapes/engine";
+import { fillStatusEngine } from "./fillStatus/engine";
 import { gateEngine } from "./gate/engine";
 import { mazeEngine } from "./maze/engine";
 import { outlineChoiceEngine } from "./outlineChoice/engine";
@@ -11,6 +13,8 @@ import { tracePaintEngine } from "./tracePaint/engine";
 export const engines = {
   strokePath: strokePathEngine,
   circle: circleEngine,
+  colourShapes: colourShapesEngine,
+  fillStatus: fillStatusEngine,
   gate: gateEngine,
   rope: ropeEngine,
   outlineChoice: outlineChoiceEngine,

@@ -1,68 +1,79 @@
-// The video button of a page with an instruction video: a round hit area over the picture's video mark. It
-// opens the video only outside pen mode; in pen mode it keeps the press, so no stroke starts under it.
-import type { ListenerScope } from "./listeners";
+// The video button of a video page: an invisible round button over the page picture's play mark. It opens the
+// page's instruction video in hand mode only; in pen mode a press on it neither opens the video nor starts a
+// stroke, so a child colouring near it is never interrupted.
 import { currentPen } from "./pen";
 import { services } from "./services";
 
+export const VIDEO_BUTTON_CLASS = "video-buton";
+
+const UNPRESSED = "rgba(255, 0, 0, 0.01)";
+const PRESSED = "rgba(255, 255, 255, 0.1)";
+
+/**
+ * Where the button sits, in per cent of the page element: its top-left corner from the page's top-left corner,
+ * or its bottom-right corner from the page's bottom-right corner.
+ */
+export type VideoButtonPlace =
+  { readonly top: number; readonly left: number } | { readonly bottom: number; readonly right: number };
+
 export interface VideoButton {
-  /** Where the button's corner sits, in per cent of the page element. */
-  readonly top: number;
-  readonly left: number;
-  /** The online identifier and the packaged file, such as "12.mp4". */
+  readonly place: VideoButtonPlace;
+  /** The online video service's identifier, played in a plain web view. */
   readonly videoId: string;
-  readonly file: string;
+  /** The file in "kitap/videolar/", played inside the hosts. */
+  readonly localFile: string;
 }
 
-const BUTTON_CLASS = "video-buton";
-
-/** Adds the button once; a page that already holds one keeps it. */
-export function setupVideoButton(pageElement: HTMLElement, video: VideoButton): HTMLButtonElement {
-  const existing = pageElement.querySelector<HTMLButtonElement>(`.${BUTTON_CLASS}`);
+/**
+ * Adds the page's button once; a page that has one already keeps it as it is. The button belongs to the page's
+ * wrapper, whichever element of the page the caller hands over (the loader passes the inner page, the activity
+ * its wrapper), so that the page never gets two.
+ */
+export function addVideoButton(given: HTMLElement, video: VideoButton): HTMLButtonElement {
+  const pageElement = given.closest<HTMLElement>(".page-wrapper") ?? given;
+  const existing = pageElement.querySelector<HTMLButtonElement>(`.${VIDEO_BUTTON_CLASS}`);
   if (existing) return existing;
   const button = document.createElement("button");
   button.type = "button";
-  button.className = `${BUTTON_CLASS} interaktif`;
+  button.className = `${VIDEO_BUTTON_CLASS} interaktif`;
   button.setAttribute("aria-label", "Eğitim Videosu");
-  // Invisible but for a trace of red; 28 px round an empty centre make the 56 px hit circle.
+  // Invisible but for a trace of red; 28 px round an empty centre make the 56 px hit circle, above everything
+  // on the page and pressable even where the page lets input through.
   Object.assign(button.style, {
     position: "absolute",
-    top: `${video.top}%`,
-    left: `${video.left}%`,
     width: "0",
     height: "0",
     padding: "28px",
     boxSizing: "content-box",
     border: "none",
     borderRadius: "50%",
-    background: "rgba(255, 0, 0, 0.01)",
+    background: UNPRESSED,
     cursor: "pointer",
-    zIndex: "2147483000",
+    zIndex: "20000",
     pointerEvents: "auto",
     touchAction: "manipulation",
-    transition: "transform 0.1s",
   });
-  pageElement.append(button);
-  return button;
-}
-
-/** Binds the button's actions, replacing those of an earlier bind. */
-export function bindVideoButton(button: HTMLElement, video: VideoButton, scope: ListenerScope): void {
-  scope.clear();
-  // The press stays with the button: neither the page's exercise nor the pen sees it.
-  scope.on(button, "pointerdown", (event) => {
-    event.stopPropagation();
-    button.style.transform = "scale(0.9)";
-  });
-  const release = () => {
-    button.style.transform = "";
+  const { place } = video;
+  if ("top" in place) Object.assign(button.style, { top: `${place.top}%`, left: `${place.left}%` });
+  else Object.assign(button.style, { bottom: `${place.bottom}%`, right: `${place.right}%` });
+  const pressed = (down: boolean) => {
+    button.style.background = down ? PRESSED : UNPRESSED;
+    button.style.transform = down ? "scale(0.9)" : "";
   };
-  scope.on(button, "pointerup", release);
-  scope.on(button, "pointerleave", release);
-  scope.on(button, "pointercancel", release);
-  scope.on(button, "click", (event) => {
+  // The press is the button's own: neither the page's activity nor the book's corner drag sees it.
+  button.addEventListener("pointerdown", (event) => {
+    event.stopPropagation();
+    pressed(true);
+  });
+  for (const end of ["pointerup", "pointerleave", "pointercancel"] as const) {
+    button.addEventListener(end, () => pressed(false));
+  }
+  button.addEventListener("click", (event) => {
     event.preventDefault();
     event.stopPropagation();
     if (currentPen().penMode) return;
-    services.openVideoPopup?.(video.videoId, video.file);
+    services.openVideoPopup?.(video.videoId, video.localFile);
   });
+  pageElement.append(button);
+  return button;
 }

@@ -16,6 +16,7 @@ import { page11Data } from "./page11";
 import { page12Data } from "./page12";
 import { page13Data } from "./page13";
 import { page14Data } from "./page14";
+import { page15Data } from "./page15";
 import { page16Data } from "./page16";
 import { page17Data } from "./page17";
 import { page18Data } from "./page18";
@@ -32,6 +33,7 @@ import { page29Data } from "./page29";
 import { page30Data } from "./page30";
 import { page31Data } from "./page31";
 import { page32Data } from "./page32";
+import { page34Data } from "./page34";
 import { page35Data } from "./page35";
 import { page37Data } from "./page37";
 import { page38Data } from "./page38";
@@ -68,6 +70,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   { page: 12, engine: "outlineFill", data: page12Data },
   { page: 13, engine: "outlineChoice", data: page13Data },
   { page: 14, engine: "gate", data: page14Data },
+  { page: 15, engine: "colourShapes", data: page15Data },
   { page: 16, engine: "circle", data: page16Data },
   { page: 17, engine: "tracePaint", data: page17Data },
   { page: 18, engine: "rope", data: page18Data },
@@ -84,6 +87,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   { page: 30, engine: "rope", data: page30Data },
   { page: 31, engine: "gate", data: page31Data },
   { page: 32, engine: "rope", data: page32Data },
+  { page: 34, engine: "fillStatus", data: page34Data },
   { page: 35, engine: "maze", data: page35Data },
   { page: 37, engine: "circle", data: page37Data },
   { page: 38, engine: "gate", data: page38Data },

@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { PageData } from "../../../src/activities/core/engine";
+import { isPointInPolygonNonZero } from "../../../src/activities/core/geometry";
+import { pagePoint } from "../../../src/activities/core/points";
 import { engines } from "../../../src/activities/engines/index";
 import { ropeBoard } from "../../../src/activities/engines/rope/judge";
 import type { Engine } from "../../../src/activities/kit/engine";
 import { catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
+import { page15Data } from "../../../src/activities/pages/page15";
+import { page34Data } from "../../../src/activities/pages/page34";
 import { pageModules } from "../../../src/activities/pages/registry";
 import { aktifSayfalar } from "../../../src/shell/book/bookPages";
 
@@ -112,5 +116,40 @@ describe("the catalogue", () => {
       // A pair page is finished by all its pairs.
       allPairs: board.centre !== null || pairs === board.totalRequiredToFinish,
     }).toEqual({ ...expected, allPairs: true });
+  });
+});
+
+describe("page data of the colouring pages", () => {
+  it("page 15: four right shapes step0 to step3 in order, then six to leave alone, each centre inside its outline", () => {
+    const { targets } = page15Data;
+    expect({
+      ids: targets.map((t) => `${t.id}:${t.type}`),
+      centresInside: targets.every((t) => isPointInPolygonNonZero(pagePoint(t.iconX, t.iconY), t.points)),
+      toFinish: page15Data.rules.totalRequiredToFinish,
+    }).toEqual({
+      ids: [
+        ...["step0", "step1", "step2", "step3"].map((id) => `${id}:dogru`),
+        ...[1, 2, 3, 4, 5, 6].map((n) => `yanlis${n}:yanlis`),
+      ],
+      centresInside: true,
+      toFinish: 4,
+    });
+  });
+
+  it("page 34: the truck red and the scooter yellow to colour, four to leave, 7 x 7 boxes with icons above", () => {
+    const { targets } = page34Data;
+    expect({
+      right: targets.filter((t) => t.type === "dogru").map((t) => `${t.id}:${t.colorType}`),
+      wrong: targets.filter((t) => t.type === "yanlis").length,
+      sizes: [...new Set(targets.flatMap((t) => [t.w, t.h]))],
+      iconsAbove: targets.every((t) => t.iconY < t.y && t.iconX >= t.x && t.iconX <= t.x + t.w),
+      toFinish: page34Data.rules.totalRequiredToFinish,
+    }).toEqual({
+      right: ["kamyon:red", "scooter:yellow"],
+      wrong: 4,
+      sizes: [7],
+      iconsAbove: true,
+      toFinish: 2,
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { type CatalogueEntry, catalogue } from "../../../src/activities/pages/catalogue";
 import { circlingArt } from "./circling";
+import { colourShapesArt } from "./colourShapes";
+import { fillStatusArt } from "./fillStatus";
 import { gateArt } from "./gates";
 import { ropeArt } from "./ropes";
 import { strokePathArt } from "./strokePath";
@@ -24,6 +26,10 @@ function engineArt(entry: CatalogueEntry): PageArt {
       return strokePathArt(entry.data);
     case "circle":
       return circlingArt(entry.page, entry.data);
+    case "colourShapes":
+      return colourShapesArt(entry.data);
+    case "fillStatus":
+      return fillStatusArt(entry.data);
     case "gate":
       return gateArt(entry.page, entry.data);
     case "rope":

@@ -4,7 +4,7 @@ import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
 import type { Judge } from "../../core/engine";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import { type Box, isPointInBox, isPointInPolygon, type Polygon } from "../../core/geometry";
+import { type Box, cellKey, isPointInBox, isPointInPolygon, type Polygon } from "../../core/geometry";
 import { continuesGesture, enclosedBy, type GestureRules, measureGesture } from "../../core/gesture";
 import type { PenState } from "../../core/pen";
 import { type PagePoint, pagePoint } from "../../core/points";
@@ -174,7 +174,7 @@ export class CircleJudge implements Judge {
       cells = new Set();
       this.paintedCells.set(figure.id, cells);
     }
-    cells.add(`${Math.floor(p.x / paint.cell)}-${Math.floor(p.y / paint.cell)}`);
+    cells.add(cellKey(p, paint.cell));
     return cells.size >= paint.threshold ? this.correct(figure) : NOTHING;
   }
 

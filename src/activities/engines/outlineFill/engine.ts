@@ -7,9 +7,8 @@ import { pagePoint } from "../../core/points";
 import { assertPageData, pageDataProblems } from "../../core/validate";
 import { ActivityFrame } from "../../kit/activity";
 import type { Engine } from "../../kit/engine";
-import { ListenerScope } from "../../kit/listeners";
 import { findSurface, readPixels } from "../../kit/surface";
-import { bindVideoButton, setupVideoButton, type VideoButton } from "../../kit/videoButton";
+import { addVideoButton, type VideoButton } from "../../kit/videoButton";
 import { outlineFillGuide } from "./guide";
 import { type FillOutline, OutlineFillJudge, type OutlineFillRules } from "./judge";
 
@@ -55,20 +54,18 @@ export const outlineFillEngine: Engine<OutlineFillPage> = {
     };
     const judge = new OutlineFillJudge(page.outline, page.rules, readSurface);
     const video: VideoButton = {
-      ...page.video,
+      place: page.video,
       videoId: onlineVideoIds[contentPage] ?? "",
-      file: `${contentPage}.mp4`,
+      localFile: `${contentPage}.mp4`,
     };
-    const buttonListeners = new ListenerScope();
 
-    const setup = (pageElement: HTMLElement) => setupVideoButton(pageElement, video);
+    const setup = (pageElement: HTMLElement) => addVideoButton(pageElement, video);
     const init = () => {
       const pageElement = frame.page();
       if (!pageElement) return;
       const button = setup(pageElement);
       button.style.visibility = "visible";
       button.style.opacity = "1";
-      bindVideoButton(button, video, buttonListeners);
       judge.reset();
       bound = pageElement;
       frame.bind(pageElement, judge);

@@ -1,0 +1,55 @@
+// The cells a pen has visited on each item of a colouring page, counted across strokes. A wrong action empties
+// an item's cells after a pause; that emptying is applied whenever the cells are next used, so a judge stays
+// driven by the clock it is given and needs no timer of its own.
+
+export class CellSets {
+  private readonly sets = new Map<string, Set<string>>();
+  /** When each item's pending emptyings fall due, earliest first. */
+  private readonly emptyings = new Map<string, number[]>();
+
+  /** Adds a cell key to the item's set and answers the set's size. */
+  add(id: string, key: string, now: number): number {
+    const cells = this.cells(id, now);
+    cells.add(key);
+    return cells.size;
+  }
+
+  size(id: string, now: number): number {
+    return this.cells(id, now).size;
+  }
+
+  /** The keys counted for the item, in the order they were first reached. */
+  keys(id: string, now: number): string[] {
+    return [...this.cells(id, now)];
+  }
+
+  /** Empties the item's set `ms` after `now`, whatever it holds by then. */
+  emptyAfter(id: string, now: number, ms: number): void {
+    const due = this.emptyings.get(id) ?? [];
+    due.push(now + ms);
+    due.sort((a, b) => a - b);
+    this.emptyings.set(id, due);
+  }
+
+  /** Every set empty and no emptying pending. */
+  clear(): void {
+    this.sets.clear();
+    this.emptyings.clear();
+  }
+
+  private cells(id: string, now: number): Set<string> {
+    let cells = this.sets.get(id);
+    if (!cells) {
+      cells = new Set();
+      this.sets.set(id, cells);
+    }
+    const due = this.emptyings.get(id);
+    if (due && due[0] <= now) {
+      cells.clear();
+      const left = due.filter((at) => at > now);
+      if (left.length > 0) this.emptyings.set(id, left);
+      else this.emptyings.delete(id);
+    }
+    return cells;
+  }
+}

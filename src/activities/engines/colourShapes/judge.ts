@@ -1,0 +1,170 @@
+// Colour the right shapes: the right shapes are to be painted in the asked-for colour one after another, in
+// their order; the others are to stay clean. Every pointer position of a stroke counts a cell of the first open
+// shape under it: another colour, or the right colour on a shape whose turn it is not, gathers error cells
+// towards a wrong action; the right colour on the shape whose turn it is gathers the finer progress cells that
+// complete its step.
+import { CellSets } from "../../core/cells";
+import { checkColorMatch } from "../../core/colors";
+import { type Decision, NOTHING } from "../../core/decisions";
+import type { Judge } from "../../core/engine";
+import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
+import { cellKey, isPointInPolygonNonZero, type Polygon } from "../../core/geometry";
+import { type PenState, passesGate } from "../../core/pen";
+import { type PagePoint, pagePoint } from "../../core/points";
+
+export interface ColourShape {
+  /** "step0", "step1", ... for the right shapes, in their order; any other id for a shape to leave alone. */
+  readonly id: string;
+  /** "dogru": to paint in its turn; "yanlis": to leave alone. */
+  readonly type: "dogru" | "yanlis";
+  /** The shape's centre, where its wrong icon and its stars are shown. */
+  readonly iconX: number;
+  readonly iconY: number;
+  /** The outline, closed from its last vertex back to its first. */
+  readonly points: Polygon;
+}
+
+export interface ColourShapesRules {
+  readonly totalRequiredToFinish: number;
+  /** Side of the cells that count paint where it should not be. */
+  readonly errorCell: number;
+  /** Side of the cells that count paint on the shape whose turn it is. */
+  readonly progressCell: number;
+  /** Error cells in another colour that make a wrong action. */
+  readonly wrongColorLimit: number;
+  /** Error cells of the right colour on a shape whose turn it is not that make a wrong action. */
+  readonly wrongShapeLimit: number;
+  /** Progress cells that complete a step. */
+  readonly progressThreshold: number;
+  /** Pen colours that count as the asked-for one (after lower-casing and removing white space). */
+  readonly colors: readonly string[];
+  /** A wrong icon stays this long; then the shape's cells are emptied and the icon fades. */
+  readonly wrongIconStay: number;
+  readonly wrongIconFade: number;
+  readonly strokeCheckpointDelay: number;
+  readonly resultDelay: number;
+  readonly starAnchorMs: number;
+}
+
+/** Waiting for a stroke, following an accepted one, or every step done. */
+export type ColourShapesPhase =
+  { readonly kind: "waiting" } | { readonly kind: "drawing" } | { readonly kind: "done" };
+
+const WAITING: ColourShapesPhase = { kind: "waiting" };
+
+export class ColourShapesJudge implements Judge {
+  phase: ColourShapesPhase = WAITING;
+  startTime = 0;
+  /** Ids of the right shapes whose step is done. */
+  readonly completed = new Set<string>();
+  /** Each shape's counted cells: error cells and progress cells share one set. */
+  readonly paintedCells = new CellSets();
+  /**
+   * Until a wrong action's restore, what the pen draws is neither judged nor saved: the restore takes it away,
+   * and a checkpoint saved before it would keep the wrong stroke for good.
+   */
+  private pausedUntil = 0;
+
+  constructor(
+    readonly targets: readonly ColourShape[],
+    readonly rules: ColourShapesRules,
+  ) {}
+
+  /** Steps done so far; the shape whose turn it is has the id "step" followed by this number. */
+  get activeStep(): number {
+    return this.completed.size;
+  }
+
+  reset(): void {
+    this.phase = WAITING;
+    this.startTime = 0;
+    this.completed.clear();
+    this.paintedCells.clear();
+    this.pausedUntil = 0;
+  }
+
+  /** Judged in pen mode with either tool: an eraser stroke counts as paint in the last chosen colour. */
+  press(_p: PagePoint, pen: PenState, now: number): readonly Decision[] {
+    if (this.phase.kind === "done" || !passesGate("penMode", pen)) return NOTHING;
+    if (this.startTime === 0) this.startTime = now;
+    this.phase = { kind: "drawing" };
+    return NOTHING;
+  }
+
+  move(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
+    if (this.phase.kind !== "drawing" || now < this.pausedUntil) return NOTHING;
+    // Completed shapes are passed over: painting over a finished step is never judged.
+    const shape = this.targets.find((t) => !this.completed.has(t.id) && isPointInPolygonNonZero(p, t.points));
+    if (!shape) return NOTHING;
+    const r = this.rules;
+    const error = () => cellKey(p, r.errorCell);
+    if (!this.isColorRequired(pen)) {
+      return this.paintedCells.add(shape.id, error(), now) >= r.wrongColorLimit
+        ? this.triggerWrongAction(shape, now)
+        : NOTHING;
+    }
+    if (shape.id !== `step${this.activeStep}`) {
+      return this.paintedCells.add(shape.id, error(), now) >= r.wrongShapeLimit
+        ? this.triggerWrongAction(shape, now)
+        : NOTHING;
+    }
+    const progress = this.paintedCells.add(shape.id, cellKey(p, r.progressCell), now);
+    return progress >= r.progressThreshold ? this.handleResult(shape, now) : NOTHING;
+  }
+
+  /** Whether the pen colour is the asked-for one; of the palette, only one red passes. */
+  isColorRequired(pen: PenState): boolean {
+    return checkColorMatch(pen.currentColor, this.rules.colors, "member");
+  }
+
+  /** Every stroke that ends without a wrong action becomes part of the state a later wrong action returns to. */
+  release(now: number): readonly Decision[] {
+    if (this.phase.kind !== "drawing") return NOTHING;
+    this.phase = WAITING;
+    if (now < this.pausedUntil) return NOTHING;
+    return [{ kind: "saveCheckpoint", afterMs: this.rules.strokeCheckpointDelay }];
+  }
+
+  /**
+   * The rest of the stroke is not judged and its release saves nothing; the shape's cells empty as the icon
+   * starts to fade, and the surface goes back once it has gone.
+   */
+  private triggerWrongAction(shape: ColourShape, now: number): readonly Decision[] {
+    const r = this.rules;
+    this.phase = WAITING;
+    this.paintedCells.emptyAfter(shape.id, now, r.wrongIconStay);
+    const restore = r.wrongIconStay + r.wrongIconFade;
+    this.pausedUntil = now + restore;
+    return [
+      { kind: "sound", sound: SOUND_WRONG },
+      {
+        kind: "icon",
+        at: pagePoint(shape.iconX, shape.iconY),
+        mode: "yanlis",
+        options: { stayMs: r.wrongIconStay, fadeMs: r.wrongIconFade },
+      },
+      { kind: "restoreCheckpoint", afterMs: restore },
+    ];
+  }
+
+  /** The stroke goes on after a step, so the next shape may be coloured in the same stroke. */
+  private handleResult(shape: ColourShape, now: number): readonly Decision[] {
+    const r = this.rules;
+    this.completed.add(shape.id);
+    const decisions: Decision[] = [
+      { kind: "sound", sound: SOUND_CORRECT },
+      { kind: "stars", at: pagePoint(shape.iconX, shape.iconY), anchorMs: r.starAnchorMs },
+      { kind: "saveCheckpoint" },
+    ];
+    if (this.activeStep >= r.totalRequiredToFinish) {
+      this.phase = { kind: "done" };
+      decisions.push({
+        kind: "finish",
+        afterMs: r.resultDelay,
+        startTime: this.startTime,
+        endTime: now,
+      });
+    }
+    return decisions;
+  }
+}

@@ -1,0 +1,79 @@
+import type { FillStatusPage } from "../../../src/activities/engines/fillStatus/engine";
+import type { FillTarget } from "../../../src/activities/engines/fillStatus/judge";
+import type { PageCanvas } from "../lib/pageCanvas";
+import type { PictureKind } from "../lib/pictures";
+import { colours, ink } from "../lib/theme";
+import type { PageArt } from "./types";
+
+// Fill-status colouring: each vehicle drawn as line art in its box, on a card; the ones to colour carry a blob
+// of their colour beside them. The page's play mark lies under its video button.
+
+const vehicles: Readonly<Record<string, PictureKind>> = {
+  araba: "car",
+  kamyon: "truck",
+  bisiklet: "bicycle",
+  scooter: "scooter",
+  ucak: "plane",
+  helikopter: "helicopter",
+};
+
+const swatches: Readonly<Record<string, string>> = { red: "#ff0000", yellow: "#ffeb3b" };
+
+/** The button's side in the book's base page size (637.5 x 624), in page-percent. */
+const BUTTON = { w: (56 / 637.5) * 100, h: (56 / 624) * 100 };
+
+function card(page: PageCanvas, t: FillTarget, edge: string): void {
+  const c = page.ctx;
+  const margin = t.w * 0.15;
+  const p = page.px({ x: t.x - margin, y: t.y - margin });
+  const q = page.px({ x: t.x + t.w + margin, y: t.y + t.h + margin });
+  c.save();
+  c.beginPath();
+  c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(1.2));
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.lineWidth = page.len(0.3);
+  c.strokeStyle = edge;
+  c.stroke();
+  c.restore();
+}
+
+function playMark(page: PageCanvas, data: FillStatusPage): void {
+  const { place } = data.video;
+  const centre =
+    "top" in place
+      ? { x: place.left + BUTTON.w / 2, y: place.top + BUTTON.h / 2 }
+      : { x: 100 - place.right - BUTTON.w / 2, y: 100 - place.bottom - BUTTON.h / 2 };
+  const rx = BUTTON.w / 2.4;
+  page.ellipse(centre, rx, rx * (page.size.width / page.size.height), { fill: colours.red, width: 0.4 });
+  const r = rx * 0.45;
+  page.polygon(
+    [
+      { x: centre.x - r * 0.6, y: centre.y - r * 1.1 },
+      { x: centre.x + r, y: centre.y },
+      { x: centre.x - r * 0.6, y: centre.y + r * 1.1 },
+    ],
+    { fill: "#ffffff", width: 0.2, stroke: "#ffffff" },
+  );
+}
+
+export function fillStatusArt(data: FillStatusPage): PageArt {
+  return (page: PageCanvas) => {
+    for (const t of data.targets) {
+      const kind = vehicles[t.id];
+      if (!kind) throw new Error(`no picture for vehicle ${t.id}`);
+      const swatch = t.type === "dogru" ? swatches[t.colorType] : undefined;
+      card(page, t, swatch ?? "#d9d4de");
+      page.picture(kind, t, { outline: true });
+      if (swatch) {
+        const at = { x: t.x + t.w + 2.6, y: t.y + t.h / 2 };
+        page.ellipse(at, 1.6, 1.6 * (page.size.width / page.size.height), {
+          fill: swatch,
+          stroke: ink,
+          width: 0.25,
+        });
+      }
+    }
+    playMark(page, data);
+  };
+}
