@@ -30,6 +30,8 @@ export interface Judge<A = never> {
   cancel?(now: number): readonly Decision<A>[];
   /** A press on an element the engine's view owns, named by the id it was registered with. */
   pressOwned?(id: string, point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];
+  /** The delay the judge asked for with `wakeAfter` is over (the end of a pause). */
+  wake?(now: number): readonly Decision<A>[];
   /** A choice by id: a bar's button, an answer box, clicked in the engine's view. */
   choose?(id: string, pen: PenState, now: number): readonly Decision<A>[];
 }

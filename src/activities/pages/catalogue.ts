@@ -8,8 +8,10 @@ import { page5Data } from "./page5";
 import { page11Data } from "./page11";
 import { page16Data } from "./page16";
 import { page29Data } from "./page29";
+import { page33Data } from "./page33";
 import { page37Data } from "./page37";
 import { page45Data } from "./page45";
+import { page48Data } from "./page48";
 
 type Engines = typeof engines;
 export type EngineName = keyof Engines;
@@ -27,8 +29,10 @@ export const catalogue: readonly CatalogueEntry[] = [
   { page: 11, engine: "circle", data: page11Data },
   { page: 16, engine: "circle", data: page16Data },
   { page: 29, engine: "circle", data: page29Data },
+  { page: 33, engine: "quiz", data: page33Data },
   { page: 37, engine: "circle", data: page37Data },
   { page: 45, engine: "circle", data: page45Data },
+  { page: 48, engine: "puzzle", data: page48Data },
 ];
 
 /** The catalogue's pages run by one engine, with their data typed for it. */

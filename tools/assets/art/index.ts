@@ -1,5 +1,7 @@
 import { type CatalogueEntry, catalogue } from "../../../src/activities/pages/catalogue";
 import { circlingArt } from "./circling";
+import { puzzleArt } from "./puzzle";
+import { quizArt } from "./quiz";
 import { strokePathArt } from "./strokePath";
 import type { PageArt } from "./types";
 
@@ -21,6 +23,10 @@ function engineArt(entry: CatalogueEntry): PageArt {
       return strokePathArt(entry.data);
     case "circle":
       return circlingArt(entry.page, entry.data);
+    case "quiz":
+      return quizArt(entry.data);
+    case "puzzle":
+      return puzzleArt(entry.data);
   }
 }
 
