@@ -51,18 +51,20 @@ export const quizStyles = `
   box-shadow: 0 4px 14px rgba(0, 0, 0, 0.18);
 }
 
+/* The two choices share the bar, as wide as the window allows (12 % of it) but never wider than half the bar. */
 .secenek-btn-pop {
   display: flex;
+  flex: 0 1 12vw;
   align-items: center;
   justify-content: center;
-  width: 12vw;
-  padding: 1vw;
+  box-sizing: border-box;
+  min-width: 0;
+  height: 100%;
+  padding: min(1vw, 4px);
   border: 1px solid silver;
   border-radius: 10px;
   background: #f9f9f9;
-  box-shadow:
-    0 3px 0 #c9c9c3,
-    0 4px 6px rgba(0, 0, 0, 0.15);
+  box-shadow: 0 3px 0 #c9c9c3, 0 4px 6px rgba(0, 0, 0, 0.15);
   cursor: pointer;
   /* A slight overshoot when it grows and shrinks. */
   transition: transform 0.2s cubic-bezier(0.175, 0.885, 0.32, 1.275);
@@ -70,7 +72,8 @@ export const quizStyles = `
 
 .secenek-btn-pop img {
   width: 100%;
-  height: 2.3rem;
+  height: 100%;
+  max-height: 2.3rem;
 }
 
 .secenek-btn-pop:hover {
