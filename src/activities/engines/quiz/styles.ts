@@ -102,6 +102,7 @@ export const quizStyles = `
 
 @media (max-width: 768px) {
   .secenek-btn-pop {
+    padding: 2px;
     border-radius: 6px;
   }
 
