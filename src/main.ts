@@ -1,6 +1,7 @@
 // Boot: the online video player's interface when online, the page-number keypad as soon as the document is
-// ready, the book 500 ms later.
+// ready, the book 500 ms later; in a built book, the worker that keeps it for offline use.
 
+import { registerOfflineBook } from "./shell/boot/offline";
 import { loadApp, START_DELAY_MS } from "./shell/boot/startup";
 import { requestOnlinePlayerApi } from "./shell/media/video";
 import { setupNumpad } from "./shell/view/keypad";
@@ -11,5 +12,7 @@ function boot(): void {
 }
 
 requestOnlinePlayerApi();
+// The development server builds no worker.
+if (import.meta.env.PROD) registerOfflineBook();
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", boot);
 else boot();

@@ -11,7 +11,8 @@ async function openKeypad(page: Page): Promise<void> {
 }
 
 async function typeKeys(page: Page, keys: string[]): Promise<void> {
-  for (const key of keys) await panel(page).getByRole("button", { name: key, exact: true }).click();
+  // By the keys' own text: "←" is named "Sil" for assistive technology.
+  for (const key of keys) await panel(page).getByText(key, { exact: true }).click();
 }
 
 test.describe("page-number keypad", () => {

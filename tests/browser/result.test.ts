@@ -36,6 +36,7 @@ test("without a time, with a message: heading, message and button only", async (
   }, PAGE);
   const panel = page.locator(`${PAGE} .result-panel-global`);
   await expect(panel.locator("h2, .info, button")).toHaveText([
+    "×",
     "Tebrikler!",
     "Harika bir iş çıkardın!",
     "Yenile",

@@ -1,7 +1,8 @@
 // Writes the stand-in asset pack under public/: `npm run assets`. Run again whenever page data changes.
-// `npm run assets -- pages` (or icons, sounds, videos, voices) writes one group only.
+// `npm run assets -- pages` (or icons, sounds, videos, voices, fonts) writes one group only.
 
 import { pageInstructions } from "../../src/activities/pages/registry";
+import { generateFonts } from "./fonts";
 import { generateIcons } from "./icons";
 import { bytesWritten } from "./lib/output";
 import { registerFonts } from "./lib/theme";
@@ -16,6 +17,7 @@ const groups: Record<string, () => void | Promise<void>> = {
   sounds: generateSounds,
   videos: generateVideos,
   voices: () => generateVoices(pageInstructions),
+  fonts: generateFonts,
 };
 
 const wanted = process.argv.slice(2);

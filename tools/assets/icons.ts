@@ -236,6 +236,20 @@ async function favicon(): Promise<Buffer> {
   return pngToIco(images);
 }
 
+// The installed book's icons, at the sizes installers ask for. The maskable one stands on the bars' colour with the
+// mark inside the middle circle that every mask shape leaves; the touch icon of Apple devices is never transparent.
+const APP_ICON_GROUND = "#333333";
+
+function appIcon(size: number, markShare: number, ground?: string): Buffer {
+  return png(size, size, (c, w, h) => {
+    if (ground) {
+      c.fillStyle = ground;
+      c.fillRect(0, 0, w, h);
+    }
+    drawMark(c, w / 2, h / 2, (w * markShare) / 2);
+  });
+}
+
 // Shape pictures of the quiz (drawn at twice their size in a box) and the puzzle pieces, at twice their size on
 // the page, from the pages' own data.
 function quizPictures(): void {
@@ -271,6 +285,10 @@ export async function generateIcons(): Promise<void> {
   writeAsset("logo/intro_logo.png", png(400, 400, introLogo));
   writeAsset("logo/logo.png", barLogo());
   writeAsset("logo/favicon.ico", await favicon());
+  writeAsset("logo/icon-192.png", appIcon(192, 0.92));
+  writeAsset("logo/icon-512.png", appIcon(512, 0.92));
+  writeAsset("logo/icon-maskable-512.png", appIcon(512, 0.72, APP_ICON_GROUND));
+  writeAsset("logo/apple-touch-icon.png", appIcon(180, 0.8, APP_ICON_GROUND));
   quizPictures();
   puzzlePictures();
 }

@@ -2,6 +2,7 @@
 import type { PageModule } from "../../activities/kit/hooks";
 import { pageModules as defaultModules, pageInstructions } from "../../activities/pages/registry";
 import { createFlipBook, DEFAULT_PRESSABLE } from "../../flipbook";
+import { prefersReducedMotion } from "../../platform/reducedMotion";
 import { setBook } from "../book/book";
 import { setupInteractiveLock } from "../book/interactiveLock";
 import { attachPageLoader, disableControls } from "../book/pages";
@@ -12,6 +13,7 @@ import { showOrientationWarning } from "./orientation";
 import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
 import "../styles/base.css";
+import "../styles/emoji.css";
 import { resizeViewport } from "../view/viewport";
 
 export const START_DELAY_MS = 500;
@@ -19,6 +21,9 @@ const LAYOUT_RETRY_MS = 10;
 const FADE_IN_MS = 1000;
 const FORCED_CLOSE_MS = 8000;
 const SETTLE_RESIZE_MS = 300;
+const TURN_MS = 900;
+/** A turn for those who asked for less motion: the page still turns, briefly. */
+const REDUCED_TURN_MS = 300;
 function hasTouch(): boolean {
   return "ontouchstart" in window || navigator.maxTouchPoints > 0;
 }
@@ -54,7 +59,7 @@ export function loadApp(
   provideActivityServices();
   const book = createFlipBook(bookElement, {
     display: isMobileDevice() ? "single" : "double",
-    duration: 900,
+    duration: prefersReducedMotion() ? REDUCED_TURN_MS : TURN_MS,
     gradients: true,
     autoCenter: true,
     elevation: 50,

@@ -1,7 +1,10 @@
 // The congratulation panel that closes a finished activity: a dark overlay over its page, the card with the time
 // taken and "Yenile", the congratulation sound and confetti falling over the page.
 import { removeWhenDone } from "../../platform/motion";
+import { prefersReducedMotion } from "../../platform/reducedMotion";
 import { isPageInView } from "../book/pages";
+import { closeOnEscape, noteOpened } from "../view/escape";
+import { focusReturner } from "../view/focusReturn";
 import { playInteractionSound } from "./sound";
 import "../styles/result.css";
 import { timeText } from "./timeText";
@@ -17,10 +20,29 @@ function element(tag: string, className: string, text?: string): HTMLElement {
   return made;
 }
 
+/** Where each page's panel found the focus, to give it back when the panel closes. */
+const focusBefore = new WeakMap<HTMLElement, () => void>();
+
 /** Closes the page's panel: the card, its overlay and the confetti still falling. */
 function closePanel(pageElement: HTMLElement): void {
   for (const part of pageElement.querySelectorAll(`${PANEL_PARTS}, .manual-confetti`)) part.remove();
+  focusBefore.get(pageElement)?.();
+  focusBefore.delete(pageElement);
 }
+
+/** The panel opened last that is still shown; Escape closes it like its close mark. */
+function newestPanel(): HTMLElement | null {
+  const panels = document.querySelectorAll<HTMLElement>(".result-panel-global");
+  return panels[panels.length - 1] ?? null;
+}
+
+const resultEscape = closeOnEscape({
+  isOpen: () => newestPanel() !== null,
+  close: () => {
+    const page = newestPanel()?.parentElement;
+    if (page) closePanel(page);
+  },
+});
 
 function dropConfetti(pageElement: HTMLElement): void {
   for (let i = 0; i < CONFETTI_PIECES; i++) {
@@ -57,11 +79,17 @@ export function showGlobalResult(
   // A page turned away before its panel opened gets none: the congratulation belongs to the page in sight.
   const bookPage = Number(pageElement.closest(".page-wrapper")?.getAttribute("page"));
   if (bookPage && !isPageInView(bookPage)) return;
-  // One panel per page; confetti of an earlier call keeps falling.
+  // One panel per page; confetti of an earlier call keeps falling. A panel that replaces another gives the focus
+  // back where the first one found it.
+  const replacing = pageElement.querySelector(".result-panel-global") !== null;
   for (const part of pageElement.querySelectorAll(PANEL_PARTS)) part.remove();
 
   const panel = element("div", "result-panel-global");
-  const close = element("span", "btn-close-global", "×");
+  panel.setAttribute("role", "dialog");
+  panel.setAttribute("aria-label", "Tebrikler!");
+  const close = element("button", "btn-close-global", "×");
+  close.setAttribute("type", "button");
+  close.setAttribute("aria-label", "Kapat");
   panel.append(close, element("h2", "result-title", "Tebrikler!"));
   if (customMsg) panel.append(element("p", "info info-message", customMsg));
   const time = timeText(duration);
@@ -71,6 +99,10 @@ export function showGlobalResult(
   panel.append(again);
 
   pageElement.append(element("div", "activity-overlay"), panel);
+  if (!replacing || !focusBefore.has(pageElement)) focusBefore.set(pageElement, focusReturner(panel));
+  noteOpened(resultEscape);
+  // The panel takes the focus, so that the keyboard and assistive technology reach "Yenile" at once.
+  again.focus({ preventScroll: true });
   close.addEventListener("click", () => closePanel(pageElement));
   again.addEventListener("click", () => {
     closePanel(pageElement);
@@ -78,7 +110,7 @@ export function showGlobalResult(
   });
 
   playInteractionSound("kitap/sesler/tebrikler.mp3");
-  dropConfetti(pageElement);
+  if (!prefersReducedMotion()) dropConfetti(pageElement);
 }
 
 /** Fades every congratulation panel and overlay out, then removes them. */

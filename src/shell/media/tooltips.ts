@@ -89,9 +89,13 @@ export function repositionTooltip(element: HTMLElement, tip: HTMLElement): void 
   place(element, tip, REPOSITION);
 }
 
-/** Sets a button's tip text; a tip showing for that button takes it at once. */
+/**
+ * Sets a button's tip text, which is also its name for assistive technology (its own text is a symbol); a tip
+ * showing for that button takes it at once.
+ */
 export function setTooltipText(element: HTMLElement, text: string): void {
   element.dataset.tooltip = text;
+  element.setAttribute("aria-label", text);
   element.removeAttribute("title");
   if (tipOwner === element) repositionTooltip(element, tipBox());
 }

@@ -7,6 +7,7 @@ import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from ".
 import { keepInside } from "../../platform/keepInside";
 import { fadeIn, fadeOut } from "../../platform/motion";
 import { type OnlinePlayer, state } from "../state";
+import { closeOnEscape, noteOpened } from "../view/escape";
 import "../styles/video.css";
 
 const FADE_MS = 300;
@@ -29,6 +30,24 @@ interface VideoWindow {
 
 let videoWindow: VideoWindow | null = null;
 
+function isShown(win: VideoWindow | null): win is VideoWindow {
+  return win !== null && win.root.style.display !== "none" && win.root.style.opacity !== "0";
+}
+
+/** Fades the window out, then stops its video and empties it. */
+function closeWindow(win: VideoWindow): void {
+  void fadeOut(win.root, FADE_MS).then(() => {
+    if (win.root.style.display === "none") emptyBody(win);
+  });
+}
+
+const videoEscape = closeOnEscape({
+  isOpen: () => isShown(videoWindow),
+  close: () => {
+    if (videoWindow) closeWindow(videoWindow);
+  },
+});
+
 /** Asks the video service for its player interface, once, when the device is online at start. */
 export function requestOnlinePlayerApi(): void {
   if (!navigator.onLine || document.querySelector(`script[src="${ONLINE_PLAYER_API_URL}"]`)) return;
@@ -43,15 +62,17 @@ function build(): VideoWindow {
   root.id = "draggable-video-window";
   root.className = "video-window draggable-window";
   root.style.display = "none";
+  root.setAttribute("role", "dialog");
+  root.setAttribute("aria-label", "Eğitim Videosu");
   const header = document.createElement("div");
   header.id = "video-window-header";
   const title = document.createElement("span");
   title.className = "window-title";
   title.textContent = "Eğitim Videosu";
-  const close = document.createElement("span");
+  const close = document.createElement("button");
+  close.type = "button";
   close.className = "window-close-btn";
   close.textContent = "×";
-  close.setAttribute("role", "button");
   close.setAttribute("aria-label", "Kapat");
   header.append(title, close);
   const body = document.createElement("div");
@@ -66,11 +87,7 @@ function build(): VideoWindow {
   window.addEventListener("resize", () => keepInside(root, bookArea()));
   // The close mark sits on the drag handle: a press on it must not become a drag, which would take its click.
   close.addEventListener("pointerdown", (event) => event.stopPropagation());
-  close.addEventListener("click", () => {
-    void fadeOut(root, FADE_MS).then(() => {
-      if (root.style.display === "none") emptyBody(win);
-    });
-  });
+  close.addEventListener("click", () => closeWindow(win));
   return win;
 }
 
@@ -148,5 +165,6 @@ export function openVideoPopup(videoId: string, localFileName: string): void {
   if (url) playLocal(videoWindow.body, url, state.volume, state.isMuted);
   else playOnline(videoWindow.body, videoId);
   void fadeIn(videoWindow.root, FADE_MS);
+  noteOpened(videoEscape);
   keepInside(videoWindow.root, bookArea());
 }

@@ -5,15 +5,18 @@ import { keepInside } from "../../platform/keepInside";
 import { getBook } from "../book/book";
 import { releaseTurning } from "../book/turning";
 import { state } from "../state";
+import { closeOnEscape, noteOpened } from "../view/escape";
 import { setKeypadDrawerClose } from "../view/keypad";
 import { isMobileDevice, NARROW_WINDOW } from "../view/narrowWindow";
-import { PALETTE } from "./palette";
+import { COLOUR_NAMES, PALETTE } from "./palette";
 import "../styles/toolPanel.css";
 import { SIZE_DOTS, type SizeDot, type ToolState } from "./toolState";
 
 const TOP_GAP_AFTER_DROP = 10;
 const DRAWER_ICON = "🎨";
 const DRAWER_CLOSE_ICON = "✕";
+/** The size dots' names for assistive technology. */
+const SIZE_NAMES: Readonly<Record<SizeDot, string>> = { 2: "İnce kalem", 8: "Orta kalem", 16: "Kalın kalem" };
 
 export interface ToolPanel {
   panel: HTMLElement;
@@ -61,27 +64,29 @@ function buildSoundBox(): HTMLElement {
   slider.value = "50";
   const button = make(
     "button",
-    { className: "sound-btn-sync panel-sound-btn", label: "Ses" },
+    { className: "sound-btn-sync panel-sound-btn", label: "Sesi Kapat" },
     make("span", { className: "sound-icon", text: "🔊" }),
   );
   return make("div", { className: "sound-box" }, button, slider);
 }
 
+/** The hand / paint switch: a switch for assistive technology, on in paint mode. */
 function buildModeToggle(): HTMLElement {
   const thumb = make(
-    "div",
+    "span",
     { className: "toggle-thumb" },
     icon("kitap/icon/five.png", "thumb-icon thumb-hand"),
     icon("kitap/icon/paint.png", "thumb-icon thumb-paint"),
   );
   const toggle = make(
-    "div",
-    { id: "mode-toggle", className: "mode-toggle", label: "El / Boya" },
+    "button",
+    { id: "mode-toggle", className: "mode-toggle", label: "Boyama modu" },
     icon("kitap/icon/five.png", "track-icon track-hand"),
     icon("kitap/icon/paint.png", "track-icon track-paint"),
     thumb,
   );
   toggle.setAttribute("role", "switch");
+  toggle.setAttribute("aria-checked", "false");
   return toggle;
 }
 
@@ -97,7 +102,7 @@ export function buildToolPanel(): ToolPanel {
   );
   const dots = new Map<SizeDot, HTMLElement>(
     SIZE_DOTS.map((size) => {
-      const dot = make("button", { className: `size-dot size-dot-${size}`, label: `Kalınlık ${size}` });
+      const dot = make("button", { className: `size-dot size-dot-${size}`, label: SIZE_NAMES[size] });
       dot.dataset.size = String(size);
       return [size, dot];
     }),
@@ -119,10 +124,15 @@ export function buildToolPanel(): ToolPanel {
     text: "🔄",
     label: "Sıfırla",
   });
-  const mouse = make("button", { id: "mouse-btn", className: "neu-btn tool-btn", text: "🖱️", label: "Fare" });
+  const mouse = make("button", {
+    id: "mouse-btn",
+    className: "neu-btn tool-btn",
+    text: "🖱️",
+    label: "Dokunmatik yüzey",
+  });
   const colors = new Map<string, HTMLElement>(
     PALETTE.map((color) => {
-      const square = make("button", { className: "color-circle", label: color });
+      const square = make("button", { className: "color-circle", label: COLOUR_NAMES[color] ?? color });
       square.dataset.color = color;
       square.style.background = color;
       if (color === "#ffffff") square.classList.add("color-white");
@@ -150,6 +160,8 @@ export function buildToolPanel(): ToolPanel {
     text: DRAWER_ICON,
     label: "Araçlar",
   });
+  mobileToggle.setAttribute("aria-controls", "drawing-panel");
+  mobileToggle.setAttribute("aria-expanded", "false");
   document.body.append(panel, mobileToggle);
   return { panel, header, dots, eraser, clear, reset, colors, modeToggle };
 }
@@ -158,10 +170,15 @@ export function buildToolPanel(): ToolPanel {
 export function renderToolMarks(tools: ToolPanel, s: ToolState): void {
   tools.modeToggle.classList.toggle("paint-mode", s.penMode);
   tools.modeToggle.setAttribute("aria-checked", String(s.penMode));
-  for (const [color, square] of tools.colors)
-    square.classList.toggle("active-color", color === s.markedColor);
-  tools.eraser.classList.toggle("active-tool", s.eraserMarked);
-  for (const [size, dot] of tools.dots) dot.classList.toggle("active", size === s.markedDot);
+  for (const [color, square] of tools.colors) mark(square, "active-color", color === s.markedColor);
+  mark(tools.eraser, "active-tool", s.eraserMarked);
+  for (const [size, dot] of tools.dots) mark(dot, "active", size === s.markedDot);
+}
+
+/** A chosen control is marked for the eye and pressed for assistive technology. */
+function mark(control: HTMLElement, className: string, chosen: boolean): void {
+  control.classList.toggle(className, chosen);
+  control.setAttribute("aria-pressed", String(chosen));
 }
 
 /** Dragged by the header, kept in the window; dropped above the top, it comes back just below it. */
@@ -198,8 +215,16 @@ function openDrawer(): void {
   panel.classList.add("active-mobile");
   button.classList.add("active-mobile-toggle");
   button.textContent = DRAWER_CLOSE_ICON;
+  button.setAttribute("aria-expanded", "true");
   state.isPanelOpen = true;
+  syncDrawerReach(panel);
+  noteOpened(drawerEscape);
   getBook()?.disable(true);
+}
+
+/** A drawer slid out of sight takes no focus: the keyboard must not wander among controls nobody sees. */
+function syncDrawerReach(panel: HTMLElement): void {
+  panel.inert = isMobileDevice() && !state.isPanelOpen;
 }
 
 /** Closes the drawer: the one close used everywhere (its button, a touch outside, the page-number keypad). */
@@ -207,10 +232,20 @@ export function closeDrawer(): void {
   const { panel, button } = drawerParts();
   panel?.classList.remove("active-mobile");
   button?.classList.remove("active-mobile-toggle");
-  if (button) button.textContent = DRAWER_ICON;
+  if (button) {
+    button.textContent = DRAWER_ICON;
+    button.setAttribute("aria-expanded", "false");
+  }
   state.isPanelOpen = false;
+  if (panel) {
+    // Focus inside a drawer going out of reach goes back to the button that opened it.
+    if (panel.contains(document.activeElement) && isMobileDevice()) button?.focus({ preventScroll: true });
+    syncDrawerReach(panel);
+  }
   releaseTurning();
 }
+
+const drawerEscape = closeOnEscape({ isOpen: () => state.isPanelOpen, close: () => closeDrawer() });
 
 /** Binds the mobile panel button and the close by a touch anywhere outside the drawer. */
 export function setupMobilePanel(): void {
@@ -235,9 +270,11 @@ export function setupMobilePanel(): void {
     { passive: true, capture: true },
   );
   setKeypadDrawerClose(closeDrawer);
+  syncDrawerReach(panel);
   // A window that grows wide (a tablet turned sideways) shows the floating panel instead: the drawer is closed,
   // so that it no longer keeps turning locked with no button left to close it.
   window.matchMedia(`(max-width: ${NARROW_WINDOW}px)`).addEventListener("change", (query) => {
     if (!query.matches && state.isPanelOpen) closeDrawer();
+    syncDrawerReach(panel);
   });
 }

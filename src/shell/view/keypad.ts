@@ -4,6 +4,8 @@ import { fadeIn, fadeOut } from "../../platform/motion";
 import { getBook } from "../book/book";
 import { releaseTurning } from "../book/turning";
 import { state } from "../state";
+import { closeOnEscape, noteOpened } from "./escape";
+import { focusReturner } from "./focusReturn";
 import { eraseDigit, keypadTarget, typeDigit, typingText } from "./keypadLogic";
 import { isMobileDevice } from "./narrowWindow";
 import { PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
@@ -15,6 +17,8 @@ const GO_DELAY_MS = 150;
 const ERROR_MS = 500;
 
 const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "←", "0", "GİT"] as const;
+/** Names for assistive technology where a key's text is a symbol. */
+const KEY_NAMES: Partial<Record<(typeof KEYS)[number], string>> = { "←": "Sil" };
 
 interface Keypad {
   panel: HTMLElement;
@@ -25,6 +29,10 @@ interface Keypad {
 let keypad: Keypad | null = null;
 let open = false;
 let digits = "";
+/** Gives the focus back to where it was when the keypad opened. */
+let giveFocusBack: (() => void) | null = null;
+
+const keypadEscape = closeOnEscape({ isOpen: () => open, close: () => closeKeypad() });
 
 /** Closes the tool panel's drawer on narrow windows; set by the tool panel. */
 let closeDrawer: (() => void) | null = null;
@@ -47,12 +55,16 @@ function openKeypad(): void {
   if (!keypad) return;
   if (isMobileDevice() && state.isPanelOpen) closeDrawer?.();
   open = true;
+  noteOpened(keypadEscape);
+  keypad.display.setAttribute("aria-expanded", "true");
   // Ready for digits at once, not only when the fade ends: a quick first key must not be lost.
   digits = "";
   keypad.display.classList.add("yazim-modu");
   showTyping();
-  focusInput();
+  giveFocusBack = focusReturner(keypad.panel);
   void fadeIn(keypad.panel, FADE_MS, "grid");
+  // Once shown: the input lies inside the keypad.
+  focusInput();
 }
 
 /**
@@ -64,7 +76,9 @@ function closeKeypad(): void {
   open = false;
   void fadeOut(keypad.panel, FADE_MS);
   keypad.display.classList.remove("yazim-modu");
-  keypad.input.blur();
+  keypad.display.setAttribute("aria-expanded", "false");
+  giveFocusBack?.();
+  giveFocusBack = null;
   updatePageNumber();
 }
 
@@ -116,6 +130,8 @@ function buildPanel(): Keypad["panel"] {
   const panel = document.createElement("div");
   panel.id = "numpad-panel";
   panel.style.display = "none";
+  panel.setAttribute("role", "dialog");
+  panel.setAttribute("aria-label", "Sayfaya git");
   for (const key of KEYS) {
     const button = document.createElement("button");
     button.type = "button";
@@ -123,6 +139,8 @@ function buildPanel(): Keypad["panel"] {
     if (key === "←") button.id = "n-clear";
     if (key === "GİT") button.id = "n-go";
     button.textContent = key;
+    const name = KEY_NAMES[key];
+    if (name) button.setAttribute("aria-label", name);
     button.addEventListener("click", (event) => {
       event.preventDefault();
       pressKey(key);
@@ -140,15 +158,13 @@ function buildInput(): HTMLInputElement {
   input.readOnly = true;
   input.inputMode = "none";
   input.tabIndex = -1;
-  input.setAttribute("aria-hidden", "true");
+  // Assistive technology reads the digits typed so far.
+  input.setAttribute("aria-label", "Sayfa numarası");
   input.autocomplete = "off";
   input.addEventListener("keydown", (event) => {
     if (event.key === "Enter") {
       event.preventDefault();
       go();
-    } else if (event.key === "Escape") {
-      event.preventDefault();
-      closeKeypad();
     }
   });
   return input;
@@ -177,7 +193,14 @@ export function setupNumpad(): void {
   if (!display || keypad) return;
   const panel = buildPanel();
   const input = buildInput();
-  display.parentElement?.append(panel, input);
+  // Inside the dialog, so that the focus it takes is the dialog's own.
+  panel.append(input);
+  display.parentElement?.append(panel);
+  display.setAttribute("role", "button");
+  display.tabIndex = 0;
+  display.setAttribute("aria-haspopup", "dialog");
+  display.setAttribute("aria-controls", panel.id);
+  display.setAttribute("aria-expanded", "false");
   keypad = { panel, input, display };
   display.addEventListener("click", onDisplayPress);
   display.addEventListener("touchstart", onDisplayPress, { passive: false });

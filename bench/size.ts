@@ -1,0 +1,31 @@
+// Sizes of the built book: the code and styles a first visit loads (gzipped, as a server sends them) and what the
+// offline worker keeps (every precached file). Builds into a temporary folder; prints figures, never fails.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+
+const outDir = join(tmpdir(), `tavrilo-size-${process.pid}`);
+await build({ logLevel: "silent", build: { outDir } });
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const assets = readdirSync(join(outDir, "assets")).map((name) => join(outDir, "assets", name));
+const sum = (files: string[], size: (file: string) => number) =>
+  files.reduce((total, f) => total + size(f), 0);
+
+const scripts = assets.filter((f) => f.endsWith(".js"));
+const styles = assets.filter((f) => f.endsWith(".css"));
+// The worker's list of files, as the build wrote it into sw.js.
+const precached = [
+  ...new Set(
+    [...readFileSync(join(outDir, "sw.js"), "utf8").matchAll(/url:"([^"]+)"/g)].map((m) => m[1] as string),
+  ),
+].map((url) => join(outDir, url));
+
+console.log(`code (JS) gzipped      ${kib(sum(scripts, gzipped))} in ${scripts.length} file(s)`);
+console.log(`styles (CSS) gzipped   ${kib(sum(styles, gzipped))}`);
+console.log(
+  `precache               ${kib(sum(precached, (f) => statSync(f).size))} in ${precached.length} files`,
+);
