@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { Point } from "../../src/activities/core/points";
 import { page33Data } from "../../src/activities/pages/page33";
@@ -17,6 +18,15 @@ const feedback = async (page: Page) =>
   (await plays(page)).map((p) => p.src).filter((src) => [CORRECT, WRONG, DONE].includes(src));
 
 const said = (page: Page) => page.locator("#etkinlik-duyuru");
+
+/** Serious and critical findings of the accessibility engine on the quiz's or the puzzle's own elements. */
+async function seriousFindings(page: Page, wrapper: Locator): Promise<string[]> {
+  const selector = `.page-wrapper[page="${await wrapper.getAttribute("page")}"]`;
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
 
 test.beforeEach(async ({ page }) => {
   await spyOnPlayback(page);
@@ -143,6 +153,7 @@ test.describe("page 33, the shape quiz", () => {
     await page.keyboard.press("ArrowRight");
     await expect(choice(p33, "daire")).toBeFocused();
     await page.screenshot({ path: test.info().outputPath("quiz-keyboard.png") });
+    expect(await seriousFindings(page, p33)).toEqual([]);
     await page.keyboard.press("Enter");
     await expect(box(p33, "K1")).toHaveClass(/completed/);
     await expect(box(p33, "K1")).toBeFocused();
@@ -322,6 +333,7 @@ test.describe("page 48, the shape puzzle", () => {
     await press("ArrowRight", 3);
     await press("Shift+ArrowUp", 7);
     await page.screenshot({ path: test.info().outputPath("puzzle-keyboard.png") });
+    expect(await seriousFindings(page, p48)).toEqual([]);
     await press("Enter");
     await expect(piece(p48, "ucgen")).toHaveClass(/snapped/);
     await expect(said(page)).toHaveText("Doğru! Üçgen yerine oturdu.");
