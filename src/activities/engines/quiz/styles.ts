@@ -111,4 +111,10 @@ export const quizStyles = `
     height: 90%;
   }
 }
+
+@media (prefers-reduced-motion: reduce) {
+  .secenek-btn-pop {
+    transition: none;
+  }
+}
 `;
