@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Decision } from "../../../src/activities/core/decisions";
 import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
 import { type Point, pagePoint } from "../../../src/activities/core/points";
+import { puzzleEngine } from "../../../src/activities/engines/puzzle/engine";
 import { type PuzzleAction, PuzzleJudge } from "../../../src/activities/engines/puzzle/judge";
 import { page48Data } from "../../../src/activities/pages/page48";
 
@@ -141,5 +142,23 @@ describe("puzzle: where a dropped piece goes", () => {
     judge.reset();
     expect({ score: judge.score, phase: judge.phase.kind }).toEqual({ score: 0, phase: "waiting" });
     expect(drop(judge, "kare", target("kare"))[2]).toBe("dogru");
+  });
+});
+
+describe("puzzle data checks", () => {
+  const [first, ...others] = page48Data.shapes;
+  it.each([
+    {
+      name: "a snap distance of 0, which no drop can meet",
+      shapes: [{ ...first, snapDist: 0 }, ...others],
+      problems: ['piece "ucgen" needs a size and a snap distance above 0'],
+    },
+    {
+      name: "a start off the page",
+      shapes: [{ ...first, startY: 104 }, ...others],
+      problems: ["point (23, 104) lies off the page"],
+    },
+  ])("$name", ({ shapes, problems }) => {
+    expect(puzzleEngine.problems({ ...page48Data, shapes })).toEqual(problems);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Decision } from "../../../src/activities/core/decisions";
 import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
+import { quizEngine } from "../../../src/activities/engines/quiz/engine";
 import { CLOSE_BAR, type QuizAction, QuizJudge } from "../../../src/activities/engines/quiz/judge";
 import { page33Data } from "../../../src/activities/pages/page33";
 
@@ -121,5 +122,23 @@ describe("quiz: which box is open and which choice is right", () => {
       ["open K1"],
       ["close", "yanlis", "show K1 kare yanlis", "wake 800"],
     ]);
+  });
+});
+
+describe("quiz data checks", () => {
+  const [k1, ...others] = page33Data.boxes;
+  it.each([
+    {
+      name: "a box that does not offer its answer, so it can never be finished",
+      boxes: [{ ...k1, choices: ["kare", "ucgen"] }, ...others],
+      problems: ['box "K1" does not offer its answer "daire"'],
+    },
+    {
+      name: "a choice naming no shape",
+      boxes: [{ ...k1, choices: ["kare", "daire", "yildiz"] }, ...others],
+      problems: ['box "K1" names no shape "yildiz"'],
+    },
+  ])("$name", ({ boxes, problems }) => {
+    expect(quizEngine.problems({ ...page33Data, boxes })).toEqual(problems);
   });
 });
