@@ -4,8 +4,10 @@
 import type { PenState } from "../src/activities/core/pen";
 import { pagePoint } from "../src/activities/core/points";
 import { CircleJudge } from "../src/activities/engines/circle/judge";
+import { RopeJudge, ropeBoard } from "../src/activities/engines/rope/judge";
 import { StrokePathJudge } from "../src/activities/engines/strokePath/judge";
 import { page1Data } from "../src/activities/pages/page1";
+import { page10Data } from "../src/activities/pages/page10";
 import { page16Data } from "../src/activities/pages/page16";
 import { page29Data } from "../src/activities/pages/page29";
 import { ring } from "../tests/support/shapes";
@@ -59,3 +61,11 @@ const paintNs =
 console.log(
   `painting page 16's coat: ${paintNs.toFixed(0)} ns a move (the gesture then holds ${painting.combinedPath.length} points)`,
 );
+
+// A rope followed between the planets of page 10 without reaching any: the judge tests every other picture.
+const roping = new RopeJudge(ropeBoard(page10Data));
+roping.press(pagePoint(20.9, 20.3), PEN, 1);
+const between = Array.from({ length: 1000 }, (_, k) => pagePoint(35 + (k % 100) * 0.1, 30 + (k % 50) * 0.2));
+let k = 0;
+const ropeNs = timeIt(moves, () => roping.move(between[k++ % between.length])) * 1e6;
+console.log(`a rope on page 10: ${ropeNs.toFixed(0)} ns a move (still ${roping.phase.kind})`);

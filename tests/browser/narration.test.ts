@@ -123,6 +123,8 @@ test("muted, nothing is read; a turn and a feedback sound cut the reading", asyn
 test("in pen mode the button reads without drawing and without turning", async ({ page }) => {
   await openBook(page);
   await turn(page, "next");
+  // The page's first view reads it once by itself; the press below is counted after that.
+  await expect.poll(async () => (await narrations(page)).length).toBe(1);
   await page.locator(".color-circle").first().click();
   await expect(page.locator("body")).toHaveClass(/pen-mode/);
   const before = (await narrations(page)).length;

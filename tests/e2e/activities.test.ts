@@ -13,9 +13,9 @@ const CORRECT = "kitap/sesler/dogru.mp3";
 const WRONG = "kitap/sesler/yanlis.mp3";
 const DONE = "kitap/sesler/tebrikler.mp3";
 
-/** Feedback sounds played so far, in order. */
+/** Feedback sounds played so far, in order (the spoken instruction a page reads on its first view is not one). */
 const feedback = async (page: Page) =>
-  (await plays(page)).map((p) => p.src).filter((src) => src.startsWith("kitap/sesler/"));
+  (await plays(page)).map((p) => p.src).filter((src) => [CORRECT, WRONG, DONE].includes(src));
 
 // Box centres of the pictures, from the pages' data.
 // (Page 2 lies on the left, under the tool panel's corner: its wrong picture a3 stands clear of it.)

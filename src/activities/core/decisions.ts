@@ -21,7 +21,9 @@ export type KitDecision =
   | { readonly kind: "icon"; readonly at: PagePoint; readonly mode: Outcome; readonly options?: IconOptions }
   /** A star burst from a small anchor placed at `at`, removed after `anchorMs`. */
   | { readonly kind: "stars"; readonly at: PagePoint; readonly anchorMs: number }
-  | { readonly kind: "saveCheckpoint" }
+  /** At once, or after `afterMs` (so that the surface has settled first). */
+  | { readonly kind: "saveCheckpoint"; readonly afterMs?: number }
+  /** After `afterMs`; at 0, at once, before the pen draws from the press being judged. */
   | { readonly kind: "restoreCheckpoint"; readonly afterMs: number }
   /** Call the judge's `wake` after `afterMs`: a pause that ends by itself, cancelled by the page's reset. */
   | { readonly kind: "wakeAfter"; readonly afterMs: number }

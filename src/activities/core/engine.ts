@@ -25,7 +25,8 @@ export interface Judge<A = never> {
   reset(): void;
   press(point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];
   move?(point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];
-  release(now: number): readonly Decision<A>[];
+  /** `point` is where the pointer left the screen (null when the page has no displayed size). */
+  release(now: number, point: PagePoint | null): readonly Decision<A>[];
   /** The system took the pointer away (a gesture of the browser); a release when not given. */
   cancel?(now: number): readonly Decision<A>[];
   /** A press on an element the engine's view owns, named by the id it was registered with. */

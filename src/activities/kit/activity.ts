@@ -28,6 +28,11 @@ export interface FrameOptions<A = never> {
   readonly guide?: readonly GuideMark[];
   /** Carries out the engine's own decisions; engines that only use the kit's need none. */
   readonly view?: EngineView<A>;
+  /**
+   * Judges the press of every pointer, not only the first: a gate must also refuse a second finger, or the pen
+   * would start with it the stroke the first finger was refused.
+   */
+  readonly judgeEveryPress?: boolean;
   readonly clock?: Clock;
   readonly scheduler?: Scheduler;
 }
@@ -86,11 +91,11 @@ export class ActivityFrame<A = never> {
     this.bound = { pageElement, judge };
 
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
-      if (!event.isPrimary) return;
+      if (!event.isPrimary && !this.options.judgeEveryPress) return;
       const rect = pageElement.getBoundingClientRect();
       const point = toPagePoint(event, rect);
       if (!point) return;
-      this.strokePointer = event.pointerId;
+      if (event.isPrimary) this.strokePointer = event.pointerId;
       const owned = judge.pressOwned ? this.ownedIdOf(event.target, pageElement) : undefined;
       const decisions =
         owned !== undefined && judge.pressOwned
@@ -122,13 +127,15 @@ export class ActivityFrame<A = never> {
     this.releaseListeners.on(document, "pointerup", (event) => {
       if (!event.isPrimary) return;
       this.followed = null;
-      this.apply(pageElement, judge.release(this.clock()));
+      // Read once per release, not per move: where the rope or ring ended, on the page or off it.
+      const point = toPagePoint(event, pageElement.getBoundingClientRect());
+      this.apply(pageElement, judge.release(this.clock(), point));
     });
     this.releaseListeners.on(document, "pointercancel", (event) => {
       if (!event.isPrimary) return;
       this.followed = null;
       const now = this.clock();
-      this.apply(pageElement, judge.cancel ? judge.cancel(now) : judge.release(now));
+      this.apply(pageElement, judge.cancel ? judge.cancel(now) : judge.release(now, null));
     });
 
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
@@ -160,9 +167,14 @@ export class ActivityFrame<A = never> {
           this.starBurst(pageElement, decision.at, decision.anchorMs);
           break;
         case "saveCheckpoint":
-          this.save(pageElement);
+          if (decision.afterMs) this.checkpointAfter(decision.afterMs);
+          else this.save(pageElement);
           break;
         case "restoreCheckpoint":
+          if (decision.afterMs <= 0) {
+            restoreCheckpoint(pageElement, this.checkpoint);
+            break;
+          }
           // The page may have been dropped and built again meanwhile: restore onto the one held now.
           this.timers.after(decision.afterMs, () => {
             const current = this.page();
@@ -211,6 +223,12 @@ export class ActivityFrame<A = never> {
       element.setAttribute("data-pressable", "");
     }
     return element;
+  }
+
+  /** Removes an owned element now and forgets it, so that what a page drops during play is not kept. */
+  drop(element: HTMLElement): void {
+    element.remove();
+    this.decorations.delete(element);
   }
 
   /** Hands a choice by id to the bound judge. */
@@ -281,12 +299,15 @@ export class ActivityFrame<A = never> {
       contentPage: this.contentPage,
       timers: this.timers,
       own: (element, id) => this.own(pageElement, element, id),
+      drop: (element) => this.drop(element),
       choose: (id) => this.choose(id),
       pointer: {
         press: (id, at) => this.toJudge((judge, pen, now) => judge.pressOwned?.(id, at, pen, now)),
         move: (at) => this.toJudge((judge, pen, now) => judge.move?.(at, pen, now)),
-        release: () => this.toJudge((judge, _pen, now) => judge.release(now)),
-        cancel: () => this.toJudge((judge, _pen, now) => (judge.cancel ?? judge.release).call(judge, now)),
+        // No pointer left the screen anywhere.
+        release: () => this.toJudge((judge, _pen, now) => judge.release(now, null)),
+        cancel: () =>
+          this.toJudge((judge, _pen, now) => (judge.cancel ? judge.cancel(now) : judge.release(now, null))),
       },
     };
   }
@@ -324,9 +345,6 @@ export class ActivityFrame<A = never> {
     });
     this.own(pageElement, anchor);
     services.createGlobalStars?.(anchor, 50, 50);
-    this.timers.after(anchorMs, () => {
-      anchor.remove();
-      this.decorations.delete(anchor);
-    });
+    this.timers.after(anchorMs, () => this.drop(anchor));
   }
 }

@@ -23,6 +23,8 @@ export interface ViewContext {
    * has no parent yet; the page's reset removes it. With an id, a press on it reaches the judge's `pressOwned`.
    */
   own<E extends HTMLElement>(element: E, id?: string): E;
+  /** Removes an owned element before the reset does (a frame replaced by a new one), and forgets it. */
+  drop(element: HTMLElement): void;
   /** Hands a choice by id to the judge (a button of the view was clicked). */
   choose(id: string): void;
   /** The judge's pointer inputs, for a view that offers the same exercise another way (the keyboard). */

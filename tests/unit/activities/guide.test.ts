@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { circleGuide } from "../../../src/activities/engines/circle/guide";
+import { gateGuide } from "../../../src/activities/engines/gate/guide";
 import { strokePathGuide } from "../../../src/activities/engines/strokePath/guide";
 import { strokePathDefaults } from "../../../src/activities/engines/strokePath/judge";
 import { guideRequested } from "../../../src/activities/kit/guide";
@@ -28,6 +29,15 @@ describe("the alignment guide", () => {
           t.type === "paint" ? "outline" : "box",
           t.type === "paint" ? "bilgi" : t.type,
         ]),
+      );
+    },
+  );
+
+  it.each(pagesOf("gate"))(
+    "page $page: every region's outline exactly as the gate reads it, under its id",
+    ({ data }) => {
+      expect(gateGuide(data.areas).map((m) => [m.label, m.kind === "outline" ? m.points : m.kind])).toEqual(
+        data.areas.map((r) => [r.id, r.points]),
       );
     },
   );

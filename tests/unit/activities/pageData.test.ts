@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PageData } from "../../../src/activities/core/engine";
 import { engines } from "../../../src/activities/engines/index";
+import { ropeBoard } from "../../../src/activities/engines/rope/judge";
 import type { Engine } from "../../../src/activities/kit/engine";
 import { catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
 import { pageModules } from "../../../src/activities/pages/registry";
@@ -46,5 +47,70 @@ describe("the catalogue", () => {
       total: entry?.data.rules.totalRequiredToFinish,
       iconsAtCentres: boxes.every((t) => t.iconX === t.x + t.w / 2 && t.iconY === t.y + t.h / 2),
     }).toEqual({ ...expected, size: String(expected.size), iconsAtCentres: true });
+  });
+
+  // Pictures, the ropes that finish each page, the hit radii and the frame corners (px, or the ellipse).
+  it.each([
+    {
+      page: 10,
+      pictures: 8,
+      ropes: 4,
+      atStart: 1,
+      checkpoint: 200,
+      panel: 800,
+      radii: "8",
+      corners: "ellipse",
+    },
+    { page: 18, pictures: 6, ropes: 3, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
+    { page: 30, pictures: 6, ropes: 3, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
+    { page: 32, pictures: 6, ropes: 3, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
+    { page: 46, pictures: 8, ropes: 4, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
+    {
+      page: 22,
+      pictures: 8,
+      ropes: 4,
+      atStart: 1,
+      checkpoint: 600,
+      panel: 1000,
+      radii: "7.5,6,11,7,6.5,10.5",
+      corners: "50,30,40,35,20,100,45",
+    },
+    {
+      page: 24,
+      pictures: 8,
+      ropes: 4,
+      atStart: 0,
+      checkpoint: 600,
+      panel: 1000,
+      radii: "9.5,6.5,9,13.5,10.5,12,7.5",
+      corners: "20,30,15,40",
+    },
+    {
+      page: 28,
+      pictures: 6,
+      ropes: 3,
+      atStart: 0,
+      checkpoint: 800,
+      panel: 1000,
+      radii: "9,10,8",
+      corners: "50,40,100,30",
+    },
+  ])("page $page: $pictures pictures, $ropes ropes to finish, $atStart joined at the start", (expected) => {
+    const entry = pagesOf("rope").find((e) => e.page === expected.page);
+    if (!entry) throw new Error(`no rope page ${expected.page}`);
+    const board = ropeBoard(entry.data);
+    const pairs = board.pictures.length / 2;
+    expect({
+      page: entry.page,
+      pictures: board.pictures.length,
+      ropes: board.totalRequiredToFinish,
+      atStart: board.joinedAtStart.length,
+      checkpoint: board.timing.firstCheckpoint,
+      panel: board.timing.resultDelay,
+      radii: [...new Set(board.pictures.map((p) => p.hitR))].join(),
+      corners: [...new Set(board.pictures.map((p) => p.frame.corner))].join(),
+      // A pair page is finished by all its pairs.
+      allPairs: board.centre !== null || pairs === board.totalRequiredToFinish,
+    }).toEqual({ ...expected, allPairs: true });
   });
 });

@@ -1,7 +1,9 @@
 import { type CatalogueEntry, catalogue } from "../../../src/activities/pages/catalogue";
 import { circlingArt } from "./circling";
+import { gateArt } from "./gates";
 import { puzzleArt } from "./puzzle";
 import { quizArt } from "./quiz";
+import { ropeArt } from "./ropes";
 import { strokePathArt } from "./strokePath";
 import type { PageArt } from "./types";
 
@@ -23,6 +25,10 @@ function engineArt(entry: CatalogueEntry): PageArt {
       return strokePathArt(entry.data);
     case "circle":
       return circlingArt(entry.page, entry.data);
+    case "gate":
+      return gateArt(entry.page, entry.data);
+    case "rope":
+      return ropeArt(entry.page, entry.data);
     case "quiz":
       return quizArt(entry.data);
     case "puzzle":

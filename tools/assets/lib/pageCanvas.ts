@@ -16,6 +16,7 @@ import { colours, font, ink } from "./theme";
  *   page.ellipse({x: 50, y: 45}, 29, 29)                a ring in page units (an ellipse on the image)
  *   page.picture("apple", { x: 20, y: 20, w: 7, h: 7 }) a simple picture filling a box
  *   page.text("Kare", {x: 50, y: 90})                   a label centred on a point
+ *   page.line([{x: 20, y: 30}, {x: 25, y: 32}])         an open line of ink (a detail inside a picture)
  *
  * `ctx` stays available for anything else, in image pixels.
  */
@@ -72,6 +73,35 @@ export class PageCanvas {
       true,
     );
     this.finish(options);
+    c.restore();
+  }
+
+  /** An open polyline with round ends; `curved` rounds it through the midpoints of its legs. */
+  line(points: readonly Point[], options: { stroke?: string; width?: number; curved?: boolean } = {}): void {
+    const c = this.ctx;
+    const px = points.map((p) => this.px(p));
+    if (px.length < 2) return;
+    c.save();
+    c.beginPath();
+    if (options.curved && px.length > 2) {
+      c.moveTo(px[0].x, px[0].y);
+      for (let i = 1; i < px.length - 1; i++) {
+        const mid = { x: (px[i].x + px[i + 1].x) / 2, y: (px[i].y + px[i + 1].y) / 2 };
+        c.quadraticCurveTo(
+          px[i].x,
+          px[i].y,
+          i === px.length - 2 ? px[i + 1].x : mid.x,
+          i === px.length - 2 ? px[i + 1].y : mid.y,
+        );
+      }
+    } else {
+      linePath(c, px, false);
+    }
+    c.strokeStyle = options.stroke ?? ink;
+    c.lineWidth = this.len(options.width ?? 0.45);
+    c.lineJoin = "round";
+    c.lineCap = "round";
+    c.stroke();
     c.restore();
   }
 

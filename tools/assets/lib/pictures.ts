@@ -1,6 +1,9 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Box } from "../../../src/activities/core/geometry";
-import { linePath } from "./path";
+import { clothes, clothesKinds } from "./clothes";
+import { objectKinds, objects } from "./objects";
+import { produce, produceKinds } from "./produce";
+import { type Draw, type Paint, poly, shape } from "./sketch";
 import { colours, ink } from "./theme";
 
 // Simple pictures a child of three knows, each drawn in a unit square (-0.5 to 0.5 on both axes, y down)
@@ -29,6 +32,9 @@ export const pictureKinds = [
   "scooter",
   "plane",
   "helicopter",
+  ...produceKinds,
+  ...clothesKinds,
+  ...objectKinds,
 ] as const;
 
 export type PictureKind = (typeof pictureKinds)[number];
@@ -36,28 +42,6 @@ export type PictureKind = (typeof pictureKinds)[number];
 export interface PictureOptions {
   readonly colour?: string;
   readonly outline?: boolean;
-}
-
-// A colour's role: the picture's main fill (replaced by `colour`), a detail fill (kept) or a line. In outline
-// drawings fills turn white and lines stay dark.
-type Role = "main" | "detail" | "line";
-type Paint = (fallback: string, role?: Role) => string;
-type Draw = (c: SKRSContext2D, paint: Paint) => void;
-
-function shape(c: SKRSContext2D, fill: string, build: () => void): void {
-  c.beginPath();
-  build();
-  c.fillStyle = fill;
-  c.fill();
-  c.stroke();
-}
-
-function poly(c: SKRSContext2D, pts: readonly (readonly [number, number])[]): void {
-  linePath(
-    c,
-    pts.map(([x, y]) => ({ x, y })),
-    true,
-  );
 }
 
 function starPoints(r: number, inner: number, n = 5): [number, number][] {
@@ -79,6 +63,9 @@ function wheel(c: SKRSContext2D, x: number, y: number, r: number): void {
 }
 
 const drawings: Record<PictureKind, Draw> = {
+  ...produce,
+  ...clothes,
+  ...objects,
   circle: (c, p) => shape(c, p(colours.red), () => c.arc(0, 0, 0.42, 0, Math.PI * 2)),
   square: (c, p) => shape(c, p(colours.blue), () => c.rect(-0.4, -0.4, 0.8, 0.8)),
   triangle: (c, p) =>

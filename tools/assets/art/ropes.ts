@@ -1,0 +1,238 @@
+import type {
+  MatchObject,
+  RopePage,
+  SortObject,
+  SortTarget,
+} from "../../../src/activities/engines/rope/judge";
+import type { PageCanvas } from "../lib/pageCanvas";
+import type { PictureKind } from "../lib/pictures";
+import { colours, ink } from "../lib/theme";
+import type { PageArt } from "./types";
+
+// The rope pages: every picture inside its highlight frame's box, on a soft card, with a dot at its anchor where
+// a rope starts or ends; on the sort pages the centre as a basket in the colour to gather, over a tinted circle
+// as wide as the centre's radius.
+
+interface Drawn {
+  readonly kind: PictureKind;
+  /** The picture's colour; sort pages paint each picture in its own `color` unless told. */
+  readonly colour?: string;
+  readonly outline?: boolean;
+  /** The picture's size against its frame's box, about the box's centre (1 = the box less a margin). */
+  readonly scale?: number;
+}
+
+type Picture = MatchObject | SortObject;
+
+function isPicture(entry: Picture | SortTarget): entry is Picture {
+  return "hx" in entry;
+}
+
+function card(page: PageCanvas, o: Picture, ellipse: boolean): void {
+  const c = page.ctx;
+  const p = page.px({ x: o.hx, y: o.hy });
+  const q = page.px({ x: o.hx + o.hw, y: o.hy + o.hh });
+  c.save();
+  c.beginPath();
+  if (ellipse)
+    c.ellipse((p.x + q.x) / 2, (p.y + q.y) / 2, (q.x - p.x) / 2, (q.y - p.y) / 2, 0, 0, Math.PI * 2);
+  else c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(2));
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.lineWidth = page.len(0.25);
+  c.strokeStyle = "#d9d4de";
+  c.stroke();
+  c.restore();
+}
+
+function anchorDot(page: PageCanvas, o: Picture): void {
+  const r = 0.9;
+  page.ellipse({ x: o.vx, y: o.vy }, r, r * (page.size.width / page.size.height), {
+    fill: ink,
+    stroke: "#ffffff",
+    width: 0.35,
+  });
+}
+
+function centreBasket(page: PageCanvas, target: SortTarget, colour: string): void {
+  const ry = target.hitR * (page.size.width / page.size.height);
+  page.ellipse({ x: target.vx, y: target.vy }, target.hitR, ry, {
+    hint: colour,
+    stroke: colour,
+    width: 0.4,
+    dashed: true,
+  });
+  const side = target.hitR * 1.2;
+  page.picture("basket", { x: target.vx - side / 2, y: target.vy - side / 2, w: side, h: side }, { colour });
+}
+
+/** A few small stars behind the planets, clear of the pictures. */
+function sky(page: PageCanvas): void {
+  for (const [x, y] of [
+    [35, 30],
+    [64, 30],
+    [36, 56],
+    [64, 56],
+    [50, 40],
+    [88, 88],
+    [10, 88],
+    [35, 84],
+    [64, 84],
+  ] as const) {
+    page.picture("star", { x: x - 1.5, y: y - 1.5, w: 3, h: 3 }, { colour: colours.yellow });
+  }
+}
+
+interface RopeArt {
+  readonly pictures: Readonly<Record<string, Drawn>>;
+  readonly extra?: (page: PageCanvas) => void;
+}
+
+/** A rope page drawn from its data and its art entry. */
+export function ropeArt(contentPage: number, data: RopePage): PageArt {
+  const art = pictureSets.get(contentPage);
+  if (!art) throw new Error(`no rope art for page ${contentPage}`);
+  const ellipse = data.kind === "pairs" && data.frameShape === "ellipse";
+  return (page) => {
+    art.extra?.(page);
+    if (data.kind === "sort") {
+      const target = data.objectAreas.find((o): o is SortTarget => !isPicture(o) && o.id === data.centreId);
+      const right = data.objectAreas.find(
+        (o): o is SortObject => isPicture(o) && "isCorrect" in o && o.isCorrect,
+      );
+      if (target && right) centreBasket(page, target, right.color);
+    }
+    for (const o of data.objectAreas.filter(isPicture)) {
+      const drawn = art.pictures[o.id];
+      if (!drawn) throw new Error(`no picture for item ${o.id}`);
+      card(page, o, ellipse);
+      const inset = Math.min(o.hw, o.hh) * 0.12;
+      const s = drawn.scale ?? 1;
+      const w = (o.hw - 2 * inset) * s;
+      const h = (o.hh - 2 * inset) * s;
+      const colour = drawn.colour ?? ("isCorrect" in o ? o.color : undefined);
+      page.picture(
+        drawn.kind,
+        { x: o.hx + (o.hw - w) / 2, y: o.hy + (o.hh - h) / 2, w, h },
+        { colour, outline: drawn.outline },
+      );
+      anchorDot(page, o);
+    }
+  };
+}
+
+const pictureSets = new Map<number, RopeArt>([
+  [
+    10,
+    {
+      pictures: {
+        gri_gezegen1: { kind: "planet", colour: colours.grey },
+        gri_gezegen2: { kind: "planet", colour: colours.grey },
+        sari_gezegen1: { kind: "planet", colour: colours.yellow },
+        sari_gezegen2: { kind: "planet", colour: colours.yellow },
+        mavi_gezegen1: { kind: "planet", colour: colours.blue },
+        mavi_gezegen2: { kind: "planet", colour: colours.blue },
+        renkli_gezegen1: { kind: "ringedPlanet" },
+        renkli_gezegen2: { kind: "ringedPlanet" },
+      },
+      extra: sky,
+    },
+  ],
+  [
+    18,
+    {
+      pictures: {
+        pizza_sol: { kind: "pizza" },
+        tabak_sol: { kind: "plate" },
+        biskuvi_sol: { kind: "biscuit" },
+        daire_sag: { kind: "circle", outline: true },
+        ucgen_sag: { kind: "triangle", outline: true },
+        kare_sag: { kind: "square", outline: true },
+      },
+    },
+  ],
+  [
+    30,
+    {
+      pictures: {
+        daire_sol: { kind: "circle" },
+        ucgen_sol: { kind: "triangle" },
+        kare_sol: { kind: "square" },
+        ucgen_sag: { kind: "triangle" },
+        kare_sag: { kind: "square" },
+        daire_sag: { kind: "circle" },
+      },
+    },
+  ],
+  [
+    32,
+    {
+      pictures: {
+        ust_1: { kind: "apple" },
+        ust_2: { kind: "star" },
+        ust_3: { kind: "fish" },
+        alt_1: { kind: "star" },
+        alt_2: { kind: "fish" },
+        alt_3: { kind: "apple" },
+      },
+    },
+  ],
+  [
+    46,
+    {
+      pictures: {
+        cikolata_sol: { kind: "chocolate" },
+        org_sol: { kind: "organ" },
+        portakal_sol: { kind: "orange" },
+        huni_sol: { kind: "funnel" },
+        daire_sag: { kind: "circle", outline: true },
+        ucgen_sag: { kind: "triangle", outline: true },
+        kare_sag: { kind: "square", outline: true },
+        dikdortgen_sag: { kind: "rectangle", outline: true },
+      },
+    },
+  ],
+  [
+    22,
+    {
+      pictures: {
+        armut: { kind: "pear" },
+        kiraz: { kind: "cherry" },
+        bal_kabagi: { kind: "pumpkin" },
+        cilek: { kind: "strawberry" },
+        salatalik: { kind: "cucumber", scale: 2.6 },
+        karpuz: { kind: "watermelon" },
+        portakal: { kind: "orange" },
+        maydonoz: { kind: "parsley" },
+      },
+    },
+  ],
+  [
+    24,
+    {
+      pictures: {
+        kirmizi_papyon: { kind: "bowtie" },
+        turuncu_toka: { kind: "hairclip" },
+        sari_sort: { kind: "shorts" },
+        turuncu_tisort: { kind: "tshirt" },
+        turuncu_elbise: { kind: "dress" },
+        mavi_ayakkabi: { kind: "shoe" },
+        turuncu_sapka: { kind: "hat" },
+        yesil_corap: { kind: "sock" },
+      },
+    },
+  ],
+  [
+    28,
+    {
+      pictures: {
+        patlican: { kind: "eggplant" },
+        sari_biber: { kind: "pepper" },
+        mor_sogan: { kind: "onion" },
+        domates: { kind: "tomato" },
+        mor_lahana: { kind: "cabbage" },
+        yesil_biber: { kind: "pepper" },
+      },
+    },
+  ],
+]);
