@@ -26,17 +26,17 @@ export function quizView(page: QuizPage): EngineView<QuizAction> {
     return image;
   };
 
-  function closeBar(): void {
+  function closeBar(context: ViewContext): void {
     if (!bar) return;
     const { element, box } = bar;
     bar = null;
     const hadFocus = element.contains(document.activeElement);
-    element.remove();
+    context.drop(element);
     if (hadFocus) boxes.get(box)?.element.focus({ preventScroll: true });
   }
 
   function openBar(entry: { element: HTMLButtonElement; box: AnswerBox }, context: ViewContext): void {
-    closeBar();
+    closeBar(context);
     const { box } = entry;
     const element = document.createElement("div");
     element.className = "secenek-paneli-pop";
@@ -123,7 +123,7 @@ export function quizView(page: QuizPage): EngineView<QuizAction> {
     },
     apply(action, context) {
       if (action.kind === "closeBar") {
-        closeBar();
+        closeBar(context);
         return;
       }
       const entry = boxes.get(action.box);
