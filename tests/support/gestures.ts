@@ -67,3 +67,14 @@ export function ring(
 export function rope(target: Locator, from: Point, to: Point, options: GestureOptions = {}) {
   return stroke(target, line(from, to, 24), options);
 }
+
+/** A click with the mouse, or a tap with a finger, at the middle of an element. */
+export async function tap(element: Locator, { touch = false }: GestureOptions = {}) {
+  if (!touch) return element.click();
+  const box = await element.boundingBox();
+  if (!box) throw new Error("the element is not displayed");
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 };
+  const session = await cdp(element.page());
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}

@@ -2,11 +2,15 @@ import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import gifenc from "gifenc";
 import pngToIco from "png-to-ico";
 import { seeded } from "../../src/activities/core/random";
+import { page33Data } from "../../src/activities/pages/page33";
+import { page48Data } from "../../src/activities/pages/page48";
+import { drawPiece } from "./art/puzzle";
+import { quizShapeKinds } from "./art/quiz";
 import { drawMark, drawTitle } from "./lib/brand";
 import { writeAsset } from "./lib/output";
-import { drawPicture, type PictureKind } from "./lib/pictures";
+import { drawPicture } from "./lib/pictures";
 import { colours, font, ink } from "./lib/theme";
-import { publisher, title } from "./pages";
+import { pageSize, publisher, title } from "./pages";
 
 type Draw = (c: SKRSContext2D, w: number, h: number) => void;
 
@@ -246,46 +250,28 @@ function appIcon(size: number, markShare: number, ground?: string): Buffer {
   });
 }
 
-// Shape pictures of the quiz and the puzzle, drawn at twice their size on the page.
-const quizShapes: [string, PictureKind][] = [
-  ["daire", "circle"],
-  ["kare", "square"],
-  ["ucgen", "triangle"],
-];
-
-// The puzzle pieces fill their whole box (their sizes follow the outlines printed on the page).
-const puzzlePieces: [string, number, number, Draw][] = [
-  [
-    "ucgen",
-    279,
-    240,
-    (c, w, h) => {
-      const m = 4;
-      c.beginPath();
-      c.moveTo(w / 2, m);
-      c.lineTo(w - m, h - m);
-      c.lineTo(m, h - m);
-      c.closePath();
-      pieceStyle(c, colours.yellow);
-    },
-  ],
-  ["kare", 238, 237, (c, w, h) => rectPiece(c, w, h, colours.blue)],
-  ["dikdortgen", 358, 224, (c, w, h) => rectPiece(c, w, h, colours.green)],
-];
-
-function rectPiece(c: SKRSContext2D, w: number, h: number, fill: string): void {
-  c.beginPath();
-  c.roundRect(4, 4, w - 8, h - 8, 10);
-  pieceStyle(c, fill);
+// Shape pictures of the quiz (drawn at twice their size in a box) and the puzzle pieces, at twice their size on
+// the page, from the pages' own data.
+function quizPictures(): void {
+  for (const shape of page33Data.shapes) {
+    const kind = quizShapeKinds[shape.id];
+    if (!kind) throw new Error(`no picture for shape ${shape.id}`);
+    writeAsset(
+      shape.picture,
+      png(200, 200, (c, w, h) => drawPicture(c, kind, { x: 0, y: 0, w, h })),
+    );
+  }
 }
 
-function pieceStyle(c: SKRSContext2D, fill: string): void {
-  c.fillStyle = fill;
-  c.fill();
-  c.lineWidth = 7;
-  c.lineJoin = "round";
-  c.strokeStyle = ink;
-  c.stroke();
+function puzzlePictures(): void {
+  for (const piece of page48Data.shapes) {
+    const w = Math.round((piece.w / 100) * pageSize.width);
+    const h = Math.round((piece.h / 100) * pageSize.height);
+    writeAsset(
+      piece.picture,
+      png(w, h, (c) => drawPiece(c, piece, w, h)),
+    );
+  }
 }
 
 export async function generateIcons(): Promise<void> {
@@ -303,12 +289,6 @@ export async function generateIcons(): Promise<void> {
   writeAsset("logo/icon-512.png", appIcon(512, 0.92));
   writeAsset("logo/icon-maskable-512.png", appIcon(512, 0.72, APP_ICON_GROUND));
   writeAsset("logo/apple-touch-icon.png", appIcon(180, 0.8, APP_ICON_GROUND));
-  for (const [name, kind] of quizShapes) {
-    writeAsset(
-      `kitap/gorsel/page33/${name}.png`,
-      png(200, 200, (c, w, h) => drawPicture(c, kind, { x: 0, y: 0, w, h })),
-    );
-  }
-  for (const [name, w, h, draw] of puzzlePieces)
-    writeAsset(`kitap/gorsel/page48/${name}.png`, png(w, h, draw));
+  quizPictures();
+  puzzlePictures();
 }

@@ -47,12 +47,24 @@ export type KitDecision =
    * End the pen's stroke now, as a release would, though the finger or button is still down. The activity's own
    * release runs too.
    */
-  | { readonly kind: "cutStroke" };
+  | { readonly kind: "cutStroke" }
+  /**
+   * Follow the pointer of this press everywhere until it is released, beyond the page too (a piece carried):
+   * the page's place is measured once, now, and every move of that pointer is judged.
+   */
+  | { readonly kind: "follow" }
+  /** Tell a screen reader's user, politely, what happened (a Turkish sentence). */
+  | { readonly kind: "announce"; readonly text: string };
 
 /** A decision of the kit's, or an action of the engine's own view. */
 export type Decision<A = never> = KitDecision | { readonly kind: "view"; readonly action: A };
 
 export const NOTHING: readonly never[] = [];
+
+/** The congratulation panel of a page that shows no time, with a line of praise. */
+export function finishUntimed(afterMs: number, message: string): KitDecision {
+  return { kind: "finish", afterMs, startTime: 0, time: "none", message };
+}
 
 /** Wraps an engine's own action, for its view to carry out. */
 export function view<A>(action: A): Decision<A> {

@@ -6,6 +6,9 @@ export const SOUND_WRONG = "kitap/sesler/yanlis.mp3";
 export const SOUND_DONE = "kitap/sesler/tebrikler.mp3";
 export type FeedbackSound = typeof SOUND_CORRECT | typeof SOUND_WRONG | typeof SOUND_DONE;
 
+/** The praise on the panel of the pages that show no time. */
+export const PRAISE = "Harika bir iş çıkardın!";
+
 /** Outcome modes: correct and wrong. */
 export type Outcome = "dogru" | "yanlis";
 

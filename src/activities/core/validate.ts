@@ -36,6 +36,10 @@ export function pageDataProblems(data: PageDataOutline): string[] {
 }
 
 export function assertPageData(contentPage: number, data: PageDataOutline): void {
-  const problems = pageDataProblems(data);
+  assertNoProblems(contentPage, pageDataProblems(data));
+}
+
+/** For engines that check more than the outline: the outline's problems and their own together. */
+export function assertNoProblems(contentPage: number, problems: readonly string[]): void {
   if (problems.length > 0) throw new Error(`Page ${contentPage} data: ${problems.join("; ")}`);
 }

@@ -6,6 +6,8 @@ import { gateEngine } from "./gate/engine";
 import { mazeEngine } from "./maze/engine";
 import { outlineChoiceEngine } from "./outlineChoice/engine";
 import { outlineFillEngine } from "./outlineFill/engine";
+import { puzzleEngine } from "./puzzle/engine";
+import { quizEngine } from "./quiz/engine";
 import { ropeEngine } from "./rope/engine";
 import { strokePathEngine } from "./strokePath/engine";
 import { tracePaintEngine } from "./tracePaint/engine";
@@ -21,4 +23,6 @@ export const engines = {
   outlineFill: outlineFillEngine,
   maze: mazeEngine,
   tracePaint: tracePaintEngine,
+  quiz: quizEngine,
+  puzzle: puzzleEngine,
 } as const;

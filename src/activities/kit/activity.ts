@@ -5,7 +5,9 @@ import type { Decision } from "../core/decisions";
 import type { Judge } from "../core/engine";
 import { type Clock, shownDuration } from "../core/feedback";
 import { bookPageOf } from "../core/page";
-import { isOnPage, type PagePoint, toPagePoint } from "../core/points";
+import type { PenState } from "../core/pen";
+import { isOnPage, type PagePoint, type ScreenRect, toPagePoint } from "../core/points";
+import { announce, prepareAnnouncements } from "./announce";
 import type { EngineView, ViewContext } from "./engine";
 import { type GuideMark, guideRequested, showGuide } from "./guide";
 import { iconClass, removeIcons, showIcon } from "./icons";
@@ -59,6 +61,8 @@ export class ActivityFrame<A = never> {
   private builtOn: HTMLElement | null = null;
   /** The pointer of the last press on the page: the one whose stroke `cutStroke` ends. */
   private strokePointer = 1;
+  /** The pointer a `follow` decision took, and the page's place measured as it was pressed. */
+  private followed: { readonly pointerId: number; readonly rect: ScreenRect } | null = null;
   /** Checkpoints saved so far, so that a delayed save can tell whether a newer one came before it. */
   private saves = 0;
 
@@ -87,8 +91,9 @@ export class ActivityFrame<A = never> {
     this.bound = { pageElement, judge };
 
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
-      const judged = event.isPrimary || this.options.judgeEveryPress;
-      const point = judged ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
+      if (!event.isPrimary && !this.options.judgeEveryPress) return;
+      const rect = pageElement.getBoundingClientRect();
+      const point = toPagePoint(event, rect);
       if (!point) return;
       if (event.isPrimary) this.strokePointer = event.pointerId;
       const owned = judge.pressOwned ? this.ownedIdOf(event.target, pageElement) : undefined;
@@ -97,31 +102,38 @@ export class ActivityFrame<A = never> {
           ? judge.pressOwned(owned, point, currentPen(), this.clock())
           : judge.press(point, currentPen(), this.clock());
       if (decisions.some((d) => d.kind === "refuse")) veto(event);
+      if (decisions.some((d) => d.kind === "follow")) this.follow(event, rect);
       this.apply(pageElement, decisions);
     });
     const move = judge.move?.bind(judge);
     if (move) {
       this.pageListeners.on(pageElement, "pointermove", (event) => {
         if (!event.isPrimary) return;
+        const followed = this.followed?.pointerId === event.pointerId ? this.followed : null;
         // The browser merges fast moves into one event per frame; the judge wants every sample, or a quick
         // stroke could skip a small start point.
         const samples = event.getCoalescedEvents?.() ?? [];
-        const rect = pageElement.getBoundingClientRect();
+        // A carried piece: the page was measured as it was picked up, not on every move.
+        const rect = followed?.rect ?? pageElement.getBoundingClientRect();
         for (const sample of samples.length > 0 ? samples : [event]) {
           const point = toPagePoint(sample, rect);
-          // A touch stays with the element it went down on, so moves off the page still arrive here.
-          if (point && isOnPage(point)) this.apply(pageElement, move(point, currentPen(), this.clock()));
+          // A touch stays with the element it went down on, so moves off the page still arrive here; only a
+          // followed pointer is judged there.
+          if (point && (followed || isOnPage(point)))
+            this.apply(pageElement, move(point, currentPen(), this.clock()));
         }
       });
     }
     this.releaseListeners.on(document, "pointerup", (event) => {
       if (!event.isPrimary) return;
+      this.followed = null;
       // Read once per release, not per move: where the rope or ring ended, on the page or off it.
       const point = toPagePoint(event, pageElement.getBoundingClientRect());
       this.apply(pageElement, judge.release(this.clock(), point));
     });
     this.releaseListeners.on(document, "pointercancel", (event) => {
       if (!event.isPrimary) return;
+      this.followed = null;
       const now = this.clock();
       this.apply(pageElement, judge.cancel ? judge.cancel(now) : judge.release(now, null));
     });
@@ -131,10 +143,15 @@ export class ActivityFrame<A = never> {
     if (this.options.guide && guideRequested(location.search)) {
       showGuide(pageElement, this.contentPage, this.options.guide);
     }
-    if (this.options.view?.build && this.builtOn !== pageElement) {
-      this.builtOn = pageElement;
-      this.options.view.build(this.viewContext(pageElement));
-    }
+    prepareAnnouncements();
+    this.build(pageElement);
+  }
+
+  /** Builds the view's standing elements on the page now, unless they stand there since the last reset. */
+  build(pageElement: HTMLElement): void {
+    if (!this.options.view?.build || this.builtOn === pageElement) return;
+    this.builtOn = pageElement;
+    this.options.view.build(this.viewContext(pageElement));
   }
 
   apply(pageElement: HTMLElement, decisions: readonly Decision<A>[]): void {
@@ -165,11 +182,7 @@ export class ActivityFrame<A = never> {
           });
           break;
         case "wakeAfter":
-          this.timers.after(decision.afterMs, () => {
-            const wake = this.bound?.judge.wake;
-            if (this.bound && wake)
-              this.apply(this.bound.pageElement, wake.call(this.bound.judge, this.clock()));
-          });
+          this.timers.after(decision.afterMs, () => this.toJudge((judge, _pen, now) => judge.wake?.(now)));
           break;
         case "finish":
           this.timers.after(decision.afterMs, () => {
@@ -188,17 +201,28 @@ export class ActivityFrame<A = never> {
         case "view":
           this.options.view?.apply(decision.action, this.viewContext(pageElement));
           break;
+        case "announce":
+          announce(decision.text);
+          break;
         case "refuse":
+        case "follow":
+          // Both act on the press itself, as it is handled.
           break;
       }
     }
   }
 
-  /** Registers an element the activity made; with an id, presses on it reach the judge's `pressOwned`. */
+  /**
+   * Registers an element the activity made; with an id, presses on it reach the judge's `pressOwned`, and the
+   * book never takes a page corner from it.
+   */
   own<E extends HTMLElement>(pageElement: HTMLElement, element: E, id?: string): E {
     if (!element.parentNode) pageElement.append(element);
     this.decorations.add(element);
-    if (id !== undefined) this.ownedIds.set(element, id);
+    if (id !== undefined) {
+      this.ownedIds.set(element, id);
+      element.setAttribute("data-pressable", "");
+    }
     return element;
   }
 
@@ -210,9 +234,27 @@ export class ActivityFrame<A = never> {
 
   /** Hands a choice by id to the bound judge. */
   choose(id: string): void {
-    const choose = this.bound?.judge.choose;
-    if (!this.bound || !choose) return;
-    this.apply(this.bound.pageElement, choose.call(this.bound.judge, id, currentPen(), this.clock()));
+    this.toJudge((judge, pen, now) => judge.choose?.(id, pen, now));
+  }
+
+  /** Asks the bound judge, if any, and carries out what it decides. */
+  private toJudge(ask: (judge: Judge<A>, pen: PenState, now: number) => readonly Decision<A>[] | undefined) {
+    if (!this.bound) return;
+    const decisions = ask(this.bound.judge, currentPen(), this.clock());
+    if (decisions) this.apply(this.bound.pageElement, decisions);
+  }
+
+  /** Keeps the pressing pointer with the pressed element wherever it goes, and the page's place as measured. */
+  private follow(event: PointerEvent, rect: ScreenRect): void {
+    this.followed = { pointerId: event.pointerId, rect };
+    // No text selection, no scrolling, no corner of the book taken: the press is the activity's.
+    event.preventDefault();
+    if (!(event.target instanceof Element)) return;
+    try {
+      event.target.setPointerCapture(event.pointerId);
+    } catch {
+      // A synthetic press (the touchpad's) has no live pointer to capture; its moves reach the page anyway.
+    }
   }
 
   private save(pageElement: HTMLElement): void {
@@ -240,6 +282,7 @@ export class ActivityFrame<A = never> {
    */
   clearPage(pageElement: HTMLElement, { removePanel = false } = {}): void {
     this.timers.cancelAll();
+    this.followed = null;
     removeIcons(pageElement, iconClass(this.contentPage));
     for (const element of this.decorations) element.remove();
     this.decorations.clear();
@@ -259,6 +302,14 @@ export class ActivityFrame<A = never> {
       own: (element, id) => this.own(pageElement, element, id),
       drop: (element) => this.drop(element),
       choose: (id) => this.choose(id),
+      pointer: {
+        press: (id, at) => this.toJudge((judge, pen, now) => judge.pressOwned?.(id, at, pen, now)),
+        move: (at) => this.toJudge((judge, pen, now) => judge.move?.(at, pen, now)),
+        // No pointer left the screen anywhere.
+        release: () => this.toJudge((judge, _pen, now) => judge.release(now, null)),
+        cancel: () =>
+          this.toJudge((judge, _pen, now) => (judge.cancel ? judge.cancel(now) : judge.release(now, null))),
+      },
     };
   }
 

@@ -1,5 +1,6 @@
 // An engine as the catalogue sees it, and the view part through which an engine's own decisions reach the page.
 import type { PageData } from "../core/engine";
+import type { PagePoint } from "../core/points";
 import type { ActivityHooks } from "./hooks";
 import type { ActivityTimers } from "./timers";
 
@@ -26,6 +27,17 @@ export interface ViewContext {
   drop(element: HTMLElement): void;
   /** Hands a choice by id to the judge (a button of the view was clicked). */
   choose(id: string): void;
+  /** The judge's pointer inputs, for a view that offers the same exercise another way (the keyboard). */
+  readonly pointer: PointerInputs;
+}
+
+/** What a pointer gives the judge, in page-percent: a press on an owned element, moves, the release. */
+export interface PointerInputs {
+  press(id: string, at: PagePoint): void;
+  move(at: PagePoint): void;
+  release(): void;
+  /** The move was given up (the judge's `cancel`, or its release where it has none). */
+  cancel(): void;
 }
 
 /** Carries out the engine's own decisions (`A`) on the page. */

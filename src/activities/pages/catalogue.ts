@@ -33,6 +33,7 @@ import { page29Data } from "./page29";
 import { page30Data } from "./page30";
 import { page31Data } from "./page31";
 import { page32Data } from "./page32";
+import { page33Data } from "./page33";
 import { page34Data } from "./page34";
 import { page35Data } from "./page35";
 import { page37Data } from "./page37";
@@ -45,6 +46,7 @@ import { page43Data } from "./page43";
 import { page44Data } from "./page44";
 import { page45Data } from "./page45";
 import { page46Data } from "./page46";
+import { page48Data } from "./page48";
 
 type Engines = typeof engines;
 export type EngineName = keyof Engines;
@@ -87,6 +89,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   { page: 30, engine: "rope", data: page30Data },
   { page: 31, engine: "gate", data: page31Data },
   { page: 32, engine: "rope", data: page32Data },
+  { page: 33, engine: "quiz", data: page33Data },
   { page: 34, engine: "fillStatus", data: page34Data },
   { page: 35, engine: "maze", data: page35Data },
   { page: 37, engine: "circle", data: page37Data },
@@ -99,6 +102,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   { page: 44, engine: "gate", data: page44Data },
   { page: 45, engine: "circle", data: page45Data },
   { page: 46, engine: "rope", data: page46Data },
+  { page: 48, engine: "puzzle", data: page48Data },
 ];
 
 /** The catalogue's pages run by one engine, with their data typed for it. */

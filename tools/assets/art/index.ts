@@ -3,6 +3,8 @@ import { circlingArt } from "./circling";
 import { colourShapesArt } from "./colourShapes";
 import { fillStatusArt } from "./fillStatus";
 import { gateArt } from "./gates";
+import { puzzleArt } from "./puzzle";
+import { quizArt } from "./quiz";
 import { ropeArt } from "./ropes";
 import { strokePathArt } from "./strokePath";
 import { mazeArt, outlineChoiceArt, outlineFillArt, tracePaintArt } from "./tracing";
@@ -42,6 +44,10 @@ function engineArt(entry: CatalogueEntry): PageArt {
       return mazeArt(entry.data);
     case "tracePaint":
       return tracePaintArt(entry.data);
+    case "quiz":
+      return quizArt(entry.data);
+    case "puzzle":
+      return puzzleArt(entry.data);
   }
 }
 

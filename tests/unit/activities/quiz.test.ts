@@ -1,0 +1,144 @@
+import { describe, expect, it } from "vitest";
+import type { Decision } from "../../../src/activities/core/decisions";
+import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
+import { quizEngine } from "../../../src/activities/engines/quiz/engine";
+import { CLOSE_BAR, type QuizAction, QuizJudge } from "../../../src/activities/engines/quiz/judge";
+import { page33Data } from "../../../src/activities/pages/page33";
+
+/** Decisions as short words: "open K1", "close", "show K1 kare yanlis", "empty K1", "yanlis", "wake 800". */
+function words(decisions: readonly Decision<QuizAction>[]): string[] {
+  return decisions.map((d) => {
+    switch (d.kind) {
+      case "sound":
+        return d.sound === SOUND_CORRECT ? "dogru" : "yanlis";
+      case "view": {
+        const a = d.action;
+        if (a.kind === "openBar") return `open ${a.box}`;
+        if (a.kind === "closeBar") return "close";
+        if (a.kind === "show") return `show ${a.box} ${a.shape} ${a.mode}`;
+        return `empty ${a.box}`;
+      }
+      case "wakeAfter":
+        return `wake ${d.afterMs}`;
+      case "finish":
+        return `finish ${d.afterMs} ${d.time} ${d.message}`;
+      default:
+        return d.kind;
+    }
+  });
+}
+
+/** Inputs: a box or shape id chosen, "press" on the page beside the quiz, "wake" when a pause ends. */
+function play(judge: QuizJudge, inputs: readonly string[]): string[][] {
+  return inputs.map((input) => {
+    if (input === "press") return words(judge.press());
+    if (input === "wake") return words(judge.wake());
+    return words(judge.choose(input)).filter((w) => w !== "announce");
+  });
+}
+
+describe("quiz: which box is open and which choice is right", () => {
+  it.each([
+    {
+      name: "a wrong choice shows, then the box empties when its pause ends",
+      inputs: ["K1", "kare", "wake"],
+      said: [["open K1"], ["close", "yanlis", "show K1 kare yanlis", "wake 800"], ["empty K1"]],
+    },
+    {
+      name: "wrong, then right before the pause ends: the box stays answered",
+      inputs: ["K1", "kare", "K1", "daire", "wake", "K1"],
+      said: [
+        ["open K1"],
+        ["close", "yanlis", "show K1 kare yanlis", "wake 800"],
+        ["open K1"],
+        ["close", "dogru", "show K1 daire dogru"],
+        [],
+        [],
+      ],
+    },
+    {
+      name: "wrong twice: the first pause's end leaves the second showing its full time",
+      inputs: ["K2", "ucgen", "K2", "ucgen", "wake", "wake"],
+      said: [
+        ["open K2"],
+        ["close", "yanlis", "show K2 ucgen yanlis", "wake 800"],
+        ["open K2"],
+        ["close", "yanlis", "show K2 ucgen yanlis", "wake 800"],
+        [],
+        ["empty K2"],
+      ],
+    },
+    {
+      name: "a second bar closes the first, and its choices are its own",
+      inputs: ["K1", "K2", "daire", "kare"],
+      said: [["open K1"], ["open K2"], [], ["close", "dogru", "show K2 kare dogru"]],
+    },
+    {
+      name: "a completed box opens nothing and leaves an open bar open",
+      inputs: ["K2", "kare", "K3", "K2", "ucgen"],
+      said: [
+        ["open K2"],
+        ["close", "dogru", "show K2 kare dogru"],
+        ["open K3"],
+        [],
+        ["close", "dogru", "show K3 ucgen dogru"],
+      ],
+    },
+    {
+      name: "a shape with no bar open, a press beside the quiz, and the close choice",
+      inputs: ["daire", "press", "K3", "press", "press", "K3", CLOSE_BAR, CLOSE_BAR],
+      said: [[], [], ["open K3"], ["close"], [], ["open K3"], ["close"], []],
+    },
+  ])("$name", ({ inputs, said }) => {
+    expect(play(new QuizJudge(page33Data), inputs)).toEqual(said);
+  });
+
+  it("the third right answer opens the panel 800 ms later, with the praise and no time; then nothing counts", () => {
+    const judge = new QuizJudge(page33Data);
+    const said = play(judge, ["K1", "daire", "K2", "kare", "K3", "ucgen"]);
+    expect({ last: said.at(-1)?.at(-1), phase: judge.phase.kind }).toEqual({
+      last: "finish 800 none Harika bir iş çıkardın!",
+      phase: "done",
+    });
+    expect(play(judge, ["K1", "press", "wake"])).toEqual([[], [], []]);
+  });
+
+  it("says what happened, in Turkish", () => {
+    const judge = new QuizJudge(page33Data);
+    judge.choose("K3");
+    const announced = (id: string) =>
+      judge.choose(id).flatMap((d) => (d.kind === "announce" ? [d.text] : []));
+    expect(announced("daire")).toEqual(["Olmadı, daire uymadı. Yeniden dene."]);
+    judge.choose("K3");
+    expect(announced("ucgen")).toEqual(["Doğru! 3. kutuya üçgen kondu."]);
+  });
+
+  it("reset empties every box, closes the bar and forgets pending pauses", () => {
+    const judge = new QuizJudge(page33Data);
+    play(judge, ["K1", "daire", "K2", "ucgen", "K3"]);
+    judge.reset();
+    expect(play(judge, ["wake", "K1", "kare"])).toEqual([
+      [],
+      ["open K1"],
+      ["close", "yanlis", "show K1 kare yanlis", "wake 800"],
+    ]);
+  });
+});
+
+describe("quiz data checks", () => {
+  const [k1, ...others] = page33Data.boxes;
+  it.each([
+    {
+      name: "a box that does not offer its answer, so it can never be finished",
+      boxes: [{ ...k1, choices: ["kare", "ucgen"] }, ...others],
+      problems: ['box "K1" does not offer its answer "daire"'],
+    },
+    {
+      name: "a choice naming no shape",
+      boxes: [{ ...k1, choices: ["kare", "daire", "yildiz"] }, ...others],
+      problems: ['box "K1" names no shape "yildiz"'],
+    },
+  ])("$name", ({ boxes, problems }) => {
+    expect(quizEngine.problems({ ...page33Data, boxes })).toEqual(problems);
+  });
+});
