@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { PageData } from "../../../src/activities/core/engine";
 import { isPointInPolygonNonZero } from "../../../src/activities/core/geometry";
@@ -26,8 +27,16 @@ describe("the catalogue", () => {
     expect({
       repeated: pages.filter((n, i) => pages.indexOf(n) !== i),
       inactive: pages.filter((n) => !aktifSayfalar.has(n)),
+      missing: [...aktifSayfalar].filter((n) => !pages.includes(n)),
       registered: [...pageModules.keys()],
-    }).toEqual({ repeated: [], inactive: [], registered: pages });
+    }).toEqual({ repeated: [], inactive: [], missing: [], registered: pages });
+  });
+
+  it("has a spoken instruction recorded for every page with an activity", () => {
+    const unrecorded = [...aktifSayfalar].filter(
+      (n) => !existsSync(new URL(`../../../public/kitap/sesler/yonerge/${n}.mp3`, import.meta.url)),
+    );
+    expect(unrecorded).toEqual([]);
   });
 
   // Rows of right and wrong pictures, the box size, the icon width and the answers that finish each page.
