@@ -63,6 +63,8 @@ export class ActivityFrame<A = never> {
   private strokePointer = 1;
   /** The pointer a `follow` decision took, and the page's place measured as it was pressed. */
   private followed: { readonly pointerId: number; readonly rect: ScreenRect } | null = null;
+  /** The pointer pressed on the page and the page's place as the press began, until its release. */
+  private pressed: { readonly pointerId: number; readonly rect: DOMRect } | null = null;
   /** Checkpoints saved so far, so that a delayed save can tell whether a newer one came before it. */
   private saves = 0;
 
@@ -95,7 +97,10 @@ export class ActivityFrame<A = never> {
       const rect = pageElement.getBoundingClientRect();
       const point = toPagePoint(event, rect);
       if (!point) return;
-      if (event.isPrimary) this.strokePointer = event.pointerId;
+      if (event.isPrimary) {
+        this.strokePointer = event.pointerId;
+        this.pressed = { pointerId: event.pointerId, rect };
+      }
       const owned = judge.pressOwned ? this.ownedIdOf(event.target, pageElement) : undefined;
       const decisions =
         owned !== undefined && judge.pressOwned
@@ -109,12 +114,16 @@ export class ActivityFrame<A = never> {
     if (move) {
       this.pageListeners.on(pageElement, "pointermove", (event) => {
         if (!event.isPrimary) return;
+        // A mouse or pen passing over the page with nothing pressed draws nothing, and no judge follows it.
+        if (event.buttons === 0 && event.pointerType !== "touch") return;
         const followed = this.followed?.pointerId === event.pointerId ? this.followed : null;
+        const pressed = this.pressed?.pointerId === event.pointerId ? this.pressed : null;
         // The browser merges fast moves into one event per frame; the judge wants every sample, or a quick
         // stroke could skip a small start point.
         const samples = event.getCoalescedEvents?.() ?? [];
-        // A carried piece: the page was measured as it was picked up, not on every move.
-        const rect = followed?.rect ?? pageElement.getBoundingClientRect();
+        // The page was measured as the press began, not on every move (a stroke that came over from the facing
+        // page is measured as it arrives).
+        const rect = followed?.rect ?? pressed?.rect ?? pageElement.getBoundingClientRect();
         for (const sample of samples.length > 0 ? samples : [event]) {
           const point = toPagePoint(sample, rect);
           // A touch stays with the element it went down on, so moves off the page still arrive here; only a
@@ -127,6 +136,7 @@ export class ActivityFrame<A = never> {
     this.releaseListeners.on(document, "pointerup", (event) => {
       if (!event.isPrimary) return;
       this.followed = null;
+      this.pressed = null;
       // Read once per release, not per move: where the rope or ring ended, on the page or off it.
       const point = toPagePoint(event, pageElement.getBoundingClientRect());
       this.apply(pageElement, judge.release(this.clock(), point));
@@ -134,6 +144,7 @@ export class ActivityFrame<A = never> {
     this.releaseListeners.on(document, "pointercancel", (event) => {
       if (!event.isPrimary) return;
       this.followed = null;
+      this.pressed = null;
       const now = this.clock();
       this.apply(pageElement, judge.cancel ? judge.cancel(now) : judge.release(now, null));
     });
