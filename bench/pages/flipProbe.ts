@@ -3,6 +3,7 @@
 
 import { PageFlip } from "page-flip/dist/js/page-flip.module.js";
 import { createFlipBook } from "../../src/flipbook";
+import { BOOK_OPTIONS } from "../../src/shell/book/bookOptions";
 
 export type Library = "ours" | "page-flip";
 
@@ -13,7 +14,7 @@ export interface FlipProbe {
   turn(): Promise<number[]>;
 }
 
-const PAGES = 52;
+const PAGES = BOOK_OPTIONS.pages;
 
 function numberedPage(page: number): HTMLElement {
   const element = document.createElement("div");
@@ -54,14 +55,7 @@ const probe: FlipProbe = {
   async open(library) {
     const element = document.getElementById("magazine") as HTMLElement;
     if (library === "ours") {
-      const book = createFlipBook(element, {
-        display: "double",
-        duration: 900,
-        gradients: true,
-        autoCenter: true,
-        elevation: 50,
-        pages: PAGES,
-      });
+      const book = createFlipBook(element, { ...BOOK_OPTIONS, display: "double" });
       book.on("missing", (pages) => {
         for (const page of pages) book.addPage(numberedPage(page), page);
       });
@@ -79,7 +73,7 @@ const probe: FlipProbe = {
         width: 637,
         height: 624,
         size: "fixed",
-        flippingTime: 900,
+        flippingTime: BOOK_OPTIONS.duration,
         showCover: true,
         usePortrait: false,
         drawShadow: true,

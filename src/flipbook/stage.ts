@@ -1,5 +1,7 @@
 // The book's DOM: the page wrappers it holds, plain sheets for pages it lacks, the hand's input on the corners,
 // and the writes that put each of them where a scene says. Styles are written only when they change.
+
+import { PAGE_WRAPPER_CLASS } from "../config/pageElements";
 import { type CornerHandlers, CornerInput } from "./corners";
 import type { Affine } from "./geometry";
 import { cssMatrix, cssPolygon, StyleWriter } from "./styles";
@@ -84,7 +86,7 @@ export class Stage {
   /** Takes the page element into a wrapper of its own, where it stays until the page is dropped. */
   hold(page: number, element: HTMLElement): void {
     const wrapper = document.createElement("div");
-    wrapper.className = "page-wrapper";
+    wrapper.className = PAGE_WRAPPER_CLASS;
     wrapper.setAttribute("page", String(page));
     element.classList.add("page", page % 2 === 0 ? "even" : "odd");
     wrapper.append(element);

@@ -2,6 +2,7 @@
 // drawing surface), creates content pages' activities on first need, and runs the two turn events.
 import { hookNames } from "../../activities/kit/page";
 import type { PageHooks, PageModule } from "../../activities/pages/registry";
+import { SURFACE_CLASS } from "../../config/pageElements";
 import type { FlipBook, View } from "../../flipbook/types";
 import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { updatePageNumber } from "../view/nav";
@@ -22,7 +23,6 @@ export type HookKind = keyof ReturnType<typeof hookNames>;
 const LOADER_SRC = "kitap/pics/loader.gif";
 const SURFACE_WIDTH = 600;
 const SURFACE_HEIGHT = 625;
-const SURFACE_CLASS = "page-drawing-canvas";
 
 /** Page activities already created, keyed "page" + content page number; an entry is never removed. */
 export const loadedScripts = new Map<string, PageHooks>();

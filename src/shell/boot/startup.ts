@@ -1,7 +1,8 @@
 // Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
 import { pageModules as defaultModules, type PageModule } from "../../activities/pages/registry";
-import { createFlipBook, DEFAULT_PRESSABLE } from "../../flipbook";
+import { createFlipBook } from "../../flipbook";
 import { setBook } from "../book/book";
+import { BOOK_OPTIONS } from "../book/bookOptions";
 import { setupInteractiveLock } from "../book/interactiveLock";
 import { attachPageLoader, disableControls } from "../book/pages";
 import { isMobileDevice } from "../view/narrowWindow";
@@ -48,14 +49,8 @@ export function loadApp(pageModules: ReadonlyMap<number, PageModule> = defaultMo
   setIntroProgress(10);
   provideActivityServices();
   const book = createFlipBook(bookElement, {
+    ...BOOK_OPTIONS,
     display: isMobileDevice() ? "single" : "double",
-    duration: 900,
-    gradients: true,
-    autoCenter: true,
-    elevation: 50,
-    pages: 52,
-    // The video buttons are pressed, not turned with, even where they lie under a page corner.
-    pressable: `.interaktif, ${DEFAULT_PRESSABLE}`,
   });
   setBook(book);
   attachPageLoader(book, bookElement, pageModules);

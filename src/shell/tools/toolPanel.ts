@@ -2,8 +2,7 @@
 // narrow windows, slid in by the mobile panel button. It only shows the tool state; the pen binds the controls.
 import { makeDraggable, windowArea } from "../../platform/drag";
 import { keepInside } from "../../platform/keepInside";
-import { getBook } from "../book/book";
-import { releaseTurning } from "../book/turning";
+import { hold, release } from "../book/turnLock";
 import { state } from "../state";
 import { setKeypadDrawerClose } from "../view/keypad";
 import { isMobileDevice, NARROW_WINDOW } from "../view/narrowWindow";
@@ -199,7 +198,7 @@ function openDrawer(): void {
   button.classList.add("active-mobile-toggle");
   button.textContent = DRAWER_CLOSE_ICON;
   state.isPanelOpen = true;
-  getBook()?.disable(true);
+  hold("drawer");
 }
 
 /** Closes the drawer: the one close used everywhere (its button, a touch outside, the page-number keypad). */
@@ -209,7 +208,7 @@ export function closeDrawer(): void {
   button?.classList.remove("active-mobile-toggle");
   if (button) button.textContent = DRAWER_ICON;
   state.isPanelOpen = false;
-  releaseTurning();
+  release("drawer");
 }
 
 /** Binds the mobile panel button and the close by a touch anywhere outside the drawer. */

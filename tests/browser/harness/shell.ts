@@ -3,8 +3,8 @@
 import type { PageHook, PageHooks, PageModule } from "../../../src/activities/pages/registry";
 import type { FlipBook } from "../../../src/flipbook/types";
 import { getBook } from "../../../src/shell/book/book";
+import { isHeldBy } from "../../../src/shell/book/turnLock";
 import { loadApp } from "../../../src/shell/boot/startup";
-import { state } from "../../../src/shell/state";
 
 const calls: string[] = [];
 
@@ -43,7 +43,7 @@ declare global {
 window.shellHarness = {
   calls,
   book: getBook,
-  lockedByPointer: () => state.interaktifButonUzerinde,
+  lockedByPointer: () => isHeldBy("videoButton"),
   ready: false,
 };
 
