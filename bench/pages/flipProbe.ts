@@ -3,6 +3,7 @@
 
 import { PageFlip } from "page-flip/dist/js/page-flip.module.js";
 import { createFlipBook } from "../../src/flipbook";
+import { announceSurfaceChange } from "../../src/platform/surfaceChange";
 import { BOOK_OPTIONS } from "../../src/shell/book/bookOptions";
 
 export type Library = "ours" | "page-flip";
@@ -57,7 +58,12 @@ const probe: FlipProbe = {
     if (library === "ours") {
       const book = createFlipBook(element, { ...BOOK_OPTIONS, display: "double" });
       book.on("missing", (pages) => {
-        for (const page of pages) book.addPage(numberedPage(page), page);
+        for (const page of pages) {
+          const element = numberedPage(page);
+          const canvas = element.querySelector("canvas");
+          // Drawn on before the book held it: the book hears of it once it does.
+          if (book.addPage(element, page) && canvas) announceSurfaceChange(canvas, { blank: false });
+        }
       });
       turnOnce = () =>
         new Promise<void>((resolve) => {

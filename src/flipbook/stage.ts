@@ -4,6 +4,7 @@
 import { PAGE_WRAPPER_CLASS } from "../config/pageElements";
 import { type CornerHandlers, CornerInput } from "./corners";
 import type { Affine } from "./geometry";
+import { Stills } from "./stills";
 import { cssMatrix, cssPolygon, StyleWriter } from "./styles";
 import { type Look, type Role, restTransform, stripLength, type TurnPlan } from "./turn";
 import type { Corner, View } from "./types";
@@ -46,6 +47,7 @@ export class Stage {
   private readonly styles = new StyleWriter();
   private readonly input: CornerInput;
   private readonly spine: HTMLElement;
+  private readonly stills: Stills;
 
   constructor(
     private readonly book: HTMLElement,
@@ -69,6 +71,7 @@ export class Stage {
     this.spine.className = "flipbook-spine";
     this.element.append(this.spine);
     this.input = new CornerInput(this.element, handlers, pressable);
+    this.stills = new Stills(this.element);
   }
 
   has(page: number): boolean {
@@ -144,8 +147,6 @@ export class Stage {
       this.styles.set(wrapper, "height", `${height}px`);
       // Out of sight entirely: nothing inside a page lying under others can show through or take a stroke.
       this.styles.set(wrapper, "display", entry ? "block" : "none");
-      // A moving page gets a layer of its own: its content is drawn once and only its clip is redrawn per frame.
-      this.styles.set(wrapper, "will-change", entry?.role ? "transform" : "auto");
       const strip = entry?.look.shade;
       this.styles.set(shade, "display", strip ? "block" : "none");
       if (!entry) continue;
@@ -164,6 +165,12 @@ export class Stage {
       this.styles.set(this.spine, "height", `${height}px`);
       this.styles.set(this.spine, "transform", cssMatrix(spine));
     }
+    // No layer of its own for anything in the book while a page moves: the display compositor would have to draw
+    // each one under its clip in an offscreen pass of its own, every frame.
+    const shown = turn
+      ? [...this.held.values()].filter((box) => looks.has(box)).map((box) => box.wrapper)
+      : [];
+    this.stills.update(turn !== null, shown);
     this.placeCorners(scene);
   }
 
@@ -175,6 +182,7 @@ export class Stage {
   destroy(): void {
     this.input.letGo();
     this.input.destroy();
+    this.stills.destroy();
     this.element.remove();
     this.book.classList.remove("flipbook");
     this.held.clear();

@@ -4,6 +4,7 @@ import { hookNames } from "../../activities/kit/page";
 import type { PageHooks, PageModule } from "../../activities/pages/registry";
 import { SURFACE_CLASS } from "../../config/pageElements";
 import type { FlipBook, View } from "../../flipbook/types";
+import { announceSurfaceChange } from "../../platform/surfaceChange";
 import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { updatePageNumber } from "../view/nav";
 import { getBook } from "./book";
@@ -105,7 +106,11 @@ function loadPage(page: number, pageElement: HTMLElement, pageCount: number): vo
   image.onload = () => {
     pageElement.append(image);
     pageElement.querySelector(".loader")?.remove();
-    if (!pageElement.querySelector(`.${SURFACE_CLASS}`)) pageElement.append(createSurface(page, pageCount));
+    if (!pageElement.querySelector(`canvas.${SURFACE_CLASS}`)) {
+      const surface = createSurface(page, pageCount);
+      pageElement.append(surface);
+      announceSurfaceChange(surface, { blank: true });
+    }
     if (content !== null) loadPageScript(content);
     reportCoverLoaded(page);
     if (content !== null) runPageHook("setup", content, pageElement);

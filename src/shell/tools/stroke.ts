@@ -3,6 +3,7 @@
 // caps and joins the pieces meet seamlessly), so a long colouring stroke costs the same per move as a short one.
 import type { ScreenPoint } from "../../activities/kit/points";
 import { SURFACE_CLASS } from "../../config/pageElements";
+import { announceSurfaceChange } from "../../platform/surfaceChange";
 import { isPenMode, penState } from "./penState";
 
 /** A position in a surface's own pixels (600 x 625), not in window pixels. */
@@ -58,6 +59,7 @@ function onPointerDown(event: PointerEvent): void {
     width: pen.currentSize,
     last: getMousePos(surface, event),
   };
+  announceSurfaceChange(surface, { blank: false });
 }
 
 function onPointerMove(event: PointerEvent): void {
@@ -86,7 +88,10 @@ function onPointerMove(event: PointerEvent): void {
 }
 
 function onPointerUp(event: PointerEvent): void {
-  if (stroke && event.pointerId === stroke.pointerId) stroke = null;
+  if (!stroke || event.pointerId !== stroke.pointerId) return;
+  // The stroke's end is when a still of the surface is worth making.
+  announceSurfaceChange(stroke.surface, { blank: false });
+  stroke = null;
 }
 
 /** Binds the stroke to the document: presses on the surfaces, moves and releases anywhere in the window. */
