@@ -61,19 +61,21 @@ function arm(page: Page): Promise<void> {
   return page.evaluate(ARM);
 }
 
-async function press(page: Page, selector: string): Promise<void> {
+/** A press on a bar button, which acts on the press; the release comes `holdMs` later, clear of the first frame. */
+async function press(page: Page, selector: string, holdMs = 0): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
 
 /** One measured turn by the "›" button: its frame intervals and its press-to-frame time. */
 async function measuredTurn(page: Page): Promise<{ intervals: number[]; pressToFrame: number }> {
   await arm(page);
-  await press(page, "#ust-next");
-  await page.waitForTimeout(TURN_MS + 200);
+  await press(page, "#ust-next", 100);
+  await page.waitForTimeout(TURN_MS + 100);
   const recorded = await page.evaluate(() => window.turnRecorder?.stop() as Recorded);
   const during = recorded.frames.filter((t) => t >= recorded.press && t <= recorded.press + TURN_MS);
   const intervals = during.slice(1).map((t, i) => t - during[i]);
