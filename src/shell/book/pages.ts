@@ -16,6 +16,7 @@ import {
   pageImageName,
   surfaceName,
 } from "./bookPages";
+import { fitPageImage } from "./pageImages";
 import "../styles/pages.css";
 
 /** Which of an activity's hooks: `initPage<N>`, `resetPage<N>` or `setupPage<N>HTML`. */
@@ -104,7 +105,11 @@ function loadPage(page: number, pageElement: HTMLElement, pageCount: number): vo
   image.alt = "";
   image.draggable = false;
   image.onload = () => {
+    // Once only: the image later shows a copy at its displayed size, whose load is no new page.
+    image.onload = null;
+    image.onerror = null;
     pageElement.append(image);
+    fitPageImage(image);
     pageElement.querySelector(".loader")?.remove();
     if (!pageElement.querySelector(`canvas.${SURFACE_CLASS}`)) {
       const surface = createSurface(page, pageCount);

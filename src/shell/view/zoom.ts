@@ -2,6 +2,7 @@
 // drag outside pen mode moves it one to one with the pointer.
 import { firstPoint } from "../../platform/pointer";
 import { getBook } from "../book/book";
+import { refitPageImages } from "../book/pageImages";
 import { hold, release } from "../book/turnLock";
 import { state } from "../state";
 import { isPenMode } from "../tools/penState";
@@ -90,6 +91,7 @@ function zoomIn(): void {
   setTip("Uzaklaştır");
   hold("zoom");
   getBook()?.peel(false);
+  refitPageImages();
 }
 
 /** Leaves zoom: normal scale over 0.3 s, the pan forgotten, the corners back; the zoom's hold on turning lifted. */
@@ -106,6 +108,7 @@ export function leaveZoom(): void {
   pan.y = 0;
   setTip("Yakınlaştır");
   release("zoom");
+  refitPageImages();
 }
 
 /** Presses on buttons, the tool panel and draggable windows belong to them, not to the pan. */
