@@ -88,19 +88,21 @@ const bookAddress = bookServer.resolvedUrls?.local[0] ?? "http://127.0.0.1:4291/
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
 
 function printBook(book: BookFigures, turns: number): void {
-  console.log(`\nthe built book, ${turns} turns by "›" per row (after one warm-up), 1400 x 900 window`);
   console.log(
-    "                        frame interval (ms)          frames  press to   render passes  canvas layers",
+    `\nthe built book, ${turns} turns by "›" per row (after one warm-up), 3 more traced, 1400 x 900 window`,
   );
   console.log(
-    "                        median   worst  dropped (%)          frame (ms)   per frame      per frame",
+    "                        frame interval (ms)          frames   press to first moving    render   canvas",
+  );
+  console.log(
+    "                        median   worst  dropped (%)           frame (ms): committed drawn  passes   layers",
   );
   const row = (name: string, f: TurnFigures) =>
     console.log(
       `  ${name.padEnd(20)} ${f.median.toFixed(1).padStart(6)} ${f.worst.toFixed(1).padStart(7)} ` +
         `${`${f.dropped} (${((100 * f.dropped) / Math.max(1, f.frames + f.dropped)).toFixed(0)})`.padStart(12)} ` +
-        `${String(f.frames).padStart(6)} ${f.pressToFrame.toFixed(1).padStart(9)} ` +
-        `${f.renderPassesPerFrame.toFixed(1).padStart(13)} ${f.canvasLayersPerFrame.toFixed(1).padStart(14)}`,
+        `${String(f.frames).padStart(7)} ${f.pressToCommit.toFixed(1).padStart(21)} ${f.pressToDrawn.toFixed(1).padStart(5)} ` +
+        `${f.renderPassesPerFrame.toFixed(1).padStart(7)} ${f.canvasLayersPerFrame.toFixed(1).padStart(8)}`,
     );
   row("from the cover", book.cover);
   row("from a drawn spread", book.drawn);

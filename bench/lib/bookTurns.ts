@@ -1,7 +1,7 @@
 // Turns of the built book as a child makes them, by the "›" button: from the front cover, and from a content
-// spread whose two drawing surfaces hold pen strokes. Per turn: the frame intervals of the 900 ms turn, the time
-// from the press to the end of the first moving frame's main-thread work, and from one traced turn the display
-// compositor's render passes and the canvas layers it was handed per drawn frame.
+// spread whose two drawing surfaces hold pen strokes. Untraced turns give the frame intervals of the 900 ms turn;
+// traced turns give the time from the press to the first moving frame (its main-thread work done, and drawn by
+// the display compositor) and the render passes and canvas layers the compositor drew per frame.
 import type { CDPSession, Page } from "@playwright/test";
 
 const TURN_MS = 900;
@@ -14,84 +14,85 @@ export interface TurnFigures {
   dropped: number;
   frames: number;
   /** Press to the end of the first frame's main-thread work (style, layout, paint, commit), median. */
-  pressToFrame: number;
+  pressToCommit: number;
+  /** Press to the end of the display compositor's drawing of that frame, median. */
+  pressToDrawn: number;
   renderPassesPerFrame: number;
   canvasLayersPerFrame: number;
 }
 
-interface Recorded {
-  press: number;
-  firstFrameEnd: number;
-  frames: number[];
-}
-
 declare global {
   interface Window {
-    turnRecorder?: { stop: () => Recorded };
+    turnFrames?: { stop: () => { frames: number[]; press: number } };
   }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 /**
- * Starts keeping frame times and waits for the next press, whose first frame's end it marks. A script text, not a
- * function: the bench's compiler would give the function's inner functions helpers the page lacks.
+ * Keeps every frame's time, and the next press's, until stopped. A script text, not a function: the bench's compiler would give the
+ * function's inner functions helpers that the page lacks.
  */
-const ARM = `(() => {
-  const recorded = { press: 0, firstFrameEnd: 0, frames: [] };
+const RECORD_FRAMES = `(() => {
+  const frames = [];
+  let press = 0;
   let running = true;
+  addEventListener("pointerdown", (event) => { press = event.timeStamp; }, { capture: true, once: true });
   const tick = (t) => {
-    recorded.frames.push(t);
+    frames.push(t);
     if (running) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  addEventListener("pointerdown", (event) => {
-    recorded.press = event.timeStamp;
-    // A message posted from the next frame's callbacks runs once that frame's rendering is done.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { recorded.firstFrameEnd = performance.now(); };
-      channel.port2.postMessage(0);
-    });
-  }, { capture: true, once: true });
-  window.turnRecorder = { stop: () => { running = false; return recorded; } };
+  window.turnFrames = { stop: () => { running = false; return { frames, press }; } };
 })()`;
 
-function arm(page: Page): Promise<void> {
-  return page.evaluate(ARM);
-}
-
-/** A press on a bar button, which acts on the press; the release comes `holdMs` later, clear of the first frame. */
-async function press(page: Page, selector: string, holdMs = 0): Promise<void> {
+/** A press on a bar button, which acts on the press; the release comes later, clear of the first frame. */
+async function press(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await page.waitForTimeout(100);
   await page.mouse.up();
 }
 
-/** One measured turn by the "›" button: its frame intervals and its press-to-frame time. */
-async function measuredTurn(page: Page): Promise<{ intervals: number[]; pressToFrame: number }> {
-  await arm(page);
-  await press(page, "#ust-next", 100);
+/** The frame intervals of one turn by the "›" button. */
+async function measuredTurn(page: Page): Promise<number[]> {
+  await page.evaluate(RECORD_FRAMES);
+  await press(page, "#ust-next");
   await page.waitForTimeout(TURN_MS + 100);
-  const recorded = await page.evaluate(() => window.turnRecorder?.stop() as Recorded);
-  const during = recorded.frames.filter((t) => t >= recorded.press && t <= recorded.press + TURN_MS);
-  const intervals = during.slice(1).map((t, i) => t - during[i]);
-  return { intervals, pressToFrame: recorded.firstFrameEnd - recorded.press };
+  const { frames, press: at } = await page.evaluate(
+    () => window.turnFrames?.stop() ?? { frames: [], press: 0 },
+  );
+  // From the first frame after the press, for as long as the turn lasts.
+  const during = frames.filter((t) => t >= at && t <= at + TURN_MS);
+  return during.slice(1).map((t, i) => t - during[i]);
 }
 
-/** Render passes and canvas (texture) layers per frame the display compositor drew during one traced turn. */
-async function tracedTurn(page: Page, cdp: CDPSession): Promise<{ passes: number; canvases: number }> {
-  const events: Array<{ [key: string]: string }> = [];
-  const collect = (data: { value: Array<{ [key: string]: string }> }) => {
-    events.push(...data.value);
+interface TraceEvent {
+  name: string;
+  ts: number;
+  dur?: number;
+  args?: { data?: { type?: string } };
+}
+
+interface Traced {
+  pressToCommit: number;
+  pressToDrawn: number;
+  passes: number;
+  canvases: number;
+}
+
+/** One traced turn by the "›" button. */
+async function tracedTurn(page: Page, cdp: CDPSession): Promise<Traced> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: Array<{ [key: string]: unknown }> }) => {
+    events.push(...(data.value as unknown as TraceEvent[]));
   };
   cdp.on("Tracing.dataCollected", collect);
   const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
   await cdp.send("Tracing.start", {
-    traceConfig: { includedCategories: ["viz", "cc"] },
+    traceConfig: { includedCategories: ["devtools.timeline", "viz", "cc"] },
     transferMode: "ReportEvents",
   });
   await press(page, "#ust-next");
@@ -99,27 +100,37 @@ async function tracedTurn(page: Page, cdp: CDPSession): Promise<{ passes: number
   await cdp.send("Tracing.end");
   await complete;
   cdp.off("Tracing.dataCollected", collect);
+  const pressed = events.find((e) => e.name === "EventDispatch" && e.args?.data?.type === "mousedown");
+  const at = pressed?.ts ?? 0;
+  const end = (e: TraceEvent) => e.ts + (e.dur ?? 0);
+  const firstFrame = events
+    .filter((e) => e.name === "ProxyMain::BeginMainFrame" && e.ts > at)
+    .sort((a, b) => a.ts - b.ts)[0];
+  const committed = firstFrame ? end(firstFrame) : at;
+  const drawn = events
+    .filter((e) => e.name === "DirectRenderer::DrawFrame" && e.ts > committed)
+    .sort((a, b) => a.ts - b.ts)[0];
   const count = (name: string) => events.filter((e) => e.name === name).length;
   const frames = Math.max(1, count("DirectRenderer::DrawFrame"));
   return {
+    pressToCommit: (committed - at) / 1000,
+    pressToDrawn: drawn ? (end(drawn) - at) / 1000 : Number.NaN,
     passes: count("DirectRenderer::DrawRenderPass") / frames,
     canvases: count("TextureLayer::PushPropertiesTo") / frames,
   };
 }
 
-function figures(
-  turns: Array<{ intervals: number[]; pressToFrame: number }>,
-  traced: { passes: number; canvases: number },
-): TurnFigures {
-  const intervals = turns.flatMap((t) => t.intervals);
+function figures(turns: number[][], traced: Traced[]): TurnFigures {
+  const intervals = turns.flat();
   return {
     median: median(intervals),
     worst: Math.max(...intervals),
     dropped: intervals.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
     frames: intervals.length,
-    pressToFrame: median(turns.map((t) => t.pressToFrame)),
-    renderPassesPerFrame: traced.passes,
-    canvasLayersPerFrame: traced.canvases,
+    pressToCommit: median(traced.map((t) => t.pressToCommit)),
+    pressToDrawn: median(traced.map((t) => t.pressToDrawn)),
+    renderPassesPerFrame: median(traced.map((t) => t.passes)),
+    canvasLayersPerFrame: median(traced.map((t) => t.canvases)),
   };
 }
 
@@ -186,34 +197,45 @@ export interface BookFigures {
   ink: number;
 }
 
-export async function measureBook(page: Page, address: string, turns: number): Promise<BookFigures> {
+/** Turns per row, after one warm-up; traced turns per row. */
+export async function measureBook(
+  page: Page,
+  address: string,
+  turns: number,
+  traces = 3,
+): Promise<BookFigures> {
   await openBook(page, address);
   const cdp = await page.context().newCDPSession(page);
-
-  const coverTurns = [];
-  for (let i = 0; i <= turns; i++) {
-    const turn = await measuredTurn(page);
-    // The first is a warm-up.
-    if (i > 0) coverTurns.push(turn);
-    await press(page, "#goto-first");
+  const back = async (selector: string) => {
+    await press(page, selector);
     await page.waitForTimeout(TURN_MS + 300);
+  };
+
+  const coverTurns: number[][] = [];
+  const coverTraced: Traced[] = [];
+  for (let i = 0; i <= turns + traces; i++) {
+    if (i <= turns) {
+      const turn = await measuredTurn(page);
+      // The first is a warm-up.
+      if (i > 0) coverTurns.push(turn);
+    } else coverTraced.push(await tracedTurn(page, cdp));
+    await back("#goto-first");
   }
-  const coverTraced = await tracedTurn(page, cdp);
 
   await goToDrawnSpread(page);
   await page.locator(".color-circle").nth(3).click();
   await page.locator(".size-dot").nth(2).click();
-  const drawnTurns = [];
+  const drawnTurns: number[][] = [];
+  const drawnTraced: Traced[] = [];
   let least = Number.POSITIVE_INFINITY;
-  for (let i = 0; i <= turns; i++) {
+  for (let i = 0; i <= turns + traces; i++) {
     least = Math.min(least, await drawOnSpread(page));
-    const turn = await measuredTurn(page);
-    if (i > 0) drawnTurns.push(turn);
-    await press(page, "#ust-prev");
-    await page.waitForTimeout(TURN_MS + 300);
+    if (i <= turns) {
+      const turn = await measuredTurn(page);
+      if (i > 0) drawnTurns.push(turn);
+    } else drawnTraced.push(await tracedTurn(page, cdp));
+    await back("#ust-prev");
   }
-  await drawOnSpread(page);
-  const drawnTraced = await tracedTurn(page, cdp);
   await cdp.detach();
   return { cover: figures(coverTurns, coverTraced), drawn: figures(drawnTurns, drawnTraced), ink: least };
 }
