@@ -20,7 +20,12 @@ export interface Scene {
   readonly height: number;
   /** Pages lying flat, placed by their view. */
   readonly flat: { readonly pages: readonly number[]; readonly view: View };
-  /** The pages of a turn under way and where the fold puts them. */
+  /**
+   * A page is on the move (a turn or a drag), not merely lifted at a peeled corner: only a move draws frames, and
+   * a peeled corner leaves the surfaces beneath their input.
+   */
+  readonly moving: boolean;
+  /** The pages of a turn under way (or of a peeled corner) and where the fold puts them. */
   readonly turn: {
     readonly plan: TurnPlan;
     readonly looks: Record<Role, Look>;
@@ -167,10 +172,10 @@ export class Stage {
     }
     // No layer of its own for anything in the book while a page moves: the display compositor would have to draw
     // each one under its clip in an offscreen pass of its own, every frame.
-    const shown = turn
+    const shown = scene.moving
       ? [...this.held.values()].filter((box) => looks.has(box)).map((box) => box.wrapper)
       : [];
-    this.stills.update(turn !== null, shown);
+    this.stills.update(scene.moving, shown);
     this.placeCorners(scene);
   }
 

@@ -1,4 +1,4 @@
-// While a page moves, each drawing surface on the pages in the scene is stood in for by a still picture of itself,
+// While a page moves (a turn or a drag), each drawing surface on the pages in the scene is stood in for by a still picture of itself,
 // or hidden while it is blank: a canvas is a composited layer of its own, and each layer under a moving clip-path
 // costs the display compositor an offscreen pass per frame. Stills are made after a surface changes (it says so
 // with the surface-change event), never when a move begins; a surface without a fresh still stays itself.

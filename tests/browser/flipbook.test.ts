@@ -747,7 +747,7 @@ test.describe("surfaces while a page moves", () => {
       pages,
     );
 
-  test("each gives way to its still, or hides while blank; unknown and stale ones stay; still again, all are back", async ({
+  test("each gives way to its still or hides while blank; unknown, stale and peeled ones stay; still again, all are back", async ({
     page,
   }) => {
     await open(page, "?duration=3000");
@@ -755,6 +755,9 @@ test.describe("surfaces while a page moves", () => {
     await announce(page, 3, true);
     // Time for the still to be made, well before the turn.
     await page.waitForTimeout(600);
+    // A peeled corner draws no frames: the surfaces stay themselves, and keep their input.
+    await call(page, "peel", "br");
+    expect(await looks(page, [1])).toEqual([{ page: 1, canvas: true, still: false }]);
     // Page 2 never said anything about its surface.
     await call(page, "next");
     await page.waitForTimeout(300);
