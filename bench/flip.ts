@@ -107,6 +107,9 @@ function printBook(book: BookFigures, turns: number): void {
   row("from the cover", book.cover);
   row("from a drawn spread", book.drawn);
   console.log(`  (ink on each surface of the drawn spread: at least ${book.ink} pixels)`);
+  console.log(
+    `  main thread while the book lies still afterwards: ${book.idleMsPerSecond.toFixed(2)} ms per second`,
+  );
 }
 
 try {

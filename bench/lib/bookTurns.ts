@@ -195,6 +195,22 @@ export interface BookFigures {
   drawn: TurnFigures;
   /** The least ink on either surface of the drawn spread before its turns, in pixels. */
   ink: number;
+  /** The main thread's busy time per second while the book lies still, after all the turns. */
+  idleMsPerSecond: number;
+}
+
+const IDLE_MS = 3000;
+
+async function idleCost(page: Page, cdp: CDPSession): Promise<number> {
+  const busy = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return 1000 * (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0);
+  };
+  await cdp.send("Performance.enable");
+  await page.waitForTimeout(1000);
+  const before = await busy();
+  await page.waitForTimeout(IDLE_MS);
+  return ((await busy()) - before) / (IDLE_MS / 1000);
 }
 
 /** Turns per row, after one warm-up; traced turns per row. */
@@ -236,6 +252,12 @@ export async function measureBook(
     } else drawnTraced.push(await tracedTurn(page, cdp));
     await back("#ust-prev");
   }
+  const idleMsPerSecond = await idleCost(page, cdp);
   await cdp.detach();
-  return { cover: figures(coverTurns, coverTraced), drawn: figures(drawnTurns, drawnTraced), ink: least };
+  return {
+    cover: figures(coverTurns, coverTraced),
+    drawn: figures(drawnTurns, drawnTraced),
+    ink: least,
+    idleMsPerSecond,
+  };
 }
