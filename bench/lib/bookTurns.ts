@@ -195,8 +195,9 @@ export interface BookFigures {
   drawn: TurnFigures;
   /** The least ink on either surface of the drawn spread before its turns, in pixels. */
   ink: number;
-  /** The main thread's busy time per second while the book lies still, after all the turns. */
-  idleMsPerSecond: number;
+  /** The main thread's busy time per second while the book lies still after the turns, in pen mode (a colour
+   * chosen) and then in hand mode. */
+  idle: { pen: number; hand: number };
 }
 
 const IDLE_MS = 3000;
@@ -252,12 +253,14 @@ export async function measureBook(
     } else drawnTraced.push(await tracedTurn(page, cdp));
     await back("#ust-prev");
   }
-  const idleMsPerSecond = await idleCost(page, cdp);
+  const pen = await idleCost(page, cdp);
+  await page.locator("#mode-toggle").click();
+  const hand = await idleCost(page, cdp);
   await cdp.detach();
   return {
     cover: figures(coverTurns, coverTraced),
     drawn: figures(drawnTurns, drawnTraced),
     ink: least,
-    idleMsPerSecond,
+    idle: { pen, hand },
   };
 }
