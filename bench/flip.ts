@@ -108,7 +108,8 @@ function printBook(book: BookFigures, turns: number): void {
   row("from a drawn spread", book.drawn);
   console.log(`  (ink on each surface of the drawn spread: at least ${book.ink} pixels)`);
   console.log(
-    `  main thread while the book lies still afterwards: ${book.idleMsPerSecond.toFixed(2)} ms per second`,
+    `  main thread while the book lies still afterwards (ms per second): ${book.idle.hand.toFixed(2)} in hand mode, ` +
+      `${book.idle.pen.toFixed(2)} in pen mode with a colour chosen`,
   );
 }
 
