@@ -170,8 +170,8 @@ function ink(page: Page, bookPage: number): Promise<number> {
   })()`);
 }
 
-/** The spread of content pages 26 and 27 (book pages 28 and 29); 27 has no activity of its own. */
-const DRAWN = { left: 28, right: 29, digits: ["2", "6"] };
+/** The spread of content pages 38 and 39 (book pages 40 and 41): no activity of theirs takes a stroke back. */
+const DRAWN = { left: 40, right: 41, digits: ["3", "8"] };
 
 async function goToDrawnSpread(page: Page): Promise<void> {
   await page.locator("#page-number-display").click();
