@@ -1,13 +1,18 @@
 // The flip book against the page-flip library, on the same 52 pages in one Chromium run: the frame intervals of
 // a 900 ms turn (median, worst, frames dropped) and the main thread's busy time per second while nothing moves.
+// Then the built book itself, turned by its "›" button (see lib/bookTurns). `BOOK_DIST=folder` measures a book
+// built beforehand (another version, say) instead of building this tree's.
 import { type CDPSession, chromium, type Page } from "@playwright/test";
-import { createServer } from "vite";
+import { build, createServer, preview } from "vite";
 import { findChromium, MISSING_CHROMIUM } from "../tests/support/chromium";
+import { type BookFigures, measureBook, type TurnFigures } from "./lib/bookTurns";
 import type { FlipProbe, Library } from "./pages/flipProbe";
 
 /** Turns measured per library; the first is a warm-up and not counted. */
 const TURNS = 9;
 const IDLE_MS = 3000;
+/** Measured turns of the built book per row. */
+const BOOK_TURNS = 4;
 /** One frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
 
@@ -70,7 +75,43 @@ const server = await createServer({
 });
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5291/";
+const bookDist = process.env.BOOK_DIST ?? "node_modules/.bench-flip-book";
+if (!process.env.BOOK_DIST) {
+  await build({ logLevel: "silent", build: { outDir: bookDist, emptyOutDir: true } });
+}
+const bookServer = await preview({
+  logLevel: "silent",
+  build: { outDir: bookDist },
+  preview: { host: "127.0.0.1", port: 4291, strictPort: true },
+});
+const bookAddress = bookServer.resolvedUrls?.local[0] ?? "http://127.0.0.1:4291/";
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+
+function printBook(book: BookFigures, turns: number): void {
+  console.log(
+    `\nthe built book, ${turns} turns by "›" per row (after one warm-up), 3 more traced, 1400 x 900 window`,
+  );
+  console.log(
+    "                        frame interval (ms)          frames   press to first moving    render   canvas",
+  );
+  console.log(
+    "                        median   worst  dropped (%)           frame (ms): committed drawn  passes   layers",
+  );
+  const row = (name: string, f: TurnFigures) =>
+    console.log(
+      `  ${name.padEnd(20)} ${f.median.toFixed(1).padStart(6)} ${f.worst.toFixed(1).padStart(7)} ` +
+        `${`${f.dropped} (${((100 * f.dropped) / Math.max(1, f.frames + f.dropped)).toFixed(0)})`.padStart(12)} ` +
+        `${String(f.frames).padStart(7)} ${f.pressToCommit.toFixed(1).padStart(21)} ${f.pressToDrawn.toFixed(1).padStart(5)} ` +
+        `${f.renderPassesPerFrame.toFixed(1).padStart(7)} ${f.canvasLayersPerFrame.toFixed(1).padStart(8)}`,
+    );
+  row("from the cover", book.cover);
+  row("from a drawn spread", book.drawn);
+  console.log(`  (ink on each surface of the drawn spread: at least ${book.ink} pixels)`);
+  console.log(
+    `  main thread while the book lies still afterwards (ms per second): ${book.idle.hand.toFixed(2)} in hand mode, ` +
+      `${book.idle.pen.toFixed(2)} in pen mode with a colour chosen`,
+  );
+}
 
 try {
   const results: Record<Library, Figures> = {
@@ -81,6 +122,11 @@ try {
       "page-flip",
     ),
   };
+  const book = await measureBook(
+    await browser.newPage({ viewport: { width: 1400, height: 900 } }),
+    bookAddress,
+    BOOK_TURNS,
+  );
   const turns = TURNS - 1;
   console.log(
     `flip book, 52 pages, ${turns} turns of 900 ms each (after one warm-up), then ${IDLE_MS} ms idle`,
@@ -93,6 +139,7 @@ try {
       `  ${library.padEnd(12)} ${f.median.toFixed(1).padStart(9)} ${f.worst.toFixed(1).padStart(8)} ${String(f.dropped).padStart(9)} ${String(f.frames).padStart(10)} ${f.idleMsPerSecond.toFixed(2).padStart(20)}`,
     );
   }
+  printBook(book, BOOK_TURNS);
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toPrecision(2) : "n/a");
   const o = results.ours;
   const r = results["page-flip"];
@@ -103,4 +150,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await bookServer.close();
 }

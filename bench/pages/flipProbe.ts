@@ -3,6 +3,8 @@
 
 import { PageFlip } from "page-flip/dist/js/page-flip.module.js";
 import { createFlipBook } from "../../src/flipbook";
+import { announceSurfaceChange } from "../../src/platform/surfaceChange";
+import { BOOK_OPTIONS } from "../../src/shell/book/bookOptions";
 
 export type Library = "ours" | "page-flip";
 
@@ -13,7 +15,7 @@ export interface FlipProbe {
   turn(): Promise<number[]>;
 }
 
-const PAGES = 52;
+const PAGES = BOOK_OPTIONS.pages;
 
 function numberedPage(page: number): HTMLElement {
   const element = document.createElement("div");
@@ -54,16 +56,14 @@ const probe: FlipProbe = {
   async open(library) {
     const element = document.getElementById("magazine") as HTMLElement;
     if (library === "ours") {
-      const book = createFlipBook(element, {
-        display: "double",
-        duration: 900,
-        gradients: true,
-        autoCenter: true,
-        elevation: 50,
-        pages: PAGES,
-      });
+      const book = createFlipBook(element, { ...BOOK_OPTIONS, display: "double" });
       book.on("missing", (pages) => {
-        for (const page of pages) book.addPage(numberedPage(page), page);
+        for (const page of pages) {
+          const element = numberedPage(page);
+          const canvas = element.querySelector("canvas");
+          // Drawn on before the book held it: the book hears of it once it does.
+          if (book.addPage(element, page) && canvas) announceSurfaceChange(canvas, { blank: false });
+        }
       });
       turnOnce = () =>
         new Promise<void>((resolve) => {
@@ -79,7 +79,7 @@ const probe: FlipProbe = {
         width: 637,
         height: 624,
         size: "fixed",
-        flippingTime: 900,
+        flippingTime: BOOK_OPTIONS.duration,
         showCover: true,
         usePortrait: false,
         drawShadow: true,

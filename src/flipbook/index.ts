@@ -96,6 +96,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
       width,
       height,
       flat: { pages: view.filter((p) => p > 0 && !moving.includes(p)), view },
+      moving: motion.kind === "drag" || motion.kind === "animate",
       turn,
       corners: {
         shown: cornersShown(),

@@ -1,7 +1,10 @@
 // The book's DOM: the page wrappers it holds, plain sheets for pages it lacks, the hand's input on the corners,
 // and the writes that put each of them where a scene says. Styles are written only when they change.
+
+import { PAGE_WRAPPER_CLASS } from "../config/pageElements";
 import { type CornerHandlers, CornerInput } from "./corners";
 import type { Affine } from "./geometry";
+import { Stills } from "./stills";
 import { cssMatrix, cssPolygon, StyleWriter } from "./styles";
 import { type Look, type Role, restTransform, stripLength, type TurnPlan } from "./turn";
 import type { Corner, View } from "./types";
@@ -17,7 +20,12 @@ export interface Scene {
   readonly height: number;
   /** Pages lying flat, placed by their view. */
   readonly flat: { readonly pages: readonly number[]; readonly view: View };
-  /** The pages of a turn under way and where the fold puts them. */
+  /**
+   * A page is on the move (a turn or a drag), not merely lifted at a peeled corner: only a move draws frames, and
+   * a peeled corner leaves the surfaces beneath their input.
+   */
+  readonly moving: boolean;
+  /** The pages of a turn under way (or of a peeled corner) and where the fold puts them. */
   readonly turn: {
     readonly plan: TurnPlan;
     readonly looks: Record<Role, Look>;
@@ -44,6 +52,7 @@ export class Stage {
   private readonly styles = new StyleWriter();
   private readonly input: CornerInput;
   private readonly spine: HTMLElement;
+  private readonly stills: Stills;
 
   constructor(
     private readonly book: HTMLElement,
@@ -67,6 +76,7 @@ export class Stage {
     this.spine.className = "flipbook-spine";
     this.element.append(this.spine);
     this.input = new CornerInput(this.element, handlers, pressable);
+    this.stills = new Stills(this.element);
   }
 
   has(page: number): boolean {
@@ -84,7 +94,7 @@ export class Stage {
   /** Takes the page element into a wrapper of its own, where it stays until the page is dropped. */
   hold(page: number, element: HTMLElement): void {
     const wrapper = document.createElement("div");
-    wrapper.className = "page-wrapper";
+    wrapper.className = PAGE_WRAPPER_CLASS;
     wrapper.setAttribute("page", String(page));
     element.classList.add("page", page % 2 === 0 ? "even" : "odd");
     wrapper.append(element);
@@ -142,8 +152,6 @@ export class Stage {
       this.styles.set(wrapper, "height", `${height}px`);
       // Out of sight entirely: nothing inside a page lying under others can show through or take a stroke.
       this.styles.set(wrapper, "display", entry ? "block" : "none");
-      // A moving page gets a layer of its own: its content is drawn once and only its clip is redrawn per frame.
-      this.styles.set(wrapper, "will-change", entry?.role ? "transform" : "auto");
       const strip = entry?.look.shade;
       this.styles.set(shade, "display", strip ? "block" : "none");
       if (!entry) continue;
@@ -162,6 +170,12 @@ export class Stage {
       this.styles.set(this.spine, "height", `${height}px`);
       this.styles.set(this.spine, "transform", cssMatrix(spine));
     }
+    // No layer of its own for anything in the book while a page moves: the display compositor would have to draw
+    // each one under its clip in an offscreen pass of its own, every frame.
+    const shown = scene.moving
+      ? [...this.held.values()].filter((box) => looks.has(box)).map((box) => box.wrapper)
+      : [];
+    this.stills.update(scene.moving, shown);
     this.placeCorners(scene);
   }
 
@@ -173,6 +187,7 @@ export class Stage {
   destroy(): void {
     this.input.letGo();
     this.input.destroy();
+    this.stills.destroy();
     this.element.remove();
     this.book.classList.remove("flipbook");
     this.held.clear();

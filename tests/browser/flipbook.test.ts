@@ -719,3 +719,73 @@ test.describe("pressable page content under a corner, by finger", () => {
     ]);
   });
 });
+
+test.describe("surfaces while a page moves", () => {
+  /** Announces a change of book page `n`'s surface, as whoever draws on it does. */
+  const announce = (page: Page, n: number, blank: boolean) =>
+    page.evaluate(
+      ([p, b]) =>
+        window.harness.book
+          .pageWrapper(p as number)
+          ?.querySelector("canvas")
+          ?.dispatchEvent(new CustomEvent("surfacechange", { bubbles: true, detail: { blank: b } })),
+      [n, blank] as const,
+    );
+
+  /** Per book page: whether its canvas shows, and whether a still picture stands in for it. */
+  const looks = (page: Page, pages: number[]) =>
+    page.evaluate(
+      (ns) =>
+        ns.map((n) => {
+          const wrapper = window.harness.book.pageWrapper(n);
+          return {
+            page: n,
+            canvas: wrapper?.querySelector("canvas")?.style.visibility !== "hidden",
+            still: wrapper?.querySelector("img") !== null,
+          };
+        }),
+      pages,
+    );
+
+  test("each gives way to its still or hides while blank; unknown, stale and peeled ones stay; still again, all are back", async ({
+    page,
+  }) => {
+    await open(page, "?duration=3000");
+    await announce(page, 1, false);
+    await announce(page, 3, true);
+    // Time for the still to be made, well before the turn.
+    await page.waitForTimeout(600);
+    // A peeled corner draws no frames: the surfaces stay themselves, and keep their input.
+    await call(page, "peel", "br");
+    expect(await looks(page, [1])).toEqual([{ page: 1, canvas: true, still: false }]);
+    // Page 2 never said anything about its surface.
+    await call(page, "next");
+    await page.waitForTimeout(300);
+    expect(await looks(page, [1, 2, 3])).toEqual([
+      { page: 1, canvas: false, still: true },
+      { page: 2, canvas: true, still: false },
+      { page: 3, canvas: false, still: false },
+    ]);
+    await settled(page, 1);
+    expect(await looks(page, [1, 2, 3])).toEqual([
+      { page: 1, canvas: true, still: false },
+      { page: 2, canvas: true, still: false },
+      { page: 3, canvas: true, still: false },
+    ]);
+
+    // Page 5 changed again just before the turn: its still is of older pixels, so the surface itself shows.
+    await announce(page, 4, false);
+    await announce(page, 5, false);
+    await page.waitForTimeout(600);
+    await announce(page, 5, false);
+    await call(page, "next");
+    await page.waitForTimeout(300);
+    expect(await looks(page, [4, 5])).toEqual([
+      { page: 4, canvas: false, still: true },
+      { page: 5, canvas: true, still: false },
+    ]);
+    // A change during the move: the pixels are the surface's own again at once.
+    await announce(page, 4, false);
+    expect(await looks(page, [4])).toEqual([{ page: 4, canvas: true, still: false }]);
+  });
+});

@@ -150,9 +150,7 @@ test.describe("pen mode and turning", () => {
 
   test("leaving pen mode while zoomed keeps turning disabled", async ({ page }) => {
     await page.locator("#mode-toggle").click();
-    await page.evaluate(() => {
-      window.pen.state.isZoomed = true;
-    });
+    await page.evaluate(() => window.pen.holdForZoom());
     await page.locator("#mode-toggle").click();
     expect(await page.evaluate(() => window.pen.isDisabled())).toBe(true);
   });

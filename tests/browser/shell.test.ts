@@ -241,7 +241,7 @@ test.describe("viewport", () => {
     expect(await disabled()).toBe(true);
     await page.mouse.move(5, 300);
     expect(await disabled()).toBe(false);
-    await page.evaluate(() => document.body.classList.add("pen-mode"));
+    await page.locator("#mode-toggle").click();
     await page.locator(".interaktif").hover();
     await page.mouse.move(5, 300);
     expect(await disabled()).toBe(true);
@@ -312,10 +312,7 @@ test.describe("touch", () => {
     await page.locator(".interaktif").tap();
     await page.evaluate(() => new Promise(requestAnimationFrame));
     expect(await locks()).toEqual([false, false]);
-    await page.evaluate(() => {
-      document.body.classList.add("pen-mode");
-      window.shellHarness.book()?.disable(true);
-    });
+    await page.locator("#mode-toggle").tap();
     await page.locator(".interaktif").tap();
     expect(await locks()).toEqual([true, false]);
   });

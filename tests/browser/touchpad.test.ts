@@ -80,7 +80,7 @@ test.describe("touchpad", () => {
     await page.mouse.move(click.x, click.y);
     await page.mouse.down();
     await page.mouse.up();
-    expect(await page.evaluate(() => window.bar.state.currentColor)).toBe("#4caf50");
+    expect(await page.evaluate(() => window.bar.pen().currentColor)).toBe("#4caf50");
     await expect(page.locator("body")).toHaveClass(/pen-mode/);
   });
 

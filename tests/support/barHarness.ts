@@ -12,9 +12,10 @@ interface BarHandle {
     isDown: boolean;
     isMuted: boolean;
     volume: number;
-    currentColor: string;
     ytPlayer: unknown;
   };
+  /** The pen state as the activities read it. */
+  pen: () => { penMode: boolean; currentTool: string; currentColor: string; currentSize: number };
   enterPenMode: () => void;
   openVideoPopup: (videoId: string, localFileName: string) => void;
   setTooltipText: (element: HTMLElement, text: string) => void;

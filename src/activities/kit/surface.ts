@@ -1,5 +1,7 @@
 // The page drawing surface: the first canvas inside the page element. Checkpoints are exact in-memory copies;
-// putting one back replaces every pixel, alpha included, whatever compositing the last tool left set.
+// putting one back replaces every pixel, alpha included, whatever compositing the last tool left set. Every change
+// is announced, so that a still picture of the surface shown while its page moves is never a stale one.
+import { announceSurfaceChange } from "../../platform/surfaceChange";
 
 export type Checkpoint = ImageData;
 
@@ -20,12 +22,14 @@ export function restoreCheckpoint(pageElement: HTMLElement, checkpoint: Checkpoi
   const canvas = findSurface(pageElement);
   if (!canvas || !checkpoint) return;
   context(canvas)?.putImageData(checkpoint, 0, 0);
+  announceSurfaceChange(canvas, { blank: false });
 }
 
 /** Clears every raster surface inside the page element to transparent. */
 export function clearSurfaces(pageElement: HTMLElement): void {
   for (const canvas of pageElement.querySelectorAll("canvas")) {
     context(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
+    announceSurfaceChange(canvas, { blank: true });
   }
 }
 

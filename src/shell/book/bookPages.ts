@@ -1,5 +1,6 @@
 // The book's page numbering: covers by position, content pages between them, and the names that follow.
 // No DOM here.
+import { FRONT_COVER_PAGES } from "../../config/pageElements";
 
 /** Appended to every page image so that a new edition of the images bypasses stale caches. */
 export const IMAGE_VERSION = "?v=2026";
@@ -11,9 +12,12 @@ export const aktifSayfalar: ReadonlySet<number> = new Set(
   Array.from({ length: 48 }, (_, i) => i + 1).filter((n) => n !== 27 && n !== 36 && n !== 47),
 );
 
+/** The back cover's two pages end the book. */
+const BACK_COVER_PAGES = 2;
+
 /** The content page shown on book page `page`, or null for the four cover pages and for 0. */
 export function contentPageOf(page: number, pageCount: number): number | null {
-  return page > 2 && page <= pageCount - 2 ? page - 2 : null;
+  return page > FRONT_COVER_PAGES && page <= pageCount - BACK_COVER_PAGES ? page - FRONT_COVER_PAGES : null;
 }
 
 /** The image of book page `page`, without the version suffix. */
@@ -22,7 +26,7 @@ export function pageImageName(page: number, pageCount: number): string {
   if (page === 2) return `${PAGE_DIR}tavrilo-onkapak-2.webp`;
   if (page === pageCount - 1) return `${PAGE_DIR}tavrilo-arkakapak-1.webp`;
   if (page === pageCount) return `${PAGE_DIR}tavrilo-arkakapak-2.webp`;
-  return `${PAGE_DIR}tavrilo-${page - 2}.webp`;
+  return `${PAGE_DIR}tavrilo-${page - FRONT_COVER_PAGES}.webp`;
 }
 
 /**

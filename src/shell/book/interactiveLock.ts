@@ -1,9 +1,8 @@
 // Turning by hand is off while the pointer rests on an `interaktif` element (the video buttons), so that
 // pressing one never starts a turn. Bound on the document, so that elements added later by pages are covered.
 
-import { state } from "../state";
 import { getBook } from "./book";
-import { releaseTurning } from "./turning";
+import { hold, release } from "./turnLock";
 
 const INTERACTIVE = ".interaktif";
 
@@ -27,25 +26,22 @@ function crossed(event: PointerEvent): Element | null {
 export function setupInteractiveLock(): void {
   document.addEventListener("pointerover", (event) => {
     if (!crossed(event)) return;
-    state.interaktifButonUzerinde = true;
-    const book = getBook();
-    book?.peel(false);
-    book?.disable(true);
+    getBook()?.peel(false);
+    hold("videoButton");
   });
   document.addEventListener("pointerout", (event) => {
     if (!crossed(event)) return;
-    state.interaktifButonUzerinde = false;
-    releaseTurning();
+    release("videoButton");
   });
   document.addEventListener(
     "touchstart",
     (event) => {
-      if (interactiveAt(event.target)) getBook()?.disable(true);
+      if (interactiveAt(event.target)) hold("videoButton");
     },
     { passive: true },
   );
   const touchEnded = (event: TouchEvent) => {
-    if (interactiveAt(event.target)) releaseTurning();
+    if (interactiveAt(event.target)) release("videoButton");
   };
   document.addEventListener("touchend", touchEnded);
   document.addEventListener("touchcancel", touchEnded);

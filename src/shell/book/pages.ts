@@ -1,9 +1,10 @@
 // The page loader: builds each book page when the book asks for it (shading, loading animation, image,
 // drawing surface), creates content pages' activities on first need, and runs the two turn events.
-
 import { hookNames } from "../../activities/core/page";
 import type { PageHooks, PageModule } from "../../activities/kit/hooks";
+import { SURFACE_CLASS } from "../../config/pageElements";
 import type { FlipBook, View } from "../../flipbook/types";
+import { announceSurfaceChange } from "../../platform/surfaceChange";
 import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { addNarrationButton, stopNarrationOf } from "../media/narration";
 import { updatePageNumber } from "../view/nav";
@@ -16,6 +17,7 @@ import {
   pageImageName,
   surfaceName,
 } from "./bookPages";
+import { fitPageImage } from "./pageImages";
 import "../styles/pages.css";
 
 /** Which of an activity's hooks: `initPage<N>`, `resetPage<N>` or `setupPage<N>HTML`. */
@@ -24,7 +26,6 @@ export type HookKind = keyof ReturnType<typeof hookNames>;
 const LOADER_SRC = "kitap/pics/loader.gif";
 const SURFACE_WIDTH = 600;
 const SURFACE_HEIGHT = 625;
-const SURFACE_CLASS = "page-drawing-canvas";
 
 /** Page activities already created, keyed "page" + content page number; an entry is never removed. */
 export const loadedScripts = new Map<string, PageHooks>();
@@ -107,9 +108,17 @@ function loadPage(page: number, pageElement: HTMLElement, pageCount: number): vo
   image.alt = "";
   image.draggable = false;
   image.onload = () => {
+    // Once only: the image later shows a copy at its displayed size, whose load is no new page.
+    image.onload = null;
+    image.onerror = null;
     pageElement.append(image);
+    fitPageImage(image);
     pageElement.querySelector(".loader")?.remove();
-    if (!pageElement.querySelector(`.${SURFACE_CLASS}`)) pageElement.append(createSurface(page, pageCount));
+    if (!pageElement.querySelector(`canvas.${SURFACE_CLASS}`)) {
+      const surface = createSurface(page, pageCount);
+      pageElement.append(surface);
+      announceSurfaceChange(surface, { blank: true });
+    }
     if (content !== null) loadPageScript(content);
     reportCoverLoaded(page);
     if (content !== null) {

@@ -4,7 +4,7 @@ import { showGlobalResult } from "../media/result";
 import { playInteractionSound } from "../media/sound";
 import { createGlobalStars } from "../media/stars";
 import { openVideoPopup } from "../media/video";
-import { penState } from "../tools/pen";
+import { penState } from "../tools/penState";
 
 export function provideActivityServices(): void {
   provideServices({ playInteractionSound, showGlobalResult, createGlobalStars, openVideoPopup, penState });

@@ -1,9 +1,10 @@
 // Start-up: from an empty window to a usable book, then keeping the book fitted to the window.
 import type { PageModule } from "../../activities/kit/hooks";
 import { pageModules as defaultModules, pageInstructions } from "../../activities/pages/registry";
-import { createFlipBook, DEFAULT_PRESSABLE } from "../../flipbook";
+import { createFlipBook } from "../../flipbook";
 import { prefersReducedMotion } from "../../platform/reducedMotion";
 import { setBook } from "../book/book";
+import { BOOK_OPTIONS } from "../book/bookOptions";
 import { setupInteractiveLock } from "../book/interactiveLock";
 import { attachPageLoader, disableControls } from "../book/pages";
 import { setupNarration } from "../media/narration";
@@ -21,7 +22,6 @@ const LAYOUT_RETRY_MS = 10;
 const FADE_IN_MS = 1000;
 const FORCED_CLOSE_MS = 8000;
 const SETTLE_RESIZE_MS = 300;
-const TURN_MS = 900;
 /** A turn for those who asked for less motion: the page still turns, briefly. */
 const REDUCED_TURN_MS = 300;
 function hasTouch(): boolean {
@@ -58,14 +58,9 @@ export function loadApp(
   setIntroProgress(10);
   provideActivityServices();
   const book = createFlipBook(bookElement, {
+    ...BOOK_OPTIONS,
     display: isMobileDevice() ? "single" : "double",
-    duration: prefersReducedMotion() ? REDUCED_TURN_MS : TURN_MS,
-    gradients: true,
-    autoCenter: true,
-    elevation: 50,
-    pages: 52,
-    // The video buttons are pressed, not turned with, even where they lie under a page corner.
-    pressable: `.interaktif, ${DEFAULT_PRESSABLE}`,
+    ...(prefersReducedMotion() ? { duration: REDUCED_TURN_MS } : {}),
   });
   setBook(book);
   attachPageLoader(book, bookElement, pageModules);

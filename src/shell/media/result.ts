@@ -1,5 +1,6 @@
 // The congratulation panel that closes a finished activity: a dark overlay over its page, the card with the time
 // taken and "Yenile", the congratulation sound and confetti falling over the page.
+import { PAGE_WRAPPER } from "../../config/pageElements";
 import { removeWhenDone } from "../../platform/motion";
 import { prefersReducedMotion } from "../../platform/reducedMotion";
 import { isPageInView } from "../book/pages";
@@ -77,7 +78,7 @@ export function showGlobalResult(
   customMsg?: string,
 ): void {
   // A page turned away before its panel opened gets none: the congratulation belongs to the page in sight.
-  const bookPage = Number(pageElement.closest(".page-wrapper")?.getAttribute("page"));
+  const bookPage = Number(pageElement.closest(PAGE_WRAPPER)?.getAttribute("page"));
   if (bookPage && !isPageInView(bookPage)) return;
   // One panel per page; confetti of an earlier call keeps falling. A panel that replaces another gives the focus
   // back where the first one found it.

@@ -1,6 +1,9 @@
 // The custom cursor: in pen mode a pencil or the eraser replaces the system cursor over the book's pages, with its
 // tip exactly at the pointer.
-import { isPenMode, type Tool } from "../state";
+
+import type { Tool } from "../../activities/core/pen";
+import { PAGE_WRAPPER } from "../../config/pageElements";
+import { isPenMode } from "./penState";
 import "../styles/cursor.css";
 
 const CURSOR_ID = "custom-cursor";
@@ -59,7 +62,7 @@ export function updateCustomCursorTool(tool: Tool): void {
 /** Over a page of the book and not over the tool panel. */
 function overPage(target: EventTarget | null): boolean {
   return (
-    target instanceof Element && target.closest(".page-wrapper") !== null && !target.closest(".modern-panel")
+    target instanceof Element && target.closest(PAGE_WRAPPER) !== null && !target.closest(".modern-panel")
   );
 }
 

@@ -1,68 +1,19 @@
-// The pen's tool state and its operations, entered from the tool panel: pen mode on and off, the eraser, a colour,
-// a size; and the two panel actions on the pages in view, reset of their activities and clearing their surfaces.
-import type { PenState } from "../../activities/core/pen";
+// The pen's controls: the tool panel's operations (pen mode on and off, the eraser, a colour, a size) bound to the
+// tool state's owner, and the two panel actions on the pages in view, reset of their activities and clearing their
+// surfaces.
 import { clearSurfaces } from "../../activities/kit/surface";
 import { getBook } from "../book/book";
 import { contentPageOf } from "../book/bookPages";
 import { hasPageHook, runPageHook } from "../book/pages";
-import { releaseTurning } from "../book/turning";
 import { fadeOutResultPanels } from "../media/result";
-import { isPenMode, state } from "../state";
 import { setupCustomCursor, updateCustomCursorTool } from "./cursor";
+import { applyTool, isPenMode, onToolChange, toolState } from "./penState";
 import { bindStrokeInput } from "./stroke";
 import "../styles/pen.css";
-import {
-  buildToolPanel,
-  renderToolMarks,
-  setupMobilePanel,
-  setupPanelDrag,
-  type ToolPanel,
-} from "./toolPanel";
-import { applyToolAction, INITIAL_TOOL_STATE, type ToolAction, type ToolState } from "./toolState";
+import { buildToolPanel, renderToolMarks, setupMobilePanel, setupPanelDrag } from "./toolPanel";
 
 const RESULT_FADE_MS = 200;
 const INIT_AFTER_RESET_MS = 50;
-
-let tools: ToolState = INITIAL_TOOL_STATE;
-let panel: ToolPanel | null = null;
-
-/** The pen state as the activities read it. */
-export function penState(): PenState {
-  return {
-    penMode: isPenMode(),
-    currentTool: state.currentTool,
-    currentColor: state.currentColor,
-    currentSize: state.currentSize,
-  };
-}
-
-function enterPenEffects(): void {
-  document.body.classList.add("pen-mode");
-  const book = getBook();
-  book?.disable(true);
-  book?.peel(false);
-}
-
-function leavePenEffects(): void {
-  document.body.classList.remove("pen-mode");
-  // The peeled corner stays away.
-  releaseTurning();
-}
-
-/** Runs one operation of the tool panel and applies what changed. */
-function applyTool(action: ToolAction): void {
-  const before = tools;
-  tools = applyToolAction(tools, action);
-  state.currentTool = tools.currentTool;
-  state.currentColor = tools.currentColor;
-  state.currentSize = tools.currentSize;
-  state.penSize = tools.penSize;
-  state.eraserSize = tools.eraserSize;
-  if (tools.penMode && !before.penMode) enterPenEffects();
-  if (!tools.penMode && before.penMode) leavePenEffects();
-  if (tools.currentTool !== before.currentTool) updateCustomCursorTool(tools.currentTool);
-  if (panel) renderToolMarks(panel, tools);
-}
 
 /** Resets the activities of the pages in view: reset now, init 50 ms later, for pages with a reset hook. */
 function resetInView(): void {
@@ -89,7 +40,10 @@ function clearInView(): void {
 
 export function setupPenControls(): void {
   const built = buildToolPanel();
-  panel = built;
+  onToolChange((tools, before) => {
+    if (tools.currentTool !== before.currentTool) updateCustomCursorTool(tools.currentTool);
+    renderToolMarks(built, tools);
+  });
   built.modeToggle.addEventListener("click", () =>
     applyTool({ type: isPenMode() ? "leavePen" : "enterPen" }),
   );
@@ -101,7 +55,7 @@ export function setupPenControls(): void {
     dot.addEventListener("click", () => applyTool({ type: "size", size }));
   built.clear.addEventListener("click", clearInView);
   built.reset.addEventListener("click", resetInView);
-  renderToolMarks(built, tools);
+  renderToolMarks(built, toolState());
   setupPanelDrag(built);
   setupMobilePanel();
   bindStrokeInput();

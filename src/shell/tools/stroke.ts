@@ -2,9 +2,9 @@
 // its page element has had the chance to refuse it. Each move draws only the new piece of the line (with round
 // caps and joins the pieces meet seamlessly), so a long colouring stroke costs the same per move as a short one.
 import type { ScreenPoint } from "../../activities/core/points";
-import { isPenMode, state } from "../state";
-
-const SURFACE_CLASS = "page-drawing-canvas";
+import { SURFACE_CLASS } from "../../config/pageElements";
+import { announceSurfaceChange } from "../../platform/surfaceChange";
+import { isPenMode, penState } from "./penState";
 
 /** A position in a surface's own pixels (600 x 625), not in window pixels. */
 export interface SurfacePoint {
@@ -44,7 +44,8 @@ function surfaceOf(target: EventTarget | null): HTMLCanvasElement | null {
 }
 
 function onPointerDown(event: PointerEvent): void {
-  if (stroke || !isPenMode() || state.currentTool === "none") return;
+  const pen = penState();
+  if (stroke || !pen.penMode || pen.currentTool === "none") return;
   const surface = surfaceOf(event.target);
   const context = surface?.getContext("2d", { willReadFrequently: true });
   if (!surface || !context) return;
@@ -52,12 +53,13 @@ function onPointerDown(event: PointerEvent): void {
     surface,
     context,
     pointerId: event.pointerId,
-    erasing: state.currentTool === "eraser",
+    erasing: pen.currentTool === "eraser",
     // The eraser's colour does not matter, only where it covers.
-    color: state.currentTool === "eraser" ? "#000" : state.currentColor,
-    width: state.currentSize,
+    color: pen.currentTool === "eraser" ? "#000" : pen.currentColor,
+    width: pen.currentSize,
     last: getMousePos(surface, event),
   };
+  announceSurfaceChange(surface, { blank: false });
 }
 
 function onPointerMove(event: PointerEvent): void {
@@ -86,7 +88,10 @@ function onPointerMove(event: PointerEvent): void {
 }
 
 function onPointerUp(event: PointerEvent): void {
-  if (stroke && event.pointerId === stroke.pointerId) stroke = null;
+  if (!stroke || event.pointerId !== stroke.pointerId) return;
+  // The stroke's end is when a still of the surface is worth making.
+  announceSurfaceChange(stroke.surface, { blank: false });
+  stroke = null;
 }
 
 /** Binds the stroke to the document: presses on the surfaces, moves and releases anywhere in the window. */

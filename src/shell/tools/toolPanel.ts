@@ -2,8 +2,7 @@
 // narrow windows, slid in by the mobile panel button. It only shows the tool state; the pen binds the controls.
 import { makeDraggable, windowArea } from "../../platform/drag";
 import { keepInside } from "../../platform/keepInside";
-import { getBook } from "../book/book";
-import { releaseTurning } from "../book/turning";
+import { hold, release } from "../book/turnLock";
 import { state } from "../state";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import { setKeypadDrawerClose } from "../view/keypad";
@@ -219,7 +218,7 @@ function openDrawer(): void {
   state.isPanelOpen = true;
   syncDrawerReach(panel);
   noteOpened(drawerEscape);
-  getBook()?.disable(true);
+  hold("drawer");
 }
 
 /** A drawer slid out of sight takes no focus: the keyboard must not wander among controls nobody sees. */
@@ -242,7 +241,7 @@ export function closeDrawer(): void {
     if (panel.contains(document.activeElement) && isMobileDevice()) button?.focus({ preventScroll: true });
     syncDrawerReach(panel);
   }
-  releaseTurning();
+  release("drawer");
 }
 
 const drawerEscape = closeOnEscape({ isOpen: () => state.isPanelOpen, close: () => closeDrawer() });

@@ -2,7 +2,6 @@
 // page. The digits live in a hidden input that never opens an on-screen keyboard; only Enter and Escape act on it.
 import { fadeIn, fadeOut } from "../../platform/motion";
 import { getBook } from "../book/book";
-import { releaseTurning } from "../book/turning";
 import { state } from "../state";
 import { closeOnEscape, noteOpened } from "./escape";
 import { focusReturner } from "./focusReturn";
@@ -90,11 +89,9 @@ function go(): void {
     showError();
     return;
   }
-  if (state.isZoomed) leaveZoom();
-  // The jump gives the book back to the hand, unless pen mode (which stays on) or the drawer still holds it:
+  // Leaving zoom gives the book back to the hand, unless pen mode (which stays on) or the drawer still holds it:
   // a stroke begun at a page corner must draw, not turn the page.
-  releaseTurning();
-  book.setCorners("all");
+  if (state.isZoomed) leaveZoom();
   book.peel("br");
   // The keypad's own press finishes before the book turns.
   window.setTimeout(() => {

@@ -1,6 +1,6 @@
 // The navigation bar: turning requests that pass the hand-turning lock, the arrow keys and the page-number display.
 import { getBook } from "../book/book";
-import { isPenMode, state } from "../state";
+import { state } from "../state";
 import { pageNumberText } from "./pageNumber";
 import "../styles/nav.css";
 
@@ -22,16 +22,13 @@ export function updatePageNumber(nextPage?: number): void {
   if (text) display.textContent = text;
 }
 
-/** Performs a turning request; while turning by hand is locked, the lock is lifted for this one request. */
+/** Performs a turning request. The turn lock holds only turning by hand, so requests pass it as they are. */
 export function safeTurn(request: TurnRequest): void {
   const book = getBook();
   if (!book) return;
-  const locked = state.isZoomed || isPenMode() || state.interaktifButonUzerinde;
-  if (locked) book.disable(false);
   if (request === "next") book.next();
   else if (request === "previous") book.previous();
   else book.goTo(request);
-  if (locked) book.disable(true);
 }
 
 const BUTTON_REQUESTS: ReadonlyArray<readonly [id: string, request: () => TurnRequest]> = [

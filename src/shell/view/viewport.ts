@@ -1,6 +1,7 @@
 // Sizes the book to the largest size that fits between the two bars, never beyond its base size, and picks
 // single or double display from the window's shape.
 import { getBook } from "../book/book";
+import { refitPageImages } from "../book/pageImages";
 import { updatePageNumber } from "./nav";
 import "../styles/bars.css";
 import "../styles/viewport.css";
@@ -32,6 +33,7 @@ export function resizeViewport(): void {
   }
   const size = bookSize(display, book.options(), free);
   book.setSize(size);
+  refitPageImages();
   bookElement.style.top = `${-size.height / 2}px`;
   bookElement.style.left = `${-size.width / 2}px`;
   bookElement.style.transform = "scale(1)";

@@ -2,8 +2,10 @@
 // drag outside pen mode moves it one to one with the pointer.
 import { firstPoint } from "../../platform/pointer";
 import { getBook } from "../book/book";
-import { releaseTurning } from "../book/turning";
-import { isPenMode, state } from "../state";
+import { refitPageImages } from "../book/pageImages";
+import { hold, release } from "../book/turnLock";
+import { state } from "../state";
+import { isPenMode } from "../tools/penState";
 import "../styles/zoom.css";
 import { setTooltipText } from "../media/tooltips";
 
@@ -87,13 +89,12 @@ function zoomIn(): void {
   }
   showIcon(true);
   setTip("Uzaklaştır");
-  const book = getBook();
-  book?.setCorners("none");
-  book?.disable(true);
-  book?.peel(false);
+  hold("zoom");
+  getBook()?.peel(false);
+  refitPageImages();
 }
 
-/** Leaves zoom: normal scale over 0.3 s, the pan forgotten; turning by hand returns unless pen mode is on. */
+/** Leaves zoom: normal scale over 0.3 s, the pan forgotten, the corners back; the zoom's hold on turning lifted. */
 export function leaveZoom(): void {
   const view = viewport();
   if (view) {
@@ -106,8 +107,8 @@ export function leaveZoom(): void {
   pan.x = 0;
   pan.y = 0;
   setTip("Yakınlaştır");
-  if (!isPenMode()) getBook()?.setCorners("all");
-  releaseTurning();
+  release("zoom");
+  refitPageImages();
 }
 
 /** Presses on buttons, the tool panel and draggable windows belong to them, not to the pan. */

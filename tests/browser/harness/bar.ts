@@ -4,6 +4,7 @@ import { createFlipBook } from "../../../src/flipbook";
 import { setBook } from "../../../src/shell/book/book";
 import { state } from "../../../src/shell/state";
 import { setupCustomCursor } from "../../../src/shell/tools/cursor";
+import { applyTool, penState } from "../../../src/shell/tools/penState";
 import { setupFullscreenControl } from "../../../src/shell/view/fullscreen";
 import { setupNumpad } from "../../../src/shell/view/keypad";
 import { navControls, updatePageNumber } from "../../../src/shell/view/nav";
@@ -42,16 +43,11 @@ setBook(book);
 
 /** The palette stand-in: a press chooses its colour and starts pen mode, as the tool panel does. */
 for (const square of document.querySelectorAll<HTMLElement>(".color-circle")) {
-  square.addEventListener("click", () => {
-    state.currentColor = square.dataset.color ?? "";
-    enterPenMode();
-  });
+  square.addEventListener("click", () => applyTool({ type: "color", color: square.dataset.color ?? "" }));
 }
 
 function enterPenMode(): void {
-  document.body.classList.add("pen-mode");
-  book.disable(true);
-  book.peel(false);
+  applyTool({ type: "enterPen" });
 }
 
 setupTouchpadSystem();
@@ -62,4 +58,6 @@ setupFixedTooltips();
 setupCustomCursor();
 updatePageNumber();
 
-Object.assign(window, { bar: { book, state, turned, enterPenMode, openVideoPopup, setTooltipText } });
+Object.assign(window, {
+  bar: { book, state, pen: penState, turned, enterPenMode, openVideoPopup, setTooltipText },
+});

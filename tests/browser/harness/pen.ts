@@ -4,6 +4,7 @@ import { type ActivityServices, services } from "../../../src/activities/kit/ser
 import type { FlipBook, FlipBookEvents, View } from "../../../src/flipbook/types";
 import { setBook } from "../../../src/shell/book/book";
 import { loadedScripts } from "../../../src/shell/book/pages";
+import { hold } from "../../../src/shell/book/turnLock";
 import { provideActivityServices } from "../../../src/shell/boot/services";
 import { setupSoundControls } from "../../../src/shell/media/sound";
 import { state } from "../../../src/shell/state";
@@ -14,6 +15,7 @@ import { setupFixedTooltips } from "../../../src/shell/media/tooltips";
 /** What was asked of the book, in order: ["disable", true], ["peel", false], ... */
 const bookCalls: Array<[string, unknown]> = [];
 let disabled = false;
+let corners = "all";
 let view: View = [2, 3];
 const turning: Array<FlipBookEvents["turning"]> = [];
 
@@ -26,6 +28,11 @@ const book = {
     bookCalls.push(["disable", value]);
   },
   isDisabled: () => disabled,
+  options: () => ({ width: 1275, height: 624, corners }),
+  setCorners: (value: string) => {
+    corners = value;
+    bookCalls.push(["setCorners", value]);
+  },
   peel: (corner: unknown) => bookCalls.push(["peel", corner]),
   on: (event: string, handler: FlipBookEvents["turning"]) => {
     if (event === "turning") turning.push(handler);
@@ -59,6 +66,8 @@ const handle = {
   bookCalls,
   hookCalls,
   isDisabled: () => disabled,
+  /** Holds turning by hand as the magnified view does. */
+  holdForZoom: () => hold("zoom"),
   refuse: (value: boolean) => {
     refusing = value;
   },

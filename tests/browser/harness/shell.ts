@@ -3,9 +3,9 @@
 import type { PageHook, PageHooks, PageModule } from "../../../src/activities/kit/hooks";
 import type { FlipBook } from "../../../src/flipbook/types";
 import { getBook } from "../../../src/shell/book/book";
+import { isHeldBy } from "../../../src/shell/book/turnLock";
 import { loadApp } from "../../../src/shell/boot/startup";
 import { playInteractionSound } from "../../../src/shell/media/sound";
-import { state } from "../../../src/shell/state";
 
 const calls: string[] = [];
 
@@ -45,7 +45,7 @@ declare global {
 window.shellHarness = {
   calls,
   book: getBook,
-  lockedByPointer: () => state.interaktifButonUzerinde,
+  lockedByPointer: () => isHeldBy("videoButton"),
   playFeedback: playInteractionSound,
   ready: false,
 };

@@ -1,0 +1,121 @@
+// While a page moves (a turn or a drag), each drawing surface on the pages in the scene is stood in for by a still picture of itself,
+// or hidden while it is blank: a canvas is a composited layer of its own, and each layer under a moving clip-path
+// costs the display compositor an offscreen pass per frame. Stills are made after a surface changes (it says so
+// with the surface-change event), never when a move begins; a surface without a fresh still stays itself.
+import { SURFACE_CHANGE, type SurfaceChange } from "../platform/surfaceChange";
+
+/** How long a surface must stay unchanged before its still is made: a stroke's end, not every restore step. */
+const QUIET_MS = 120;
+
+interface Surface {
+  blank: boolean;
+  /** Counts changes, so that a still of older pixels is known to be stale. */
+  version: number;
+  still: HTMLImageElement | null;
+  stillVersion: number;
+  timer: number;
+}
+
+export class Stills {
+  private readonly surfaces = new WeakMap<HTMLCanvasElement, Surface>();
+  /** Canvases stood in for now, each with its still, or null while it is hidden as blank. */
+  private readonly standing = new Map<HTMLCanvasElement, HTMLImageElement | null>();
+  /** The page wrappers in the scene of the move under way. */
+  private readonly areas = new Set<HTMLElement>();
+  private moving = false;
+
+  constructor(private readonly root: HTMLElement) {
+    root.addEventListener(SURFACE_CHANGE, this.onChange);
+  }
+
+  /** Called with every scene: while moving, the surfaces in `shown` give way to their stills. */
+  update(moving: boolean, shown: readonly HTMLElement[]): void {
+    if (!moving) {
+      if (this.moving) this.restore();
+      return;
+    }
+    this.moving = true;
+    for (const area of shown) {
+      if (this.areas.has(area)) continue;
+      this.areas.add(area);
+      for (const canvas of area.querySelectorAll("canvas")) this.standIn(canvas);
+    }
+  }
+
+  destroy(): void {
+    this.restore();
+    this.root.removeEventListener(SURFACE_CHANGE, this.onChange);
+  }
+
+  private readonly onChange = (event: Event): void => {
+    const canvas = event.target;
+    if (!(canvas instanceof HTMLCanvasElement)) return;
+    const { blank } = (event as CustomEvent<SurfaceChange>).detail;
+    let surface = this.surfaces.get(canvas);
+    if (!surface) {
+      surface = { blank, version: 0, still: null, stillVersion: -1, timer: 0 };
+      this.surfaces.set(canvas, surface);
+    }
+    surface.version++;
+    surface.blank = blank;
+    window.clearTimeout(surface.timer);
+    if (blank) surface.still = null;
+    else surface.timer = window.setTimeout(() => this.makeStill(canvas), QUIET_MS);
+    // Its pixels are the canvas's own again at once; a surface just made blank may hide.
+    this.giveBack(canvas);
+    if (this.moving && [...this.areas].some((area) => area.contains(canvas))) this.standIn(canvas);
+  };
+
+  private makeStill(canvas: HTMLCanvasElement): void {
+    const surface = this.surfaces.get(canvas);
+    if (!surface) return;
+    const version = surface.version;
+    canvas.toBlob((blob) => {
+      if (!blob || surface.version !== version) return;
+      const url = URL.createObjectURL(blob);
+      const still = new Image();
+      still.src = url;
+      // Decoded before it is ever shown, so that putting it in place costs a move nothing.
+      still
+        .decode()
+        .then(() => {
+          if (surface.version !== version) return;
+          surface.still = still;
+          surface.stillVersion = version;
+        })
+        .catch(() => {})
+        .finally(() => URL.revokeObjectURL(url));
+    });
+  }
+
+  private standIn(canvas: HTMLCanvasElement): void {
+    const surface = this.surfaces.get(canvas);
+    if (!surface || this.standing.has(canvas)) return;
+    let still: HTMLImageElement | null = null;
+    if (!surface.blank) {
+      if (!surface.still || surface.stillVersion !== surface.version) return;
+      still = surface.still;
+      // The still takes the canvas's place and looks: the same classes and inline styles, no input.
+      still.className = canvas.className;
+      still.style.cssText = canvas.style.cssText;
+      still.style.pointerEvents = "none";
+      still.alt = "";
+      canvas.before(still);
+    }
+    canvas.style.visibility = "hidden";
+    this.standing.set(canvas, still);
+  }
+
+  private giveBack(canvas: HTMLCanvasElement): void {
+    if (!this.standing.has(canvas)) return;
+    this.standing.get(canvas)?.remove();
+    canvas.style.visibility = "";
+    this.standing.delete(canvas);
+  }
+
+  private restore(): void {
+    for (const canvas of [...this.standing.keys()]) this.giveBack(canvas);
+    this.areas.clear();
+    this.moving = false;
+  }
+}

@@ -1,0 +1,14 @@
+// The book's options, in one place for the book and its benchmark.
+import { DEFAULT_PRESSABLE } from "../../flipbook";
+import type { FlipBookOptions } from "../../flipbook/types";
+
+/** All but the display, which start-up takes from the window. */
+export const BOOK_OPTIONS: Omit<FlipBookOptions, "display"> = {
+  duration: 900,
+  gradients: true,
+  autoCenter: true,
+  elevation: 50,
+  pages: 52,
+  // The video buttons are pressed, not turned with, even where they lie under a page corner.
+  pressable: `.interaktif, ${DEFAULT_PRESSABLE}`,
+};

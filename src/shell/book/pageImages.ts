@@ -1,0 +1,89 @@
+// Page images at the size they are shown. The full image stays the source, but what lies on the page is a copy
+// decoded once at the displayed size (in device pixels, times the zoom's 1.5 while zoomed), so that drawing a
+// moving page never resamples the full image on every frame. Fetching, decoding, scaling and encoding the copy run
+// off the main thread; until the copy is ready, and wherever it cannot be made, the full image shows.
+import { state } from "../state";
+import { getBook } from "./book";
+
+const ZOOM_SCALE = 1.5;
+/** Resizing sends many events; the copies are made once the window has settled. */
+const SETTLE_MS = 250;
+
+interface PageImage {
+  readonly source: string;
+  readonly fullWidth: number;
+  /** What the element shows or is about to: "full", or the copy's size as "<width>x<height>". */
+  shown: string;
+}
+
+const pageImages = new WeakMap<HTMLImageElement, PageImage>();
+let settleTimer = 0;
+
+/** The size, in device pixels, at which a page is shown now. */
+function shownSize(): { width: number; height: number } | null {
+  const book = getBook();
+  if (!book) return null;
+  const { width, height } = book.size();
+  const pageWidth = book.display() === "double" ? width / 2 : width;
+  const scale = window.devicePixelRatio * (state.isZoomed ? ZOOM_SCALE : 1);
+  return { width: Math.round(pageWidth * scale), height: Math.round(height * scale) };
+}
+
+async function scaledCopy(source: string, width: number, height: number): Promise<string> {
+  const full = await (await fetch(source)).blob();
+  const bitmap = await createImageBitmap(full, {
+    resizeWidth: width,
+    resizeHeight: height,
+    resizeQuality: "high",
+  });
+  const canvas = new OffscreenCanvas(width, height);
+  canvas.getContext("bitmaprenderer")?.transferFromImageBitmap(bitmap);
+  return URL.createObjectURL(await canvas.convertToBlob({ type: "image/png" }));
+}
+
+function showFitted(image: HTMLImageElement, entry: PageImage): void {
+  const size = shownSize();
+  if (!size) return;
+  // Never a copy as large as the full image: that would only cost memory.
+  const key = size.width < entry.fullWidth ? `${size.width}x${size.height}` : "full";
+  if (entry.shown === key) return;
+  entry.shown = key;
+  if (key === "full") {
+    image.src = entry.source;
+    return;
+  }
+  scaledCopy(entry.source, size.width, size.height)
+    .then(async (url) => {
+      // Another size was asked for meanwhile, or the book let the page go.
+      if (entry.shown !== key || !image.isConnected) {
+        URL.revokeObjectURL(url);
+        return;
+      }
+      image.src = url;
+      await image.decode().catch(() => {});
+      // The element keeps the decoded copy; the address is not needed again.
+      URL.revokeObjectURL(url);
+    })
+    .catch(() => {
+      // The full image stays: the same page, at a higher cost per frame (a host that cannot fetch its files).
+      if (entry.shown === key) entry.shown = "full";
+    });
+}
+
+/** Takes a page image, just loaded in full, into care: from now on it shows a copy at its displayed size. */
+export function fitPageImage(image: HTMLImageElement): void {
+  const entry: PageImage = { source: image.src, fullWidth: image.naturalWidth, shown: "full" };
+  pageImages.set(image, entry);
+  showFitted(image, entry);
+}
+
+/** Fits the book's page images again once the display size has settled (after a resize or a zoom change). */
+export function refitPageImages(): void {
+  window.clearTimeout(settleTimer);
+  settleTimer = window.setTimeout(() => {
+    for (const image of document.querySelectorAll<HTMLImageElement>(".page-image")) {
+      const entry = pageImages.get(image);
+      if (entry) showFitted(image, entry);
+    }
+  }, SETTLE_MS);
+}
