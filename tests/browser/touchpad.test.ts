@@ -102,6 +102,23 @@ test.describe("touchpad", () => {
     await expect(page.locator("#page-number-display")).toHaveText("1 / 48");
   });
 
+  test("a click-pad press with the cursor on the touchpad itself does nothing", async ({ page }) => {
+    const errors: Error[] = [];
+    page.on("pageerror", (error) => errors.push(error));
+    await openBar(page);
+    await showTouchpad(page);
+    for (const part of ["#touchpad-click", "#touchpad-area", "#touchpad-handle"]) {
+      await steerTo(page, part);
+      const click = await centreOf(page, "#touchpad-click");
+      await page.mouse.move(click.x, click.y);
+      await page.mouse.down();
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(100);
+    expect(errors).toEqual([]);
+    await expect(page.locator("#touchpad-click")).not.toHaveClass(/pressed/);
+  });
+
   test("dragged by its header it stays where dropped, inside the window", async ({ page }) => {
     await openBar(page);
     await showTouchpad(page);

@@ -64,6 +64,15 @@ function elementUnderCursor(): Element | null {
   return document.elementFromPoint(cursorAt.x, cursorAt.y);
 }
 
+/**
+ * What the click pad presses: the element under the cursor, unless it is the touchpad itself, whose click pad
+ * would press itself again without end.
+ */
+function pressedUnderCursor(): Element | null {
+  const target = elementUnderCursor();
+  return target && !pad?.panel.contains(target) ? target : null;
+}
+
 function placeCursor(): void {
   if (!pad) return;
   const pose = cursorPose(elementUnderCursor()?.closest(PRESSABLE) != null);
@@ -110,7 +119,7 @@ function pressClickPad(event: MouseEvent | TouchEvent): void {
   event.stopPropagation();
   event.preventDefault();
   pad?.click.classList.add("pressed");
-  const target = elementUnderCursor();
+  const target = pressedUnderCursor();
   if (!target) return;
   sendMouse(target, "mousedown");
   sendMouse(target, "click");
@@ -119,7 +128,7 @@ function pressClickPad(event: MouseEvent | TouchEvent): void {
 function releaseClickPad(event: MouseEvent | TouchEvent): void {
   event.preventDefault();
   pad?.click.classList.remove("pressed");
-  const target = elementUnderCursor();
+  const target = pressedUnderCursor();
   if (target) sendMouse(target, "mouseup");
 }
 
@@ -151,6 +160,7 @@ export function setupTouchpadSystem(): void {
   window.addEventListener("touchmove", onMove, { passive: true });
   window.addEventListener("mouseup", stopMoving);
   window.addEventListener("touchend", stopMoving);
+  window.addEventListener("touchcancel", stopMoving);
   click.addEventListener("mousedown", pressClickPad);
   click.addEventListener("touchstart", pressClickPad, { passive: false });
   click.addEventListener("mouseup", releaseClickPad);
