@@ -4,12 +4,14 @@
 import { loadApp, START_DELAY_MS } from "./shell/boot/startup";
 import { requestOnlinePlayerApi } from "./shell/media/video";
 import { setupNumpad } from "./shell/view/keypad";
+import { stayInBook } from "./shell/view/stayInBook";
 
 function boot(): void {
   setupNumpad();
   window.setTimeout(() => loadApp(), START_DELAY_MS);
 }
 
+stayInBook();
 requestOnlinePlayerApi();
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", boot);
 else boot();
