@@ -6,7 +6,7 @@ import { releaseTurning } from "../book/turning";
 import { state } from "../state";
 import { eraseDigit, keypadTarget, typeDigit, typingText } from "./keypadLogic";
 import { isMobileDevice } from "./narrowWindow";
-import { PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
+import { jumpAfter, PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
 import "../styles/keypad.css";
 import { leaveZoom } from "./zoom";
 
@@ -82,12 +82,11 @@ function go(): void {
   releaseTurning();
   book.setCorners("all");
   book.peel("br");
+  // Closed at once, so that a press on the display meanwhile opens a fresh keypad for the next jump.
+  closeKeypad();
+  updatePageNumber(target);
   // The keypad's own press finishes before the book turns.
-  window.setTimeout(() => {
-    book.goTo(target);
-    closeKeypad();
-    updatePageNumber(target);
-  }, GO_DELAY_MS);
+  jumpAfter(target, GO_DELAY_MS);
 }
 
 function showError(): void {
