@@ -110,9 +110,12 @@ function stopMoving(): void {
   pad?.area.classList.remove("moving");
 }
 
-/** Synthetic mouse events carry no position: they press buttons and controls, they do not draw. */
+/**
+ * Synthetic mouse events carry no position: they press buttons and controls, they do not draw. They count one
+ * click, as a real mouse's do, so that they are not taken for a keyboard's activation of a button.
+ */
 function sendMouse(target: Element, type: "mousedown" | "mouseup" | "click"): void {
-  target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, view: window }));
+  target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, view: window, detail: 1 }));
 }
 
 function pressClickPad(event: MouseEvent | TouchEvent): void {

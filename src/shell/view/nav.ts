@@ -66,9 +66,13 @@ const BUTTON_REQUESTS: ReadonlyArray<readonly [id: string, request: () => TurnRe
 /**
  * Binds a press: the primary mouse button, a touch or a pen. A touch start's default is suppressed, which also
  * keeps the browser from following it with a mouse press; a press from the on-screen touchpad arrives as a
- * mouse press.
+ * mouse press. Enter or Space on the focused button arrives as a click that no pointer made (no click count):
+ * that one acts too, while a pointer's click, which follows a press already acted on, is left alone.
  */
 function onPress(element: HTMLElement, action: () => void): void {
+  element.addEventListener("click", (event) => {
+    if (event.detail === 0) action();
+  });
   element.addEventListener("mousedown", (event) => {
     if (event.button !== 0) return;
     event.preventDefault();
