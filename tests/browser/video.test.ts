@@ -96,6 +96,16 @@ test.describe("video window in the phone host", () => {
     ).toEqual({ paused: true, network: 0, sources: 0 }); // 0: NETWORK_EMPTY, no source left;
   });
 
+  test("the close mark closes on Enter when focused from the keyboard", async ({ page }) => {
+    await openBar(page);
+    await open(page, "x", "3.mp4");
+    await expect(win(page)).toBeVisible();
+    await page.locator(".window-close-btn").focus();
+    await page.keyboard.press("Enter");
+    await expect(win(page)).toBeHidden();
+    await expect(page.locator("#video-window-body")).toBeEmpty();
+  });
+
   test("left in a corner, it stays inside the window when the window turns upright", async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openBar(page);

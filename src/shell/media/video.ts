@@ -5,6 +5,7 @@ import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "../../config/videos";
 import { makeDraggable } from "../../platform/drag";
 import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from "../../platform/host";
 import { keepInside } from "../../platform/keepInside";
+import { pressableByKeys } from "../../platform/keys";
 import { fadeIn, fadeOut } from "../../platform/motion";
 import { type OnlinePlayer, state } from "../state";
 import "../styles/video.css";
@@ -53,6 +54,7 @@ function build(): VideoWindow {
   close.textContent = "×";
   close.setAttribute("role", "button");
   close.setAttribute("aria-label", "Kapat");
+  pressableByKeys(close);
   header.append(title, close);
   const body = document.createElement("div");
   body.id = "video-window-body";

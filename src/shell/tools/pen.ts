@@ -1,7 +1,9 @@
 // The pen's tool state and its operations, entered from the tool panel: pen mode on and off, the eraser, a colour,
 // a size; and the two panel actions on the pages in view, reset of their activities and clearing their surfaces.
+
 import type { PenState } from "../../activities/kit/services";
 import { clearSurfaces } from "../../activities/kit/surface";
+import { pressableByKeys } from "../../platform/keys";
 import { getBook } from "../book/book";
 import { contentPageOf } from "../book/bookPages";
 import { hasPageHook, runPageHook } from "../book/pages";
@@ -93,6 +95,7 @@ export function setupPenControls(): void {
   built.modeToggle.addEventListener("click", () =>
     applyTool({ type: isPenMode() ? "leavePen" : "enterPen" }),
   );
+  pressableByKeys(built.modeToggle);
   built.eraser.addEventListener("click", () => applyTool({ type: "eraser" }));
   for (const [color, square] of built.colors) {
     square.addEventListener("click", () => applyTool({ type: "color", color }));
