@@ -95,24 +95,53 @@ function createSurface(page: number, pageCount: number): HTMLCanvasElement {
   return surface;
 }
 
+/** Pages whose image failed, with the way to try it again; a page the book has let go of is dropped here. */
+const failedImages = new Map<HTMLElement, () => void>();
+
+/** Tries again the failed images of the given page elements, or of every held page. */
+function retryImages(pageElements: Iterable<HTMLElement> = failedImages.keys()): void {
+  for (const element of [...pageElements]) {
+    const retry = failedImages.get(element);
+    failedImages.delete(element);
+    if (retry && element.isConnected) retry();
+  }
+  for (const element of failedImages.keys()) if (!element.isConnected) failedImages.delete(element);
+}
+
+/**
+ * What a page gets whether its image shows or not: its drawing surface, and on a content page its activity and
+ * the activity's fixed controls. Runs once per page element.
+ */
+function completePage(page: number, pageElement: HTMLElement, pageCount: number): void {
+  if (pageElement.querySelector(`.${SURFACE_CLASS}`)) return;
+  pageElement.append(createSurface(page, pageCount));
+  const content = contentPageOf(page, pageCount);
+  if (content === null) return;
+  loadPageScript(content);
+  runPageHook("setup", content, pageElement);
+}
+
 function loadPage(page: number, pageElement: HTMLElement, pageCount: number): void {
   const name = pageImageName(page, pageCount);
-  const content = contentPageOf(page, pageCount);
   const image = new Image();
   image.className = "page-image";
   image.alt = "";
   image.draggable = false;
   image.onload = () => {
-    pageElement.append(image);
+    // Under the surface and the activity's elements, wherever they stand by now.
+    pageElement.querySelector(".gradient")?.after(image);
     pageElement.querySelector(".loader")?.remove();
-    if (!pageElement.querySelector(`.${SURFACE_CLASS}`)) pageElement.append(createSurface(page, pageCount));
-    if (content !== null) loadPageScript(content);
+    completePage(page, pageElement, pageCount);
     reportCoverLoaded(page);
-    if (content !== null) runPageHook("setup", content, pageElement);
   };
   image.onerror = () => {
     console.error(`Görsel Yüklenemedi: ${name}`);
     reportCoverFailed(page);
+    // The page keeps its loading animation, yet the child can draw on it and do its activity meanwhile.
+    completePage(page, pageElement, pageCount);
+    failedImages.set(pageElement, () => {
+      image.src = name + IMAGE_VERSION;
+    });
   };
   image.src = name + IMAGE_VERSION;
 }
@@ -164,12 +193,18 @@ export function attachPageLoader(
     turningTo = null;
     disableControls(page);
     book.center();
+    const shown: HTMLElement[] = [];
     for (const p of view) {
       if (p === 0) continue;
       const wrapper = book.pageWrapper(p);
       if (wrapper) setInteractiveShown(wrapper, true);
+      const pageElement = wrapper?.querySelector<HTMLElement>(".page");
+      if (pageElement) shown.push(pageElement);
       const n = contentPageOf(p, book.pageCount());
       if (n !== null) runPageHook("init", n);
     }
+    // A page whose image failed tries again when it comes back into view, and every one when the network returns.
+    retryImages(shown);
   });
+  window.addEventListener("online", () => retryImages());
 }
