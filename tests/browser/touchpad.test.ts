@@ -119,7 +119,9 @@ test.describe("touchpad", () => {
     await expect(page.locator("#touchpad-click")).not.toHaveClass(/pressed/);
   });
 
-  test("dragged by its header it stays where dropped, inside the window", async ({ page }) => {
+  test("dragged by its header it stays where dropped, inside the window and clear of the bar's buttons", async ({
+    page,
+  }) => {
     await openBar(page);
     await showTouchpad(page);
     const handle = await centreOf(page, "#touchpad-handle");
@@ -135,7 +137,9 @@ test.describe("touchpad", () => {
     const kept = await page.locator("#touchpad-panel").boundingBox();
     if (!moved || !kept) throw new Error("touchpad not shown");
     expect(Math.round(kept.x + kept.width)).toBe(1400);
-    expect(Math.round(kept.y + kept.height)).toBe(900);
+    // Dropped in the corner, it rises just above the full-screen button beneath it.
+    const button = await page.locator("#fullscreen-button").boundingBox();
+    expect(kept.y + kept.height).toBeCloseTo(button?.y ?? 0, 1);
     expect(moved.x).toBeLessThan(kept.x);
   });
 

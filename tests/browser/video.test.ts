@@ -106,6 +106,20 @@ test.describe("video window in the phone host", () => {
     await expect(page.locator("#video-window-body")).toBeEmpty();
   });
 
+  test("dropped over the navigation bar, it rises above the bar's buttons", async ({ page }) => {
+    await openBar(page);
+    await open(page, "x", "3.mp4");
+    const header = await page.locator("#video-window-header").boundingBox();
+    if (!header) throw new Error("no header");
+    await page.mouse.move(header.x + 20, header.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(header.x + 20, 2000, { steps: 6 });
+    await page.mouse.up();
+    const box = await win(page).boundingBox();
+    const next = await page.locator("#ust-next").boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(next?.y ?? 0, 1);
+  });
+
   test("left in a corner, it stays inside the window when the window turns upright", async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openBar(page);

@@ -4,11 +4,11 @@
 import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "../../config/videos";
 import { makeDraggable } from "../../platform/drag";
 import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from "../../platform/host";
-import { keepInside } from "../../platform/keepInside";
 import { pressableByKeys } from "../../platform/keys";
 import { fadeIn, fadeOut } from "../../platform/motion";
 import { type OnlinePlayer, state } from "../state";
 import "../styles/video.css";
+import { keepReachable } from "../view/keepReachable";
 
 const FADE_MS = 300;
 /** The embed needs a moment before the online player can take it over. */
@@ -62,10 +62,10 @@ function build(): VideoWindow {
   document.body.append(root);
   const win = { root, header, body };
   // Kept inside the book area; it opens again where it was left.
-  makeDraggable(root, { handle: header, area: bookArea });
+  makeDraggable(root, { handle: header, area: bookArea, onEnd: () => keepReachable(root, bookArea()) });
   // A window left near an edge must not end up outside when the window turns or shrinks, where its header and
   // close mark could no longer be reached.
-  window.addEventListener("resize", () => keepInside(root, bookArea()));
+  window.addEventListener("resize", () => keepReachable(root, bookArea()));
   // The close mark sits on the drag handle: a press on it must not become a drag, which would take its click.
   close.addEventListener("pointerdown", (event) => event.stopPropagation());
   close.addEventListener("click", () => {
@@ -150,5 +150,5 @@ export function openVideoPopup(videoId: string, localFileName: string): void {
   if (url) playLocal(videoWindow.body, url, state.volume, state.isMuted);
   else playOnline(videoWindow.body, videoId);
   void fadeIn(videoWindow.root, FADE_MS);
-  keepInside(videoWindow.root, bookArea());
+  keepReachable(videoWindow.root, bookArea());
 }

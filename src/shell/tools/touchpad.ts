@@ -1,10 +1,10 @@
 // The on-screen touchpad: a movable pad whose move pad steers a virtual cursor and whose click pad presses the
 // element under it, for children on touch screens who cannot reach small controls with a finger.
 import { makeDraggable, windowArea } from "../../platform/drag";
-import { keepInside } from "../../platform/keepInside";
 import { fadeIn, fadeOut } from "../../platform/motion";
 import { firstPoint, type WindowPoint } from "../../platform/pointer";
 import "../styles/touchpad.css";
+import { keepReachable } from "../view/keepReachable";
 import { cursorPose, moveCursor } from "./touchpadMath";
 
 const FADE_MS = 200;
@@ -54,8 +54,8 @@ function build(): Touchpad {
   cursor.append(icon);
   document.body.append(panel, cursor);
   // Dropped where it was dragged: the drag anchors it by its left and top from then on.
-  makeDraggable(panel, { handle });
-  window.addEventListener("resize", () => keepInside(panel, windowArea()));
+  makeDraggable(panel, { handle, onEnd: () => keepReachable(panel, windowArea()) });
+  window.addEventListener("resize", () => keepReachable(panel, windowArea()));
   return { panel, area, click, cursor, icon };
 }
 
@@ -141,7 +141,7 @@ function toggleTouchpad(button: HTMLElement): void {
   const shown = button.classList.toggle("active-tool");
   if (shown) {
     void fadeIn(pad.panel, FADE_MS);
-    keepInside(pad.panel, windowArea());
+    keepReachable(pad.panel, windowArea());
     placeCursor();
     pad.cursor.style.display = "block";
   } else {
