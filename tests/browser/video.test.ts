@@ -203,6 +203,10 @@ test.describe("video window in a plain web view", () => {
     const embed = "https://www.youtube.com/embed/abc_DEF-123?enablejsapi=1&autoplay=1&rel=0";
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute("src", embed);
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute("allow", "autoplay; fullscreen");
+    await expect(page.locator("#video-window-body iframe")).toHaveAttribute(
+      "sandbox",
+      "allow-scripts allow-same-origin",
+    );
     await expect(localVideo(page)).toHaveCount(0);
     const calls = () => page.evaluate(() => (window as unknown as { playerCalls: string[] }).playerCalls);
     await expect.poll(calls).toEqual([`create ${embed}`]);

@@ -117,6 +117,9 @@ function playLocal(body: HTMLElement, url: string, volume: number, muted: boolea
 function playOnline(body: HTMLElement, videoId: string): void {
   const frame = document.createElement("iframe");
   frame.src = onlineEmbedUrl(videoId);
+  // What the player needs and no more: its own scripts in its own origin, autoplay and full screen. Without
+  // popups or top navigation, nothing in the frame can take the child out of the book.
+  frame.setAttribute("sandbox", "allow-scripts allow-same-origin");
   frame.allow = "autoplay; fullscreen";
   frame.allowFullscreen = true;
   frame.setAttribute("frameborder", "0");
