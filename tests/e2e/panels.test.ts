@@ -104,6 +104,16 @@ test.describe("dragged windows leave the bars' buttons free", () => {
     await expect(page.locator("#page-number-display")).toHaveText("1 / 48");
   });
 
+  test("a panel left where the keypad opens covers none of its keys", async ({ page }) => {
+    await openBook(page);
+    await dragTo(page, header(page), 700, 300);
+    await page.locator("#page-number-display").click();
+    const keys = page.locator("#numpad-panel .n-btn");
+    await expect(keys.first()).toBeVisible();
+    for (const key of await keys.all())
+      expect(await pressable(key), (await key.textContent()) ?? "").toBe(true);
+  });
+
   test("a panel left low comes clear of the bar when the window shrinks", async ({ page }) => {
     await openBook(page);
     await dragTo(page, header(page), 700, 260);

@@ -43,10 +43,19 @@ function focusInput(): void {
   keypad?.input.focus({ preventScroll: true });
 }
 
+/**
+ * The keypad stands in the navigation bar's stacking level, which a tool panel dragged near the bar lies above:
+ * while the keypad is open the bar goes above the panel, so that no key is covered.
+ */
+function raiseBar(raised: boolean): void {
+  keypad?.display.closest("#alt-bar")?.classList.toggle("keypad-open", raised);
+}
+
 function openKeypad(): void {
   if (!keypad) return;
   if (isMobileDevice() && state.isPanelOpen) closeDrawer?.();
   open = true;
+  raiseBar(true);
   // Ready for digits at once, not only when the fade ends: a quick first key must not be lost.
   digits = "";
   keypad.display.classList.add("yazim-modu");
@@ -62,6 +71,7 @@ function openKeypad(): void {
 function closeKeypad(): void {
   if (!keypad || !open) return;
   open = false;
+  raiseBar(false);
   void fadeOut(keypad.panel, FADE_MS);
   keypad.display.classList.remove("yazim-modu");
   keypad.input.blur();
