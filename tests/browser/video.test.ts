@@ -120,6 +120,15 @@ test.describe("video window in the phone host", () => {
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(next?.y ?? 0, 1);
   });
 
+  test("opened on a short, wide window, it leaves the bar's buttons free", async ({ page }) => {
+    await page.setViewportSize({ width: 1920, height: 700 });
+    await openBar(page);
+    await open(page, "x", "3.mp4");
+    const box = await win(page).boundingBox();
+    const next = await page.locator("#ust-next").boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual((next?.y ?? 0) + 0.5);
+  });
+
   test("left in a corner, it stays inside the window when the window turns upright", async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openBar(page);

@@ -40,7 +40,11 @@ test(`a seeded monkey (seed ${SEED}) breaks nothing, and the book still works af
     );
   });
   await openBook(page);
-  const book = page.url();
+  // The browser must never leave the book, not even for a moment and back.
+  const navigations: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) navigations.push(frame.url());
+  });
   const monkey = new Monkey(page, SEED);
   const desktop = () => monkey.desktopStep();
   const touch = () => monkey.touchStep();
@@ -57,7 +61,7 @@ test(`a seeded monkey (seed ${SEED}) breaks nothing, and the book still works af
     await arrange(page, phase);
     await monkey.run(phase.events, phase.step);
     expect(errors, `seed ${SEED}, ${phase.name}`).toEqual([]);
-    expect(page.url(), `seed ${SEED}, ${phase.name}: the browser left the book`).toBe(book);
+    expect(navigations, `seed ${SEED}, ${phase.name}: the browser left the book`).toEqual([]);
   }
 
   // The book still works: back at the first window size, with any turn and fade of the monkey's ended.

@@ -95,11 +95,15 @@ export class Monkey {
     await this.survey();
   }
 
-  private async mouseButton(type: "mousePressed" | "mouseReleased", at: XY): Promise<void> {
+  /** A press and release of any button, the back and forward buttons too, the release where the mouse went. */
+  private async mouseButton(): Promise<void> {
     const button = this.pick(MOUSE_BUTTONS);
     const session = await this.cdp();
-    await session.send("Input.dispatchMouseEvent", { type, ...at, button, clickCount: 1 });
-    this.sent += 1;
+    const from = this.point();
+    const to = this.chance(0.5) ? from : this.point();
+    await session.send("Input.dispatchMouseEvent", { type: "mousePressed", ...from, button, clickCount: 1 });
+    await session.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...to, button, clickCount: 1 });
+    this.sent += 2;
   }
 
   /** One mouse, wheel or key event, or a short gesture of them. */
@@ -125,7 +129,7 @@ export class Monkey {
       await page.mouse.up();
       this.sent += 3 + steps;
     } else if (roll < 0.7) {
-      await this.mouseButton(this.chance(0.5) ? "mousePressed" : "mouseReleased", this.point());
+      await this.mouseButton();
     } else if (roll < 0.8) {
       await page.mouse.wheel((this.random() - 0.5) * 1200, (this.random() - 0.5) * 800);
       this.sent += 1;

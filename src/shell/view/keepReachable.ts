@@ -13,13 +13,17 @@ function barButtons(): DOMRect[] {
 }
 
 /**
- * Keeps an element placed by its inline left and top inside the area and clear of the bars' buttons, moving it
- * up or down as little as it can. One the style sheet still places, or a hidden one, is left alone.
+ * Keeps an element inside the area and clear of the bars' buttons, moving it up or down as little as it can. One
+ * the style sheet still places is pinned by its top only when it has to move (a tall video window on a short,
+ * wide window); a hidden one is left alone.
  */
 export function keepReachable(element: HTMLElement, area: Box): void {
+  if (element.style.display === "none") return;
   keepInside(element, area);
-  if (!element.style.top || element.style.display === "none") return;
   const shown = element.getBoundingClientRect();
   const top = topClearOf(shown, barButtons(), window.innerHeight);
-  if (top !== shown.top) element.style.top = `${Number.parseFloat(element.style.top) + top - shown.top}px`;
+  if (top === shown.top) return;
+  const placed = Number.parseFloat(element.style.top || getComputedStyle(element).top);
+  element.style.top = `${placed + top - shown.top}px`;
+  element.style.bottom = "auto";
 }
