@@ -121,7 +121,7 @@ test.describe("video window in the phone host", () => {
   });
 
   test("opened on a short, wide window, it leaves the bar's buttons free", async ({ page }) => {
-    await page.setViewportSize({ width: 1920, height: 700 });
+    await page.setViewportSize({ width: 1920, height: 650 });
     await openBar(page);
     await open(page, "x", "3.mp4");
     const box = await win(page).boundingBox();

@@ -29,9 +29,26 @@ test.describe("the browser stays in the book", () => {
     });
   }
 
-  test("no overscroll anywhere: the document and the book keep swipes and sideways wheels", async ({
-    page,
-  }) => {
+  test("on a sideways wheel over the book and the bars", async ({ page }) => {
+    await page.goto("about:blank");
+    await openBook(page);
+    const navigations: string[] = [];
+    page.on("framenavigated", (frame) => navigations.push(frame.url()));
+    for (const [x, y] of [
+      [700, 450],
+      [1000, 450],
+      [300, 880],
+    ]) {
+      for (const dx of [600, -600, 1200]) {
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(dx, 0);
+        await page.waitForTimeout(300);
+      }
+    }
+    expect(navigations).toEqual([]);
+  });
+
+  test("no overscroll anywhere: the document and the book keep touch swipes", async ({ page }) => {
     await openBook(page);
     const overscroll = await page.evaluate(() =>
       ["html", "body", "#canvas"].map((selector) => {
