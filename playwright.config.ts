@@ -30,10 +30,23 @@ export default defineConfig({
     viewport: { width: 1400, height: 900 },
   },
   projects: [
+    // The monkey on the built book, the longest test by far: listed first, so that it starts first and runs
+    // beside all the others rather than after them.
+    {
+      name: "monkey",
+      testDir: "tests/e2e",
+      testMatch: "monkey.test.ts",
+      use: { baseURL: `http://127.0.0.1:${PREVIEW_PORT}` },
+    },
     // Component tests: harness pages served by the dev server, importing the sources directly.
     { name: "browser", testDir: "tests/browser", use: { baseURL: `http://127.0.0.1:${DEV_PORT}` } },
     // End to end: the built book, served as a user would get it.
-    { name: "e2e", testDir: "tests/e2e", use: { baseURL: `http://127.0.0.1:${PREVIEW_PORT}` } },
+    {
+      name: "e2e",
+      testDir: "tests/e2e",
+      testIgnore: "monkey.test.ts",
+      use: { baseURL: `http://127.0.0.1:${PREVIEW_PORT}` },
+    },
   ],
   webServer: [
     {

@@ -1,16 +1,37 @@
 import { VitePWA } from "vite-plugin-pwa";
-import { defineConfig } from "vitest/config";
+import { defineConfig, type Plugin } from "vitest/config";
+import { contentPolicy } from "./src/config/contentPolicy";
 import { APP_MANIFEST } from "./tools/appManifest";
 
 /** Large enough for every packaged video: the whole book is kept for offline use. */
 const LARGEST_CACHED_FILE = 64 * 1024 * 1024;
+/**
+ * The security policy goes into the built page only, as a `<meta http-equiv>` so that any static host serves it:
+ * the development server injects inline scripts of its own, which the policy would refuse.
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    // Right after the character set, which must come first, and before every script and style it governs.
+    transformIndexHtml(html) {
+      const charset = '<meta charset="utf-8" />';
+      if (!html.includes(charset))
+        throw new Error(`index.html: ${charset} not found for the security policy`);
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy()}" />`;
+      return html.replace(charset, `${charset}\n    ${policy}`);
+    },
+  };
+}
 
 // Relative base: the built book must run from any folder, a desktop wrapper or a phone web view.
 export default defineConfig({
   base: "./",
   publicDir: "public",
-  build: { outDir: "dist", emptyOutDir: true, target: "es2020" },
+  // Every asset stays a file of the book: the policy allows fonts and images from the book, not inlined data.
+  build: { outDir: "dist", emptyOutDir: true, target: "es2020", assetsInlineLimit: 0 },
   plugins: [
+    contentSecurityPolicy(),
     VitePWA({
       // Registered by the book itself, only in a plain web view served over http(s).
       injectRegister: false,

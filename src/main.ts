@@ -5,12 +5,14 @@ import { registerOfflineBook } from "./shell/boot/offline";
 import { loadApp, START_DELAY_MS } from "./shell/boot/startup";
 import { requestOnlinePlayerApi } from "./shell/media/video";
 import { setupNumpad } from "./shell/view/keypad";
+import { stayInBook } from "./shell/view/stayInBook";
 
 function boot(): void {
   setupNumpad();
   window.setTimeout(() => loadApp(), START_DELAY_MS);
 }
 
+stayInBook();
 requestOnlinePlayerApi();
 // The development server builds no worker.
 if (import.meta.env.PROD) registerOfflineBook();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { display, openBar, turnsDone } from "../support/barHarness";
+import { centreOf, display, openBar, turnsDone } from "../support/barHarness";
 
 const panel = (page: Page) => page.locator("#numpad-panel");
 
@@ -120,6 +120,55 @@ test.describe("page-number keypad", () => {
         await expect(display(page)).toHaveText("ÖN KAPAK");
         await expect(display(page)).not.toHaveClass(/yazim-modu/);
         expect(await page.evaluate(() => window.bar.turned.length)).toBe(0);
+      });
+    }
+  });
+
+  test.describe("the last request wins, whatever arrives during the jump's wait or a turn", () => {
+    // Each press is a quick mouse click at a place measured beforehand, so that all of them fall within the
+    // keypad's 150 ms wait.
+    const cases: Array<{ name: string; presses: string[]; view: number[] }> = [
+      { name: "30, GİT, ›, ›", presses: ["display", "3", "0", "GİT", "›", "›"], view: [36, 37] },
+      {
+        name: "31, GİT, then a new keypad: 27, GİT",
+        presses: ["display", "3", "1", "GİT", "display", "2", "7", "GİT"],
+        view: [28, 29],
+      },
+      { name: "›, ›, 12, GİT, ‹", presses: ["›", "›", "display", "1", "2", "GİT", "‹"], view: [12, 13] },
+      { name: "20, GİT, «, »", presses: ["display", "2", "0", "GİT", "«", "»"], view: [52, 0] },
+      {
+        name: "5, GİT, ›, 40, GİT",
+        presses: ["display", "5", "GİT", "›", "display", "4", "0", "GİT"],
+        view: [42, 43],
+      },
+    ];
+    const places: Record<string, string> = {
+      display: "#page-number-display",
+      "›": "#ust-next",
+      "‹": "#ust-prev",
+      "«": "#goto-first",
+      "»": "#goto-last",
+    };
+    for (const { name, presses, view } of cases) {
+      test(name, async ({ page }) => {
+        await openBar(page);
+        // The keypad's keys are measured open; it stands in the same place every time it opens.
+        await openKeypad(page);
+        const at = new Map<string, { x: number; y: number }>();
+        for (const press of new Set(presses)) {
+          const selector = places[press] ?? `#numpad-panel .n-btn:text-is("${press}")`;
+          at.set(press, await centreOf(page, selector));
+        }
+        await page.keyboard.press("Escape");
+        await expect(panel(page)).toBeHidden();
+        for (const press of presses) {
+          const { x, y } = at.get(press) ?? { x: 0, y: 0 };
+          await page.mouse.click(x, y);
+        }
+        await expect.poll(() => page.evaluate(() => window.bar.book.view()), { timeout: 5000 }).toEqual(view);
+        await page.waitForTimeout(1200);
+        expect(await page.evaluate(() => window.bar.book.view())).toEqual(view);
+        expect(await page.evaluate(() => window.bar.turned.at(-1))).toEqual(view);
       });
     }
   });

@@ -24,6 +24,29 @@ test.describe("navigation buttons", () => {
     });
   }
 
+  // Focused by the keyboard, a button acts on Enter and on Space, once.
+  for (const [index, key] of [
+    [0, "Enter"],
+    [2, "Space"],
+    [5, "Enter"],
+  ] as const) {
+    const { button, from, view, text } = cases[index];
+    test(`${key} on the focused ${button} from book page ${from} shows ${text}, once`, async ({ page }) => {
+      await openBar(page);
+      let turns = 0;
+      if (from !== 1) {
+        await page.evaluate((p) => window.bar.book.goTo(p), from);
+        await turnsDone(page, ++turns);
+      }
+      await page.locator(button).focus();
+      await page.keyboard.press(key);
+      expect(await turnsDone(page, ++turns)).toEqual(view);
+      await page.waitForTimeout(400);
+      expect(await page.evaluate(() => window.bar.turned.length)).toBe(turns);
+      await expect(display(page)).toHaveText(text);
+    });
+  }
+
   test("single display counts one page at a time", async ({ page }) => {
     await openBar(page, "?display=single");
     await page.locator("#ust-next").click();

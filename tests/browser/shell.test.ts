@@ -88,14 +88,17 @@ test.describe("page loader", () => {
     expect(logged.filter((l) => l.includes("Sayfa 27 "))).toEqual([]);
   });
 
-  test("a failing page image keeps its loading animation and gets no surface", async ({ page }) => {
+  test("a failing page image keeps its loading animation, and the page still gets its surface", async ({
+    page,
+  }) => {
     await page.route("**/kitap/page/tavrilo-5.webp*", (route) => route.abort());
     const logged = await openBook(page);
     await turn(page, 7);
     const failed = page.locator('.page-wrapper[page="7"]');
     await expect.poll(() => logged).toContain("error: Görsel Yüklenemedi: kitap/page/tavrilo-5.webp");
     await expect(failed.locator(".loader")).toBeVisible();
-    await expect(failed.locator(".page-image, .page-drawing-canvas")).toHaveCount(0);
+    await expect(failed.locator(".page-image")).toHaveCount(0);
+    await expect(failed.locator(".page-drawing-canvas")).toHaveCount(1);
     // Its neighbour in the spread is complete.
     await expect(page.locator('.page-wrapper[page="6"] .page-drawing-canvas')).toHaveCount(1);
   });

@@ -17,6 +17,20 @@ test.describe("the floating panel", () => {
     await expect(page.locator(".size-dot-2")).toHaveClass(/active/);
   });
 
+  test("the hand/paint switch is reached by Tab and switched by Space and Enter, once each", async ({
+    page,
+  }) => {
+    const toggle = page.locator("#mode-toggle");
+    await page.locator(".color-circle").last().focus();
+    await page.keyboard.press("Tab");
+    await expect(toggle).toBeFocused();
+    await page.keyboard.press("Space");
+    await expect(page.locator("body")).toHaveClass(/pen-mode/);
+    await page.keyboard.press("Enter");
+    await expect(page.locator("body")).not.toHaveClass(/pen-mode/);
+    await expect(toggle).not.toHaveClass(/paint-mode/);
+  });
+
   test("a drag by the header moves the panel and keeps it inside the window", async ({ page }) => {
     const header = await page.locator(".panel-header-modern").boundingBox();
     if (!header) throw new Error("no header");

@@ -102,7 +102,26 @@ test.describe("touchpad", () => {
     await expect(page.locator("#page-number-display")).toHaveText("1 / 48");
   });
 
-  test("dragged by its header it stays where dropped, inside the window", async ({ page }) => {
+  test("a click-pad press with the cursor on the touchpad itself does nothing", async ({ page }) => {
+    const errors: Error[] = [];
+    page.on("pageerror", (error) => errors.push(error));
+    await openBar(page);
+    await showTouchpad(page);
+    for (const part of ["#touchpad-click", "#touchpad-area", "#touchpad-handle"]) {
+      await steerTo(page, part);
+      const click = await centreOf(page, "#touchpad-click");
+      await page.mouse.move(click.x, click.y);
+      await page.mouse.down();
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(100);
+    expect(errors).toEqual([]);
+    await expect(page.locator("#touchpad-click")).not.toHaveClass(/pressed/);
+  });
+
+  test("dragged by its header it stays where dropped, inside the window and clear of the bar's buttons", async ({
+    page,
+  }) => {
     await openBar(page);
     await showTouchpad(page);
     const handle = await centreOf(page, "#touchpad-handle");
@@ -118,7 +137,9 @@ test.describe("touchpad", () => {
     const kept = await page.locator("#touchpad-panel").boundingBox();
     if (!moved || !kept) throw new Error("touchpad not shown");
     expect(Math.round(kept.x + kept.width)).toBe(1400);
-    expect(Math.round(kept.y + kept.height)).toBe(900);
+    // Dropped in the corner, it rises just above the full-screen button beneath it.
+    const button = await page.locator("#fullscreen-button").boundingBox();
+    expect(kept.y + kept.height).toBeCloseTo(button?.y ?? 0, 1);
     expect(moved.x).toBeLessThan(kept.x);
   });
 

@@ -96,6 +96,39 @@ test.describe("video window in the phone host", () => {
     ).toEqual({ paused: true, network: 0, sources: 0 }); // 0: NETWORK_EMPTY, no source left;
   });
 
+  test("the close mark closes on Enter when focused from the keyboard", async ({ page }) => {
+    await openBar(page);
+    await open(page, "x", "3.mp4");
+    await expect(win(page)).toBeVisible();
+    await page.locator(".window-close-btn").focus();
+    await page.keyboard.press("Enter");
+    await expect(win(page)).toBeHidden();
+    await expect(page.locator("#video-window-body")).toBeEmpty();
+  });
+
+  test("dropped over the navigation bar, it rises above the bar's buttons", async ({ page }) => {
+    await openBar(page);
+    await open(page, "x", "3.mp4");
+    const header = await page.locator("#video-window-header").boundingBox();
+    if (!header) throw new Error("no header");
+    await page.mouse.move(header.x + 20, header.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(header.x + 20, 2000, { steps: 6 });
+    await page.mouse.up();
+    const box = await win(page).boundingBox();
+    const next = await page.locator("#ust-next").boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(next?.y ?? 0, 1);
+  });
+
+  test("opened on a short, wide window, it leaves the bar's buttons free", async ({ page }) => {
+    await page.setViewportSize({ width: 1920, height: 650 });
+    await openBar(page);
+    await open(page, "x", "3.mp4");
+    const box = await win(page).boundingBox();
+    const next = await page.locator("#ust-next").boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual((next?.y ?? 0) + 0.5);
+  });
+
   test("left in a corner, it stays inside the window when the window turns upright", async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openBar(page);
@@ -179,6 +212,10 @@ test.describe("video window in a plain web view", () => {
     const embed = "https://www.youtube.com/embed/abc_DEF-123?enablejsapi=1&autoplay=1&rel=0";
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute("src", embed);
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute("allow", "autoplay; fullscreen");
+    await expect(page.locator("#video-window-body iframe")).toHaveAttribute(
+      "sandbox",
+      "allow-scripts allow-same-origin",
+    );
     await expect(localVideo(page)).toHaveCount(0);
     const calls = () => page.evaluate(() => (window as unknown as { playerCalls: string[] }).playerCalls);
     await expect.poll(calls).toEqual([`create ${embed}`]);

@@ -85,6 +85,34 @@ test.describe("zoom", () => {
     expect((await bookBox(page))?.x).toBeCloseTo(before.x, 1);
   });
 
+  test("a cancelled touch ends the pan: the next touch moves nothing without a press", async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ hasTouch: true });
+    const page = await context.newPage();
+    await openBar(page);
+    await zoomButton(page).click();
+    await transitionDone(page);
+    const session = await context.newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchCancel", x?: number) =>
+      session.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: 400, id: 1 }],
+      });
+    await touch("touchStart", 700);
+    await touch("touchMove", 760);
+    await touch("touchCancel");
+    expect(await page.evaluate(() => window.bar.state.isDown)).toBe(false);
+    const before = await bookBox(page);
+    await page.evaluate(() => {
+      // A move arriving from a touch that never pressed on the book.
+      const at = { clientX: 1000, clientY: 500, identifier: 2, target: document.body } as TouchInit;
+      window.dispatchEvent(new TouchEvent("touchmove", { touches: [new Touch(at)], cancelable: true }));
+    });
+    expect(await bookBox(page)).toEqual(before);
+    await context.close();
+  });
+
   test.describe("presses that do not start a drag", () => {
     const cases: Array<[string, (page: Page) => Promise<void>]> = [
       ["on a button", (page) => page.locator("#ust-next").hover()],

@@ -100,9 +100,37 @@ function createSurface(page: number, pageCount: number): HTMLCanvasElement {
   return surface;
 }
 
+/** Pages whose image failed, with the way to try it again; a page the book has let go of is dropped here. */
+const failedImages = new Map<HTMLElement, () => void>();
+
+/** Tries again the failed images of the given page elements, or of every held page. */
+function retryImages(pageElements: Iterable<HTMLElement> = failedImages.keys()): void {
+  for (const element of [...pageElements]) {
+    const retry = failedImages.get(element);
+    failedImages.delete(element);
+    if (retry && element.isConnected) retry();
+  }
+  for (const element of failedImages.keys()) if (!element.isConnected) failedImages.delete(element);
+}
+
+/**
+ * What a page gets whether its image shows or not: its drawing surface, and on a content page its activity and
+ * the activity's fixed controls. Runs once per page element.
+ */
+function completePage(page: number, pageElement: HTMLElement, pageCount: number): void {
+  if (pageElement.querySelector(`canvas.${SURFACE_CLASS}`)) return;
+  const surface = createSurface(page, pageCount);
+  pageElement.append(surface);
+  announceSurfaceChange(surface, { blank: true });
+  const content = contentPageOf(page, pageCount);
+  if (content === null) return;
+  loadPageScript(content);
+  runPageHook("setup", content, pageElement);
+  addNarrationButton(pageElement, content);
+}
+
 function loadPage(page: number, pageElement: HTMLElement, pageCount: number): void {
   const name = pageImageName(page, pageCount);
-  const content = contentPageOf(page, pageCount);
   const image = new Image();
   image.className = "page-image";
   image.alt = "";
@@ -111,24 +139,21 @@ function loadPage(page: number, pageElement: HTMLElement, pageCount: number): vo
     // Once only: the image later shows a copy at its displayed size, whose load is no new page.
     image.onload = null;
     image.onerror = null;
-    pageElement.append(image);
+    // Under the surface and the activity's elements, wherever they stand by now.
+    pageElement.querySelector(".gradient")?.after(image);
     fitPageImage(image);
     pageElement.querySelector(".loader")?.remove();
-    if (!pageElement.querySelector(`canvas.${SURFACE_CLASS}`)) {
-      const surface = createSurface(page, pageCount);
-      pageElement.append(surface);
-      announceSurfaceChange(surface, { blank: true });
-    }
-    if (content !== null) loadPageScript(content);
+    completePage(page, pageElement, pageCount);
     reportCoverLoaded(page);
-    if (content !== null) {
-      runPageHook("setup", content, pageElement);
-      addNarrationButton(pageElement, content);
-    }
   };
   image.onerror = () => {
     console.error(`Görsel Yüklenemedi: ${name}`);
     reportCoverFailed(page);
+    // The page keeps its loading animation, yet the child can draw on it and do its activity meanwhile.
+    completePage(page, pageElement, pageCount);
+    failedImages.set(pageElement, () => {
+      image.src = name + IMAGE_VERSION;
+    });
   };
   image.src = name + IMAGE_VERSION;
 }
@@ -180,12 +205,18 @@ export function attachPageLoader(
     turningTo = null;
     disableControls(page);
     book.center();
+    const shown: HTMLElement[] = [];
     for (const p of view) {
       if (p === 0) continue;
       const wrapper = book.pageWrapper(p);
       if (wrapper) setInteractiveShown(wrapper, true);
+      const pageElement = wrapper?.querySelector<HTMLElement>(".page");
+      if (pageElement) shown.push(pageElement);
       const n = contentPageOf(p, book.pageCount());
       if (n !== null) runPageHook("init", n);
     }
+    // A page whose image failed tries again when it comes back into view, and every one when the network returns.
+    retryImages(shown);
   });
+  window.addEventListener("online", () => retryImages());
 }

@@ -4,11 +4,12 @@
 import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "../../config/videos";
 import { makeDraggable } from "../../platform/drag";
 import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from "../../platform/host";
-import { keepInside } from "../../platform/keepInside";
+import { pressableByKeys } from "../../platform/keys";
 import { fadeIn, fadeOut } from "../../platform/motion";
 import { type OnlinePlayer, state } from "../state";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import "../styles/video.css";
+import { keepReachable } from "../view/keepReachable";
 
 const FADE_MS = 300;
 /** The embed needs a moment before the online player can take it over. */
@@ -74,6 +75,7 @@ function build(): VideoWindow {
   close.className = "window-close-btn";
   close.textContent = "×";
   close.setAttribute("aria-label", "Kapat");
+  pressableByKeys(close);
   header.append(title, close);
   const body = document.createElement("div");
   body.id = "video-window-body";
@@ -81,10 +83,10 @@ function build(): VideoWindow {
   document.body.append(root);
   const win = { root, header, body };
   // Kept inside the book area; it opens again where it was left.
-  makeDraggable(root, { handle: header, area: bookArea });
+  makeDraggable(root, { handle: header, area: bookArea, onEnd: () => keepReachable(root, bookArea()) });
   // A window left near an edge must not end up outside when the window turns or shrinks, where its header and
   // close mark could no longer be reached.
-  window.addEventListener("resize", () => keepInside(root, bookArea()));
+  window.addEventListener("resize", () => keepReachable(root, bookArea()));
   // The close mark sits on the drag handle: a press on it must not become a drag, which would take its click.
   close.addEventListener("pointerdown", (event) => event.stopPropagation());
   close.addEventListener("click", () => closeWindow(win));
@@ -132,6 +134,9 @@ function playLocal(body: HTMLElement, url: string, volume: number, muted: boolea
 function playOnline(body: HTMLElement, videoId: string): void {
   const frame = document.createElement("iframe");
   frame.src = onlineEmbedUrl(videoId);
+  // What the player needs and no more: its own scripts in its own origin, autoplay and full screen. Without
+  // popups or top navigation, nothing in the frame can take the child out of the book.
+  frame.setAttribute("sandbox", "allow-scripts allow-same-origin");
   frame.allow = "autoplay; fullscreen";
   frame.allowFullscreen = true;
   frame.setAttribute("frameborder", "0");
@@ -166,5 +171,5 @@ export function openVideoPopup(videoId: string, localFileName: string): void {
   else playOnline(videoWindow.body, videoId);
   void fadeIn(videoWindow.root, FADE_MS);
   noteOpened(videoEscape);
-  keepInside(videoWindow.root, bookArea());
+  keepReachable(videoWindow.root, bookArea());
 }

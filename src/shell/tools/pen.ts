@@ -2,6 +2,7 @@
 // tool state's owner, and the two panel actions on the pages in view, reset of their activities and clearing their
 // surfaces.
 import { clearSurfaces } from "../../activities/kit/surface";
+import { pressableByKeys } from "../../platform/keys";
 import { getBook } from "../book/book";
 import { contentPageOf } from "../book/bookPages";
 import { hasPageHook, runPageHook } from "../book/pages";
@@ -47,6 +48,7 @@ export function setupPenControls(): void {
   built.modeToggle.addEventListener("click", () =>
     applyTool({ type: isPenMode() ? "leavePen" : "enterPen" }),
   );
+  pressableByKeys(built.modeToggle);
   built.eraser.addEventListener("click", () => applyTool({ type: "eraser" }));
   for (const [color, square] of built.colors) {
     square.addEventListener("click", () => applyTool({ type: "color", color }));

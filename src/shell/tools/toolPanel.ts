@@ -1,10 +1,10 @@
 // The tool panel: every drawing control in one floating panel (dragged by its header) that becomes a drawer on
 // narrow windows, slid in by the mobile panel button. It only shows the tool state; the pen binds the controls.
 import { makeDraggable, windowArea } from "../../platform/drag";
-import { keepInside } from "../../platform/keepInside";
 import { hold, release } from "../book/turnLock";
 import { state } from "../state";
 import { closeOnEscape, noteOpened } from "../view/escape";
+import { keepReachable } from "../view/keepReachable";
 import { setKeypadDrawerClose } from "../view/keypad";
 import { isMobileDevice, NARROW_WINDOW } from "../view/narrowWindow";
 import { COLOUR_NAMES, PALETTE } from "./palette";
@@ -192,12 +192,13 @@ export function setupPanelDrag(tools: ToolPanel): void {
     onEnd: () => {
       document.body.classList.remove("panel-dragging");
       if (tools.panel.getBoundingClientRect().top < 0) tools.panel.style.top = `${TOP_GAP_AFTER_DROP}px`;
+      keepReachable(tools.panel, windowArea());
     },
   });
   // A panel dropped near the right or the bottom edge comes back inside when the window shrinks, or the child
   // would lose every control. The drawer of a narrow window is placed by the style sheet alone.
   window.addEventListener("resize", () => {
-    if (!isMobileDevice()) keepInside(tools.panel, windowArea());
+    if (!isMobileDevice()) keepReachable(tools.panel, windowArea());
   });
 }
 

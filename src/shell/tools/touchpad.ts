@@ -1,10 +1,10 @@
 // The on-screen touchpad: a movable pad whose move pad steers a virtual cursor and whose click pad presses the
 // element under it, for children on touch screens who cannot reach small controls with a finger.
 import { makeDraggable, windowArea } from "../../platform/drag";
-import { keepInside } from "../../platform/keepInside";
 import { fadeIn, fadeOut } from "../../platform/motion";
 import { firstPoint, type WindowPoint } from "../../platform/pointer";
 import "../styles/touchpad.css";
+import { keepReachable } from "../view/keepReachable";
 import { cursorPose, moveCursor } from "./touchpadMath";
 
 const FADE_MS = 200;
@@ -54,14 +54,23 @@ function build(): Touchpad {
   cursor.append(icon);
   document.body.append(panel, cursor);
   // Dropped where it was dragged: the drag anchors it by its left and top from then on.
-  makeDraggable(panel, { handle });
-  window.addEventListener("resize", () => keepInside(panel, windowArea()));
+  makeDraggable(panel, { handle, onEnd: () => keepReachable(panel, windowArea()) });
+  window.addEventListener("resize", () => keepReachable(panel, windowArea()));
   return { panel, area, click, cursor, icon };
 }
 
 /** The element under the cursor; the virtual cursor itself takes no pointer input, so it is never found. */
 function elementUnderCursor(): Element | null {
   return document.elementFromPoint(cursorAt.x, cursorAt.y);
+}
+
+/**
+ * What the click pad presses: the element under the cursor, unless it is the touchpad itself, whose click pad
+ * would press itself again without end.
+ */
+function pressedUnderCursor(): Element | null {
+  const target = elementUnderCursor();
+  return target && !pad?.panel.contains(target) ? target : null;
 }
 
 function placeCursor(): void {
@@ -101,16 +110,19 @@ function stopMoving(): void {
   pad?.area.classList.remove("moving");
 }
 
-/** Synthetic mouse events carry no position: they press buttons and controls, they do not draw. */
+/**
+ * Synthetic mouse events carry no position: they press buttons and controls, they do not draw. They count one
+ * click, as a real mouse's do, so that they are not taken for a keyboard's activation of a button.
+ */
 function sendMouse(target: Element, type: "mousedown" | "mouseup" | "click"): void {
-  target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, view: window }));
+  target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, view: window, detail: 1 }));
 }
 
 function pressClickPad(event: MouseEvent | TouchEvent): void {
   event.stopPropagation();
   event.preventDefault();
   pad?.click.classList.add("pressed");
-  const target = elementUnderCursor();
+  const target = pressedUnderCursor();
   if (!target) return;
   sendMouse(target, "mousedown");
   sendMouse(target, "click");
@@ -119,7 +131,7 @@ function pressClickPad(event: MouseEvent | TouchEvent): void {
 function releaseClickPad(event: MouseEvent | TouchEvent): void {
   event.preventDefault();
   pad?.click.classList.remove("pressed");
-  const target = elementUnderCursor();
+  const target = pressedUnderCursor();
   if (target) sendMouse(target, "mouseup");
 }
 
@@ -129,7 +141,7 @@ function toggleTouchpad(button: HTMLElement): void {
   const shown = button.classList.toggle("active-tool");
   if (shown) {
     void fadeIn(pad.panel, FADE_MS);
-    keepInside(pad.panel, windowArea());
+    keepReachable(pad.panel, windowArea());
     placeCursor();
     pad.cursor.style.display = "block";
   } else {
@@ -151,6 +163,7 @@ export function setupTouchpadSystem(): void {
   window.addEventListener("touchmove", onMove, { passive: true });
   window.addEventListener("mouseup", stopMoving);
   window.addEventListener("touchend", stopMoving);
+  window.addEventListener("touchcancel", stopMoving);
   click.addEventListener("mousedown", pressClickPad);
   click.addEventListener("touchstart", pressClickPad, { passive: false });
   click.addEventListener("mouseup", releaseClickPad);

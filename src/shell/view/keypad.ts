@@ -7,7 +7,7 @@ import { closeOnEscape, noteOpened } from "./escape";
 import { focusReturner } from "./focusReturn";
 import { eraseDigit, keypadTarget, typeDigit, typingText } from "./keypadLogic";
 import { isMobileDevice } from "./narrowWindow";
-import { PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
+import { jumpAfter, PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
 import "../styles/keypad.css";
 import { leaveZoom } from "./zoom";
 
@@ -50,12 +50,21 @@ function focusInput(): void {
   keypad?.input.focus({ preventScroll: true });
 }
 
+/**
+ * The keypad stands in the navigation bar's stacking level, which a tool panel dragged near the bar lies above:
+ * while the keypad is open the bar goes above the panel, so that no key is covered.
+ */
+function raiseBar(raised: boolean): void {
+  keypad?.display.closest("#alt-bar")?.classList.toggle("keypad-open", raised);
+}
+
 function openKeypad(): void {
   if (!keypad) return;
   if (isMobileDevice() && state.isPanelOpen) closeDrawer?.();
   open = true;
   noteOpened(keypadEscape);
   keypad.display.setAttribute("aria-expanded", "true");
+  raiseBar(true);
   // Ready for digits at once, not only when the fade ends: a quick first key must not be lost.
   digits = "";
   keypad.display.classList.add("yazim-modu");
@@ -73,6 +82,7 @@ function openKeypad(): void {
 function closeKeypad(): void {
   if (!keypad || !open) return;
   open = false;
+  raiseBar(false);
   void fadeOut(keypad.panel, FADE_MS);
   keypad.display.classList.remove("yazim-modu");
   keypad.display.setAttribute("aria-expanded", "false");
@@ -93,12 +103,11 @@ function go(): void {
   // a stroke begun at a page corner must draw, not turn the page.
   if (state.isZoomed) leaveZoom();
   book.peel("br");
+  // Closed at once, so that a press on the display meanwhile opens a fresh keypad for the next jump.
+  closeKeypad();
+  updatePageNumber(target);
   // The keypad's own press finishes before the book turns.
-  window.setTimeout(() => {
-    book.goTo(target);
-    closeKeypad();
-    updatePageNumber(target);
-  }, GO_DELAY_MS);
+  jumpAfter(target, GO_DELAY_MS);
 }
 
 function showError(): void {

@@ -2,12 +2,16 @@
 import { getBook } from "../book/book";
 import { state } from "../state";
 import { pageNumberText } from "./pageNumber";
+import { requestedPage, type TurnRequest } from "./turnRequest";
 import "../styles/nav.css";
 
 export const PAGE_NUMBER_DISPLAY_ID = "page-number-display";
 
-/** "next" or "previous" view, or a book page to go to. */
-export type TurnRequest = "next" | "previous" | number;
+/**
+ * A jump waiting for the press that asked for it to finish. Requests that arrive meanwhile are counted from where
+ * it goes, so that the last request wins whatever its order against the wait.
+ */
+let waiting: { target: number; timer: number } | null = null;
 
 /** Rewrites the display for book page `nextPage`, or for the current page when none is given. */
 export function updatePageNumber(nextPage?: number): void {
@@ -26,9 +30,24 @@ export function updatePageNumber(nextPage?: number): void {
 export function safeTurn(request: TurnRequest): void {
   const book = getBook();
   if (!book) return;
+  if (waiting) {
+    waiting.target = requestedPage(book.view(waiting.target), request, book.pageCount());
+    return;
+  }
   if (request === "next") book.next();
   else if (request === "previous") book.previous();
   else book.goTo(request);
+}
+
+/** Goes to book page `target` after `delayMs`; a later jump replaces this one and restarts the wait. */
+export function jumpAfter(target: number, delayMs: number): void {
+  if (waiting) window.clearTimeout(waiting.timer);
+  const timer = window.setTimeout(() => {
+    const page = waiting?.target ?? target;
+    waiting = null;
+    safeTurn(page);
+  }, delayMs);
+  waiting = { target, timer };
 }
 
 const BUTTON_REQUESTS: ReadonlyArray<readonly [id: string, request: () => TurnRequest]> = [
@@ -44,9 +63,13 @@ const BUTTON_REQUESTS: ReadonlyArray<readonly [id: string, request: () => TurnRe
 /**
  * Binds a press: the primary mouse button, a touch or a pen. A touch start's default is suppressed, which also
  * keeps the browser from following it with a mouse press; a press from the on-screen touchpad arrives as a
- * mouse press.
+ * mouse press. Enter or Space on the focused button arrives as a click that no pointer made (no click count):
+ * that one acts too, while a pointer's click, which follows a press already acted on, is left alone.
  */
 function onPress(element: HTMLElement, action: () => void): void {
+  element.addEventListener("click", (event) => {
+    if (event.detail === 0) action();
+  });
   element.addEventListener("mousedown", (event) => {
     if (event.button !== 0) return;
     event.preventDefault();

@@ -159,4 +159,6 @@ export function setupInternalControls(): void {
   window.addEventListener("touchmove", onMove, { passive: false });
   window.addEventListener("mouseup", onRelease);
   window.addEventListener("touchend", onRelease);
+  // A touch the system takes away (a gesture, an alert) ends the pan too, or the book would follow the next touch.
+  window.addEventListener("touchcancel", onRelease);
 }

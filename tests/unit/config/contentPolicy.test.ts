@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import { contentPolicy, contentPolicyDirectives } from "../../../src/config/contentPolicy";
+
+const directives = new Map(contentPolicyDirectives());
+
+describe("the built book's security policy", () => {
+  it.each([
+    { directive: "script-src", sources: ["'self'", "https://www.youtube.com", "https://s.ytimg.com"] },
+    { directive: "frame-src", sources: ["https://www.youtube.com"] },
+    { directive: "object-src", sources: ["'none'"] },
+  ])("$directive allows $sources", ({ directive, sources }) => {
+    expect(directives.get(directive)).toEqual(sources);
+  });
+
+  it("allows no inline script, no eval and no source beyond the book and the video service", () => {
+    const policy = contentPolicy();
+    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*|data:|blob:/);
+    for (const sources of directives.values()) {
+      for (const source of sources) {
+        expect(source).toMatch(/^('self'|'none'|https:\/\/(www\.youtube\.com|s\.ytimg\.com))$/);
+      }
+    }
+  });
+});
