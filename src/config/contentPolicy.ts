@@ -15,7 +15,9 @@ export function contentPolicyDirectives(): ReadonlyArray<readonly [string, reado
     ["default-src", ["'self'"]],
     ["script-src", fromService],
     ["style-src", ["'self'"]],
-    ["img-src", fromService],
+    // The page images shown at their displayed size and the stills of a moving page's drawings are made by the
+    // book itself as blob: pictures.
+    ["img-src", [...fromService, "blob:"]],
     ["media-src", fromService],
     ["font-src", fromService],
     ["frame-src", [embeds]],
