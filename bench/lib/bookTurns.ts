@@ -208,7 +208,8 @@ async function idleCost(page: Page, cdp: CDPSession): Promise<number> {
     return 1000 * (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0);
   };
   await cdp.send("Performance.enable");
-  await page.waitForTimeout(1000);
+  // Past the last turn's page loads and the mode switch's own transition.
+  await page.waitForTimeout(2000);
   const before = await busy();
   await page.waitForTimeout(IDLE_MS);
   return ((await busy()) - before) / (IDLE_MS / 1000);
