@@ -14,11 +14,18 @@ describe("the built book's security policy", () => {
 
   it("allows no inline script, no eval and no source beyond the book and the video service", () => {
     const policy = contentPolicy();
-    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*|data:|blob:/);
-    for (const sources of directives.values()) {
+    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*|data:/);
+    for (const [directive, sources] of directives) {
       for (const source of sources) {
+        // The book's own pictures (page images at their shown size, stills of the drawings) are blob: images.
+        if (directive === "img-src" && source === "blob:") continue;
         expect(source).toMatch(/^('self'|'none'|https:\/\/(www\.youtube\.com|s\.ytimg\.com))$/);
       }
     }
+  });
+
+  it("allows blob: for images only", () => {
+    const withBlob = [...directives].filter(([, sources]) => sources.includes("blob:")).map(([d]) => d);
+    expect(withBlob).toEqual(["img-src"]);
   });
 });
