@@ -111,7 +111,8 @@ test("the keypad is a dialog that takes the focus, and Escape gives it back to t
 }) => {
   await openBook(page);
   await display(page).focus();
-  await display(page).click();
+  // Opened from the keyboard, as a button is.
+  await page.keyboard.press("Enter");
   const keypad = page.getByRole("dialog", { name: "Sayfaya git" });
   await expect(keypad).toBeVisible();
   await expect(display(page)).toHaveAttribute("aria-expanded", "true");
@@ -121,6 +122,10 @@ test("the keypad is a dialog that takes the focus, and Escape gives it back to t
   await expect(keypad).toBeHidden();
   await expect(display(page)).toBeFocused();
   await expect(display(page)).toHaveAttribute("aria-expanded", "false");
+  // Space opens it too, once.
+  await page.keyboard.press(" ");
+  await expect(keypad).toBeVisible();
+  await expect(keypad.getByRole("textbox", { name: "Sayfa numarası" })).toBeFocused();
 });
 
 test.describe("less motion asked for", () => {

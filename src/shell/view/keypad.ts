@@ -1,5 +1,6 @@
 // The page-number keypad: a press on the page-number display opens a digit pad for going straight to a content
 // page. The digits live in a hidden input that never opens an on-screen keyboard; only Enter and Escape act on it.
+import { pressableByKeys } from "../../platform/keys";
 import { fadeIn, fadeOut } from "../../platform/motion";
 import { getBook } from "../book/book";
 import { state } from "../state";
@@ -203,7 +204,7 @@ export function setupNumpad(): void {
   panel.append(input);
   display.parentElement?.append(panel);
   display.setAttribute("role", "button");
-  display.tabIndex = 0;
+  pressableByKeys(display);
   display.setAttribute("aria-haspopup", "dialog");
   display.setAttribute("aria-controls", panel.id);
   display.setAttribute("aria-expanded", "false");
