@@ -120,6 +120,16 @@ test("muted, nothing is read; a turn and a feedback sound cut the reading", asyn
   expect(await page.evaluate(() => window.speech.cancels)).toBeGreaterThan(0);
 });
 
+test("a feedback sound that cannot load does not hold the reading back", async ({ page }) => {
+  await page.route("**/kitap/sesler/dogru.mp3", (route) => route.fulfill({ status: 404, body: "" }));
+  await openBook(page);
+  await turn(page, "next");
+  await expect.poll(async () => (await narrations(page)).length).toBe(1);
+  await page.evaluate(() => window.shellHarness.playFeedback("kitap/sesler/dogru.mp3"));
+  await button(page, 3).click();
+  await expect.poll(async () => (await narrations(page)).length).toBe(2);
+});
+
 test("in pen mode the button reads without drawing and without turning", async ({ page }) => {
   await openBook(page);
   await turn(page, "next");
