@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { ring, stroke } from "../support/gestures";
+import { ring, stroke, toWindow } from "../support/gestures";
 import { line, zigzag } from "../support/shapes";
 
 interface Harness {
@@ -260,6 +260,34 @@ test.describe("an engine with a view", () => {
     const icons = wrapper(page, 3).locator("#icon-p1-secim");
     await expect(icons).toHaveCount(1);
     expect(await icons.evaluate((el) => [el.style.width, el.style.zIndex])).toEqual(["30px", "150"]);
+  });
+
+  test("a stroke that comes over from the facing page measures the page as it arrives, not on every move", async ({
+    page,
+  }) => {
+    await open(page, "pages=3,4");
+    await page.evaluate(() => {
+      const target = document.querySelector('.page-wrapper[page="4"]') as HTMLElement & { reads?: number };
+      const measure = target.getBoundingClientRect.bind(target);
+      target.reads = 0;
+      target.getBoundingClientRect = () => {
+        target.reads = (target.reads ?? 0) + 1;
+        return measure();
+      };
+    });
+    const [start, ...across] = await toWindow(
+      wrapper(page, 3),
+      line({ x: 80, y: 50 }, { x: 160, y: 50 }, 20),
+    );
+    if (!start) throw new Error("no stroke");
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (const p of across) await page.mouse.move(p.x, p.y);
+    const reads = await page.evaluate(
+      () => (document.querySelector('.page-wrapper[page="4"]') as { reads?: number }).reads,
+    );
+    await page.mouse.up();
+    expect(reads).toBe(1);
   });
 
   test("cutStroke ends the pen's stroke with a release of the pressing pointer while the button is still down", async ({

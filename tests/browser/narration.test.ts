@@ -71,6 +71,17 @@ test("a page's first view reads its recording once by itself; the button reads i
   expect(await spoken(page)).toEqual([]);
 });
 
+test("a page left before its reading began is read by itself when it comes back", async ({ page }) => {
+  await openBook(page);
+  await turn(page, "next");
+  await turn(page, "next");
+  await expect
+    .poll(async () => (await narrations(page)).map((p) => p.src))
+    .toContain("kitap/sesler/yonerge/2.mp3");
+  await turn(page, "previous");
+  await expect.poll(async () => (await narrations(page)).map((p) => p.src)).toContain(RECORDING_1);
+});
+
 test("without a recording the sentence is spoken in Turkish, slowly", async ({ page }) => {
   await page.route("**/kitap/sesler/yonerge/2.mp3", (route) => route.fulfill({ status: 404, body: "" }));
   await openBook(page);
@@ -118,6 +129,16 @@ test("muted, nothing is read; a turn and a feedback sound cut the reading", asyn
   await turn(page, "next");
   await expect.poll(readerSource).toBeNull();
   expect(await page.evaluate(() => window.speech.cancels)).toBeGreaterThan(0);
+});
+
+test("a feedback sound that cannot load does not hold the reading back", async ({ page }) => {
+  await page.route("**/kitap/sesler/dogru.mp3", (route) => route.fulfill({ status: 404, body: "" }));
+  await openBook(page);
+  await turn(page, "next");
+  await expect.poll(async () => (await narrations(page)).length).toBe(1);
+  await page.evaluate(() => window.shellHarness.playFeedback("kitap/sesler/dogru.mp3"));
+  await button(page, 3).click();
+  await expect.poll(async () => (await narrations(page)).length).toBe(2);
 });
 
 test("in pen mode the button reads without drawing and without turning", async ({ page }) => {

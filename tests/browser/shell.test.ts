@@ -249,6 +249,24 @@ test.describe("viewport", () => {
     await page.mouse.move(5, 300);
     expect(await disabled()).toBe(true);
   });
+
+  test("an interactive element taken away under the pointer gives turning by hand back", async ({ page }) => {
+    await openBook(page);
+    await page.evaluate(() => {
+      const button = document.createElement("button");
+      button.className = "interaktif";
+      button.style.cssText = "position:absolute;left:40%;top:40%;width:20%;height:20%;z-index:14000";
+      document.querySelector('.page-wrapper[page="1"] .page')?.append(button);
+    });
+    await expect(page.locator("#intro-ekrani")).toHaveCount(0);
+    const box = await page.locator(".interaktif").boundingBox();
+    if (!box) throw new Error("not shown");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The page that held it let go of it: the browser tells of no leaving, only of what the pointer is over next.
+    await page.evaluate(() => document.querySelector(".interaktif")?.remove());
+    await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height / 2);
+    expect(await page.evaluate(() => window.shellHarness.book()?.isDisabled())).toBe(false);
+  });
 });
 
 test.describe("a video button under a page corner", () => {

@@ -7,6 +7,36 @@ export interface Pixels {
   readonly data: ArrayLike<number>;
 }
 
+/** A rectangle of surface pixels (not page-percent). */
+export interface SurfaceRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type PixelTest = (r: number, g: number, b: number, a: number) => boolean;
+
+/** Ink: any pixel that is not fully transparent. */
+export const isInk: PixelTest = (_r, _g, _b, a) => a > 0;
+
+/** Counts the pixels that pass `test`, over the whole surface or one rectangle of it, in one read. */
+export function countPixels(pixels: Pixels, test: PixelTest = isInk, rect?: SurfaceRect): number {
+  const x0 = Math.max(0, Math.floor(rect?.x ?? 0));
+  const y0 = Math.max(0, Math.floor(rect?.y ?? 0));
+  const x1 = Math.min(pixels.width, Math.ceil(rect ? rect.x + rect.width : pixels.width));
+  const y1 = Math.min(pixels.height, Math.ceil(rect ? rect.y + rect.height : pixels.height));
+  const { data, width } = pixels;
+  let count = 0;
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const i = (y * width + x) * 4;
+      if (test(data[i], data[i + 1], data[i + 2], data[i + 3])) count++;
+    }
+  }
+  return count;
+}
+
 /**
  * "coverage": pixels with alpha above 50 over the whole surface. "red": reddish pixels in the square block round
  * a circle (centre and radius in page-percent), over the square of its unrounded side.
@@ -15,17 +45,13 @@ export type FillMeasure =
   | { readonly kind: "coverage" }
   | { readonly kind: "red"; readonly centerX: number; readonly centerY: number; readonly r: number };
 
-const isCovered = (a: number) => a > 50;
-const isRed = (r: number, g: number, b: number, a: number) => r > 150 && g < 100 && b < 100 && a > 30;
+const isCovered: PixelTest = (_r, _g, _b, a) => a > 50;
+const isRed: PixelTest = (r, g, b, a) => r > 150 && g < 100 && b < 100 && a > 30;
 
 export function fillRatio(pixels: Pixels, measure: FillMeasure): number {
-  const { width, height, data } = pixels;
+  const { width, height } = pixels;
   if (width === 0 || height === 0) return 0;
-  if (measure.kind === "coverage") {
-    let count = 0;
-    for (let i = 3; i < data.length; i += 4) if (isCovered(data[i])) count++;
-    return count / (width * height);
-  }
+  if (measure.kind === "coverage") return countPixels(pixels, isCovered) / (width * height);
   const left = ((measure.centerX - measure.r) / 100) * width;
   const top = ((measure.centerY - measure.r) / 100) * height;
   const side = ((2 * measure.r) / 100) * width;
@@ -34,12 +60,5 @@ export function fillRatio(pixels: Pixels, measure: FillMeasure): number {
   const y0 = Math.floor(top);
   const n = Math.floor(side);
   if (n <= 0 || x0 < 0 || y0 < 0 || x0 + n > width || y0 + n > height) return 0;
-  let count = 0;
-  for (let y = y0; y < y0 + n; y++) {
-    for (let x = x0; x < x0 + n; x++) {
-      const i = (y * width + x) * 4;
-      if (isRed(data[i], data[i + 1], data[i + 2], data[i + 3])) count++;
-    }
-  }
-  return count / (side * side);
+  return countPixels(pixels, isRed, { x: x0, y: y0, width: n, height: n }) / (side * side);
 }

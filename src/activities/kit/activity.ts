@@ -117,13 +117,10 @@ export class ActivityFrame<A = never> {
         // A mouse or pen passing over the page with nothing pressed draws nothing, and no judge follows it.
         if (event.buttons === 0 && event.pointerType !== "touch") return;
         const followed = this.followed?.pointerId === event.pointerId ? this.followed : null;
-        const pressed = this.pressed?.pointerId === event.pointerId ? this.pressed : null;
+        const rect = followed?.rect ?? this.pressedRect(pageElement, event.pointerId);
         // The browser merges fast moves into one event per frame; the judge wants every sample, or a quick
         // stroke could skip a small start point.
         const samples = event.getCoalescedEvents?.() ?? [];
-        // The page was measured as the press began, not on every move (a stroke that came over from the facing
-        // page is measured as it arrives).
-        const rect = followed?.rect ?? pressed?.rect ?? pageElement.getBoundingClientRect();
         for (const sample of samples.length > 0 ? samples : [event]) {
           const point = toPagePoint(sample, rect);
           // A touch stays with the element it went down on, so moves off the page still arrive here; only a
@@ -253,6 +250,17 @@ export class ActivityFrame<A = never> {
     if (!this.bound) return;
     const decisions = ask(this.bound.judge, currentPen(), this.clock());
     if (decisions) this.apply(this.bound.pageElement, decisions);
+  }
+
+  /**
+   * The page's place for the moves of `pointerId`: measured as its press began, not on every move; a stroke that
+   * came over from the facing page, or goes on after a cut, is measured as it arrives and kept until its release.
+   */
+  private pressedRect(pageElement: HTMLElement, pointerId: number): ScreenRect {
+    if (this.pressed?.pointerId !== pointerId) {
+      this.pressed = { pointerId, rect: pageElement.getBoundingClientRect() };
+    }
+    return this.pressed.rect;
   }
 
   /** Keeps the pressing pointer with the pressed element wherever it goes, and the page's place as measured. */

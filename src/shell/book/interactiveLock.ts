@@ -2,7 +2,7 @@
 // pressing one never starts a turn. Bound on the document, so that elements added later by pages are covered.
 
 import { getBook } from "./book";
-import { hold, release } from "./turnLock";
+import { hold, isHeldBy, release } from "./turnLock";
 
 const INTERACTIVE = ".interaktif";
 
@@ -25,6 +25,11 @@ function crossed(event: PointerEvent): Element | null {
 
 export function setupInteractiveLock(): void {
   document.addEventListener("pointerover", (event) => {
+    // An element removed under a resting pointer sends no pointerout: the next element it is over tells.
+    if (event.pointerType !== "touch" && !interactiveAt(event.target) && isHeldBy("videoButton")) {
+      release("videoButton");
+      return;
+    }
     if (!crossed(event)) return;
     getBook()?.peel(false);
     hold("videoButton");

@@ -23,7 +23,7 @@ export function instructionRecordingPath(n: number): string {
 }
 
 let instructions: ReadonlyMap<number, string> = new Map();
-/** Pages whose instruction has been read out by itself in this session. */
+/** Pages whose instruction has begun to be read out by itself in this session. */
 const heard = new Set<number>();
 /** Pages whose recording failed to load: their sentence is spoken instead from then on. */
 const unrecorded = new Set<number>();
@@ -181,8 +181,12 @@ function onTurned(_page: number, view: View): void {
   if (!narrateOnFirstView || !book) return;
   const fresh = contentPagesOf(view, book.pageCount()).filter((n) => instructions.has(n) && !heard.has(n));
   if (fresh.length === 0) return;
-  for (const n of fresh) heard.add(n);
-  firstViewTimer = window.setTimeout(() => narrateAll(fresh), FIRST_VIEW_DELAY_MS);
+  window.clearTimeout(firstViewTimer);
+  // Heard once the reading starts: a page turned away from before then is read when it comes back.
+  firstViewTimer = window.setTimeout(() => {
+    for (const n of fresh) heard.add(n);
+    narrateAll(fresh);
+  }, FIRST_VIEW_DELAY_MS);
 }
 
 /** Binds the reading to the book and the sound settings; `sentences` holds each content page's instruction. */

@@ -28,18 +28,21 @@ export function onSoundSettings(listener: () => void): void {
   settingsListeners.push(listener);
 }
 
-/** Runs `then` now if no activity sound is playing, otherwise once it has ended or been cut. */
+/** How a playing activity sound ends: to its end, cut, or failing to load (which leaves it unpaused). */
+const FEEDBACK_ENDS = ["ended", "pause", "emptied", "error"];
+
+/** Runs `then` now if no activity sound is playing, otherwise once it has ended, been cut or failed. */
 export function afterFeedback(then: () => void): void {
   const element = interaction?.element;
-  if (!element || element.paused || element.ended) {
+  if (!element || element.paused || element.ended || element.error) {
     then();
     return;
   }
   const done = () => {
-    for (const type of ["ended", "pause", "emptied"]) element.removeEventListener(type, done);
+    for (const type of FEEDBACK_ENDS) element.removeEventListener(type, done);
     then();
   };
-  for (const type of ["ended", "pause", "emptied"]) element.addEventListener(type, done);
+  for (const type of FEEDBACK_ENDS) element.addEventListener(type, done);
 }
 
 /** The page-turn sound; starts at volume 0.5 and follows the slider from its first move. */
