@@ -13,6 +13,8 @@ export interface TurnFigures {
   worst: number;
   dropped: number;
   frames: number;
+  /** Press to the start of the first frame's main-thread work: the wait for the display's next frame, median. */
+  pressToFrame: number;
   /** Press to the end of the first frame's main-thread work (style, layout, paint, commit), median. */
   pressToCommit: number;
   /** Press to the end of the display compositor's drawing of that frame, median. */
@@ -77,6 +79,7 @@ interface TraceEvent {
 }
 
 interface Traced {
+  pressToFrame: number;
   pressToCommit: number;
   pressToDrawn: number;
   passes: number;
@@ -113,6 +116,7 @@ async function tracedTurn(page: Page, cdp: CDPSession): Promise<Traced> {
   const count = (name: string) => events.filter((e) => e.name === name).length;
   const frames = Math.max(1, count("DirectRenderer::DrawFrame"));
   return {
+    pressToFrame: ((firstFrame?.ts ?? at) - at) / 1000,
     pressToCommit: (committed - at) / 1000,
     pressToDrawn: drawn ? (end(drawn) - at) / 1000 : Number.NaN,
     passes: count("DirectRenderer::DrawRenderPass") / frames,
@@ -127,6 +131,7 @@ function figures(turns: number[][], traced: Traced[]): TurnFigures {
     worst: Math.max(...intervals),
     dropped: intervals.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
     frames: intervals.length,
+    pressToFrame: median(traced.map((t) => t.pressToFrame)),
     pressToCommit: median(traced.map((t) => t.pressToCommit)),
     pressToDrawn: median(traced.map((t) => t.pressToDrawn)),
     renderPassesPerFrame: median(traced.map((t) => t.passes)),
