@@ -94,17 +94,18 @@ function printBook(book: BookFigures, turns: number): void {
     `\nthe built book, ${turns} turns by "›" per row (after one warm-up), 3 more traced, 1400 x 900 window`,
   );
   console.log(
-    "                        frame interval (ms)          frames   press to first moving frame (ms):  render   canvas",
+    "                        frame interval (ms)          frames   press to first moving frame (ms):       render   canvas",
   );
   console.log(
-    "                        median   worst  dropped (%)           its start  committed  drawn      passes   layers",
+    "                        median   worst  dropped (%)           its start  committed  ready  drawn  passes   layers",
   );
   const row = (name: string, f: TurnFigures) =>
     console.log(
       `  ${name.padEnd(20)} ${f.median.toFixed(1).padStart(6)} ${f.worst.toFixed(1).padStart(7)} ` +
         `${`${f.dropped} (${((100 * f.dropped) / Math.max(1, f.frames + f.dropped)).toFixed(0)})`.padStart(12)} ` +
         `${String(f.frames).padStart(7)} ${f.pressToFrame.toFixed(1).padStart(11)} ${f.pressToCommit.toFixed(1).padStart(10)} ` +
-        `${f.pressToDrawn.toFixed(1).padStart(6)} ${f.renderPassesPerFrame.toFixed(1).padStart(11)} ${f.canvasLayersPerFrame.toFixed(1).padStart(8)}`,
+        `${f.pressToReady.toFixed(1).padStart(6)} ${f.pressToDrawn.toFixed(1).padStart(6)} ` +
+        `${f.renderPassesPerFrame.toFixed(1).padStart(7)} ${f.canvasLayersPerFrame.toFixed(1).padStart(8)}`,
     );
   row("from the cover", book.cover);
   row("from a drawn spread", book.drawn);
