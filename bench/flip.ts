@@ -1,7 +1,8 @@
 // The flip book against the page-flip library, on the same 52 pages in one Chromium run: the frame intervals of
 // a 900 ms turn (median, worst, frames dropped) and the main thread's busy time per second while nothing moves.
 // Then the built book itself, turned by its "›" button (see lib/bookTurns). `BOOK_DIST=folder` measures a book
-// built beforehand (another version, say) instead of building this tree's.
+// built beforehand (another version, say) instead of building this tree's. `BENCH_PORT=n` serves the pages on ports
+// n and n + 1 instead of 5291 and 4291, so that two runs on one machine do not collide.
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { build, createServer, preview } from "vite";
 import { findChromium, MISSING_CHROMIUM } from "../tests/support/chromium";
@@ -68,10 +69,11 @@ async function measure(page: Page, address: string, library: Library): Promise<F
 }
 
 // A cache of its own: pre-bundling the reference library must not disturb other dev servers of this tree.
+const basePort = Number(process.env.BENCH_PORT) || 0;
 const server = await createServer({
   logLevel: "silent",
   cacheDir: "node_modules/.vite-bench-flip",
-  server: { host: "127.0.0.1", port: 5291 },
+  server: { host: "127.0.0.1", port: basePort || 5291 },
 });
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5291/";
@@ -82,7 +84,7 @@ if (!process.env.BOOK_DIST) {
 const bookServer = await preview({
   logLevel: "silent",
   build: { outDir: bookDist },
-  preview: { host: "127.0.0.1", port: 4291, strictPort: true },
+  preview: { host: "127.0.0.1", port: basePort ? basePort + 1 : 4291, strictPort: true },
 });
 const bookAddress = bookServer.resolvedUrls?.local[0] ?? "http://127.0.0.1:4291/";
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
@@ -92,16 +94,17 @@ function printBook(book: BookFigures, turns: number): void {
     `\nthe built book, ${turns} turns by "›" per row (after one warm-up), 3 more traced, 1400 x 900 window`,
   );
   console.log(
-    "                        frame interval (ms)          frames   press to first moving    render   canvas",
+    "                        frame interval (ms)          frames   press to first moving frame (ms):       render   canvas",
   );
   console.log(
-    "                        median   worst  dropped (%)           frame (ms): committed drawn  passes   layers",
+    "                        median   worst  dropped (%)           its start  committed  ready  drawn  passes   layers",
   );
   const row = (name: string, f: TurnFigures) =>
     console.log(
       `  ${name.padEnd(20)} ${f.median.toFixed(1).padStart(6)} ${f.worst.toFixed(1).padStart(7)} ` +
         `${`${f.dropped} (${((100 * f.dropped) / Math.max(1, f.frames + f.dropped)).toFixed(0)})`.padStart(12)} ` +
-        `${String(f.frames).padStart(7)} ${f.pressToCommit.toFixed(1).padStart(21)} ${f.pressToDrawn.toFixed(1).padStart(5)} ` +
+        `${String(f.frames).padStart(7)} ${f.pressToFrame.toFixed(1).padStart(11)} ${f.pressToCommit.toFixed(1).padStart(10)} ` +
+        `${f.pressToReady.toFixed(1).padStart(6)} ${f.pressToDrawn.toFixed(1).padStart(6)} ` +
         `${f.renderPassesPerFrame.toFixed(1).padStart(7)} ${f.canvasLayersPerFrame.toFixed(1).padStart(8)}`,
     );
   row("from the cover", book.cover);

@@ -13,8 +13,12 @@ export interface TurnFigures {
   worst: number;
   dropped: number;
   frames: number;
+  /** Press to the start of the first frame's main-thread work: the wait for the display's next frame, median. */
+  pressToFrame: number;
   /** Press to the end of the first frame's main-thread work (style, layout, paint, commit), median. */
   pressToCommit: number;
+  /** Press to the display compositor's taking that frame in, ready to draw at its next tick, median. */
+  pressToReady: number;
   /** Press to the end of the display compositor's drawing of that frame, median. */
   pressToDrawn: number;
   renderPassesPerFrame: number;
@@ -77,7 +81,9 @@ interface TraceEvent {
 }
 
 interface Traced {
+  pressToFrame: number;
   pressToCommit: number;
+  pressToReady: number;
   pressToDrawn: number;
   passes: number;
   canvases: number;
@@ -107,13 +113,18 @@ async function tracedTurn(page: Page, cdp: CDPSession): Promise<Traced> {
     .filter((e) => e.name === "ProxyMain::BeginMainFrame" && e.ts > at)
     .sort((a, b) => a.ts - b.ts)[0];
   const committed = firstFrame ? end(firstFrame) : at;
+  const ready = events
+    .filter((e) => e.name === "Surface::ActivateFrame" && e.ts > committed)
+    .sort((a, b) => a.ts - b.ts)[0];
   const drawn = events
     .filter((e) => e.name === "DirectRenderer::DrawFrame" && e.ts > committed)
     .sort((a, b) => a.ts - b.ts)[0];
   const count = (name: string) => events.filter((e) => e.name === name).length;
   const frames = Math.max(1, count("DirectRenderer::DrawFrame"));
   return {
+    pressToFrame: ((firstFrame?.ts ?? at) - at) / 1000,
     pressToCommit: (committed - at) / 1000,
+    pressToReady: ready ? (ready.ts - at) / 1000 : Number.NaN,
     pressToDrawn: drawn ? (end(drawn) - at) / 1000 : Number.NaN,
     passes: count("DirectRenderer::DrawRenderPass") / frames,
     canvases: count("TextureLayer::PushPropertiesTo") / frames,
@@ -127,7 +138,9 @@ function figures(turns: number[][], traced: Traced[]): TurnFigures {
     worst: Math.max(...intervals),
     dropped: intervals.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
     frames: intervals.length,
+    pressToFrame: median(traced.map((t) => t.pressToFrame)),
     pressToCommit: median(traced.map((t) => t.pressToCommit)),
+    pressToReady: median(traced.map((t) => t.pressToReady)),
     pressToDrawn: median(traced.map((t) => t.pressToDrawn)),
     renderPassesPerFrame: median(traced.map((t) => t.passes)),
     canvasLayersPerFrame: median(traced.map((t) => t.canvases)),
