@@ -282,6 +282,15 @@ export class ActivityFrame<A = never> {
   }
 
   /**
+   * A fresh page's checkpoint: the old one, which holds the strokes of before, is dropped at once (a wrong step
+   * meanwhile restores nothing rather than old ink), and the cleared page is saved after `ms`.
+   */
+  freshCheckpointAfter(ms: number): void {
+    this.checkpoint = null;
+    this.checkpointAfter(ms);
+  }
+
+  /**
    * Saves a checkpoint after `ms`; with `onlyIfNone`, only when none exists by then. A checkpoint saved in the
    * meantime (a right answer) is newer than this one would be: it stays, or a later restore would bring back
    * whatever was being drawn when the delay ran out.

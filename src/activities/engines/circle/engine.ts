@@ -79,8 +79,8 @@ export const circleEngine: Engine<CirclePage> = {
       if (!pageElement) return;
       judge.reset();
       frame.clearPage(pageElement);
-      if (timing.dropOnReset) frame.checkpoint = null;
-      frame.checkpointAfter(timing.afterReset);
+      if (timing.dropOnReset) frame.freshCheckpointAfter(timing.afterReset);
+      else frame.checkpointAfter(timing.afterReset);
     };
     const init = () => {
       const pageElement = frame.page();

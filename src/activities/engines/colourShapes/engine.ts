@@ -42,9 +42,7 @@ export const colourShapesEngine: Engine<ColourShapesPage> = {
       if (!pageElement) return;
       judge.reset();
       frame.clearPage(pageElement);
-      // The old checkpoint holds the strokes of before: a wrong action now must not bring them back.
-      frame.checkpoint = null;
-      frame.checkpointAfter(page.checkpointAfterReset);
+      frame.freshCheckpointAfter(page.checkpointAfterReset);
     };
     const init = () => {
       const pageElement = frame.page();

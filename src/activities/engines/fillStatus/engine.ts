@@ -49,8 +49,7 @@ export const fillStatusEngine: Engine<FillStatusPage> = {
       judge.reset();
       // The correct icons carry the page's class as well as their ids, so this removes them too.
       frame.clearPage(pageElement);
-      frame.checkpoint = null;
-      frame.checkpointAfter(page.checkpoints.afterReset);
+      frame.freshCheckpointAfter(page.checkpoints.afterReset);
     };
     const init = () => {
       const pageElement = frame.page();

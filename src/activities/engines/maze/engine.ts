@@ -28,8 +28,7 @@ export const mazeEngine: Engine<MazePage> = {
       if (!pageElement) return;
       judge.reset();
       frame.clearPage(pageElement);
-      frame.checkpoint = null;
-      frame.checkpointAfter(CHECKPOINT_AFTER_RESET);
+      frame.freshCheckpointAfter(CHECKPOINT_AFTER_RESET);
     };
     const init = () => {
       const pageElement = frame.page();
