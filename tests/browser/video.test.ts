@@ -300,12 +300,14 @@ test.describe("video window in a plain web view", () => {
 
   for (const { name, id, offline } of [
     { name: "with the shipped stand-in identifier", id: "tavrilo_v34", offline: false },
-    { name: "offline", id: "abc_DEF-123", offline: true },
+    { name: "on a device that says it is offline", id: "abc_DEF-123", offline: true },
   ]) {
-    test(`${name}, the packaged file plays and the service is not asked`, async ({ page, context }) => {
+    test(`${name}, the packaged file plays and the service is not asked`, async ({ page }) => {
       const requests = serviceRequests(page);
+      // The harness's own server must stay reachable for the packaged file: only the device's word changes.
+      if (offline)
+        await page.addInitScript(() => Object.defineProperty(navigator, "onLine", { get: () => false }));
       await openBar(page);
-      await context.setOffline(offline);
       await open(page, id, "34.mp4");
       await playsPackaged(page, "34.mp4");
       expect(requests).toEqual([]);
