@@ -298,6 +298,26 @@ test.describe("video window in a plain web view", () => {
     await playsPackaged(page, "20.mp4");
   });
 
+  test("when the player never says it is ready, the packaged file plays", async ({ page }) => {
+    await page.route(SERVICE, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>embed</title>" }),
+    );
+    await page.addInitScript(() => {
+      class Player {
+        destroy() {}
+      }
+      Object.assign(window, { YT: { Player } });
+    });
+    await page.clock.install();
+    await openBar(page);
+    await open(page, "abc_DEF-123", "3.mp4");
+    await expect(page.locator("#video-window-body iframe")).toHaveCount(1);
+    await page.clock.fastForward(7000);
+    await expect(page.locator("#video-window-body iframe")).toHaveCount(1);
+    await page.clock.fastForward(1500);
+    await playsPackaged(page, "3.mp4");
+  });
+
   for (const { name, id, offline } of [
     { name: "with the shipped stand-in identifier", id: "tavrilo_v34", offline: false },
     { name: "on a device that says it is offline", id: "abc_DEF-123", offline: true },
