@@ -181,7 +181,7 @@ test.describe("page-number keypad", () => {
     await typeKeys(page, ["5", "GİT"]);
     expect(await turnsDone(page, 1)).toEqual([6, 7]);
     const after = await page.evaluate(() => ({
-      zoomed: window.bar.state.isZoomed,
+      zoomed: window.bar.zoomed(),
       disabled: window.bar.book.isDisabled(),
       corners: window.bar.book.options().corners,
       penMode: document.body.classList.contains("pen-mode"),
