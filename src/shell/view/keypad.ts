@@ -119,6 +119,8 @@ function showError(): void {
 }
 
 function pressKey(key: (typeof KEYS)[number]): void {
+  // A closed keypad takes no key, though it is still fading out under the finger.
+  if (!open) return;
   if (key === "GİT") go();
   else {
     digits = key === "←" ? eraseDigit(digits) : typeDigit(digits, key);
@@ -163,7 +165,7 @@ function buildInput(): HTMLInputElement {
   input.setAttribute("aria-label", "Sayfa numarası");
   input.autocomplete = "off";
   input.addEventListener("keydown", (event) => {
-    if (event.key === "Enter") {
+    if (event.key === "Enter" && open) {
       event.preventDefault();
       go();
     }
