@@ -1,5 +1,6 @@
-// Building a book page's elements when the book asks for it: shading, loading animation, image and drawing
-// surface, and on a content page its activity and the activity's fixed controls. A failed image is tried again.
+// Building a book page's elements when the book asks for it: shading, loading animation and drawing surface at
+// once, then the image, and once it has loaded or failed, on a content page its activity and the activity's fixed
+// controls. A failed image is tried again.
 import { SURFACE_CLASS } from "../../config/pageElements";
 import type { FlipBook } from "../../flipbook/types";
 import { announceSurfaceChange } from "../../platform/surfaceChange";
@@ -38,15 +39,16 @@ export function retryImages(pageElements: Iterable<HTMLElement> = failedImages.k
   for (const element of failedImages.keys()) if (!element.isConnected) failedImages.delete(element);
 }
 
+/** Page elements whose image has loaded or failed, and which have their activity since. */
+const completed = new WeakSet<HTMLElement>();
+
 /**
- * What a page gets whether its image shows or not: its drawing surface, and on a content page its activity and
- * the activity's fixed controls. Runs once per page element.
+ * What a content page gets once its image has loaded or failed: its activity and the activity's fixed controls.
+ * Runs once per page element.
  */
 function completePage(page: number, pageElement: HTMLElement, pageCount: number): void {
-  if (pageElement.querySelector(`canvas.${SURFACE_CLASS}`)) return;
-  const surface = createSurface(page, pageCount);
-  pageElement.append(surface);
-  announceSurfaceChange(surface, { blank: true });
+  if (completed.has(pageElement)) return;
+  completed.add(pageElement);
   const content = contentPageOf(page, pageCount);
   if (content === null) return;
   startActivity(content);
@@ -94,6 +96,9 @@ export function buildPage(page: number, book: FlipBook): void {
   loader.className = "loader";
   loader.src = LOADER_SRC;
   loader.alt = "";
-  element.append(gradient, loader);
+  // The surface comes at once, above the loading animation: a child may draw before the image is in.
+  const surface = createSurface(page, book.pageCount());
+  element.append(gradient, loader, surface);
+  announceSurfaceChange(surface, { blank: true });
   loadImage(page, element, book.pageCount());
 }
