@@ -340,3 +340,23 @@ test.describe("touch", () => {
     expect(await locks()).toEqual([true, false]);
   });
 });
+
+test.describe("feedback sounds that cannot play", () => {
+  test("a missing or unreadable file is an engine error, not a refused start", async ({ page }) => {
+    for (const [file, body] of [
+      ["missing.mp3", { status: 404, body: "" }],
+      ["broken.mp3", { status: 200, body: "not a sound", contentType: "audio/mpeg" }],
+    ] as const) {
+      await page.route(`**/kitap/sesler/${file}`, (route) => route.fulfill(body));
+    }
+    const logged = await openBook(page);
+    for (const file of ["missing.mp3", "broken.mp3"]) {
+      const before = logged.length;
+      await page.evaluate((path) => window.shellHarness.playFeedback(path), `kitap/sesler/${file}`);
+      await expect
+        .poll(() => logged.slice(before).find((line) => line.includes("Ses ")))
+        .toMatch(/^error: Ses motoru hatası:/);
+    }
+    expect(logged.filter((line) => line.includes("Ses mobilde engellendi:"))).toEqual([]);
+  });
+});
