@@ -6,6 +6,7 @@ import {
   RESULT_PANEL_CLASS,
   RESULT_PANEL_PARTS,
 } from "../../config/pageElements";
+import { containWithin } from "../../platform/drag";
 import { removeWhenDone } from "../../platform/motion";
 import { prefersReducedMotion } from "../../platform/reducedMotion";
 import { isPageInView } from "../book/pageLoader";
@@ -48,6 +49,44 @@ const resultEscape = closeOnEscape({
     if (page) closePanel(page);
   },
 });
+
+/** The least room between a panel and the window's edge. */
+const WINDOW_MARGIN = 8;
+
+/**
+ * Moves a panel, centred on its page, just as far as needed for its buttons to stay inside the window: a
+ * right-hand page's panel on a magnified view would otherwise put its close mark beyond the edge.
+ */
+function keepInWindow(panel: HTMLElement): void {
+  panel.style.translate = "";
+  const box = panel.getBoundingClientRect();
+  // The magnified view scales the panel: its shift is given in the panel's own units.
+  const scale = panel.offsetWidth > 0 ? box.width / panel.offsetWidth : 1;
+  const area = {
+    left: WINDOW_MARGIN,
+    top: WINDOW_MARGIN,
+    width: window.innerWidth - 2 * WINDOW_MARGIN,
+    height: window.innerHeight - 2 * WINDOW_MARGIN,
+  };
+  const inside = containWithin(box.left, box.top, box.width, box.height, area);
+  const dx = inside.left - box.left;
+  const dy = inside.top - box.top;
+  if (dx !== 0 || dy !== 0) panel.style.translate = `${dx / scale}px ${dy / scale}px`;
+}
+
+function keepPanelsInWindow(): void {
+  for (const panel of document.querySelectorAll<HTMLElement>(`.${RESULT_PANEL_CLASS}`)) keepInWindow(panel);
+}
+
+let fittingBound = false;
+
+/** Panels are placed again once the view has been magnified or brought back, and when the window changes. */
+function bindFitting(): void {
+  if (fittingBound) return;
+  fittingBound = true;
+  document.getElementById("magazine-viewport")?.addEventListener("transitionend", keepPanelsInWindow);
+  window.addEventListener("resize", keepPanelsInWindow);
+}
 
 function dropConfetti(pageElement: HTMLElement): void {
   for (let i = 0; i < CONFETTI_PIECES; i++) {
@@ -104,6 +143,8 @@ export function showGlobalResult(
   panel.append(again);
 
   pageElement.append(element("div", RESULT_OVERLAY_CLASS), panel);
+  keepInWindow(panel);
+  bindFitting();
   if (!replacing || !focusBefore.has(pageElement)) focusBefore.set(pageElement, focusReturner(panel));
   noteOpened(resultEscape);
   // The panel takes the focus, so that the keyboard and assistive technology reach "Yenile" at once.
