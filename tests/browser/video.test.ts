@@ -232,9 +232,16 @@ test.describe("video window in a plain web view", () => {
   });
 
   test("without the interface the embed shows alone", async ({ page }) => {
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "warning") warnings.push(message.text());
+    });
     await openBar(page);
     await open(page, "abc", "");
     await expect(page.locator("#video-window-body iframe")).toHaveCount(1);
+    // Full screen comes from the frame's policy alone, which the browser takes without a warning.
+    await expect(page.locator("#video-window-body iframe")).not.toHaveAttribute("allowfullscreen");
+    expect(warnings.filter((w) => /allowfullscreen/i.test(w))).toEqual([]);
     await page.waitForTimeout(900);
     expect(await page.evaluate(() => window.bar.state.ytPlayer)).toBeNull();
   });
