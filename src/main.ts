@@ -3,11 +3,11 @@
 
 import { registerOfflineBook } from "./shell/boot/offline";
 import { loadApp, START_DELAY_MS } from "./shell/boot/startup";
-import { setupNumpad } from "./shell/view/keypad";
+import { setupKeypad } from "./shell/view/keypad";
 import { stayInBook } from "./shell/view/stayInBook";
 
 function boot(): void {
-  setupNumpad();
+  setupKeypad();
   window.setTimeout(() => loadApp(), START_DELAY_MS);
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { display, openBar, turnsDone } from "../support/barHarness";
+import { centreOf, display, openBar, turnsDone } from "../support/barHarness";
 
 test.describe("navigation buttons", () => {
   const cases = [
@@ -140,9 +140,11 @@ test.describe("arrow keys", () => {
 
   test("are ignored while the zoomed view is being dragged", async ({ page }) => {
     await openBar(page);
-    await page.evaluate(() => {
-      window.bar.state.isDown = true;
-    });
+    await page.locator("#zoom-button").click();
+    const { x, y } = await centreOf(page, "#magazine");
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    expect(await page.evaluate(() => window.bar.panning())).toBe(true);
     await page.keyboard.press("ArrowRight");
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => window.bar.turned.length)).toBe(0);

@@ -239,6 +239,8 @@ test.describe("video window in a plain web view", () => {
     const embed = "https://www.youtube-nocookie.com/embed/abc_DEF-123?enablejsapi=1&autoplay=1&rel=0";
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute("src", embed);
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute("allow", "autoplay; fullscreen");
+    // Full screen comes from the policy alone: the older attribute beside it draws a browser warning.
+    await expect(page.locator("#video-window-body iframe")).not.toHaveAttribute("allowfullscreen");
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute(
       "sandbox",
       "allow-scripts allow-same-origin",

@@ -1,6 +1,7 @@
 // The frame every page activity stands on: its identity, page lookup, one set of handlers however often it is
 // bound, pointer input normalised into PagePoints, the activity's own timers, its checkpoint, the elements its
 // view owns, and the effects of the judge's decisions.
+import { PRESSABLE_ATTRIBUTE, RESULT_OVERLAY_CLASS, RESULT_PANEL_CLASS } from "../../config/pageElements";
 import type { Decision } from "../core/decisions";
 import type { Judge } from "../core/engine";
 import { type Clock, shownDuration } from "../core/feedback";
@@ -39,7 +40,7 @@ export interface FrameOptions<A = never> {
 
 const WRONG_ICON_STAY = 600;
 const WRONG_ICON_FADE = 200;
-const PANEL_CLASSES = ["result-panel-global", "activity-overlay"];
+const PANEL_CLASSES = [RESULT_PANEL_CLASS, RESULT_OVERLAY_CLASS];
 
 export class ActivityFrame<A = never> {
   readonly contentPage: number;
@@ -229,7 +230,7 @@ export class ActivityFrame<A = never> {
     this.decorations.add(element);
     if (id !== undefined) {
       this.ownedIds.set(element, id);
-      element.setAttribute("data-pressable", "");
+      element.setAttribute(PRESSABLE_ATTRIBUTE, "");
     }
     return element;
   }

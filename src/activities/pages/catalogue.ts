@@ -105,6 +105,9 @@ export const catalogue: readonly CatalogueEntry[] = [
   { page: 48, engine: "puzzle", data: page48Data },
 ];
 
+/** The content pages that carry an activity: the catalogued ones (every page but 27, 36 and 47). */
+export const activityPages: ReadonlySet<number> = new Set(catalogue.map((entry) => entry.page));
+
 /** The catalogue's pages run by one engine, with their data typed for it. */
 export function pagesOf<K extends EngineName>(engine: K): Extract<CatalogueEntry, { engine: K }>[] {
   return catalogue.filter(

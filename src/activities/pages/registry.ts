@@ -1,16 +1,15 @@
 // Compiled-in page activities keyed by content page number, one for each catalogue line. Creating a module
-// builds its activity (which runs its own first init, at once or after its delay) and returns its hooks under
-// their names.
+// builds its activity (which runs its own first init, at once or after its delay) and returns its hooks.
 import type { PageData } from "../core/engine";
 import { engines } from "../engines/index";
 import type { Engine } from "../kit/engine";
-import { type PageModule, publishHooks } from "../kit/hooks";
+import type { PageModule } from "../kit/hooks";
 import { type CatalogueEntry, catalogue } from "./catalogue";
 
 function moduleOf(entry: CatalogueEntry): PageModule {
   // The catalogue's type pairs each engine with its own data; the lookup by name loses that pairing.
   const engine = engines[entry.engine] as Engine<PageData>;
-  return () => publishHooks(entry.page, engine.create(entry.page, entry.data));
+  return () => engine.create(entry.page, entry.data);
 }
 
 export const pageModules: ReadonlyMap<number, PageModule> = new Map(

@@ -68,8 +68,8 @@ export function embedOnlinePlayer(body: HTMLElement, videoId: string, on: Online
   // What the player needs and no more: its own scripts in its own origin, autoplay and full screen. Without
   // popups or top navigation, nothing in the frame can take the child out of the book.
   frame.setAttribute("sandbox", "allow-scripts allow-same-origin");
+  // The policy alone grants full screen: the older attribute beside it only draws a browser warning.
   frame.allow = "autoplay; fullscreen";
-  frame.allowFullscreen = true;
   frame.setAttribute("frameborder", "0");
   body.append(frame);
 

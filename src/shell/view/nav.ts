@@ -1,10 +1,10 @@
 // The navigation bar: turning requests that pass the hand-turning lock, the arrow keys and the page-number display.
 import { getBook } from "../book/book";
-import { state } from "../state";
 import { markNavEnds } from "./navEnds";
 import { pageNumberText } from "./pageNumber";
 import { requestedPage, type TurnRequest } from "./turnRequest";
 import "../styles/nav.css";
+import { isPanning } from "./zoom";
 
 export const PAGE_NUMBER_DISPLAY_ID = "page-number-display";
 
@@ -107,7 +107,7 @@ export function navControls(): void {
   }
   getBook()?.on("turned", (page) => updatePageNumber(page));
   document.addEventListener("keydown", (event) => {
-    if (state.isDown || ownsArrowKeys(event.target)) return;
+    if (isPanning() || ownsArrowKeys(event.target)) return;
     if (event.key === "ArrowLeft") safeTurn("previous");
     else if (event.key === "ArrowRight") safeTurn("next");
   });

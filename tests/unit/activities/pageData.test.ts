@@ -6,11 +6,10 @@ import { pagePoint } from "../../../src/activities/core/points";
 import { engines } from "../../../src/activities/engines/index";
 import { ropeBoard } from "../../../src/activities/engines/rope/judge";
 import type { Engine } from "../../../src/activities/kit/engine";
-import { catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
+import { activityPages, catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
 import { page15Data } from "../../../src/activities/pages/page15";
 import { page34Data } from "../../../src/activities/pages/page34";
 import { pageModules } from "../../../src/activities/pages/registry";
-import { aktifSayfalar } from "../../../src/shell/book/bookPages";
 
 describe("the catalogue", () => {
   it.each(catalogue)("page $page ($engine) has sound data", ({ page, engine, data }) => {
@@ -26,14 +25,14 @@ describe("the catalogue", () => {
     const pages = catalogue.map((entry) => entry.page);
     expect({
       repeated: pages.filter((n, i) => pages.indexOf(n) !== i),
-      inactive: pages.filter((n) => !aktifSayfalar.has(n)),
-      missing: [...aktifSayfalar].filter((n) => !pages.includes(n)),
+      inactive: pages.filter((n) => !activityPages.has(n)),
+      missing: [...activityPages].filter((n) => !pages.includes(n)),
       registered: [...pageModules.keys()],
     }).toEqual({ repeated: [], inactive: [], missing: [], registered: pages });
   });
 
   it("has a spoken instruction recorded for every page with an activity", () => {
-    const unrecorded = [...aktifSayfalar].filter(
+    const unrecorded = [...activityPages].filter(
       (n) => !existsSync(new URL(`../../../public/kitap/sesler/yonerge/${n}.mp3`, import.meta.url)),
     );
     expect(unrecorded).toEqual([]);
