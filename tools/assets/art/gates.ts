@@ -307,20 +307,11 @@ const fruit: GateArt = {
 /** The four small triangles lie on a card, so that they read as one picture in the middle of the page. */
 const triangles: GateArt = {
   dot: 0.7,
-  under: (page) => {
-    const c = page.ctx;
-    const p = page.px({ x: 39.5, y: 41.5 });
-    const q = page.px({ x: 60, y: 61 });
-    c.save();
-    c.beginPath();
-    c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(2));
-    c.fillStyle = "#fff3e0";
-    c.fill();
-    c.lineWidth = page.len(0.3);
-    c.strokeStyle = "#ffcc80";
-    c.stroke();
-    c.restore();
-  },
+  under: (page) =>
+    page.card(
+      { x: 39.5, y: 41.5, w: 20.5, h: 19.5 },
+      { radius: 2, width: 0.3, fill: "#fff3e0", edge: "#ffcc80" },
+    ),
 };
 
 const caterpillar: GateArt = {

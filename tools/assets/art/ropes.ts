@@ -28,23 +28,6 @@ function isPicture(entry: Picture | SortTarget): entry is Picture {
   return "hx" in entry;
 }
 
-function card(page: PageCanvas, o: Picture, ellipse: boolean): void {
-  const c = page.ctx;
-  const p = page.px({ x: o.hx, y: o.hy });
-  const q = page.px({ x: o.hx + o.hw, y: o.hy + o.hh });
-  c.save();
-  c.beginPath();
-  if (ellipse)
-    c.ellipse((p.x + q.x) / 2, (p.y + q.y) / 2, (q.x - p.x) / 2, (q.y - p.y) / 2, 0, 0, Math.PI * 2);
-  else c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(2));
-  c.fillStyle = "#ffffff";
-  c.fill();
-  c.lineWidth = page.len(0.25);
-  c.strokeStyle = "#d9d4de";
-  c.stroke();
-  c.restore();
-}
-
 function anchorDot(page: PageCanvas, o: Picture): void {
   const r = 0.9;
   page.ellipse({ x: o.vx, y: o.vy }, r, r * (page.size.width / page.size.height), {
@@ -105,7 +88,7 @@ export function ropeArt(contentPage: number, data: RopePage): PageArt {
     for (const o of data.objectAreas.filter(isPicture)) {
       const drawn = art.pictures[o.id];
       if (!drawn) throw new Error(`no picture for item ${o.id}`);
-      card(page, o, ellipse);
+      page.card({ x: o.hx, y: o.hy, w: o.hw, h: o.hh }, { radius: 2, oval: ellipse });
       const inset = Math.min(o.hw, o.hh) * 0.12;
       const s = drawn.scale ?? 1;
       const w = (o.hw - 2 * inset) * s;

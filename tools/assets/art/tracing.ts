@@ -86,18 +86,7 @@ function dottedRing(
 function objects(page: PageCanvas, data: OutlineChoicePage): void {
   const c = page.ctx;
   for (const t of data.targets) {
-    const margin = 1.2;
-    const p = page.px({ x: t.x - margin, y: t.y - margin });
-    const q = page.px({ x: t.x + t.w + margin, y: t.y + t.h + margin });
-    c.save();
-    c.beginPath();
-    c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(1.5));
-    c.fillStyle = "#ffffff";
-    c.fill();
-    c.lineWidth = page.len(0.25);
-    c.strokeStyle = "#d9d4de";
-    c.stroke();
-    c.restore();
+    page.card(t, { margin: 1.2, radius: 1.5 });
     if (!isObjectKind(t.id)) throw new Error(`no drawing for object ${t.id}`);
     const px = page.px(t);
     drawObject(c, t.id, { x: px.x, y: px.y, w: page.len(t.w), h: (t.h / 100) * page.size.height });

@@ -17,6 +17,7 @@ import { colours, font, ink } from "./theme";
  *   page.picture("apple", { x: 20, y: 20, w: 7, h: 7 }) a simple picture filling a box
  *   page.text("Kare", {x: 50, y: 90})                   a label centred on a point
  *   page.line([{x: 20, y: 30}, {x: 25, y: 32}])         an open line of ink (a detail inside a picture)
+ *   page.card({ x: 20, y: 20, w: 7, h: 7 })             a soft white card under a picture, so it reads as one thing
  *
  * `ctx` stays available for anything else, in image pixels.
  */
@@ -146,6 +147,38 @@ export class PageCanvas {
       { x: last.x - size / 2, y: last.y - size / 2, w: size, h: size },
       { colour: colours.red },
     );
+  }
+
+  /**
+   * A rounded card around `box` grown by `margin` on every side (page-percent, the same figure on both axes), or
+   * an oval filling it: white with a thin grey edge unless told otherwise.
+   */
+  card(
+    box: Box,
+    options: {
+      margin?: number;
+      radius: number;
+      width?: number;
+      edge?: string;
+      fill?: string;
+      oval?: boolean;
+    },
+  ): void {
+    const c = this.ctx;
+    const margin = options.margin ?? 0;
+    const p = this.px({ x: box.x - margin, y: box.y - margin });
+    const q = this.px({ x: box.x + box.w + margin, y: box.y + box.h + margin });
+    c.save();
+    c.beginPath();
+    if (options.oval)
+      c.ellipse((p.x + q.x) / 2, (p.y + q.y) / 2, (q.x - p.x) / 2, (q.y - p.y) / 2, 0, 0, Math.PI * 2);
+    else c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, this.len(options.radius));
+    c.fillStyle = options.fill ?? "#ffffff";
+    c.fill();
+    c.lineWidth = this.len(options.width ?? 0.25);
+    c.strokeStyle = options.edge ?? "#d9d4de";
+    c.stroke();
+    c.restore();
   }
 
   picture(kind: PictureKind, box: Box, options?: PictureOptions): void {
