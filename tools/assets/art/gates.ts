@@ -1,6 +1,8 @@
+import { Path2D } from "@napi-rs/canvas";
 import { type Point, pagePoint } from "../../../src/activities/core/points";
 import type { GatePage } from "../../../src/activities/engines/gate/engine";
 import { type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
+import { convexHull, fitCircle } from "../lib/fit";
 import { regionDotPoint } from "../lib/inside";
 import type { PageCanvas } from "../lib/pageCanvas";
 import { ink } from "../lib/theme";
@@ -18,6 +20,13 @@ interface GateArt {
   readonly details?: (page: PageCanvas) => void;
   /** Dots placed by hand where the deepest point would sit on a face like a nose. */
   readonly dots?: Readonly<Record<string, Point>>;
+  /**
+   * Overlapping shapes the data cuts into pieces, drawn whole instead of piece by piece (one circle, one
+   * triangle), so that no edge is drawn twice: each the circle or the hull round the regions it names.
+   */
+  readonly whole?: readonly { readonly form: "circle" | "hull"; readonly of: readonly string[] }[];
+  /** Regions drawn as a picture of their own instead of their outline (a round orange in a blocky outline). */
+  readonly drawn?: Readonly<Record<string, (page: PageCanvas, region: GateRegion) => void>>;
 }
 
 const PALETTE_VALUE = /^#[0-9a-f]{6}$/;
@@ -54,6 +63,40 @@ function leaf(page: PageCanvas, stalk: Point, tip: Point): void {
   });
 }
 
+/** The overlapping shapes, all filled white first and then all outlined, so that every edge shows once. */
+function wholeShapes(
+  page: PageCanvas,
+  areas: readonly GateRegion[],
+  whole: NonNullable<GateArt["whole"]>,
+): void {
+  const c = page.ctx;
+  const paths = whole.map(({ form, of }) => {
+    const corners = of.flatMap((id) => {
+      const region = areas.find((r) => r.id === id);
+      if (!region) throw new Error(`no region ${id} to draw whole`);
+      return region.points.map((p) => page.px(p));
+    });
+    const path = new Path2D();
+    if (form === "circle") {
+      const { centre, r } = fitCircle(corners);
+      path.arc(centre.x, centre.y, r, 0, Math.PI * 2);
+    } else {
+      const hull = convexHull(corners);
+      hull.forEach((p, i) => (i === 0 ? path.moveTo(p.x, p.y) : path.lineTo(p.x, p.y)));
+      path.closePath();
+    }
+    return path;
+  });
+  c.save();
+  c.fillStyle = "#ffffff";
+  for (const path of paths) c.fill(path);
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.lineJoin = "round";
+  for (const path of paths) c.stroke(path);
+  c.restore();
+}
+
 /** A gated page drawn from its data and its art entry. */
 export function gateArt(contentPage: number, data: GatePage): PageArt {
   const art = looks.get(contentPage);
@@ -61,8 +104,15 @@ export function gateArt(contentPage: number, data: GatePage): PageArt {
   const { areas } = data;
   return (page) => {
     art.under?.(page);
-    // Later regions first, so that where outlines overlap the region that decides is the one on top.
-    for (const region of [...areas].reverse()) page.polygon(region.points, { fill: "#ffffff" });
+    if (art.whole) wholeShapes(page, areas, art.whole);
+    else {
+      // Later regions first, so that where outlines overlap the region that decides is the one on top.
+      for (const region of [...areas].reverse()) {
+        const picture = art.drawn?.[region.id];
+        if (picture) picture(page, region);
+        else page.polygon(region.points, { fill: "#ffffff" });
+      }
+    }
     art.details?.(page);
     for (const region of areas) {
       const placed = art.dots?.[region.id];
@@ -408,47 +458,112 @@ const shells: GateArt = {
   details: (page) => eye(page, { x: 42, y: 80 }, 1),
 };
 
-/** Shine on both fruits and the orange's pitted peel, so that the two plain outlines read as fruit. */
+/** The middle of a region's bounds and the room round it: the distance to its nearest edge, in pixels. */
+function roomIn(page: PageCanvas, region: GateRegion): { centre: Point; room: number } {
+  const corners = region.points.map((p) => page.px(p));
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  const centre = { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
+  let room = Number.POSITIVE_INFINITY;
+  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+    const a = corners[j];
+    const b = corners[i];
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const t = Math.max(
+      0,
+      Math.min(1, ((centre.x - a.x) * dx + (centre.y - a.y) * dy) / (dx * dx + dy * dy || 1)),
+    );
+    room = Math.min(room, Math.hypot(a.x + t * dx - centre.x, a.y + t * dy - centre.y));
+  }
+  return { centre, room };
+}
+
+/** A stalk and a leaf standing on a pixel point at the top of a fruit. */
+function stalkAndLeaf(page: PageCanvas, top: Point): void {
+  const at = { x: (top.x / page.size.width) * 100, y: (top.y / page.size.height) * 100 };
+  page.line([at, { x: at.x + 0.4, y: at.y - 3.6 }], { width: 0.7 });
+  leaf(page, { x: at.x + 0.3, y: at.y - 2.4 }, { x: at.x + 6.5, y: at.y - 6 });
+}
+
+/** A lemon inside its region: an oval with a nub at each end, tilted as one lies in a bowl. */
+function lemon(page: PageCanvas, region: GateRegion): void {
+  const { centre, room } = roomIn(page, region);
+  const a = room * 1.25;
+  const b = room * 0.88;
+  const c = page.ctx;
+  c.save();
+  c.translate(centre.x, centre.y);
+  c.rotate(-Math.PI / 3);
+  c.beginPath();
+  c.moveTo(-a, 0);
+  c.quadraticCurveTo(-a * 0.92, -b * 0.2, -a * 0.8, -b * 0.34);
+  c.bezierCurveTo(-a * 0.58, -b * 1.12, a * 0.58, -b * 1.12, a * 0.8, -b * 0.34);
+  c.quadraticCurveTo(a * 0.92, -b * 0.2, a, 0);
+  c.quadraticCurveTo(a * 0.92, b * 0.2, a * 0.8, b * 0.34);
+  c.bezierCurveTo(a * 0.58, b * 1.12, -a * 0.58, b * 1.12, -a * 0.8, b * 0.34);
+  c.quadraticCurveTo(-a * 0.92, b * 0.2, -a, 0);
+  c.closePath();
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.lineJoin = "round";
+  c.stroke();
+  // a shine along the upper side
+  c.beginPath();
+  c.ellipse(-a * 0.05, -b * 0.55, a * 0.45, b * 0.16, 0, Math.PI * 1.1, Math.PI * 1.75);
+  c.strokeStyle = "#b0a8b9";
+  c.lineWidth = page.len(0.35);
+  c.lineCap = "round";
+  c.stroke();
+  c.restore();
+  const tip = { x: centre.x + a * Math.cos(-Math.PI / 3), y: centre.y + a * Math.sin(-Math.PI / 3) };
+  stalkAndLeaf(page, tip);
+}
+
+/** An orange inside its region: round, with a pitted peel, a shine and its stalk and leaf on top. */
+function orange(page: PageCanvas, region: GateRegion): void {
+  const { centre, room } = roomIn(page, region);
+  const r = room * 1.02;
+  const c = page.ctx;
+  c.save();
+  c.beginPath();
+  c.arc(centre.x, centre.y, r, 0, Math.PI * 2);
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.stroke();
+  c.beginPath();
+  c.arc(centre.x, centre.y, r * 0.78, Math.PI * 1.08, Math.PI * 1.42);
+  c.strokeStyle = "#b0a8b9";
+  c.lineWidth = page.len(0.35);
+  c.lineCap = "round";
+  c.stroke();
+  c.fillStyle = "#b0a8b9";
+  for (const [dx, dy] of [
+    [0.35, -0.5],
+    [0.55, -0.1],
+    [0.3, 0.35],
+    [-0.15, 0.6],
+    [-0.5, 0.3],
+    [0.05, -0.2],
+    [-0.3, -0.05],
+    [0.6, 0.4],
+  ]) {
+    c.beginPath();
+    c.arc(centre.x + dx * r, centre.y + dy * r, page.len(0.3), 0, Math.PI * 2);
+    c.fill();
+  }
+  c.restore();
+  stalkAndLeaf(page, { x: centre.x, y: centre.y - r });
+}
+
 const lemonAndOrange: GateArt = {
   dot: 1.6,
-  details: (page) => {
-    for (const x of [21.5, 64.5]) {
-      page.line(
-        [
-          { x, y: 42 },
-          { x: x - 0.6, y: 48 },
-          { x: x - 0.2, y: 54 },
-        ],
-        { curved: true, width: 0.35, stroke: "#b0a8b9" },
-      );
-    }
-    for (const [x, y] of [
-      [66, 40],
-      [75, 41],
-      [70, 47],
-      [77, 52],
-      [67, 56],
-      [73, 59],
-    ]) {
-      round(page, { x, y }, 0.3, { fill: "#b0a8b9", stroke: "#b0a8b9", width: 0.1 });
-    }
-    page.line(
-      [
-        { x: 28, y: 34.4 },
-        { x: 28.5, y: 30 },
-      ],
-      { width: 0.7 },
-    );
-    leaf(page, { x: 28.3, y: 31.5 }, { x: 35, y: 27.5 });
-    page.line(
-      [
-        { x: 71.2, y: 34.3 },
-        { x: 71.6, y: 30 },
-      ],
-      { width: 0.7 },
-    );
-    leaf(page, { x: 71.4, y: 31.5 }, { x: 78, y: 27.5 });
-  },
+  drawn: { limon: lemon, portakal: orange },
+  dots: { limon: { x: 28, y: 50 }, portakal: { x: 71, y: 50 } },
 };
 
 const looks: ReadonlyMap<number, GateArt> = new Map<number, GateArt>([
@@ -457,8 +572,26 @@ const looks: ReadonlyMap<number, GateArt> = new Map<number, GateArt>([
   [14, umbrella],
   [25, tiger],
   [19, { dot: 1.5 }],
-  [23, { dot: 1.5 }],
-  [26, { dot: 1.5 }],
+  [
+    23,
+    {
+      dot: 1.5,
+      whole: [
+        { form: "circle", of: ["daire_sol", "kesisim_orta"] },
+        { form: "hull", of: ["ucgen_sag", "kesisim_orta"] },
+      ],
+    },
+  ],
+  [
+    26,
+    {
+      dot: 1.5,
+      whole: [
+        { form: "circle", of: ["daire_sol", "kesisim_orta"] },
+        { form: "hull", of: ["kare_sag", "kesisim_orta"] },
+      ],
+    },
+  ],
   [31, ladybird],
   [38, fish],
   [39, fruit],
