@@ -560,6 +560,21 @@ function orange(page: PageCanvas, region: GateRegion): void {
   stalkAndLeaf(page, { x: centre.x, y: centre.y - r });
 }
 
+/** A region the data gives as a many-sided polygon round a circle, drawn as the circle. */
+function circle(page: PageCanvas, region: GateRegion): void {
+  const { centre, r } = fitCircle(region.points.map((p) => page.px(p)));
+  const c = page.ctx;
+  c.save();
+  c.beginPath();
+  c.arc(centre.x, centre.y, r, 0, Math.PI * 2);
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.stroke();
+  c.restore();
+}
+
 const lemonAndOrange: GateArt = {
   dot: 1.6,
   drawn: { limon: lemon, portakal: orange },
@@ -599,5 +614,5 @@ const looks: ReadonlyMap<number, GateArt> = new Map<number, GateArt>([
   [41, caterpillar],
   [42, shells],
   [43, lemonAndOrange],
-  [44, { dot: 1.3 }],
+  [44, { dot: 1.3, drawn: { daire_sari_1: circle, daire_sari_2: circle } }],
 ]);

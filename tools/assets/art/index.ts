@@ -10,6 +10,9 @@ import { strokePathArt } from "./strokePath";
 import { mazeArt, outlineChoiceArt, outlineFillArt, tracePaintArt } from "./tracing";
 import type { PageArt } from "./types";
 
+/** Pages whose figures reach up to the top edge: their instruction stands under the figures instead. */
+const INSTRUCTION_BELOW: ReadonlySet<number> = new Set([44]);
+
 /**
  * Each catalogued page drawn from its own data, so that the picture and the judging agree: the instruction at
  * its top, then its engine's drawing. A page without an activity shows its frame and number only.
@@ -17,7 +20,7 @@ import type { PageArt } from "./types";
 function artOf(entry: CatalogueEntry): PageArt {
   const drawExercise = engineArt(entry);
   return (page) => {
-    page.instruction(entry.data.instruction);
+    page.instruction(entry.data.instruction, INSTRUCTION_BELOW.has(entry.page) ? 87 : undefined);
     drawExercise(page);
   };
 }

@@ -58,7 +58,7 @@ function sky(page: PageCanvas): void {
     [64, 56],
     [50, 40],
     [88, 88],
-    [10, 88],
+    [20, 87],
     [35, 84],
     [64, 84],
   ] as const) {

@@ -189,6 +189,13 @@ export const mazeArt =
     // The way in opens through the top wall.
     carve([{ x: entrance.x, y: 14 }, ...data.pathPoints], corridor);
     for (const dead of data.deadEnds) carve(dead, corridor);
+    // The goal in a round clearing: the last leg runs at a slant, and its square end would stick out of the
+    // corridors at an odd angle.
+    const room = page.px(goal);
+    c.beginPath();
+    c.arc(room.x, room.y, corridor * 0.78, 0, Math.PI * 2);
+    c.fillStyle = "#fffdf6";
+    c.fill();
     c.restore();
     arrowhead(page, { x: entrance.x, y: 17 }, 0, 1, 3, colours.green);
     startMark(page, entrance, 1.6);

@@ -36,14 +36,15 @@ export class PageCanvas {
     return (pct / 100) * this.size.width;
   }
 
-  instruction(text: string, colour: string = ink): void {
+  /** The page's instruction, on one line across the top, or at height `y` where the figures fill the top. */
+  instruction(text: string, y = 8): void {
     const c = this.ctx;
     c.save();
     c.font = font(this.len(3.6));
-    c.fillStyle = colour;
+    c.fillStyle = ink;
     c.textAlign = "center";
     c.textBaseline = "middle";
-    const at = this.px({ x: 50, y: 8 });
+    const at = this.px({ x: 50, y });
     c.fillText(text, at.x, at.y, this.len(80));
     c.restore();
   }
