@@ -68,6 +68,8 @@ function sky(page: PageCanvas): void {
 
 interface RopeArt {
   readonly pictures: Readonly<Record<string, Drawn>>;
+  /** The basket's tint on a sort page, where the data's colour of the right pictures reads poorly on paper. */
+  readonly centre?: string;
   readonly extra?: (page: PageCanvas) => void;
 }
 
@@ -83,7 +85,7 @@ export function ropeArt(contentPage: number, data: RopePage): PageArt {
       const right = data.objectAreas.find(
         (o): o is SortObject => isPicture(o) && "isCorrect" in o && o.isCorrect,
       );
-      if (target && right) centreBasket(page, target, right.color);
+      if (target && right) centreBasket(page, target, art.centre ?? right.color);
     }
     for (const o of data.objectAreas.filter(isPicture)) {
       const drawn = art.pictures[o.id];
@@ -194,15 +196,18 @@ const pictureSets = new Map<number, RopeArt>([
     24,
     {
       pictures: {
-        kirmizi_papyon: { kind: "bowtie" },
-        turuncu_toka: { kind: "hairclip" },
+        // The data's red and orange lie close together: a deep red bow and a bright orange, so that a child
+        // tells the odd one out by its colour.
+        kirmizi_papyon: { kind: "bowtie", colour: "#d32f2f" },
+        turuncu_toka: { kind: "hairclip", colour: colours.orange },
         sari_sort: { kind: "shorts" },
-        turuncu_tisort: { kind: "tshirt" },
-        turuncu_elbise: { kind: "dress" },
+        turuncu_tisort: { kind: "tshirt", colour: colours.orange },
+        turuncu_elbise: { kind: "dress", colour: colours.orange },
         mavi_ayakkabi: { kind: "shoe" },
-        turuncu_sapka: { kind: "hat" },
+        turuncu_sapka: { kind: "hat", colour: colours.orange },
         yesil_corap: { kind: "sock" },
       },
+      centre: colours.orange,
     },
   ],
   [
