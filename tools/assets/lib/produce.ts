@@ -150,11 +150,11 @@ export const produce: Record<ProduceKind, Draw> = {
   parsley: (c, p) => {
     // a bunch of flat-leaved sprigs, tied at the stalks: pointed leaves in threes, not round heads
     const tips = [
-      [-0.3, -0.22],
-      [-0.12, -0.34],
-      [0.08, -0.36],
-      [0.27, -0.24],
-      [0, -0.12],
+      [-0.24, -0.12],
+      [-0.1, -0.22],
+      [0.08, -0.24],
+      [0.24, -0.12],
+      [0, -0.02],
     ] as const;
     c.save();
     c.strokeStyle = p("#2e7d32", "line");
@@ -168,7 +168,7 @@ export const produce: Record<ProduceKind, Draw> = {
     for (const [x, y] of tips) {
       const up = Math.atan2(y - 0.44, x);
       for (const turn of [-0.8, 0, 0.8]) {
-        const length = turn === 0 ? 0.24 : 0.19;
+        const length = turn === 0 ? 0.2 : 0.16;
         c.save();
         c.translate(x, y);
         c.rotate(up + turn);
