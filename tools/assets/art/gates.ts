@@ -15,7 +15,7 @@ interface GateArt {
   /** Radius of the colour dots, per cent of the page width. */
   readonly dot: number;
   /** Drawn before the regions: shapes they sit on (a ladybird's body, a snail's foot). */
-  readonly under?: (page: PageCanvas) => void;
+  readonly under?: (page: PageCanvas, areas: readonly GateRegion[]) => void;
   /** Drawn over the regions: eyes, stripes, stalks. */
   readonly details?: (page: PageCanvas) => void;
   /** Dots placed by hand where the deepest point would sit on a face like a nose. */
@@ -103,7 +103,7 @@ export function gateArt(contentPage: number, data: GatePage): PageArt {
   if (!art) throw new Error(`no gate art for page ${contentPage}`);
   const { areas } = data;
   return (page) => {
-    art.under?.(page);
+    art.under?.(page, areas);
     if (art.whole) wholeShapes(page, areas, art.whole);
     else {
       // Later regions first, so that where outlines overlap the region that decides is the one on top.
@@ -409,9 +409,54 @@ const caterpillar: GateArt = {
   },
 };
 
+/**
+ * The scallop's back, under its ribs: from the hinge out to each rib's far end and back, with a bulge between
+ * neighbouring ends, so that the ribs read as the grooves of one shell with a scalloped edge, not as a wing.
+ */
+function scallopBack(page: PageCanvas, areas: readonly GateRegion[]): void {
+  const hinge = page.px({ x: 33, y: 49.5 });
+  const ends = areas
+    .filter((r) => r.id.startsWith("ust_"))
+    .map((r) =>
+      r.points
+        .map((p) => page.px(p))
+        .reduce((far, p) =>
+          Math.hypot(p.x - hinge.x, p.y - hinge.y) > Math.hypot(far.x - hinge.x, far.y - hinge.y) ? p : far,
+        ),
+    )
+    .sort((a, b) => Math.atan2(a.y - hinge.y, a.x - hinge.x) - Math.atan2(b.y - hinge.y, b.x - hinge.x));
+  const c = page.ctx;
+  c.save();
+  c.beginPath();
+  c.moveTo(hinge.x, hinge.y);
+  c.lineTo(ends[0].x, ends[0].y);
+  for (let i = 1; i < ends.length; i++) {
+    const a = ends[i - 1];
+    const b = ends[i];
+    const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    const out = Math.hypot(mid.x - hinge.x, mid.y - hinge.y);
+    const bulge = Math.hypot(b.x - a.x, b.y - a.y) * 0.3;
+    c.quadraticCurveTo(
+      mid.x + ((mid.x - hinge.x) / out) * bulge,
+      mid.y + ((mid.y - hinge.y) / out) * bulge,
+      b.x,
+      b.y,
+    );
+  }
+  c.closePath();
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.lineJoin = "round";
+  c.stroke();
+  c.restore();
+}
+
 const shells: GateArt = {
   dot: 0.9,
-  under: (page) => {
+  under: (page, areas) => {
+    scallopBack(page, areas);
     page.polygon(
       [
         { x: 42, y: 84 },
@@ -445,12 +490,13 @@ const shells: GateArt = {
     );
     round(page, { x: 37, y: 68 }, 0.8, { fill: ink });
     round(page, { x: 42.5, y: 67 }, 0.8, { fill: ink });
+    // the hinge with its two ears, as a scallop has
     page.polygon(
       [
-        { x: 29, y: 47.5 },
-        { x: 37, y: 47.5 },
-        { x: 36, y: 51.5 },
-        { x: 30, y: 51.5 },
+        { x: 26, y: 46.5 },
+        { x: 40, y: 46.5 },
+        { x: 37, y: 52 },
+        { x: 29, y: 52 },
       ],
       { fill: "#ffffff" },
     );
