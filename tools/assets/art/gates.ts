@@ -354,15 +354,61 @@ const fruit: GateArt = {
   },
 };
 
-/** The four small triangles lie on a card, so that they read as one picture in the middle of the page. */
-const triangles: GateArt = {
+/**
+ * The four small triangles as tents pitched on a hill at night, two rows of two, with trees, a campfire and the
+ * moon round them: a picture that fills the page, where four bare triangles were lost in the middle of it.
+ */
+const campsite: GateArt = {
   dot: 0.7,
-  under: (page) =>
-    page.card(
-      { x: 39.5, y: 41.5, w: 20.5, h: 19.5 },
-      { radius: 2, width: 0.3, fill: "#fff3e0", edge: "#ffcc80" },
-    ),
+  under: (page) => {
+    crescent(page, { x: 50, y: 22 }, 6);
+    for (const [x, y] of [
+      [24, 18],
+      [34, 28],
+      [68, 16],
+      [78, 30],
+      [62, 32],
+    ]) {
+      page.picture("star", { x: x - 1.5, y: y - 1.5, w: 3, h: 3 }, { colour: "#ffd54f" });
+    }
+    page.ellipse({ x: 50, y: 63 }, 36, 17, { fill: "#dcedc8", stroke: "#9ccc65", width: 0.4 });
+    for (const y of [50.7, 56.8]) {
+      page.line(
+        [
+          { x: 40, y },
+          { x: 60, y },
+        ],
+        { width: 0.35, stroke: "#7cb342" },
+      );
+    }
+    page.picture("tree", { x: 22, y: 46, w: 15, h: 20 });
+    page.picture("tree", { x: 63, y: 46, w: 15, h: 20 });
+  },
 };
+
+/** A crescent moon: a disc with a smaller one cut from its right. */
+function crescent(page: PageCanvas, centre: Point, r: number): void {
+  const c = page.ctx;
+  const p = page.px(centre);
+  const outer = page.len(r);
+  const inner = outer * 0.82;
+  const shift = outer * 0.45;
+  // where the two circles cross, seen from the outer circle's centre
+  const a = Math.acos((shift * shift + outer * outer - inner * inner) / (2 * shift * outer));
+  const b = Math.acos((shift * shift + inner * inner - outer * outer) / (2 * shift * inner));
+  c.save();
+  c.beginPath();
+  c.arc(p.x, p.y, outer, a, -a);
+  c.arc(p.x + shift, p.y, inner, -(Math.PI - b), Math.PI - b, true);
+  c.closePath();
+  c.fillStyle = "#fff59d";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.4);
+  c.lineJoin = "round";
+  c.stroke();
+  c.restore();
+}
 
 const caterpillar: GateArt = {
   dot: 1.1,
@@ -656,7 +702,7 @@ const looks: ReadonlyMap<number, GateArt> = new Map<number, GateArt>([
   [31, ladybird],
   [38, fish],
   [39, fruit],
-  [40, triangles],
+  [40, campsite],
   [41, caterpillar],
   [42, shells],
   [43, lemonAndOrange],
