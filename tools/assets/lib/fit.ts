@@ -4,15 +4,20 @@ import type { Point } from "../../../src/activities/core/points";
 // the data holds three regions, and the picture should show one circle and one triangle.
 
 /**
- * The circle nearest to `points` (least squares on the circle's equation), refitted once without the points that
- * lie well off it (the corners where a piece leaves the circle for a straight edge).
+ * The circle nearest to `points` (least squares on the circle's equation), refitted without the points that lie
+ * well off it (the corners where a piece leaves the circle for a straight edge) until none is left out anew.
  */
 export function fitCircle(points: readonly Point[]): { centre: Point; r: number } {
-  const first = leastSquaresCircle(points);
-  const kept = points.filter(
-    (p) => Math.abs(Math.hypot(p.x - first.centre.x, p.y - first.centre.y) - first.r) < first.r * 0.04,
-  );
-  return kept.length >= 3 ? leastSquaresCircle(kept) : first;
+  let kept = points;
+  let circle = leastSquaresCircle(kept);
+  for (let round = 0; round < 4; round++) {
+    const { centre, r } = circle;
+    const near = points.filter((p) => Math.abs(Math.hypot(p.x - centre.x, p.y - centre.y) - r) < r * 0.04);
+    if (near.length < 3 || near.length === kept.length) break;
+    kept = near;
+    circle = leastSquaresCircle(kept);
+  }
+  return circle;
 }
 
 function leastSquaresCircle(points: readonly Point[]): { centre: Point; r: number } {

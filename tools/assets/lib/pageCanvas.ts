@@ -36,7 +36,10 @@ export class PageCanvas {
     return (pct / 100) * this.size.width;
   }
 
-  /** The page's instruction, on one line across the top, or at height `y` where the figures fill the top. */
+  /**
+   * The page's instruction across the top (or at height `y` where the figures fill the top): on one line where it
+   * fits, else on two at the same size, broken after the comma nearest its middle, rather than squeezed narrow.
+   */
   instruction(text: string, y = 8): void {
     const c = this.ctx;
     c.save();
@@ -44,8 +47,14 @@ export class PageCanvas {
     c.fillStyle = ink;
     c.textAlign = "center";
     c.textBaseline = "middle";
-    const at = this.px({ x: 50, y });
-    c.fillText(text, at.x, at.y, this.len(80));
+    const room = this.len(80);
+    const lines = c.measureText(text).width > room ? breakAtComma(text) : [text];
+    // a second line goes mostly below, keeping the first clear of the frame's dotted edge
+    const first = y - (lines.length - 1) * 1.3;
+    lines.forEach((line, i) => {
+      const at = this.px({ x: 50, y: first + i * 4.4 });
+      c.fillText(line, at.x, at.y, room);
+    });
     c.restore();
   }
 
@@ -210,4 +219,13 @@ export class PageCanvas {
     if (options.dashed) c.setLineDash([this.len(1.4), this.len(1.1)]);
     c.stroke();
   }
+}
+
+/** A sentence in two halves after the comma nearest its middle; whole when it has no comma. */
+export function breakAtComma(text: string): string[] {
+  let best = -1;
+  for (let i = text.indexOf(","); i >= 0; i = text.indexOf(",", i + 1)) {
+    if (best < 0 || Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2)) best = i;
+  }
+  return best < 0 ? [text] : [text.slice(0, best + 1), text.slice(best + 1).trim()];
 }
