@@ -141,11 +141,7 @@ describe("whole shapes from the pieces of overlapping regions", () => {
     // a circle cut by a straight edge: the two corners inside it are set aside and the circle found again
     {
       name: "an arc with corners off it",
-      points: [
-        ...onCircle(100, 80, 50, [-90, -60, -30, 0, 30, 60, 90]),
-        { x: 75, y: 110 },
-        { x: 75, y: 50 },
-      ],
+      points: [...onCircle(100, 80, 50, [-90, -60, -30, 0, 30, 60, 90]), { x: 75, y: 110 }, { x: 75, y: 50 }],
     },
   ])("fitCircle finds the circle through $name", ({ points }) => {
     const { centre, r } = fitCircle(points);

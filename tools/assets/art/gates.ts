@@ -82,7 +82,8 @@ function wholeShapes(
       path.arc(centre.x, centre.y, r, 0, Math.PI * 2);
     } else {
       const hull = convexHull(corners);
-      hull.forEach((p, i) => (i === 0 ? path.moveTo(p.x, p.y) : path.lineTo(p.x, p.y)));
+      path.moveTo(hull[0].x, hull[0].y);
+      for (const p of hull.slice(1)) path.lineTo(p.x, p.y);
       path.closePath();
     }
     return path;
