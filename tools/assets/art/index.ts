@@ -21,7 +21,7 @@ const INSTRUCTION_BELOW: ReadonlySet<number> = new Set([44]);
 function artOf(entry: CatalogueEntry): PageArt {
   const drawExercise = engineArt(entry);
   return (page) => {
-    page.instruction(entry.data.instruction, INSTRUCTION_BELOW.has(entry.page) ? 87 : undefined);
+    page.instruction(entry.data.instruction, INSTRUCTION_BELOW.has(entry.page) ? 85 : undefined);
     drawExercise(page);
   };
 }
