@@ -3,7 +3,7 @@ import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
 import { choiceTargets, sides } from "./tracing";
 
 export const page13Data: OutlineChoicePage = {
-  instruction: "Karelerin üzerinden çiz, kare şeklindeki nesneleri yuvarlak içine al.",
+  instruction: "Kareleri çiz, benzerleri yuvarlak içine al.",
   outlines: {
     form: "sides",
     shapes: [

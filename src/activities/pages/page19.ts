@@ -6,7 +6,7 @@ import { regionPage } from "./gates";
 
 const { sari, yesil, mavi } = colorCodes;
 
-export const page19Data = regionPage("Üçgeni sarıya, kareyi maviye, ortayı yeşile boya.", [
+export const page19Data = regionPage("Üçgeni sarıya, kareyi maviye, ortadaki parçayı yeşile boya.", [
   {
     id: "ucgen_sol",
     targetColors: sari,

@@ -3,7 +3,7 @@ import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
 import { choiceTargets, sides } from "./tracing";
 
 export const page21Data: OutlineChoicePage = {
-  instruction: "Dikdörtgenlerin üzerinden çiz, dikdörtgen şeklindeki nesneleri yuvarlak içine al.",
+  instruction: "Dikdörtgenleri çiz, benzerleri yuvarlak içine al.",
   outlines: {
     form: "sides",
     shapes: [

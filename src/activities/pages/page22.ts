@@ -5,7 +5,7 @@ import type { SortPage } from "../engines/rope/judge";
 
 export const page22Data: SortPage = {
   kind: "sort",
-  instruction: "Yeşil olanları sepete çizgiyle birleştir.",
+  instruction: "Yeşil olanları sepete çizgiyle bağla.",
   centreId: "orta_yesil",
   joinedAtStart: ["karpuz"],
   firstCheckpointMs: 600,

@@ -6,7 +6,7 @@ import { regionPage } from "./gates";
 
 const { kirmizi, turuncu, sari } = colorCodes;
 
-export const page23Data = regionPage("Daireyi kırmızıya, üçgeni sarıya, ortayı turuncuya boya.", [
+export const page23Data = regionPage("Daireyi kırmızıya, üçgeni sarıya, ortadaki parçayı turuncuya boya.", [
   {
     id: "daire_sol",
     targetColors: kirmizi,

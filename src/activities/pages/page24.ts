@@ -4,7 +4,7 @@ import type { SortPage } from "../engines/rope/judge";
 
 export const page24Data: SortPage = {
   kind: "sort",
-  instruction: "Turuncu giysileri sepete çizgiyle birleştir.",
+  instruction: "Turuncu giysileri sepete çizgiyle bağla.",
   centreId: "orta_turuncu",
   joinedAtStart: [],
   firstCheckpointMs: 600,

@@ -6,7 +6,7 @@ import { regionPage } from "./gates";
 
 const { kirmizi, mor, mavi } = colorCodes;
 
-export const page26Data = regionPage("Daireyi kırmızıya, kareyi maviye, ortayı mora boya.", [
+export const page26Data = regionPage("Daireyi kırmızıya, kareyi maviye, ortadaki parçayı mora boya.", [
   {
     // The circle left of the square's edge, with the thin caps above and below the square.
     id: "daire_sol",

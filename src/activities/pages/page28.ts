@@ -4,7 +4,7 @@ import type { SortPage } from "../engines/rope/judge";
 
 export const page28Data: SortPage = {
   kind: "sort",
-  instruction: "Mor sebzeleri sepete çizgiyle birleştir.",
+  instruction: "Mor sebzeleri sepete çizgiyle bağla.",
   centreId: "orta_mor",
   joinedAtStart: [],
   firstCheckpointMs: 800,

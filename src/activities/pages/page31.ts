@@ -6,7 +6,7 @@ import { regionPage } from "./gates";
 
 const { sari } = colorCodes;
 
-export const page31Data = regionPage("Kafayı ve benekleri sarıya boya.", [
+export const page31Data = regionPage("Başı ve benekleri sarıya boya.", [
   {
     id: "daire_kafa",
     targetColors: sari,

@@ -4,7 +4,7 @@ import type { PuzzlePage } from "../engines/puzzle/judge";
 const picture = (id: string) => `kitap/gorsel/page48/${id}.png`;
 
 export const page48Data: PuzzlePage = {
-  instruction: "Parçaları sürükleyip yerlerine yerleştir.",
+  instruction: "Parçaları sürükleyip yerlerine koy.",
   shapes: [
     {
       id: "ucgen",

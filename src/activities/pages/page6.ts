@@ -3,7 +3,7 @@ import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
 import { choiceTargets } from "./tracing";
 
 export const page6Data: OutlineChoicePage = {
-  instruction: "Daireleri ok yönünde çiz, daire şeklindeki nesneleri yuvarlak içine al.",
+  instruction: "Daireleri çiz, benzerleri yuvarlak içine al.",
   outlines: {
     form: "rings",
     shapes: [

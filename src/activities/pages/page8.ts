@@ -3,7 +3,7 @@ import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
 import { choiceTargets, sides } from "./tracing";
 
 export const page8Data: OutlineChoicePage = {
-  instruction: "Üçgenlerin üzerinden çiz, üçgen şeklindeki nesneleri yuvarlak içine al.",
+  instruction: "Üçgenleri çiz, benzerleri yuvarlak içine al.",
   outlines: {
     form: "sides",
     shapes: [

@@ -28,23 +28,6 @@ function isPicture(entry: Picture | SortTarget): entry is Picture {
   return "hx" in entry;
 }
 
-function card(page: PageCanvas, o: Picture, ellipse: boolean): void {
-  const c = page.ctx;
-  const p = page.px({ x: o.hx, y: o.hy });
-  const q = page.px({ x: o.hx + o.hw, y: o.hy + o.hh });
-  c.save();
-  c.beginPath();
-  if (ellipse)
-    c.ellipse((p.x + q.x) / 2, (p.y + q.y) / 2, (q.x - p.x) / 2, (q.y - p.y) / 2, 0, 0, Math.PI * 2);
-  else c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(2));
-  c.fillStyle = "#ffffff";
-  c.fill();
-  c.lineWidth = page.len(0.25);
-  c.strokeStyle = "#d9d4de";
-  c.stroke();
-  c.restore();
-}
-
 function anchorDot(page: PageCanvas, o: Picture): void {
   const r = 0.9;
   page.ellipse({ x: o.vx, y: o.vy }, r, r * (page.size.width / page.size.height), {
@@ -75,7 +58,7 @@ function sky(page: PageCanvas): void {
     [64, 56],
     [50, 40],
     [88, 88],
-    [10, 88],
+    [20, 87],
     [35, 84],
     [64, 84],
   ] as const) {
@@ -85,6 +68,8 @@ function sky(page: PageCanvas): void {
 
 interface RopeArt {
   readonly pictures: Readonly<Record<string, Drawn>>;
+  /** The basket's tint on a sort page, where the data's colour of the right pictures reads poorly on paper. */
+  readonly centre?: string;
   readonly extra?: (page: PageCanvas) => void;
 }
 
@@ -100,12 +85,12 @@ export function ropeArt(contentPage: number, data: RopePage): PageArt {
       const right = data.objectAreas.find(
         (o): o is SortObject => isPicture(o) && "isCorrect" in o && o.isCorrect,
       );
-      if (target && right) centreBasket(page, target, right.color);
+      if (target && right) centreBasket(page, target, art.centre ?? right.color);
     }
     for (const o of data.objectAreas.filter(isPicture)) {
       const drawn = art.pictures[o.id];
       if (!drawn) throw new Error(`no picture for item ${o.id}`);
-      card(page, o, ellipse);
+      page.card({ x: o.hx, y: o.hy, w: o.hw, h: o.hh }, { radius: 2, oval: ellipse });
       const inset = Math.min(o.hw, o.hh) * 0.12;
       const s = drawn.scale ?? 1;
       const w = (o.hw - 2 * inset) * s;
@@ -211,15 +196,18 @@ const pictureSets = new Map<number, RopeArt>([
     24,
     {
       pictures: {
-        kirmizi_papyon: { kind: "bowtie" },
-        turuncu_toka: { kind: "hairclip" },
+        // The data's red and orange lie close together: a deep red bow and a bright orange, so that a child
+        // tells the odd one out by its colour.
+        kirmizi_papyon: { kind: "bowtie", colour: "#d32f2f" },
+        turuncu_toka: { kind: "hairclip", colour: colours.orange },
         sari_sort: { kind: "shorts" },
-        turuncu_tisort: { kind: "tshirt" },
-        turuncu_elbise: { kind: "dress" },
+        turuncu_tisort: { kind: "tshirt", colour: colours.orange },
+        turuncu_elbise: { kind: "dress", colour: colours.orange },
         mavi_ayakkabi: { kind: "shoe" },
-        turuncu_sapka: { kind: "hat" },
+        turuncu_sapka: { kind: "hat", colour: colours.orange },
         yesil_corap: { kind: "sock" },
       },
+      centre: colours.orange,
     },
   ],
   [
