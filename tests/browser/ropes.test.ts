@@ -27,11 +27,11 @@ function harness<T>(page: Page, run: (h: Harness) => T): Promise<T> {
 }
 const calls = (page: Page) => harness(page, (h) => h.calls.map((c) => c.join(" ")));
 
-type Entry = { readonly id: string; readonly vx: number; readonly vy: number };
+type Entry = { readonly id: string; readonly anchorX: number; readonly anchorY: number };
 const anchorIn = (entries: readonly Entry[]) => (id: string) => {
   const entry = entries.find((e) => e.id === id);
   if (!entry) throw new Error(`no ${id}`);
-  return { x: entry.vx, y: entry.vy };
+  return { x: entry.anchorX, y: entry.anchorY };
 };
 const at18 = anchorIn(page18Data.objectAreas);
 const at22 = anchorIn(page22Data.objectAreas);

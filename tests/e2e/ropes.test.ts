@@ -21,11 +21,11 @@ async function panelAside(page: Page): Promise<void> {
 const feedback = async (page: Page) =>
   (await plays(page)).map((p) => p.src).filter((src) => [CORRECT, WRONG, DONE].includes(src));
 
-type Entry = { readonly id: string; readonly vx: number; readonly vy: number };
+type Entry = { readonly id: string; readonly anchorX: number; readonly anchorY: number };
 const anchor = (entries: readonly Entry[], id: string) => {
   const entry = entries.find((e) => e.id === id);
   if (!entry) throw new Error(`no ${id}`);
-  return { x: entry.vx, y: entry.vy };
+  return { x: entry.anchorX, y: entry.anchorY };
 };
 const at18 = (id: string) => anchor(page18Data.objectAreas, id);
 

@@ -1,5 +1,5 @@
-// Page data is fixed; it is checked once, when the page's activity is created, so that a slip in a table
-// shows at once with the page and the field named instead of as a ring that never counts.
+// Page data is fixed; it is checked once, where the registry creates the page's activity, so that a slip in a
+// table shows at once with the page and the field named instead of as a ring that never counts.
 import type { PagePoint } from "./points";
 
 export interface PageDataOutline {
@@ -35,11 +35,6 @@ export function pageDataProblems(data: PageDataOutline): string[] {
   return problems;
 }
 
-export function assertPageData(contentPage: number, data: PageDataOutline): void {
-  assertNoProblems(contentPage, pageDataProblems(data));
-}
-
-/** For engines that check more than the outline: the outline's problems and their own together. */
 export function assertNoProblems(contentPage: number, problems: readonly string[]): void {
   if (problems.length > 0) throw new Error(`Page ${contentPage} data: ${problems.join("; ")}`);
 }

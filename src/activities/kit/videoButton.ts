@@ -1,7 +1,7 @@
 // The video button of a video page: an invisible round button over the page picture's play mark. It opens the
 // page's instruction video in hand mode only; in pen mode a press on it neither opens the video nor starts a
 // stroke, so a child colouring near it is never interrupted.
-import { currentPen } from "./pen";
+import { currentPen } from "./penInput";
 import { services } from "./services";
 
 export const VIDEO_BUTTON_CLASS = "video-buton";

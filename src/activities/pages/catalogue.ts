@@ -1,7 +1,7 @@
 // The content pages that have an activity: page number, engine and data, one line each. The registry, the
 // page-data tests, the end-to-end page lists and the stand-in art are all derived from this table.
 import type { engines } from "../engines/index";
-import type { Engine } from "../kit/engine";
+import type { Engine } from "../kit/defineEngine";
 import { page1Data } from "./page1";
 import { page2Data } from "./page2";
 import { page3Data } from "./page3";

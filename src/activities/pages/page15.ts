@@ -1,7 +1,7 @@
 // Content page 15: four numbered shapes to paint red, one after another in their order; the other six are to
 // stay clean.
 import { type PagePoint, pagePoint } from "../core/points";
-import type { ColourShapesPage } from "../engines/colourShapes/engine";
+import type { ColourShapesPage } from "../engines/colourShapes/data";
 import type { ColourShape } from "../engines/colourShapes/judge";
 
 const outline = (...xy: readonly (readonly [number, number])[]): PagePoint[] =>
@@ -159,5 +159,5 @@ export const page15Data: ColourShapesPage = {
     resultDelay: 800,
     starAnchorMs: 2000,
   },
-  checkpointAfterReset: 300,
+  checkpoints: { afterReset: { atOnce: "drop", afterMs: 300 } },
 };

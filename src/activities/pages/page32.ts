@@ -1,8 +1,8 @@
 // Content page 32: each picture of the top row joined to its twin in the bottom row.
 
-import type { PairPage } from "../engines/rope/judge";
+import type { PairPage } from "../engines/rope/data";
 
-const frame = { hw: 24, hh: 24 };
+const frame = { frameW: 24, frameH: 24 };
 
 export const page32Data: PairPage = {
   kind: "pairs",
@@ -12,11 +12,65 @@ export const page32Data: PairPage = {
   frameShape: "rounded",
   joinedAtStart: [],
   objectAreas: [
-    { id: "ust_1", pairId: "alt_3", vx: 21.6, vy: 36.3, hx: 9.8, hy: 10.9, ...frame, color: "#4caf50" },
-    { id: "ust_2", pairId: "alt_1", vx: 49.8, vy: 36.3, hx: 38.0, hy: 10.9, ...frame, color: "#00bcd4" },
-    { id: "ust_3", pairId: "alt_2", vx: 78.2, vy: 36.3, hx: 66.2, hy: 10.9, ...frame, color: "#9c27b0" },
-    { id: "alt_1", pairId: "ust_2", vx: 22.4, vy: 61.1, hx: 10.7, hy: 58.5, ...frame, color: "#00bcd4" },
-    { id: "alt_2", pairId: "ust_3", vx: 51.6, vy: 62.5, hx: 39.0, hy: 58.5, ...frame, color: "#9c27b0" },
-    { id: "alt_3", pairId: "ust_1", vx: 78.2, vy: 62.3, hx: 67.0, hy: 58.5, ...frame, color: "#4caf50" },
+    {
+      id: "ust_1",
+      pairId: "alt_3",
+      anchorX: 21.6,
+      anchorY: 36.3,
+      frameX: 9.8,
+      frameY: 10.9,
+      ...frame,
+      color: "#4caf50",
+    },
+    {
+      id: "ust_2",
+      pairId: "alt_1",
+      anchorX: 49.8,
+      anchorY: 36.3,
+      frameX: 38.0,
+      frameY: 10.9,
+      ...frame,
+      color: "#00bcd4",
+    },
+    {
+      id: "ust_3",
+      pairId: "alt_2",
+      anchorX: 78.2,
+      anchorY: 36.3,
+      frameX: 66.2,
+      frameY: 10.9,
+      ...frame,
+      color: "#9c27b0",
+    },
+    {
+      id: "alt_1",
+      pairId: "ust_2",
+      anchorX: 22.4,
+      anchorY: 61.1,
+      frameX: 10.7,
+      frameY: 58.5,
+      ...frame,
+      color: "#00bcd4",
+    },
+    {
+      id: "alt_2",
+      pairId: "ust_3",
+      anchorX: 51.6,
+      anchorY: 62.5,
+      frameX: 39.0,
+      frameY: 58.5,
+      ...frame,
+      color: "#9c27b0",
+    },
+    {
+      id: "alt_3",
+      pairId: "ust_1",
+      anchorX: 78.2,
+      anchorY: 62.3,
+      frameX: 67.0,
+      frameY: 58.5,
+      ...frame,
+      color: "#4caf50",
+    },
   ],
 };

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mayPlayWrong, shownDuration } from "../../../src/activities/core/feedback";
 import { countPixels } from "../../../src/activities/core/fill";
-import type { PenState, Tool } from "../../../src/activities/core/pen";
-import { passesGate } from "../../../src/activities/core/pen";
+import type { PenState, Tool } from "../../../src/activities/core/penState";
+import { passesGate } from "../../../src/activities/core/penState";
 import { isOnPage, pagePoint, toPagePoint } from "../../../src/activities/core/points";
 import { pageDataProblems } from "../../../src/activities/core/validate";
 import { ActivityFrame } from "../../../src/activities/kit/activity";

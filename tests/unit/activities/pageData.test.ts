@@ -1,11 +1,11 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { PageData } from "../../../src/activities/core/engine";
 import { isPointInPolygonNonZero } from "../../../src/activities/core/geometry";
+import type { PageData } from "../../../src/activities/core/judge";
 import { pagePoint } from "../../../src/activities/core/points";
 import { engines } from "../../../src/activities/engines/index";
-import { ropeBoard } from "../../../src/activities/engines/rope/judge";
-import type { Engine } from "../../../src/activities/kit/engine";
+import { ropeBoard } from "../../../src/activities/engines/rope/data";
+import type { Engine } from "../../../src/activities/kit/defineEngine";
 import { catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
 import { page15Data } from "../../../src/activities/pages/page15";
 import { page34Data } from "../../../src/activities/pages/page34";
@@ -120,7 +120,7 @@ describe("the catalogue", () => {
       atStart: board.joinedAtStart.length,
       checkpoint: board.timing.firstCheckpoint,
       panel: board.timing.resultDelay,
-      radii: [...new Set(board.pictures.map((p) => p.hitR))].join(),
+      radii: [...new Set(board.pictures.map((p) => p.hitRadius))].join(),
       corners: [...new Set(board.pictures.map((p) => p.frame.corner))].join(),
       // A pair page is finished by all its pairs.
       allPairs: board.centre !== null || pairs === board.totalRequiredToFinish,

@@ -1,4 +1,4 @@
-import type { ColourShapesPage } from "../../../src/activities/engines/colourShapes/engine";
+import type { ColourShapesPage } from "../../../src/activities/engines/colourShapes/data";
 import type { PageCanvas } from "../lib/pageCanvas";
 import { ink } from "../lib/theme";
 import type { PageArt } from "./types";

@@ -1,4 +1,4 @@
-import type { FillStatusPage } from "../../../src/activities/engines/fillStatus/engine";
+import type { FillStatusPage } from "../../../src/activities/engines/fillStatus/data";
 import type { FillTarget } from "../../../src/activities/engines/fillStatus/judge";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";

@@ -1,5 +1,5 @@
 import { type Point, pagePoint } from "../../../src/activities/core/points";
-import type { GatePage } from "../../../src/activities/engines/gate/engine";
+import type { GatePage } from "../../../src/activities/engines/gate/data";
 import { type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
 import { regionDotPoint } from "../lib/inside";
 import type { PageCanvas } from "../lib/pageCanvas";

@@ -2,8 +2,9 @@
 // through by the pen. A frame never changes its look; a new look is a new frame, and a pair-colour frame is never
 // replaced. The page's reset removes them all with the view's other owned elements.
 import { prefersReducedMotion } from "../../../platform/reducedMotion";
-import type { EngineView, ViewContext } from "../../kit/engine";
-import type { FrameBox, HighlightKind, RopeAction, RopePicture } from "./judge";
+import type { EngineView, ViewContext } from "../../kit/view";
+import type { FrameBox, RopePicture } from "./data";
+import type { HighlightKind, RopeAction } from "./judge";
 
 export const FRAME_CLASS = "match-zone-global";
 const AMBER = "#ffae00";
