@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
+import { page10Data } from "../../src/activities/pages/page10";
 import { page18Data } from "../../src/activities/pages/page18";
 import { page22Data } from "../../src/activities/pages/page22";
-import { stroke } from "../support/gestures";
+import { stroke, toWindow } from "../support/gestures";
 import { line } from "../support/shapes";
 
 // The rope pages on the activities harness, with the clock in the test's hands: the pauses, checkpoints and the
@@ -33,6 +34,7 @@ const anchorIn = (entries: readonly Entry[]) => (id: string) => {
   if (!entry) throw new Error(`no ${id}`);
   return { x: entry.anchorX, y: entry.anchorY };
 };
+const at10 = anchorIn(page10Data.objectAreas);
 const at18 = anchorIn(page18Data.objectAreas);
 const at22 = anchorIn(page22Data.objectAreas);
 const frames = (page: Page, bookPage: number, state: string) =>
@@ -125,5 +127,32 @@ test.describe("rope pages", () => {
       "stars 24",
       "result 24 5.0",
     ]);
+  });
+});
+
+test.describe("a rope page's wrong pause", () => {
+  test("a rope begun in the wrong pause and drawn past its end is taken away whole at its release, never counted", async ({
+    page,
+  }) => {
+    await open(page, "pages=12");
+    await harness(page, (h) => {
+      h.setPen({ penMode: true, currentTool: "pen" });
+      h.hook(10, "initPage10");
+    });
+    const page10 = page.locator('.page-wrapper[page="12"]');
+    await stroke(page10, line(at10("gri_gezegen1"), at10("sari_gezegen2"), 20)); // wrong: not its partner
+    await page.clock.runFor(400);
+    const [from, ...rest] = await toWindow(page10, line(at10("sari_gezegen1"), at10("sari_gezegen2"), 20));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await harness(page, (h) => h.ink(12, [100, 200, 50, 10])); // drawn in the pause
+    await page.clock.runFor(400); // the pause's end
+    await harness(page, (h) => h.ink(12, [100, 300, 50, 10])); // drawn after it
+    for (const p of rest) await page.mouse.move(p.x, p.y);
+    expect(await harness(page, (h) => h.pixels(12).ink)).toBeGreaterThan(0);
+    await page.mouse.up();
+    expect(await harness(page, (h) => h.pixels(12).ink)).toBe(0);
+    await expect(frames(page, 12, "wiggle")).toHaveCount(0);
+    expect(await calls(page)).toEqual(["sound kitap/sesler/yanlis.mp3"]);
   });
 });
