@@ -9,6 +9,11 @@ export interface PageDataOutline {
   readonly points: readonly PagePoint[];
   readonly polygons?: readonly (readonly PagePoint[])[];
   readonly colors?: readonly string[];
+  /** The colour families the page names, and the table it names them in (the book's, or the page's own). */
+  readonly families?: {
+    readonly named: readonly string[];
+    readonly table: Readonly<Record<string, unknown>>;
+  };
 }
 
 const COLOR = /^#[0-9a-f]{6}$/;
@@ -31,6 +36,11 @@ export function pageDataProblems(data: PageDataOutline): string[] {
   }
   for (const color of data.colors ?? []) {
     if (!COLOR.test(color)) problems.push(`colour "${color}" is not "#" and six lower-case hex digits`);
+  }
+  // A family missing from the table would accept no colour at all: the page could never be finished.
+  const { named = [], table = {} } = data.families ?? {};
+  for (const family of new Set(named)) {
+    if (!Object.hasOwn(table, family)) problems.push(`colour family "${family}" is not in the table`);
   }
   return problems;
 }

@@ -8,6 +8,7 @@ import { ropeBoard } from "../../../src/activities/engines/rope/data";
 import type { Engine } from "../../../src/activities/kit/defineEngine";
 import { catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
 import { page15Data } from "../../../src/activities/pages/page15";
+import { page17Data } from "../../../src/activities/pages/page17";
 import { page34Data } from "../../../src/activities/pages/page34";
 import { pageModules } from "../../../src/activities/pages/registry";
 import { aktifSayfalar } from "../../../src/shell/book/bookPages";
@@ -30,6 +31,27 @@ describe("the catalogue", () => {
       missing: [...aktifSayfalar].filter((n) => !pages.includes(n)),
       registered: [...pageModules.keys()],
     }).toEqual({ repeated: [], inactive: [], missing: [], registered: pages });
+  });
+
+  it.each([
+    {
+      name: "a balloon of a colour page 17 has no family for",
+      problems: () =>
+        engines.tracePaint.problems({
+          ...page17Data,
+          figures: page17Data.figures.map((f, i) => (i === 0 ? { ...f, color: "green" } : f)),
+        }),
+    },
+    {
+      name: "a vehicle of a colour page 34 has no family for",
+      problems: () =>
+        engines.fillStatus.problems({
+          ...page34Data,
+          targets: page34Data.targets.map((t, i) => (i === 1 ? { ...t, colorType: "green" } : t)),
+        }),
+    },
+  ])("refuses $name: it could never be finished", ({ problems }) => {
+    expect(problems()).toEqual(['colour family "green" is not in the table']);
   });
 
   it("has a spoken instruction recorded for every page with an activity", () => {

@@ -16,6 +16,7 @@ export const fillStatusEngine = defineEngine<FillStatusPage>({
       pagePoint(t.x + t.w, t.y + t.h),
       pagePoint(t.iconX, t.iconY),
     ]),
+    families: { named: page.targets.map((t) => t.colorType), table: page.rules.colors },
   }),
   activity: (page) => ({
     judge: new FillStatusJudge(page.targets, page.rules),

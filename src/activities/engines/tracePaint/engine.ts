@@ -11,6 +11,7 @@ export const tracePaintEngine = defineEngine<TracePaintPage>({
     ids: [...page.strings.map((s) => s.id), ...page.figures.map((f) => f.id)],
     points: page.strings.flatMap((s) => [s.start, s.mid, s.finish]),
     polygons: page.figures.map((f) => f.points),
+    families: { named: page.figures.map((f) => f.color), table: page.colorFamilies },
   }),
   activity: (page) => ({
     judge: new TracePaintJudge(page.strings, page.figures, page.colorFamilies),
