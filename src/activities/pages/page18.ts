@@ -2,14 +2,14 @@
 
 import type { PairPage } from "../engines/rope/data";
 
-const frame = { frameW: 22, frameH: 23 };
+const frame = { highlightW: 22, highlightH: 23 };
 
 export const page18Data: PairPage = {
   kind: "pairs",
   instruction: "Her nesneyi benzediği şekille çizgiyle birleştir.",
   hitRadius: 3.0,
   totalRequiredToFinish: 3,
-  frameShape: "rounded",
+  highlightShape: "rounded",
   joinedAtStart: [],
   objectAreas: [
     {
@@ -17,8 +17,8 @@ export const page18Data: PairPage = {
       pairId: "ucgen_sag",
       anchorX: 33.6,
       anchorY: 21.6,
-      frameX: 9.5,
-      frameY: 10.0,
+      highlightX: 9.5,
+      highlightY: 10.0,
       ...frame,
       color: "#4caf50",
     },
@@ -27,8 +27,8 @@ export const page18Data: PairPage = {
       pairId: "daire_sag",
       anchorX: 33.6,
       anchorY: 45.7,
-      frameX: 9.5,
-      frameY: 34.8,
+      highlightX: 9.5,
+      highlightY: 34.8,
       ...frame,
       color: "#00bcd4",
     },
@@ -37,8 +37,8 @@ export const page18Data: PairPage = {
       pairId: "kare_sag",
       anchorX: 32.6,
       anchorY: 70.6,
-      frameX: 9.5,
-      frameY: 59.5,
+      highlightX: 9.5,
+      highlightY: 59.5,
       ...frame,
       color: "#9c27b0",
     },
@@ -47,8 +47,8 @@ export const page18Data: PairPage = {
       pairId: "tabak_sol",
       anchorX: 65.8,
       anchorY: 21.7,
-      frameX: 67.3,
-      frameY: 10.0,
+      highlightX: 67.3,
+      highlightY: 10.0,
       ...frame,
       color: "#00bcd4",
     },
@@ -57,8 +57,8 @@ export const page18Data: PairPage = {
       pairId: "pizza_sol",
       anchorX: 65.8,
       anchorY: 45.7,
-      frameX: 67.3,
-      frameY: 35.0,
+      highlightX: 67.3,
+      highlightY: 35.0,
       ...frame,
       color: "#4caf50",
     },
@@ -67,8 +67,8 @@ export const page18Data: PairPage = {
       pairId: "biskuvi_sol",
       anchorX: 65.8,
       anchorY: 70.6,
-      frameX: 67.3,
-      frameY: 59.5,
+      highlightX: 67.3,
+      highlightY: 59.5,
       ...frame,
       color: "#9c27b0",
     },

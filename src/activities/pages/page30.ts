@@ -2,14 +2,14 @@
 
 import type { PairPage } from "../engines/rope/data";
 
-const frame = { frameW: 15, frameH: 21.5 };
+const frame = { highlightW: 15, highlightH: 21.5 };
 
 export const page30Data: PairPage = {
   kind: "pairs",
   instruction: "Aynı şekilleri çizgiyle birleştir.",
   hitRadius: 3.0,
   totalRequiredToFinish: 3,
-  frameShape: "rounded",
+  highlightShape: "rounded",
   joinedAtStart: [],
   objectAreas: [
     {
@@ -17,8 +17,8 @@ export const page30Data: PairPage = {
       pairId: "daire_sag",
       anchorX: 23.5,
       anchorY: 20.2,
-      frameX: 10.2,
-      frameY: 9.7,
+      highlightX: 10.2,
+      highlightY: 9.7,
       ...frame,
       color: "#4caf50",
     },
@@ -27,8 +27,8 @@ export const page30Data: PairPage = {
       pairId: "ucgen_sag",
       anchorX: 23.5,
       anchorY: 46.1,
-      frameX: 10.2,
-      frameY: 34.5,
+      highlightX: 10.2,
+      highlightY: 34.5,
       ...frame,
       color: "#00bcd4",
     },
@@ -37,8 +37,8 @@ export const page30Data: PairPage = {
       pairId: "kare_sag",
       anchorX: 23.5,
       anchorY: 71.4,
-      frameX: 10.2,
-      frameY: 60.2,
+      highlightX: 10.2,
+      highlightY: 60.2,
       ...frame,
       color: "#9c27b0",
     },
@@ -47,8 +47,8 @@ export const page30Data: PairPage = {
       pairId: "ucgen_sol",
       anchorX: 76.5,
       anchorY: 20.2,
-      frameX: 75.3,
-      frameY: 9.7,
+      highlightX: 75.3,
+      highlightY: 9.7,
       ...frame,
       color: "#00bcd4",
     },
@@ -57,8 +57,8 @@ export const page30Data: PairPage = {
       pairId: "kare_sol",
       anchorX: 76.5,
       anchorY: 46.1,
-      frameX: 75.3,
-      frameY: 34.5,
+      highlightX: 75.3,
+      highlightY: 34.5,
       ...frame,
       color: "#9c27b0",
     },
@@ -67,8 +67,8 @@ export const page30Data: PairPage = {
       pairId: "daire_sol",
       anchorX: 76.5,
       anchorY: 71.2,
-      frameX: 75.3,
-      frameY: 60.2,
+      highlightX: 75.3,
+      highlightY: 60.2,
       ...frame,
       color: "#4caf50",
     },

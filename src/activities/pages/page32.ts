@@ -2,14 +2,14 @@
 
 import type { PairPage } from "../engines/rope/data";
 
-const frame = { frameW: 24, frameH: 24 };
+const frame = { highlightW: 24, highlightH: 24 };
 
 export const page32Data: PairPage = {
   kind: "pairs",
   instruction: "Eşleri çizgiyle birleştir.",
   hitRadius: 3.0,
   totalRequiredToFinish: 3,
-  frameShape: "rounded",
+  highlightShape: "rounded",
   joinedAtStart: [],
   objectAreas: [
     {
@@ -17,8 +17,8 @@ export const page32Data: PairPage = {
       pairId: "alt_3",
       anchorX: 21.6,
       anchorY: 36.3,
-      frameX: 9.8,
-      frameY: 10.9,
+      highlightX: 9.8,
+      highlightY: 10.9,
       ...frame,
       color: "#4caf50",
     },
@@ -27,8 +27,8 @@ export const page32Data: PairPage = {
       pairId: "alt_1",
       anchorX: 49.8,
       anchorY: 36.3,
-      frameX: 38.0,
-      frameY: 10.9,
+      highlightX: 38.0,
+      highlightY: 10.9,
       ...frame,
       color: "#00bcd4",
     },
@@ -37,8 +37,8 @@ export const page32Data: PairPage = {
       pairId: "alt_2",
       anchorX: 78.2,
       anchorY: 36.3,
-      frameX: 66.2,
-      frameY: 10.9,
+      highlightX: 66.2,
+      highlightY: 10.9,
       ...frame,
       color: "#9c27b0",
     },
@@ -47,8 +47,8 @@ export const page32Data: PairPage = {
       pairId: "ust_2",
       anchorX: 22.4,
       anchorY: 61.1,
-      frameX: 10.7,
-      frameY: 58.5,
+      highlightX: 10.7,
+      highlightY: 58.5,
       ...frame,
       color: "#00bcd4",
     },
@@ -57,8 +57,8 @@ export const page32Data: PairPage = {
       pairId: "ust_3",
       anchorX: 51.6,
       anchorY: 62.5,
-      frameX: 39.0,
-      frameY: 58.5,
+      highlightX: 39.0,
+      highlightY: 58.5,
       ...frame,
       color: "#9c27b0",
     },
@@ -67,8 +67,8 @@ export const page32Data: PairPage = {
       pairId: "ust_1",
       anchorX: 78.2,
       anchorY: 62.3,
-      frameX: 67.0,
-      frameY: 58.5,
+      highlightX: 67.0,
+      highlightY: 58.5,
       ...frame,
       color: "#4caf50",
     },

@@ -143,7 +143,7 @@ describe("the catalogue", () => {
       checkpoint: board.timing.firstCheckpoint,
       panel: board.timing.resultDelay,
       radii: [...new Set(board.pictures.map((p) => p.hitRadius))].join(),
-      corners: [...new Set(board.pictures.map((p) => p.frame.corner))].join(),
+      corners: [...new Set(board.pictures.map((p) => p.highlight.corner))].join(),
       // A pair page is finished by all its pairs.
       allPairs: board.centre !== null || pairs === board.totalRequiredToFinish,
     }).toEqual({ ...expected, allPairs: true });

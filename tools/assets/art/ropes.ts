@@ -25,13 +25,13 @@ interface Drawn {
 type Picture = MatchObject | SortObject;
 
 function isPicture(entry: Picture | SortTarget): entry is Picture {
-  return "frameX" in entry;
+  return "highlightX" in entry;
 }
 
 function card(page: PageCanvas, o: Picture, ellipse: boolean): void {
   const c = page.ctx;
-  const p = page.px({ x: o.frameX, y: o.frameY });
-  const q = page.px({ x: o.frameX + o.frameW, y: o.frameY + o.frameH });
+  const p = page.px({ x: o.highlightX, y: o.highlightY });
+  const q = page.px({ x: o.highlightX + o.highlightW, y: o.highlightY + o.highlightH });
   c.save();
   c.beginPath();
   if (ellipse)
@@ -96,7 +96,7 @@ interface RopeArt {
 export function ropeArt(contentPage: number, data: RopePage): PageArt {
   const art = pictureSets.get(contentPage);
   if (!art) throw new Error(`no rope art for page ${contentPage}`);
-  const ellipse = data.kind === "pairs" && data.frameShape === "ellipse";
+  const ellipse = data.kind === "pairs" && data.highlightShape === "ellipse";
   return (page) => {
     art.extra?.(page);
     if (data.kind === "sort") {
@@ -110,14 +110,14 @@ export function ropeArt(contentPage: number, data: RopePage): PageArt {
       const drawn = art.pictures[o.id];
       if (!drawn) throw new Error(`no picture for item ${o.id}`);
       card(page, o, ellipse);
-      const inset = Math.min(o.frameW, o.frameH) * 0.12;
+      const inset = Math.min(o.highlightW, o.highlightH) * 0.12;
       const s = drawn.scale ?? 1;
-      const w = (o.frameW - 2 * inset) * s;
-      const h = (o.frameH - 2 * inset) * s;
+      const w = (o.highlightW - 2 * inset) * s;
+      const h = (o.highlightH - 2 * inset) * s;
       const colour = drawn.colour ?? ("isCorrect" in o ? o.color : undefined);
       page.picture(
         drawn.kind,
-        { x: o.frameX + (o.frameW - w) / 2, y: o.frameY + (o.frameH - h) / 2, w, h },
+        { x: o.highlightX + (o.highlightW - w) / 2, y: o.highlightY + (o.highlightH - h) / 2, w, h },
         { colour, outline: drawn.outline },
       );
       anchorDot(page, o);

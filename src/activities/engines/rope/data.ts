@@ -15,10 +15,10 @@ export interface MatchObject {
   readonly anchorX: number;
   readonly anchorY: number;
   /** Highlight frame: top-left corner and size, in page-percent. */
-  readonly frameX: number;
-  readonly frameY: number;
-  readonly frameW: number;
-  readonly frameH: number;
+  readonly highlightX: number;
+  readonly highlightY: number;
+  readonly highlightW: number;
+  readonly highlightH: number;
   /** Pair colour; both partners carry it. */
   readonly color: string;
 }
@@ -31,11 +31,11 @@ export interface SortObject {
   readonly anchorX: number;
   readonly anchorY: number;
   readonly hitRadius: number;
-  readonly frameX: number;
-  readonly frameY: number;
-  readonly frameW: number;
-  readonly frameH: number;
-  readonly frameCorner: number;
+  readonly highlightX: number;
+  readonly highlightY: number;
+  readonly highlightW: number;
+  readonly highlightH: number;
+  readonly highlightCorner: number;
 }
 
 /** The centre of a sort page: judged, never framed. */
@@ -53,7 +53,7 @@ export interface PairPage extends PageData {
   readonly hitRadius: number;
   readonly totalRequiredToFinish: number;
   /** Rounded boxes with 24 px corners, or the ellipses inscribed in the boxes. */
-  readonly frameShape: "rounded" | "ellipse";
+  readonly highlightShape: "rounded" | "ellipse";
   /** Pairs matched as the page opens, without sound or stars. */
   readonly joinedAtStart: readonly (readonly [string, string])[];
   readonly objectAreas: readonly MatchObject[];
@@ -73,14 +73,14 @@ export interface SortPage extends PageData {
 export type RopePage = PairPage | SortPage;
 
 /** Frame corners: a radius in px, or the ellipse inscribed in the box. */
-export type FrameCorner = number | "ellipse";
+export type HighlightCorner = number | "ellipse";
 
-export interface FrameBox {
+export interface HighlightBox {
   readonly x: number;
   readonly y: number;
   readonly w: number;
   readonly h: number;
-  readonly corner: FrameCorner;
+  readonly corner: HighlightCorner;
 }
 
 /** A spot the pointer can be at: an anchor and the radius around it. */
@@ -94,7 +94,7 @@ export interface RopePicture extends RopeSpot {
   /** Where this picture's rope must go: its partner or the centre; none for a picture that belongs nowhere. */
   readonly goal: string | null;
   readonly color: string;
-  readonly frame: FrameBox;
+  readonly highlight: HighlightBox;
 }
 
 export interface RopeTiming {
@@ -120,7 +120,7 @@ export interface RopeBoard {
   readonly timing: RopeTiming;
 }
 
-const PAIR_FRAME_CORNER = 24;
+const PAIR_HIGHLIGHT_CORNER = 24;
 const CHECKPOINT_AFTER_JOIN = 200;
 const WRONG_PAUSE = 800;
 
@@ -137,7 +137,7 @@ export function ropeBoard(page: RopePage): RopeBoard {
 }
 
 function pairBoard(page: PairPage): RopeBoard {
-  const corner: FrameCorner = page.frameShape === "ellipse" ? "ellipse" : PAIR_FRAME_CORNER;
+  const corner: HighlightCorner = page.highlightShape === "ellipse" ? "ellipse" : PAIR_HIGHLIGHT_CORNER;
   return {
     pictures: page.objectAreas.map((o) => ({
       id: o.id,
@@ -145,7 +145,7 @@ function pairBoard(page: PairPage): RopeBoard {
       hitRadius: page.hitRadius,
       goal: o.pairId,
       color: o.color,
-      frame: { x: o.frameX, y: o.frameY, w: o.frameW, h: o.frameH, corner },
+      highlight: { x: o.highlightX, y: o.highlightY, w: o.highlightW, h: o.highlightH, corner },
     })),
     centre: null,
     ropesPause: true,
@@ -178,7 +178,13 @@ function sortBoard(page: SortPage): RopeBoard {
       hitRadius: o.hitRadius,
       goal: o.isCorrect ? target.id : null,
       color: o.color,
-      frame: { x: o.frameX, y: o.frameY, w: o.frameW, h: o.frameH, corner: o.frameCorner },
+      highlight: {
+        x: o.highlightX,
+        y: o.highlightY,
+        w: o.highlightW,
+        h: o.highlightH,
+        corner: o.highlightCorner,
+      },
     })),
     centre: { id: target.id, anchor: pagePoint(target.anchorX, target.anchorY), hitRadius: target.hitRadius },
     ropesPause: false,
@@ -201,11 +207,11 @@ export function ropeDataOutline(page: RopePage): PageDataOutline {
     instruction: page.instruction,
     ids: page.objectAreas.map((o) => o.id),
     points: page.objectAreas.flatMap((o) =>
-      "frameX" in o
+      "highlightX" in o
         ? [
             pagePoint(o.anchorX, o.anchorY),
-            pagePoint(o.frameX, o.frameY),
-            pagePoint(o.frameX + o.frameW, o.frameY + o.frameH),
+            pagePoint(o.highlightX, o.highlightY),
+            pagePoint(o.highlightX + o.highlightW, o.highlightY + o.highlightH),
           ]
         : [pagePoint(o.anchorX, o.anchorY)],
     ),

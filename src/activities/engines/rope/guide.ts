@@ -8,7 +8,7 @@ export function ropeGuide(board: RopeBoard): GuideMark[] {
     // On a sort page a picture that belongs nowhere is a wrong answer; pair pictures all have a partner.
     const tone = p.goal === null ? "yanlis" : "dogru";
     return [
-      { kind: "box", label: p.id, box: p.frame, tone },
+      { kind: "box", label: p.id, box: p.highlight, tone },
       { kind: "circle", label: "", at: p.anchor, radius: p.hitRadius, tone, dashed: true },
       { kind: "circle", label: "", at: p.anchor, radius: 0.5, tone },
     ];
