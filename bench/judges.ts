@@ -4,7 +4,7 @@
 import type { PenState } from "../src/activities/core/penState";
 import { pagePoint } from "../src/activities/core/points";
 import { CircleJudge } from "../src/activities/engines/circle/judge";
-import { ColourShapesJudge } from "../src/activities/engines/colourShapes/judge";
+import { ColorShapesJudge } from "../src/activities/engines/colorShapes/judge";
 import { FillStatusJudge } from "../src/activities/engines/fillStatus/judge";
 import { ropeBoard } from "../src/activities/engines/rope/data";
 import { RopeJudge } from "../src/activities/engines/rope/judge";
@@ -78,7 +78,7 @@ console.log(`a rope on page 10: ${ropeNs.toFixed(0)} ns a move (still ${roping.p
 // Colouring pages: a move tests at most ten outlines (page 15) or six boxes and 25 samples (page 34), however
 // many cells are already counted. Thresholds out of reach, so every move keeps counting.
 const RED: PenState = { ...PEN, currentColor: "#ff0000" };
-const shapes = new ColourShapesJudge(page15Data.targets, {
+const shapes = new ColorShapesJudge(page15Data.targets, {
   ...page15Data.rules,
   progressThreshold: Number.POSITIVE_INFINITY,
 });

@@ -72,7 +72,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   { page: 12, engine: "outlineFill", data: page12Data },
   { page: 13, engine: "outlineChoice", data: page13Data },
   { page: 14, engine: "gate", data: page14Data },
-  { page: 15, engine: "colourShapes", data: page15Data },
+  { page: 15, engine: "colorShapes", data: page15Data },
   { page: 16, engine: "circle", data: page16Data },
   { page: 17, engine: "tracePaint", data: page17Data },
   { page: 18, engine: "rope", data: page18Data },

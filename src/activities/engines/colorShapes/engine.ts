@@ -2,11 +2,11 @@
 // an empty surface.
 import { pagePoint } from "../../core/points";
 import { defineEngine } from "../../kit/defineEngine";
-import type { ColourShapesPage } from "./data";
-import { colourShapesGuide } from "./guide";
-import { ColourShapesJudge } from "./judge";
+import type { ColorShapesPage } from "./data";
+import { colorShapesGuide } from "./guide";
+import { ColorShapesJudge } from "./judge";
 
-export const colourShapesEngine = defineEngine<ColourShapesPage>({
+export const colorShapesEngine = defineEngine<ColorShapesPage>({
   outline: (page) => ({
     instruction: page.instruction,
     ids: page.targets.map((t) => t.id),
@@ -14,8 +14,8 @@ export const colourShapesEngine = defineEngine<ColourShapesPage>({
     polygons: page.targets.map((t) => t.points),
   }),
   activity: (page) => ({
-    judge: new ColourShapesJudge(page.targets, page.rules),
-    guide: colourShapesGuide(page.targets),
+    judge: new ColorShapesJudge(page.targets, page.rules),
+    guide: colorShapesGuide(page.targets),
     iconWidth: page.iconWidth,
     checkpoints: page.checkpoints,
   }),
