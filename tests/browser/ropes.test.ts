@@ -128,6 +128,23 @@ test.describe("rope pages", () => {
       "result 24 5.0",
     ]);
   });
+  test("a rope under way when the window loses focus is ended there: the rest of it is never judged", async ({
+    page,
+  }) => {
+    const page22 = page.locator('.page-wrapper[page="24"]');
+    const centre = at22("orta_yesil");
+    const [from, ...rest] = await toWindow(page22, line(at22("armut"), centre, 20));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const p of rest.slice(0, 5)) await page.mouse.move(p.x, p.y);
+    await page.evaluate(() => window.dispatchEvent(new Event("blur")));
+    for (const p of rest.slice(5)) await page.mouse.move(p.x, p.y);
+    await page.mouse.up();
+    await page.clock.runFor(2000);
+    // Ended short of the centre, as a rope the browser took away is: wrong, and the centre reached later counts
+    // for nothing.
+    expect(await calls(page)).toEqual(["sound kitap/sesler/yanlis.mp3"]);
+  });
 });
 
 test.describe("a rope page's wrong pause", () => {
