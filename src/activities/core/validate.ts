@@ -18,6 +18,9 @@ export interface PageDataOutline {
 
 const COLOR = /^#[0-9a-f]{6}$/;
 
+/** What an engine hands the checks of a page besides its sentence. */
+export type DataOutline = Omit<PageDataOutline, "instruction">;
+
 export function pageDataProblems(data: PageDataOutline): string[] {
   const problems: string[] = [];
   if (data.instruction.trim() === "") problems.push("the instruction is empty");

@@ -4,7 +4,7 @@
 import type { CheckpointPolicy } from "../core/checkpoints";
 import { NOTHING } from "../core/decisions";
 import type { Judge, PageData } from "../core/judge";
-import { type PageDataOutline, pageDataProblems } from "../core/validate";
+import { type DataOutline, pageDataProblems } from "../core/validate";
 import { ActivityFrame } from "./activity";
 import type { GuideMark } from "./guide";
 import type { ActivityHooks } from "./hooks";
@@ -69,8 +69,8 @@ export interface ActivityDeclaration<A> {
 }
 
 export interface EngineDeclaration<D extends PageData, A> {
-  /** What the shared data checks read: the sentence, every id, point, polygon, colour and colour family. */
-  readonly outline: (data: D) => PageDataOutline;
+  /** What the shared data checks read besides the sentence: every id, point, polygon, colour, colour family. */
+  readonly outline: (data: D) => DataOutline;
   /** The engine's own checks beyond the outline's. */
   readonly problems?: (data: D) => string[];
   readonly activity: (data: D, context: JudgeContext) => ActivityDeclaration<A>;
@@ -79,7 +79,7 @@ export interface EngineDeclaration<D extends PageData, A> {
 export function defineEngine<D extends PageData, A = never>(declaration: EngineDeclaration<D, A>): Engine<D> {
   return {
     problems: (data) => [
-      ...pageDataProblems(declaration.outline(data)),
+      ...pageDataProblems({ instruction: data.instruction, ...declaration.outline(data) }),
       ...(declaration.problems?.(data) ?? []),
     ],
     create(contentPage, data) {

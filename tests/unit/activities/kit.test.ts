@@ -175,6 +175,11 @@ describe("page data problems", () => {
         'colour "red" is not "#" and six lower-case hex digits',
       ],
     },
+    {
+      name: "a colour family its table lacks",
+      data: { ...said, ids: [], points: [], families: { named: ["sari", "mor"], table: { sari: [] } } },
+      problems: ['colour family "mor" is not in the table'],
+    },
   ])("$name", ({ data, problems }) => {
     expect(pageDataProblems(data)).toEqual(problems);
   });

@@ -8,7 +8,6 @@ import { CircleJudge } from "./judge";
 
 export const circleEngine = defineEngine<CirclePage>({
   outline: (page) => ({
-    instruction: page.instruction,
     ids: page.targets.map((t) => t.id),
     points: page.targets.flatMap((t) => [
       pagePoint(t.iconX, t.iconY),

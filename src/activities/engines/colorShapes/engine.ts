@@ -8,7 +8,6 @@ import { ColorShapesJudge } from "./judge";
 
 export const colorShapesEngine = defineEngine<ColorShapesPage>({
   outline: (page) => ({
-    instruction: page.instruction,
     ids: page.targets.map((t) => t.id),
     points: page.targets.map((t) => pagePoint(t.iconX, t.iconY)),
     polygons: page.targets.map((t) => t.points),

@@ -9,7 +9,6 @@ import { FillStatusJudge } from "./judge";
 
 export const fillStatusEngine = defineEngine<FillStatusPage>({
   outline: (page) => ({
-    instruction: page.instruction,
     ids: page.targets.map((t) => t.id),
     points: page.targets.flatMap((t) => [
       pagePoint(t.x, t.y),

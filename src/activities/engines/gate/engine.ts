@@ -7,7 +7,6 @@ import { GateJudge } from "./judge";
 
 export const gateEngine = defineEngine<GatePage>({
   outline: (page) => ({
-    instruction: page.instruction,
     ids: page.areas.map((a) => a.id),
     points: [],
     polygons: page.areas.map((a) => a.points),

@@ -7,7 +7,6 @@ import { MazeJudge, mazeRules } from "./judge";
 
 export const mazeEngine = defineEngine<MazePage>({
   outline: (page) => ({
-    instruction: page.instruction,
     ids: [],
     points: [...page.pathPoints, ...page.failPoints, ...page.deadEnds.flat()],
   }),

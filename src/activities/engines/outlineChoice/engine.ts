@@ -8,8 +8,7 @@ import { outlineChoiceGuide } from "./guide";
 import { OutlineChoiceJudge, outlineChoiceRules } from "./judge";
 
 export const outlineChoiceEngine = defineEngine<OutlineChoicePage>({
-  outline: ({ instruction, outlines, targets }) => ({
-    instruction,
+  outline: ({ outlines, targets }) => ({
     ids: [...outlines.shapes.map((s) => s.id), ...targets.map((t) => t.id)],
     points: [
       ...(outlines.form === "rings"

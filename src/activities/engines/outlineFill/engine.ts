@@ -9,8 +9,7 @@ import { outlineFillGuide } from "./guide";
 import { OutlineFillJudge } from "./judge";
 
 export const outlineFillEngine = defineEngine<OutlineFillPage>({
-  outline: ({ instruction, outline, hint, video }) => ({
-    instruction,
+  outline: ({ outline, hint, video }) => ({
     ids: [outline.id],
     colors: [hint],
     points: [

@@ -10,7 +10,6 @@ import { puzzleView } from "./view";
 
 export const puzzleEngine = defineEngine<PuzzlePage, PuzzleAction>({
   outline: (page) => ({
-    instruction: page.instruction,
     ids: page.shapes.map((s) => s.id),
     points: page.shapes.flatMap((s) => [
       targetOf(s),

@@ -10,7 +10,6 @@ import { quizView } from "./view";
 
 export const quizEngine = defineEngine<QuizPage, QuizAction>({
   outline: (page) => ({
-    instruction: page.instruction,
     ids: [...page.boxes.map((b) => b.id), ...page.shapes.map((s) => s.id)],
     points: page.boxes.flatMap((b) => [
       pagePoint(b.left, b.top),

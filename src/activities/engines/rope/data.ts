@@ -4,7 +4,7 @@
 // sort pages join the pictures of one colour to a centre target and judge the centre alone.
 import type { PageData } from "../../core/judge";
 import { type PagePoint, pagePoint } from "../../core/points";
-import type { PageDataOutline } from "../../core/validate";
+import type { DataOutline } from "../../core/validate";
 
 /** A picture of a pair page, in the page's table form. */
 export interface MatchObject {
@@ -201,10 +201,9 @@ function sortBoard(page: SortPage): RopeBoard {
   };
 }
 
-/** What the shared data checks need: every id, every point, every colour. */
-export function ropeDataOutline(page: RopePage): PageDataOutline {
+/** What the shared data checks need besides the sentence: every id, every point, every colour. */
+export function ropeDataOutline(page: RopePage): DataOutline {
   return {
-    instruction: page.instruction,
     ids: page.objectAreas.map((o) => o.id),
     points: page.objectAreas.flatMap((o) =>
       "highlightX" in o

@@ -7,7 +7,6 @@ import { StrokePathJudge, strokePathDefaults } from "./judge";
 
 export const strokePathEngine = defineEngine<StrokePathPage>({
   outline: (page) => ({
-    instruction: page.instruction,
     ids: page.shapes.map((s) => s.id),
     points: page.shapes.flatMap((s) => [s.start, s.mid, s.finish]),
   }),

@@ -7,7 +7,6 @@ import { TracePaintJudge, tracePaintRules } from "./judge";
 
 export const tracePaintEngine = defineEngine<TracePaintPage>({
   outline: (page) => ({
-    instruction: page.instruction,
     ids: [...page.strings.map((s) => s.id), ...page.figures.map((f) => f.id)],
     points: page.strings.flatMap((s) => [s.start, s.mid, s.finish]),
     polygons: page.figures.map((f) => f.points),
