@@ -9,13 +9,14 @@ import { bookPageOf } from "../core/page";
 import type { PenState } from "../core/penState";
 import type { PagePoint } from "../core/points";
 import { announce, prepareAnnouncements } from "./announce";
+import { Checkpoints } from "./checkpoints";
 import { findPageElement } from "./findPage";
 import { type GuideMark, guideRequested, showGuide } from "./guide";
 import { iconClass, removeIcons, showIcon } from "./icons";
 import { currentPen } from "./penInput";
 import { cancelOf, PointerRouting } from "./pointerRouting";
 import { services } from "./services";
-import { type Checkpoint, clearSurfaces, restoreCheckpoint, saveCheckpoint } from "./surface";
+import { type Checkpoint, clearSurfaces, surfaceOf } from "./surface";
 import { ActivityTimers, type Scheduler } from "./timers";
 import type { EngineView, ViewContext } from "./view";
 
@@ -51,7 +52,7 @@ export class ActivityFrame<A = never> {
   again: (pageElement?: HTMLElement) => void = () => {};
 
   private readonly routing: PointerRouting<A>;
-  private checkpoint: Checkpoint | null = null;
+  private readonly checkpoint: Checkpoints<Checkpoint>;
   /** Elements the activity put on its page (star anchors, the view's own); its reset removes them. */
   private readonly decorations = new Set<HTMLElement>();
   /** Ids of owned elements that take presses. */
@@ -59,17 +60,6 @@ export class ActivityFrame<A = never> {
   private bound: { readonly pageElement: HTMLElement; readonly judge: Judge<A> } | null = null;
   /** The page element the view's standing elements were built on, until the next reset. */
   private builtOn: HTMLElement | null = null;
-  /** Checkpoints saved so far, so that a delayed save can tell whether a newer one came before it. */
-  private saves = 0;
-  /** Delayed saves still to come. */
-  private pendingSaves = 0;
-  /**
-   * While a delayed save is to come: the surface as the first stroke since found it. The save takes this instead
-   * of the surface as it is then, which may hold a stroke still being drawn or not yet judged, and a restore
-   * meanwhile goes back to it.
-   */
-  private beforeStroke: Checkpoint | null = null;
-
   constructor(private readonly options: FrameOptions<A>) {
     this.contentPage = options.contentPage;
     this.bookPage = bookPageOf(options.contentPage);
@@ -79,6 +69,7 @@ export class ActivityFrame<A = never> {
       judgeEveryPress: options.judgeEveryPress,
       clock: () => this.clock(),
     });
+    this.checkpoint = new Checkpoints((ms, run) => this.timers.after(ms, run));
   }
 
   /** The given page element, or the book's page wrapper of this activity (null while not held). */
@@ -131,7 +122,7 @@ export class ActivityFrame<A = never> {
           break;
         case "saveCheckpoint":
           if (decision.afterMs) this.checkpointAfter(decision.afterMs);
-          else this.save(pageElement);
+          else this.checkpoint.saveNow(surfaceOf(pageElement));
           break;
         case "restoreCheckpoint":
           if (decision.afterMs <= 0) {
@@ -209,50 +200,36 @@ export class ActivityFrame<A = never> {
     if (decisions) this.apply(this.bound.pageElement, decisions);
   }
 
-  private save(pageElement: HTMLElement, taken: Checkpoint | null = null): void {
-    this.checkpoint = taken ?? saveCheckpoint(pageElement);
-    this.saves += 1;
-    this.beforeStroke = null;
-  }
-
   private restore(pageElement: HTMLElement): void {
-    restoreCheckpoint(pageElement, this.beforeStroke ?? this.checkpoint);
+    this.checkpoint.restore(surfaceOf(pageElement));
   }
 
-  /** In pen mode, while a delayed save is to come, the first stroke's press keeps the surface as it finds it. */
+  /** In pen mode, the saves waiting keep the surface as the stroke being pressed finds it. */
   private beforePress(pageElement: HTMLElement): void {
-    if (this.pendingSaves > 0 && !this.beforeStroke && currentPen().penMode) {
-      this.beforeStroke = saveCheckpoint(pageElement);
-    }
+    if (currentPen().penMode) this.checkpoint.strokeBegins(surfaceOf(pageElement));
   }
 
   /** Carries out a checkpoint timing of the page's policy (after a reset, after an init). */
   checkpoints(timing: CheckpointTiming | undefined): void {
     if (!timing) return;
-    if (timing.atOnce === "drop") this.checkpoint = null;
+    if (timing.atOnce === "drop") this.checkpoint.drop();
     if (timing.atOnce === "save") {
       const current = this.page();
-      if (current) this.save(current);
+      if (current) this.checkpoint.saveNow(surfaceOf(current));
     }
     if (timing.afterMs !== undefined) this.checkpointAfter(timing.afterMs, timing.onlyIfNone);
   }
 
-  /**
-   * Saves a checkpoint after `ms`; with `onlyIfNone`, only when none exists by then. A checkpoint saved in the
-   * meantime (a right answer) is newer than this one would be: it stays. A stroke begun in the meantime is not
-   * in it: the save takes the surface as that stroke found it.
-   */
+  /** A save after `ms`, onto the page held then (it may have been dropped and built again meanwhile). */
   private checkpointAfter(ms: number, onlyIfNone = false): void {
-    const savesBefore = this.saves;
-    this.pendingSaves += 1;
-    this.timers.after(ms, () => {
-      this.pendingSaves -= 1;
-      const current = this.page();
-      if (current && this.saves === savesBefore && !(onlyIfNone && this.checkpoint)) {
-        this.save(current, this.beforeStroke);
-      }
-      if (this.pendingSaves === 0) this.beforeStroke = null;
-    });
+    this.checkpoint.saveAfter(
+      ms,
+      () => {
+        const current = this.page();
+        return current && surfaceOf(current);
+      },
+      onlyIfNone,
+    );
   }
 
   /**
@@ -261,8 +238,7 @@ export class ActivityFrame<A = never> {
    */
   clearPage(pageElement: HTMLElement, { removePanel = false } = {}): void {
     this.timers.cancelAll();
-    this.pendingSaves = 0;
-    this.beforeStroke = null;
+    this.checkpoint.forgetPending();
     // The judge's reset has ended any stroke under way: the rest of it goes to no judge.
     this.routing.dropStroke();
     removeIcons(pageElement, iconClass(this.contentPage));
