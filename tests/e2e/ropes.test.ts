@@ -141,3 +141,29 @@ test("page 24: a right picture's rope released short of the centre is wrong, the
   await expect(page24.locator('.match-zone-global.matched[data-id="turuncu_tisort"]')).toHaveCount(1);
   expect(await feedback(page)).toEqual([WRONG, CORRECT]);
 });
+
+test("page 22: pen mode switched off by its key mid-rope ends the rope there; reaching the centre afterwards counts for nothing", async ({
+  page,
+}) => {
+  const page22 = await goToContentPage(page, 22);
+  await chooseColour(page, "#2196f3");
+  await panelAside(page);
+  const box = await page22.boundingBox();
+  if (!box) throw new Error("page 22 is not displayed");
+  const toWindow = (p: { x: number; y: number }) => ({
+    x: box.x + (p.x / 100) * box.width,
+    y: box.y + (p.y / 100) * box.height,
+  });
+  const [from, ...rest] = line(at22("armut"), at22("orta_yesil"), 20).map(toWindow);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const p of rest.slice(0, 6)) await page.mouse.move(p.x, p.y);
+  await page.locator("#mode-toggle").focus();
+  await page.keyboard.press("Enter");
+  for (const p of rest.slice(6)) await page.mouse.move(p.x, p.y);
+  await page.mouse.up();
+  await expect.poll(() => feedback(page)).toEqual([WRONG]);
+  await page.waitForTimeout(1200);
+  expect(await feedback(page)).toEqual([WRONG]);
+  await expect(page22.locator(".match-zone-global.matched")).toHaveCount(1); // the watermelon, joined as it opens
+});
