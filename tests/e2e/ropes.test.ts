@@ -4,7 +4,7 @@ import { page18Data } from "../../src/activities/pages/page18";
 import { page22Data } from "../../src/activities/pages/page22";
 import { page24Data } from "../../src/activities/pages/page24";
 import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
-import { rope, stroke } from "../support/gestures";
+import { rope, stroke, toWindow } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
 import { line } from "../support/shapes";
 
@@ -148,13 +148,7 @@ test("page 22: pen mode switched off by its key mid-rope ends the rope there; re
   const page22 = await goToContentPage(page, 22);
   await chooseColour(page, "#2196f3");
   await panelAside(page);
-  const box = await page22.boundingBox();
-  if (!box) throw new Error("page 22 is not displayed");
-  const toWindow = (p: { x: number; y: number }) => ({
-    x: box.x + (p.x / 100) * box.width,
-    y: box.y + (p.y / 100) * box.height,
-  });
-  const [from, ...rest] = line(at22("armut"), at22("orta_yesil"), 20).map(toWindow);
+  const [from, ...rest] = await toWindow(page22, line(at22("armut"), at22("orta_yesil"), 20));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (const p of rest.slice(0, 6)) await page.mouse.move(p.x, p.y);
