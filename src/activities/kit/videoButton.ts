@@ -2,7 +2,7 @@
 // page's instruction video in hand mode only; in pen mode a press on it neither opens the video nor starts a
 // stroke, so a child colouring near it is never interrupted.
 import { INTERACTIVE_CLASS, PAGE_WRAPPER } from "../../config/pageElements";
-import { currentPen } from "./pen";
+import { currentPen } from "./penInput";
 import { services } from "./services";
 
 export const VIDEO_BUTTON_CLASS = "video-buton";

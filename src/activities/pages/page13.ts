@@ -1,5 +1,5 @@
 // Content page 13: trace the seven squares and ring the two square objects.
-import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
+import type { OutlineChoicePage } from "../engines/outlineChoice/data";
 import { choiceTargets, sides } from "./tracing";
 
 export const page13Data: OutlineChoicePage = {

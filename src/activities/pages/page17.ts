@@ -1,7 +1,7 @@
 // Content page 17: paint each balloon in its own colour and draw each string from its balloon down to its end.
 
 import { pagePoint as p } from "../core/points";
-import type { TracePaintPage } from "../engines/tracePaint/judge";
+import type { TracePaintPage } from "../engines/tracePaint/data";
 
 export const page17Data: TracePaintPage = {
   instruction: "Balonları kendi renklerine boya, iplerini yukarıdan aşağı çiz.",

@@ -1,5 +1,5 @@
 // Content page 21: trace the six rectangles and ring the two rectangular objects.
-import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
+import type { OutlineChoicePage } from "../engines/outlineChoice/data";
 import { choiceTargets, sides } from "./tracing";
 
 export const page21Data: OutlineChoicePage = {

@@ -1,5 +1,5 @@
 // Content page 48: the shape puzzle. Centres, sizes and snap distances in per cent of the page.
-import type { PuzzlePage } from "../engines/puzzle/judge";
+import type { PuzzlePage } from "../engines/puzzle/data";
 
 const picture = (id: string) => `kitap/gorsel/page48/${id}.png`;
 

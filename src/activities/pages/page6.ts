@@ -1,5 +1,5 @@
 // Content page 6: trace the seven circles counter-clockwise and ring the two round objects.
-import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
+import type { OutlineChoicePage } from "../engines/outlineChoice/data";
 import { choiceTargets } from "./tracing";
 
 export const page6Data: OutlineChoicePage = {

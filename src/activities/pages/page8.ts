@@ -1,5 +1,5 @@
 // Content page 8: trace the seven triangles and ring the two triangular objects.
-import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
+import type { OutlineChoicePage } from "../engines/outlineChoice/data";
 import { choiceTargets, sides } from "./tracing";
 
 export const page8Data: OutlineChoicePage = {

@@ -16,6 +16,7 @@ import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
 import "../styles/base.css";
 import "../styles/emoji.css";
+import { interruptStrokes } from "../../activities/kit/pointerRouting";
 import { resizeViewport } from "../view/viewport";
 
 export const START_DELAY_MS = 500;
@@ -65,6 +66,8 @@ export function loadApp(
   });
   setBook(book);
   attachPageLoader(book, bookElement, pageModules);
+  // A stroke under way when the page turns ends there for its page's judge.
+  book.on("turning", interruptStrokes);
   showEdgeButtons(book.currentPage());
   window.addEventListener("resize", handleResize);
   window.addEventListener("orientationchange", handleResize);

@@ -1,6 +1,6 @@
 // The pen's tool state has one owner: every change goes through `applyTool`, which also carries out what pen mode
 // does around the pages (the body state for the styles, the turn lock); the rest only read it.
-import type { PenState } from "../../activities/core/pen";
+import type { PenState } from "../../activities/core/penState";
 import { hold, release } from "../book/turnLock";
 import { applyToolAction, INITIAL_TOOL_STATE, type ToolAction, type ToolState } from "./toolState";
 

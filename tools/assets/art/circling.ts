@@ -1,4 +1,4 @@
-import type { CirclePage } from "../../../src/activities/engines/circle/engine";
+import type { CirclePage } from "../../../src/activities/engines/circle/data";
 import type { BoxTarget, ChoiceTarget, PaintTarget } from "../../../src/activities/engines/circle/judge";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";

@@ -1,4 +1,4 @@
-import type { FillStatusPage } from "../../../src/activities/engines/fillStatus/engine";
+import type { FillStatusPage } from "../../../src/activities/engines/fillStatus/data";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";
 import { colours, ink } from "../lib/theme";

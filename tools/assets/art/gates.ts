@@ -1,6 +1,6 @@
 import { Path2D } from "@napi-rs/canvas";
 import { type Point, pagePoint } from "../../../src/activities/core/points";
-import type { GatePage } from "../../../src/activities/engines/gate/engine";
+import type { GatePage } from "../../../src/activities/engines/gate/data";
 import { type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
 import { convexHull, fitCircle } from "../lib/fit";
 import { regionDotPoint } from "../lib/inside";

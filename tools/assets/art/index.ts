@@ -32,7 +32,7 @@ function engineArt(entry: CatalogueEntry): PageArt {
       return strokePathArt(entry.data);
     case "circle":
       return circlingArt(entry.page, entry.data);
-    case "colourShapes":
+    case "colorShapes":
       return colourShapesArt(entry.data);
     case "fillStatus":
       return fillStatusArt(entry.data);

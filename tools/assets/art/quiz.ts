@@ -1,4 +1,4 @@
-import type { QuizPage } from "../../../src/activities/engines/quiz/judge";
+import type { QuizPage } from "../../../src/activities/engines/quiz/data";
 import type { PictureKind } from "../lib/pictures";
 import { colours, ink } from "../lib/theme";
 import type { PageArt } from "./types";

@@ -3,7 +3,7 @@ import type {
   RopePage,
   SortObject,
   SortTarget,
-} from "../../../src/activities/engines/rope/judge";
+} from "../../../src/activities/engines/rope/data";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";
 import { colours, ink } from "../lib/theme";
@@ -25,12 +25,12 @@ interface Drawn {
 type Picture = MatchObject | SortObject;
 
 function isPicture(entry: Picture | SortTarget): entry is Picture {
-  return "hx" in entry;
+  return "highlightX" in entry;
 }
 
 function anchorDot(page: PageCanvas, o: Picture): void {
   const r = 0.9;
-  page.ellipse({ x: o.vx, y: o.vy }, r, r * (page.size.width / page.size.height), {
+  page.ellipse({ x: o.anchorX, y: o.anchorY }, r, r * (page.size.width / page.size.height), {
     fill: ink,
     stroke: "#ffffff",
     width: 0.35,
@@ -38,15 +38,19 @@ function anchorDot(page: PageCanvas, o: Picture): void {
 }
 
 function centreBasket(page: PageCanvas, target: SortTarget, colour: string): void {
-  const ry = target.hitR * (page.size.width / page.size.height);
-  page.ellipse({ x: target.vx, y: target.vy }, target.hitR, ry, {
+  const ry = target.hitRadius * (page.size.width / page.size.height);
+  page.ellipse({ x: target.anchorX, y: target.anchorY }, target.hitRadius, ry, {
     hint: colour,
     stroke: colour,
     width: 0.4,
     dashed: true,
   });
-  const side = target.hitR * 1.2;
-  page.picture("basket", { x: target.vx - side / 2, y: target.vy - side / 2, w: side, h: side }, { colour });
+  const side = target.hitRadius * 1.2;
+  page.picture(
+    "basket",
+    { x: target.anchorX - side / 2, y: target.anchorY - side / 2, w: side, h: side },
+    { colour },
+  );
 }
 
 /** A few small stars behind the planets, clear of the pictures. */
@@ -77,7 +81,7 @@ interface RopeArt {
 export function ropeArt(contentPage: number, data: RopePage): PageArt {
   const art = pictureSets.get(contentPage);
   if (!art) throw new Error(`no rope art for page ${contentPage}`);
-  const ellipse = data.kind === "pairs" && data.frameShape === "ellipse";
+  const ellipse = data.kind === "pairs" && data.highlightShape === "ellipse";
   return (page) => {
     art.extra?.(page);
     if (data.kind === "sort") {
@@ -90,15 +94,18 @@ export function ropeArt(contentPage: number, data: RopePage): PageArt {
     for (const o of data.objectAreas.filter(isPicture)) {
       const drawn = art.pictures[o.id];
       if (!drawn) throw new Error(`no picture for item ${o.id}`);
-      page.card({ x: o.hx, y: o.hy, w: o.hw, h: o.hh }, { radius: 2, oval: ellipse });
-      const inset = Math.min(o.hw, o.hh) * 0.12;
+      page.card(
+        { x: o.highlightX, y: o.highlightY, w: o.highlightW, h: o.highlightH },
+        { radius: 2, oval: ellipse },
+      );
+      const inset = Math.min(o.highlightW, o.highlightH) * 0.12;
       const s = drawn.scale ?? 1;
-      const w = (o.hw - 2 * inset) * s;
-      const h = (o.hh - 2 * inset) * s;
+      const w = (o.highlightW - 2 * inset) * s;
+      const h = (o.highlightH - 2 * inset) * s;
       const colour = drawn.colour ?? ("isCorrect" in o ? o.color : undefined);
       page.picture(
         drawn.kind,
-        { x: o.hx + (o.hw - w) / 2, y: o.hy + (o.hh - h) / 2, w, h },
+        { x: o.highlightX + (o.highlightW - w) / 2, y: o.highlightY + (o.highlightH - h) / 2, w, h },
         { colour, outline: drawn.outline },
       );
       anchorDot(page, o);

@@ -1,9 +1,9 @@
 import { generateCircleSegments, type OutlineSide } from "../../../src/activities/core/outline";
 import type { Point } from "../../../src/activities/core/points";
-import type { MazePage } from "../../../src/activities/engines/maze/judge";
-import type { OutlineChoicePage } from "../../../src/activities/engines/outlineChoice/engine";
-import type { OutlineFillPage } from "../../../src/activities/engines/outlineFill/engine";
-import type { TracePaintPage } from "../../../src/activities/engines/tracePaint/judge";
+import type { MazePage } from "../../../src/activities/engines/maze/data";
+import type { OutlineChoicePage } from "../../../src/activities/engines/outlineChoice/data";
+import type { OutlineFillPage } from "../../../src/activities/engines/outlineFill/data";
+import type { TracePaintPage } from "../../../src/activities/engines/tracePaint/data";
 import type { PageCanvas } from "../lib/pageCanvas";
 import { linePath } from "../lib/path";
 import { colours, ink } from "../lib/theme";
