@@ -54,9 +54,9 @@ async function faceLoaded(page: Page, chars: string): Promise<boolean> {
 const WIDE_BUTTONS: ReadonlyArray<readonly [name: string, selector: string, symbol: string]> = [
   ["the bar's sound button", "#sound-icon", "🔊"],
   ["the panel's sound button", "#drawing-panel .sound-icon", "🔊"],
-  ["the clear button", "#clear-canvas", "🗑️"],
+  ["the clear button", "#clear-canvas", "🗑"],
   ["the reset button", "#reset-draw", "🔄"],
-  ["the touchpad button", "#mouse-btn", "🖱️"],
+  ["the touchpad button", "#mouse-btn", "🖱"],
 ];
 
 test("the buttons' emoji are drawn from the book's own font, not as empty boxes", async ({ page }) => {

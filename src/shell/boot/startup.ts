@@ -15,6 +15,7 @@ import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
 import "../styles/base.css";
 import "../styles/emoji.css";
+import "../styles/lettering.css";
 import { resizeViewport } from "../view/viewport";
 
 export const START_DELAY_MS = 500;
