@@ -17,6 +17,8 @@ import { serveBook } from "./server";
 const DIST = process.env.DIST ?? "dist";
 const SHOTS = join("test-results", "engines");
 const CORRECT = "kitap/sesler/dogru.mp3";
+/** Far above what a check takes (seconds), so that a stuck browser fails the run instead of holding it. */
+const LIMIT = { timeout: 120_000 };
 
 /** Book page of content page `n`. */
 const bookPage = (n: number) => n + 2;
@@ -93,7 +95,7 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
     origin = `http://127.0.0.1:${port}/`;
     engine = await launch();
     await engine.resize(1400, 900);
-  });
+  }, LIMIT);
 
   after(async () => {
     await engine?.close();
@@ -101,8 +103,9 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
   });
 
   describe("the book", () => {
-    it("opens: the intro goes, the cover shows, every font face loads, nothing fails", async () => {
+    it("opens: the intro goes, the cover shows, every font face loads, nothing fails", LIMIT, async () => {
       await engine.open(origin);
+      await shot("intro");
       await waitUntil(
         engine,
         `engineProbe.count("#intro-ekrani") === 0 && engineProbe.text("#page-number-display") === "ÖN KAPAK"`,
@@ -137,29 +140,33 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
       await shot("cover");
     });
 
-    it("shows the buttons' emoji as glyphs, not as the empty box", async () => {
+    it("shows the buttons' emoji as glyphs, not as the empty box", LIMIT, async () => {
       for (const selector of ["#sound-icon", "#clear-canvas", "#reset-draw", "#mouse-btn"]) {
         const ink = await inkBesideBox(selector);
         assert.ok(ink > 40, `${selector}: ${ink} pixels differ from the empty box`);
       }
     });
 
-    it("first touch: the sound channel is opened with a silent start (where the driver makes touch events)", async (t) => {
-      if (!limits.touchEvents) {
-        t.skip("this engine's driver turns a touch press into mouse events");
-        return;
-      }
-      // A tap in the middle of the cover, far from its corners.
-      await engine.press([await middle("#magazine-viewport")], "touch");
-      await waitUntil(engine, "engineProbe.seen.touches > 0", "a touch event");
-      const record = await seen();
-      assert.ok(
-        record.plays.some((play) => play.muted),
-        `a muted start among ${js(record.plays)}`,
-      );
-    });
+    it(
+      "first touch: the sound channel is opened with a silent start (where the driver makes touch events)",
+      LIMIT,
+      async (t) => {
+        if (!limits.touchEvents) {
+          t.skip("this engine's driver turns a touch press into mouse events");
+          return;
+        }
+        // A tap in the middle of the cover, far from its corners.
+        await engine.press([await middle("#magazine-viewport")], "touch");
+        await waitUntil(engine, "engineProbe.seen.touches > 0", "a touch event");
+        const record = await seen();
+        assert.ok(
+          record.plays.some((play) => play.muted),
+          `a muted start among ${js(record.plays)}`,
+        );
+      },
+    );
 
-    it("turns: two presses on › reach 2 - 3 / 48, a corner drag one spread more", async () => {
+    it("turns: two presses on › reach 2 - 3 / 48, a corner drag one spread more", LIMIT, async () => {
       await tap("#next-button");
       await waitUntil(engine, `engineProbe.text("#page-number-display") !== "ÖN KAPAK"`, "the first turn");
       await settled(1);
@@ -172,7 +179,7 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
       await shot("turned");
     });
 
-    it("judges: a trace along content page 1's first path plays the right sound", async () => {
+    it("judges: a trace along content page 1's first path plays the right sound", LIMIT, async () => {
       await goToContentPage(1);
       // A palette colour, which also takes the pen.
       await tap(".color-circle");
@@ -188,7 +195,7 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
       await tap("#mode-toggle");
     });
 
-    it("ends the puzzle with its panel; each piece holds its pointer while dragged", async () => {
+    it("ends the puzzle with its panel; each piece holds its pointer while dragged", LIMIT, async () => {
       await goToContentPage(48);
       // The tool panel aside, as a child would move it off the puzzle's half.
       await engine.press([await middle("#panel-header-modern"), await middle("#next-button")]);
@@ -212,23 +219,27 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
       await shot("puzzle-done");
     });
 
-    it("at a phone's width, as far as the window narrows: the narrow layout, the book inside the window", async () => {
-      await engine.resize(390, 844);
-      await waitUntil(
-        engine,
-        `engineProbe.shown("#mobile-panel-toggle")`,
-        "the narrow layout's panel button",
-      );
-      await waitUntil(engine, `engineProbe.still("#magazine-viewport")`, "the book fitted to the window");
-      const fit = await engine.value<{ inner: number; book: Area }>(
-        `({ inner: innerWidth, book: engineProbe.area("#magazine-viewport") })`,
-      );
-      assert.ok(fit.inner <= 768, `window ${fit.inner} px wide`);
-      assert.ok(fit.book.x >= 0 && fit.book.x + fit.book.width <= fit.inner + 1, `book at ${js(fit.book)}`);
-      const ink = await inkBesideBox("#mobile-panel-toggle");
-      assert.ok(ink > 40, `the panel button: ${ink} pixels differ from the empty box`);
-      await shot("phone");
-      assert.deepEqual((await seen()).errors, []);
-    });
+    it(
+      "at a phone's width, as far as the window narrows: the narrow layout, the book inside the window",
+      LIMIT,
+      async () => {
+        await engine.resize(390, 844);
+        await waitUntil(
+          engine,
+          `engineProbe.shown("#mobile-panel-toggle")`,
+          "the narrow layout's panel button",
+        );
+        await waitUntil(engine, `engineProbe.still("#magazine-viewport")`, "the book fitted to the window");
+        const fit = await engine.value<{ inner: number; book: Area }>(
+          `({ inner: innerWidth, book: engineProbe.area("#magazine-viewport") })`,
+        );
+        assert.ok(fit.inner <= 768, `window ${fit.inner} px wide`);
+        assert.ok(fit.book.x >= 0 && fit.book.x + fit.book.width <= fit.inner + 1, `book at ${js(fit.book)}`);
+        const ink = await inkBesideBox("#mobile-panel-toggle");
+        assert.ok(ink > 40, `the panel button: ${ink} pixels differ from the empty box`);
+        await shot("phone");
+        assert.deepEqual((await seen()).errors, []);
+      },
+    );
   });
 }

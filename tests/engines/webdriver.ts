@@ -12,6 +12,8 @@ async function call(url: string, method: string, body?: unknown): Promise<unknow
     method,
     headers: { "content-type": "application/json; charset=utf-8" },
     body: body === undefined ? undefined : JSON.stringify(body),
+    // A driver that stops answering fails the call rather than holding the run.
+    signal: AbortSignal.timeout(90_000),
   });
   const reply = (await response.json()) as Reply;
   if (!response.ok) {
