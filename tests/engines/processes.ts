@@ -54,10 +54,8 @@ export async function startDisplay(): Promise<Helper & { display: string }> {
   return Object.assign(helper, { display: `:${number}` });
 }
 
-/** A TCP port free on the loopback address now, or the one named by `variable`. */
-export async function freePort(variable: string): Promise<number> {
-  const named = process.env[variable];
-  if (named) return Number(named);
+/** A TCP port free on the loopback address now: the engines run side by side, each on ports of its own. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once("error", reject);

@@ -17,7 +17,7 @@ import { serveBook } from "./server";
 const DIST = process.env.DIST ?? "dist";
 const SHOTS = join("test-results", "engines");
 const CORRECT = "kitap/sesler/dogru.mp3";
-/** Far above what a check takes (seconds), so that a stuck browser fails the run instead of holding it. */
+/** Far above what any check takes, so that a stuck browser fails the run instead of holding it. */
 const LIMIT = { timeout: 120_000 };
 
 /** Book page of content page `n`. */
@@ -31,7 +31,8 @@ function line(from: Point, to: Point, steps: number): Point[] {
   }));
 }
 
-interface Record {
+/** What the probe recorded in the page. */
+interface Seen {
   errors: string[];
   plays: { src: string; muted: boolean; outcome: string }[];
   touches: number;
@@ -48,7 +49,7 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
   let server: Server;
   let origin: string;
 
-  const seen = () => engine.value<Record>("engineProbe.seen");
+  const seen = () => engine.value<Seen>("engineProbe.seen");
   const js = (value: unknown) => JSON.stringify(value);
   const onPage = (n: number, points: readonly Point[]) =>
     engine.value<Point[]>(`engineProbe.onPage(${bookPage(n)}, ${js(points)})`);
@@ -90,7 +91,7 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
 
   before(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const port = await freePort("ENGINES_PORT");
+    const port = await freePort();
     server = await serveBook(DIST, port);
     origin = `http://127.0.0.1:${port}/`;
     engine = await launch();

@@ -13,7 +13,7 @@ const MINIBROWSER = ["x86_64", "aarch64"]
 export async function launchWebKit(): Promise<Engine> {
   if (!MINIBROWSER) throw new Error("no MiniBrowser: apt-get install webkit2gtk-driver");
   const display = await startDisplay();
-  const port = await freePort("WEBKIT_DRIVER_PORT");
+  const port = await freePort();
   const driver = startHelper("WebKitWebDriver", [`--port=${port}`, "--host=127.0.0.1"], {
     ...process.env,
     DISPLAY: display.display,
@@ -37,6 +37,6 @@ export async function launchWebKit(): Promise<Engine> {
     });
   } catch (error) {
     await stop();
-    throw error;
+    throw new Error(`${(error as Error).message}\nWebKitWebDriver said: ${driver.errors()}`);
   }
 }
