@@ -17,6 +17,7 @@ import { provideActivityServices } from "./services";
 import "../styles/base.css";
 import "../styles/emoji.css";
 import { interruptStrokes } from "../../activities/kit/pointerRouting";
+import "../styles/lettering.css";
 import { resizeViewport } from "../view/viewport";
 
 export const START_DELAY_MS = 500;
