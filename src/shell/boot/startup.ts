@@ -9,7 +9,7 @@ import { setupInteractiveLock } from "../book/interactiveLock";
 import { attachPageLoader, disableControls } from "../book/pages";
 import { setupNarration } from "../media/narration";
 import { isMobileDevice } from "../view/narrowWindow";
-import { kapatIntro, setIntroProgress } from "./intro";
+import { closeIntroWithin, setIntroProgress } from "./intro";
 import { showOrientationWarning } from "./orientation";
 import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
@@ -70,6 +70,6 @@ export function loadApp(
   setupInteractiveLock();
   for (const [, routine] of setupRoutines) routine();
   setupNarration(instructions);
-  window.setTimeout(kapatIntro, FORCED_CLOSE_MS);
+  closeIntroWithin(FORCED_CLOSE_MS);
   window.setTimeout(() => window.dispatchEvent(new Event("resize")), SETTLE_RESIZE_MS);
 }
