@@ -37,6 +37,12 @@ export interface FrameOptions<A = never> {
   readonly scheduler?: Scheduler;
 }
 
+/**
+ * A decision that ends the stroke being drawn as the lifting of its pointer would, though the finger may still
+ * be down: the pen and the judge hear that release, at once, before the decisions after it.
+ */
+export const releasesStroke = (decision: Decision<unknown>): boolean => decision.kind === "cutStroke";
+
 const WRONG_ICON_STAY = 600;
 const WRONG_ICON_FADE = 200;
 const PANEL_CLASSES = ["result-panel-global", "activity-overlay"];
@@ -164,6 +170,12 @@ export class ActivityFrame<A = never> {
 
   apply(pageElement: HTMLElement, decisions: readonly Decision<A>[]): void {
     for (const decision of decisions) {
+      if (releasesStroke(decision)) {
+        document.dispatchEvent(
+          new PointerEvent("pointerup", { bubbles: true, isPrimary: true, pointerId: this.strokePointer }),
+        );
+        continue;
+      }
       switch (decision.kind) {
         case "sound":
           services.playInteractionSound?.(decision.sound);
@@ -199,12 +211,6 @@ export class ActivityFrame<A = never> {
             const duration = shownDuration(decision.startTime, end, decision.time ?? "whole");
             if (current) services.showGlobalResult?.(current, duration, this.again, decision.message);
           });
-          break;
-        case "cutStroke":
-          // The pen ends its stroke on a release of the pointer that drew it; the finger may still be down.
-          document.dispatchEvent(
-            new PointerEvent("pointerup", { bubbles: true, isPrimary: true, pointerId: this.strokePointer }),
-          );
           break;
         case "view":
           this.options.view?.apply(decision.action, this.viewContext(pageElement));
