@@ -95,19 +95,22 @@ export interface RunOptions<A> {
 
 const at = (p: Point) => pagePoint(p.x, p.y);
 
+/** The actions of a judge's own view. */
+type ActionOf<J> = J extends Judge<infer A> ? A : never;
+
 /**
  * One judge as the frame feeds it: every input is heard with its time; a decision that releases the stroke (a
  * cut) is followed at once by the judge's release, as the frame's pointer release brings it, while the finger
  * stays down and its moves still arrive.
  */
-export class JudgeRun<A = never> {
+export class JudgeRun<J extends Judge<unknown>, A = ActionOf<J>> {
   now: number;
   readonly start: number;
   readonly heard: Heard<A>[] = [];
   private readonly naming: Naming<A>;
 
   constructor(
-    readonly judge: Judge<A>,
+    readonly judge: J,
     private readonly options: RunOptions<A> = {},
   ) {
     this.start = options.start ?? T0;
@@ -174,11 +177,25 @@ export class JudgeRun<A = never> {
     return this.words.slice(from);
   }
 
+  /** For every finish heard, the moment its time counts from, in milliseconds since the run began. */
+  timedFrom(): number[] {
+    return this.heard.flatMap((h) =>
+      h.decision.kind === "finish" ? [h.decision.startTime - this.start] : [],
+    );
+  }
+
+  /** Strokes one after another, with the same options. */
+  strokes(list: readonly (readonly Point[])[], options: StrokeOptions = {}): string[] {
+    return list.flatMap((points) => this.stroke(points, options));
+  }
+
   private pen(): PenState {
     return this.options.pen ?? PEN;
   }
 
-  private hear(decisions: readonly Decision<A>[], pressed = true): string[] {
+  /** `decided` comes from `judge`, whose view's actions are `A`. */
+  private hear(decided: readonly Decision<unknown>[], pressed = true): string[] {
+    const decisions = decided as readonly Decision<A>[];
     const said: string[] = [];
     for (const decision of decisions) {
       const w = word(decision, this.naming);
