@@ -72,6 +72,8 @@ export interface Heard<A = never> {
   readonly word: string;
   /** Milliseconds since the run began. */
   readonly at: number;
+  /** Where the input that brought it was (null for a choice, a wake, a release off the page). */
+  readonly point: Point | null;
   readonly decision: Decision<A>;
 }
 
@@ -128,34 +130,35 @@ export class JudgeRun<J extends Judge<unknown>, A = ActionOf<J>> {
   }
 
   press(p: Point, pen = this.pen()): string[] {
-    return this.hear(this.judge.press(at(p), pen, this.now));
+    return this.hear(this.judge.press(at(p), pen, this.now), p);
   }
 
   pressOwned(id: string, p: Point, pen = this.pen()): string[] {
-    return this.hear(this.judge.pressOwned?.(id, at(p), pen, this.now) ?? []);
+    return this.hear(this.judge.pressOwned?.(id, at(p), pen, this.now) ?? [], p);
   }
 
   move(p: Point, pen = this.pen()): string[] {
-    return this.hear(this.judge.move?.(at(p), pen, this.now) ?? []);
+    return this.hear(this.judge.move?.(at(p), pen, this.now) ?? [], p);
   }
 
   release(p: Point | null = null): string[] {
-    return this.hear(this.judge.release(this.now, p && at(p)), false);
+    return this.hear(this.judge.release(this.now, p && at(p)), p, false);
   }
 
   cancel(): string[] {
     return this.hear(
       this.judge.cancel ? this.judge.cancel(this.now) : this.judge.release(this.now, null),
+      null,
       false,
     );
   }
 
   choose(id: string, pen = this.pen()): string[] {
-    return this.hear(this.judge.choose?.(id, pen, this.now) ?? [], false);
+    return this.hear(this.judge.choose?.(id, pen, this.now) ?? [], null, false);
   }
 
   wake(): string[] {
-    return this.hear(this.judge.wake?.(this.now) ?? [], false);
+    return this.hear(this.judge.wake?.(this.now) ?? [], null, false);
   }
 
   /**
@@ -194,13 +197,13 @@ export class JudgeRun<J extends Judge<unknown>, A = ActionOf<J>> {
   }
 
   /** `decided` comes from `judge`, whose view's actions are `A`. */
-  private hear(decided: readonly Decision<unknown>[], pressed = true): string[] {
+  private hear(decided: readonly Decision<unknown>[], point: Point | null, pressed = true): string[] {
     const decisions = decided as readonly Decision<A>[];
     const said: string[] = [];
     for (const decision of decisions) {
       const w = word(decision, this.naming);
       said.push(w);
-      this.heard.push({ word: w, at: this.now - this.start, decision });
+      this.heard.push({ word: w, at: this.now - this.start, point, decision });
       // The frame's release of the cut pointer reaches the judge before the decisions after the cut.
       if (pressed && releasesStroke(decision)) said.push(...this.release());
     }
