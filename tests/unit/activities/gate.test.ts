@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { Decision } from "../../../src/activities/core/decisions";
 import { boundsOf, type Polygon } from "../../../src/activities/core/geometry";
 import type { PenState } from "../../../src/activities/core/pen";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
@@ -15,24 +14,19 @@ import { page43Data } from "../../../src/activities/pages/page43";
 import { page44Data } from "../../../src/activities/pages/page44";
 import { PALETTE } from "../../../src/shell/tools/palette";
 import { regionDotPoint } from "../../../tools/assets/lib/inside";
-
-const pen = (currentColor: string, more: Partial<PenState> = {}): PenState => ({
-  penMode: true,
-  currentTool: "pen",
-  currentColor,
-  currentSize: 2,
-  ...more,
-});
+import { JudgeRun, pen } from "../../support/judgeDriver";
 
 /** "refused" when the press is kept from the pen with the wrong sound, "drawn" when it passes untouched. */
-function outcome(decisions: readonly Decision[]): string {
-  if (decisions.length === 0) return "drawn";
-  const words = decisions.map((d) => (d.kind === "sound" ? d.sound : d.kind)).join(" + ");
-  return words === "kitap/sesler/yanlis.mp3 + refuse" ? "refused" : words;
+function outcome(said: readonly string[]): string {
+  if (said.length === 0) return "drawn";
+  const words = said.join(" + ");
+  return words === "yanlis + refuse" ? "refused" : words;
 }
 
+const pressOn = (judge: GateJudge, at: PagePoint, state: PenState) =>
+  outcome(new JudgeRun(judge).press(at, state));
 const press = (page: GatePage, at: PagePoint, state: PenState) =>
-  outcome(new GateJudge(page.areas, page.rules).press(at, state));
+  pressOn(new GateJudge(page.areas, page.rules), at, state);
 
 const region = (page: GatePage, id: string) => page.areas.find((a) => a.id === id) as GateRegion;
 
@@ -89,7 +83,8 @@ describe("colour gate: the figure pages", () => {
   it("every refused press sounds again: five presses, five wrong sounds", () => {
     const judge = new GateJudge(page4Data.areas, page4Data.rules);
     const at = dot(page4Data, "karga_ana");
-    const sounds = Array.from({ length: 5 }, () => outcome(judge.press(at, pen("#2196f3"))));
+    const run = new JudgeRun(judge);
+    const sounds = Array.from({ length: 5 }, () => outcome(run.press(at, pen("#2196f3"))));
     expect(sounds).toEqual(Array(5).fill("refused"));
   });
 });
@@ -164,8 +159,8 @@ describe("colour gate: what it looks at", () => {
     const areas = [{ id: "kare", targetColors: [" #FFEB3B"], points: square }];
     const inside = pagePoint(15, 15);
     expect({
-      equal: outcome(new GateJudge(areas, { ...page43Data.rules }).press(inside, pen("#ffeb3b"))),
-      member: outcome(new GateJudge(areas, { ...page4Data.rules }).press(inside, pen("#ffeb3b"))),
+      equal: pressOn(new GateJudge(areas, { ...page43Data.rules }), inside, pen("#ffeb3b")),
+      member: pressOn(new GateJudge(areas, { ...page4Data.rules }), inside, pen("#ffeb3b")),
     }).toEqual({ equal: "drawn", member: "refused" });
   });
 
