@@ -29,7 +29,7 @@ export const byIcon =
   (p: Point): string | undefined =>
     targets.find((t) => t.iconX === p.x && t.iconY === p.y)?.id;
 
-const place = (p: Point) => `${+p.x.toFixed(2)},${+p.y.toFixed(2)}`;
+const place = (p: Point) => `${+p.x.toFixed(3)},${+p.y.toFixed(3)}`;
 
 /**
  * "dogru", "yanlis", "tebrikler", "icon dogru u3 #icon-34araba", "stars u3" (or "stars 52.4,34.6"), "save",
