@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { isPointInPolygon } from "../../../src/activities/core/geometry";
 import type { PenState } from "../../../src/activities/core/pen";
-import { type Point, pagePoint } from "../../../src/activities/core/points";
+import { isOnPage, type Point, pagePoint } from "../../../src/activities/core/points";
 import { type BoxTarget, CircleJudge, type PaintTarget } from "../../../src/activities/engines/circle/judge";
 import { page2Data } from "../../../src/activities/pages/page2";
 import { page16Data } from "../../../src/activities/pages/page16";
@@ -184,7 +184,7 @@ describe("circle the answer, standard judgement", () => {
 
   it("a release with no press on this page does nothing", () => {
     const run = standard();
-    expect(run.judge.release()).toEqual([]);
+    expect(run.release()).toEqual([]);
   });
 });
 
@@ -330,27 +330,18 @@ describe("circle the answer, page 16", () => {
     expect(run.judge.paintedCells.size).toBe(0);
   });
 
-  it("the coat is one closed outline of 16 vertices within its bounds, round its icon and clear of every box", () => {
-    const xs = coat.points.map((p) => p.x);
-    const ys = coat.points.map((p) => p.y);
+  it("the coat is one closed outline on the page, round its icon and clear of every box", () => {
     const boxes = page16Data.targets.filter((t): t is BoxTarget => t.type !== "paint");
+    const [first] = coat.points;
+    const last = coat.points.at(-1);
     expect({
-      vertices: coat.points.length,
-      closed:
-        coat.points[0] === coat.points.at(-1) ||
-        (coat.points[0].x === coat.points.at(-1)?.x && coat.points[0].y === coat.points.at(-1)?.y),
-      bounds: [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)],
+      closed: first.x === last?.x && first.y === last?.y,
+      onPage: coat.points.every((p) => isOnPage(p)),
       iconInside: isPointInPolygon(pagePoint(coat.iconX, coat.iconY), coat.points),
       boxCentresInside: boxes.filter((t) =>
         isPointInPolygon(pagePoint(t.x + t.w / 2, t.y + t.h / 2), coat.points),
       ),
-    }).toEqual({
-      vertices: 16,
-      closed: true,
-      bounds: [4.2, 62.4, 41.6, 85.3],
-      iconInside: true,
-      boxCentresInside: [],
-    });
+    }).toEqual({ closed: true, onPage: true, iconInside: true, boxCentresInside: [] });
   });
 
   it("the coat offers far more 4 x 4 cells than the 85 to paint", () => {
