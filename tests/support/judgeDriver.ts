@@ -87,6 +87,7 @@ export interface StrokeOptions {
   readonly releaseAt?: Point | null;
 }
 
+/** The run's defaults for its strokes (black pen, 20 ms a move, no pause), its first moment and its naming. */
 export interface RunOptions<A> {
   readonly pen?: PenState;
   readonly dt?: number;
@@ -141,6 +142,7 @@ export class JudgeRun<J extends Judge<unknown>, A = ActionOf<J>> {
     return this.hear(this.judge.move?.(at(p), pen, this.now) ?? [], p);
   }
 
+  /** A cut's release comes with no point: the frame's synthetic release carries no place on the page. */
   release(p: Point | null = null): string[] {
     return this.hear(this.judge.release(this.now, p && at(p)), p, false);
   }
