@@ -1,11 +1,12 @@
 // Drives a pure judge as the activity frame does, with an injected clock, and names what it decided in short
 // words, so that a table of cases reads like the feedback a child would get.
 import type { Decision } from "../../src/activities/core/decisions";
-import type { Judge } from "../../src/activities/core/engine";
 import { SOUND_CORRECT, SOUND_DONE } from "../../src/activities/core/feedback";
-import type { PenState } from "../../src/activities/core/pen";
+import type { Judge } from "../../src/activities/core/judge";
+import type { PenState } from "../../src/activities/core/penState";
 import { type Point, pagePoint } from "../../src/activities/core/points";
 import { releasesStroke } from "../../src/activities/kit/activity";
+import { cancelOf } from "../../src/activities/kit/pointerRouting";
 
 export const T0 = 1_700_000_000_000;
 
@@ -147,12 +148,9 @@ export class JudgeRun<J extends Judge<unknown>, A = ActionOf<J>> {
     return this.hear(this.judge.release(this.now, p && at(p)), p, false);
   }
 
+  /** What the frame sends when a stroke or a choice is given up: the judge's cancel, or a release with no point. */
   cancel(): string[] {
-    return this.hear(
-      this.judge.cancel ? this.judge.cancel(this.now) : this.judge.release(this.now, null),
-      null,
-      false,
-    );
+    return this.hear(cancelOf(this.judge, this.now), null, false);
   }
 
   choose(id: string, pen = this.pen()): string[] {

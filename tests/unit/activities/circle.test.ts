@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isPointInPolygon } from "../../../src/activities/core/geometry";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { PenState } from "../../../src/activities/core/penState";
 import { isOnPage, type Point, pagePoint } from "../../../src/activities/core/points";
 import { type BoxTarget, CircleJudge, type PaintTarget } from "../../../src/activities/engines/circle/judge";
 import { page2Data } from "../../../src/activities/pages/page2";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { PenState } from "../../../src/activities/core/pen";
-import { ColourShapesJudge } from "../../../src/activities/engines/colourShapes/judge";
+import type { PenState } from "../../../src/activities/core/penState";
+import { ColorShapesJudge } from "../../../src/activities/engines/colorShapes/judge";
 import { page15Data } from "../../../src/activities/pages/page15";
 import { byIcon, JudgeRun, pen } from "../../support/judgeDriver";
 import { line, zigzag } from "../../support/shapes";
@@ -18,7 +18,7 @@ const shape = (id: string) => {
 
 /** A fresh page, red and 10 ms a point unless told; icons and stars are named by their shape. */
 const runOf = () =>
-  new JudgeRun(new ColourShapesJudge(page15Data.targets, page15Data.rules), {
+  new JudgeRun(new ColorShapesJudge(page15Data.targets, page15Data.rules), {
     pen: RED,
     dt: 10,
     naming: { at: byIcon(page15Data.targets) },

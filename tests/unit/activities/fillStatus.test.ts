@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { PenState } from "../../../src/activities/core/penState";
 import { FillStatusJudge, type FillTarget } from "../../../src/activities/engines/fillStatus/judge";
 import { page34Data } from "../../../src/activities/pages/page34";
 import { PALETTE } from "../../../src/shell/tools/palette";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Decision } from "../../../src/activities/core/decisions";
-import type { Judge } from "../../../src/activities/core/engine";
 import { SOUND_WRONG } from "../../../src/activities/core/feedback";
+import type { Judge } from "../../../src/activities/core/judge";
 import { JudgeRun } from "../../support/judgeDriver";
 
 /** A judge that cuts the stroke on its second move, saves on every release, and notes every input it hears. */

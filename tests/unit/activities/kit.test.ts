@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mayPlayWrong, shownDuration } from "../../../src/activities/core/feedback";
 import { countPixels } from "../../../src/activities/core/fill";
-import type { PenState, Tool } from "../../../src/activities/core/pen";
-import { passesGate } from "../../../src/activities/core/pen";
+import type { PenState, Tool } from "../../../src/activities/core/penState";
+import { passesGate } from "../../../src/activities/core/penState";
 import { isOnPage, pagePoint, toPagePoint } from "../../../src/activities/core/points";
 import { pageDataProblems } from "../../../src/activities/core/validate";
 import { ActivityFrame } from "../../../src/activities/kit/activity";
@@ -174,6 +174,11 @@ describe("page data problems", () => {
         'colour "#FF0000" is not "#" and six lower-case hex digits',
         'colour "red" is not "#" and six lower-case hex digits',
       ],
+    },
+    {
+      name: "a colour family its table lacks",
+      data: { ...said, ids: [], points: [], families: { named: ["sari", "mor"], table: { sari: [] } } },
+      problems: ['colour family "mor" is not in the table'],
     },
   ])("$name", ({ data, problems }) => {
     expect(pageDataProblems(data)).toEqual(problems);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { quizEngine } from "../../../src/activities/engines/quiz/engine";
-import { CLOSE_BAR, type QuizAction, QuizJudge } from "../../../src/activities/engines/quiz/judge";
+import { type QuizAction, QuizJudge } from "../../../src/activities/engines/quiz/judge";
 import { page33Data } from "../../../src/activities/pages/page33";
 import { JudgeRun } from "../../support/judgeDriver";
 
@@ -14,11 +14,12 @@ function shown(a: QuizAction): string {
 const runOf = (judge = new QuizJudge(page33Data)) => new JudgeRun(judge, { naming: { view: shown } });
 const BESIDE = { x: 5, y: 5 };
 
-/** Inputs: a box or shape id chosen, "press" on the page beside the quiz, "wake" when a pause ends. */
+/** Inputs: a box or shape id chosen, "press" on the page beside the quiz, "wake" when a pause ends, "cancel". */
 function play(run: ReturnType<typeof runOf>, inputs: readonly string[]): string[][] {
   return inputs.map((input) => {
     if (input === "press") return run.press(BESIDE);
     if (input === "wake") return run.wake();
+    if (input === "cancel") return run.cancel();
     return run.choose(input).filter((w) => w !== "announce");
   });
 }
@@ -71,8 +72,8 @@ describe("quiz: which box is open and which choice is right", () => {
       ],
     },
     {
-      name: "a shape with no bar open, a press beside the quiz, and the close choice",
-      inputs: ["daire", "press", "K3", "press", "press", "K3", CLOSE_BAR, CLOSE_BAR],
+      name: "a shape with no bar open, a press beside the quiz, and a cancel (Escape)",
+      inputs: ["daire", "press", "K3", "press", "press", "K3", "cancel", "cancel"],
       said: [[], [], ["open K3"], ["close"], [], ["open K3"], ["close"], []],
     },
   ])("$name", ({ inputs, said }) => {

@@ -1,15 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { getDistance } from "../../../src/activities/core/geometry";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { PenState } from "../../../src/activities/core/penState";
 import { pagePoint, type Point as XY } from "../../../src/activities/core/points";
+import { type RopePage, type RopeSpot, ropeBoard } from "../../../src/activities/engines/rope/data";
 import { ropeEngine } from "../../../src/activities/engines/rope/engine";
-import {
-  type RopeAction,
-  RopeJudge,
-  type RopePage,
-  type RopeSpot,
-  ropeBoard,
-} from "../../../src/activities/engines/rope/judge";
+import { type RopeAction, RopeJudge } from "../../../src/activities/engines/rope/judge";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page10Data } from "../../../src/activities/pages/page10";
 import { page18Data } from "../../../src/activities/pages/page18";
@@ -54,7 +49,7 @@ const draw = (run: ReturnType<typeof start>, strokes: readonly (readonly XY[] | 
 function anchorOf(page: RopePage, id: string): XY {
   const o = page.objectAreas.find((e) => e.id === id);
   if (!o) throw new Error(`no ${id}`);
-  return { x: o.vx, y: o.vy };
+  return { x: o.anchorX, y: o.anchorY };
 }
 
 /** A rope from one picture to another, 20 points, jittered by `jitter` (ends exact). */
@@ -180,7 +175,7 @@ describe("pair ropes (page 18)", () => {
     ]);
     const pizza = anchorOf(page18Data, "pizza_sol");
     const pressed = run.press(pizza);
-    expect({ pressed, phase: run.judge.phase.kind, from: run.judge.activePair?.id }).toEqual({
+    expect({ pressed, phase: run.judge.phase.kind, from: run.judge.ropeStart?.id }).toEqual({
       pressed: [],
       phase: "following",
       from: "tabak_sol",
@@ -222,7 +217,7 @@ describe("pair ropes (page 18)", () => {
       const [first] = page.objectAreas;
       const partner = anchorOf(page, first.pairId);
       const pressed = start(page);
-      const starts = draw(pressed, [[{ x: first.vx, y: first.vy + offset }]]);
+      const starts = draw(pressed, [[{ x: first.anchorX, y: first.anchorY + offset }]]);
       const reached = start(page);
       const reaches = draw(reached, [
         line(anchorOf(page, first.id), { x: partner.x, y: partner.y + 2 * offset }, 10).concat({
@@ -459,12 +454,12 @@ function routeBetween(page: RopePage, from: string, to: string, seed: number): X
     .map((o) => ({ o, t: ((o.anchor.x - a.x) * dx + (o.anchor.y - a.y) * dy) / (length * length) }))
     .filter(
       ({ o, t }) =>
-        t > 0 && t < 1 && getDistance(o.anchor, pagePoint(a.x, a.y), pagePoint(b.x, b.y)) < o.hitR + 1,
+        t > 0 && t < 1 && getDistance(o.anchor, pagePoint(a.x, a.y), pagePoint(b.x, b.y)) < o.hitRadius + 1,
     )
     .sort((p, q) => p.t - q.t);
   for (const { o } of blocking) {
     // Beside the picture, across the rope's direction, clear of its radius.
-    const clear = o.hitR + 3;
+    const clear = o.hitRadius + 3;
     stops.push({ x: o.anchor.x - (dy / length) * clear, y: o.anchor.y + (dx / length) * clear });
   }
   stops.push(b);
