@@ -41,6 +41,18 @@ const WRONG_ICON_STAY = 600;
 const WRONG_ICON_FADE = 200;
 const PANEL_CLASSES = ["result-panel-global", "activity-overlay"];
 
+/**
+ * The frame last made for each content page, for `retireFrame` alone: the alignment editor replaces a page's
+ * activity with one built from edited data, and the old one must stop listening.
+ */
+const latestFrames = new Map<number, { retire(): void }>();
+
+/** Unbinds content page `contentPage`'s current activity for good and cancels its timers. */
+export function retireFrame(contentPage: number): void {
+  latestFrames.get(contentPage)?.retire();
+  latestFrames.delete(contentPage);
+}
+
 export class ActivityFrame<A = never> {
   readonly contentPage: number;
   readonly bookPage: number;
@@ -73,6 +85,15 @@ export class ActivityFrame<A = never> {
     this.bookPage = bookPageOf(options.contentPage);
     this.timers = new ActivityTimers(options.scheduler);
     this.clock = options.clock ?? Date.now;
+    latestFrames.set(options.contentPage, this);
+  }
+
+  /** Drops every handler and timer: the activity is replaced (see `retireFrame`). */
+  retire(): void {
+    this.pageListeners.clear();
+    this.releaseListeners.clear();
+    this.timers.cancelAll();
+    this.bound = null;
   }
 
   /** The given page element, or the book's page wrapper of this activity (null while not held). */

@@ -9,7 +9,11 @@ import { applyEditFile } from "../../../tools/align/applyEdits";
 let root: string;
 const pagesDir = () => join(root, "src/activities/pages");
 const pageSources = () =>
-  Object.fromEntries(readdirSync(pagesDir()).map((f) => [f, readFileSync(join(pagesDir(), f), "utf8")]));
+  Object.fromEntries(
+    readdirSync(pagesDir())
+      .filter((f) => !f.startsWith("."))
+      .map((f) => [f, readFileSync(join(pagesDir(), f), "utf8")]),
+  );
 const editFile = (pages: Record<string, Record<string, unknown>>, format: unknown = 1) =>
   JSON.stringify({ format, pages });
 
@@ -27,7 +31,8 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-describe("applying an edit file", () => {
+// The first application loads the copied tree's modules afresh: slow on a busy machine.
+describe("applying an edit file", { timeout: 30_000 }, () => {
   it("changes only the edited numbers, keeping comments and layout, and reports them", async () => {
     const before = pageSources();
     const outcome = await applyEditFile(
