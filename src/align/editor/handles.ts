@@ -1,6 +1,6 @@
 // The editor's handles of one page's items: where each is drawn, which value it names, and the values that put
 // it somewhere else. A point moves its two numbers; a box's edges move one side (its size with it); a whole
-// item moves by its centre; a ring's radius by a handle on its right.
+// item moves by a handle of its own; a ring's radius by a handle on its right.
 import type { AlignItem, ItemBox, ItemPoint, XY } from "../items";
 
 /** What a handle does: a point, a box edge, the whole item, or a ring's radius. */
@@ -30,11 +30,6 @@ function pointHandle(page: number, itemId: string, p: ItemPoint): Handle {
   return { page, path: p.path, role: "nokta", itemId, at: p.at, moveTo: (to) => pointValues(p, to) };
 }
 
-function centroid(points: readonly XY[]): XY {
-  const sum = points.reduce((s, p) => ({ x: s.x + p.x, y: s.y + p.y }), { x: 0, y: 0 });
-  return { x: sum.x / points.length, y: sum.y / points.length };
-}
-
 /** The stored numbers of a box given its top-left corner and size. */
 function boxValues(item: Extract<AlignItem, { kind: "box" }>, b: ItemBox): Record<string, number> {
   const { fields, form } = item;
@@ -57,7 +52,8 @@ function boxHandles(page: number, item: Extract<AlignItem, { kind: "box" }>): Ha
     at,
     moveTo: (to) => boxValues(item, box({ x: clamp(to.x), y: clamp(to.y) })),
   });
-  const move = handle("tasi", item.path, mid, (to) => ({ ...b, x: to.x - b.w / 2, y: to.y - b.h / 2 }));
+  // At the top-left corner: the centre is often an icon's place, whose handle would hide it.
+  const move = handle("tasi", item.path, { x: left, y: top }, (to) => ({ ...b, x: to.x, y: to.y }));
   // A box of a size shared by the whole page only moves.
   const { x: xPath, y: yPath, w: wPath, h: hPath } = item.fields;
   if (!wPath || !hPath) return [move];
@@ -81,7 +77,9 @@ function boxHandles(page: number, item: Extract<AlignItem, { kind: "box" }>): Ha
 function itemHandles(page: number, item: AlignItem): Handle[] {
   switch (item.kind) {
     case "line": {
-      const centre = centroid(item.points.map((p) => p.at));
+      // A quarter along the first side: a path's middle is its mid zone's place, a shape's centre its label's.
+      const [first, second = first] = item.points.map((p) => p.at);
+      const centre = { x: first.x + (second.x - first.x) / 4, y: first.y + (second.y - first.y) / 4 };
       const move: Handle = {
         page,
         path: item.path,

@@ -52,12 +52,12 @@ describe("the editor's handles", () => {
       { "targets.0.x": 10, "targets.0.y": 50, "targets.0.w": 0.5, "targets.0.h": 10 },
     ],
     [
-      "a whole box moves by its centre",
+      "a whole box moves by its top-left corner",
       corner,
       "tasi",
       "targets.0",
       { x: 30, y: 60 },
-      { "targets.0.x": 20, "targets.0.y": 55, "targets.0.w": 20, "targets.0.h": 10 },
+      { "targets.0.x": 30, "targets.0.y": 60, "targets.0.w": 20, "targets.0.h": 10 },
     ],
     [
       "a centred box's left edge keeps its centre between the edges",
@@ -73,7 +73,7 @@ describe("the editor's handles", () => {
       "tasi",
       "boxes.0",
       { x: 80, y: 20 },
-      { "boxes.0.left": 72.5, "boxes.0.top": 12.5 },
+      { "boxes.0.left": 80, "boxes.0.top": 20 },
     ],
     [
       "a ring's radius follows its handle",
@@ -95,7 +95,7 @@ describe("the editor's handles", () => {
     expect(handle(handles, role, path).moveTo(to)).toEqual(values);
   });
 
-  it("moves a whole outline by its centre, and names a path's shared start once", () => {
+  it("moves a whole path by a handle a quarter along it, and names its shared start once", () => {
     const handles = pageHandles(
       1,
       alignItems("strokePath", {
@@ -108,7 +108,9 @@ describe("the editor's handles", () => {
       "tasi shapes.0",
       "nokta shapes.0.mid",
     ]);
-    expect(handle(handles, "tasi", "shapes.0").moveTo({ x: 20, y: 15 })).toEqual({
+    const move = handle(handles, "tasi", "shapes.0");
+    expect(move.at).toEqual({ x: 12.5, y: 12.5 });
+    expect(move.moveTo({ x: 17.5, y: 12.5 })).toEqual({
       "shapes.0.start.x": 15,
       "shapes.0.start.y": 10,
       "shapes.0.finish.x": 25,
