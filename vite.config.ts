@@ -29,13 +29,15 @@ function contentSecurityPolicy(): Plugin {
  * for preloading would cost every child's book 1.5 kB. Unwrapped here, the minifier drops the unused helper.
  */
 function plainDynamicImports(): Plugin {
-  const wrapped = /__vitePreload\(\(\) => (import\("[^"]+"\)), __VITE_PRELOAD__[\w$]*(?:, import\.meta\.url)?\)/g;
+  const wrapped =
+    /__vitePreload\(\(\) => (import\("[^"]+"\)), __VITE_PRELOAD__[\w$]*(?:, import\.meta\.url)?\)/g;
   return {
     name: "plain-dynamic-imports",
     apply: "build",
     enforce: "post",
     renderChunk(code) {
-      return wrapped.test(code) ? { code: code.replace(wrapped, "$1"), map: null } : null;
+      const plain = code.replace(wrapped, "$1");
+      return plain === code ? null : { code: plain, map: null };
     },
   };
 }

@@ -73,7 +73,7 @@ const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
 const idOf = (row: Row, fallback: string): string => (typeof row.id === "string" ? row.id : fallback);
 
 /** A point stored as an `{ x, y }` object at `path`. */
-export function pointAt(path: string, value: unknown): ItemPoint {
+function pointAt(path: string, value: unknown): ItemPoint {
   const p = value as Row;
   return { path, xPath: `${path}.x`, yPath: `${path}.y`, at: { x: num(p.x), y: num(p.y) } };
 }

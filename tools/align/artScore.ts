@@ -31,7 +31,7 @@ const SPREAD = 0.03;
 /** The margin round a box whose ink counts towards its centre, in per cent of the page. */
 const MARGIN = 1.5;
 /** Items scoring below this are named as off. */
-export const ITEM_THRESHOLD = 0.5;
+const ITEM_THRESHOLD = 0.5;
 /** A page scoring below this fails. */
 export const PAGE_THRESHOLD = 0.8;
 
@@ -105,7 +105,7 @@ function pixel(map: InkMap, at: XY): number {
 }
 
 /** Points every `STEP` per cent along a polyline. */
-export function samplesAlong(points: readonly XY[], closed: boolean): XY[] {
+function samplesAlong(points: readonly XY[], closed: boolean): XY[] {
   const corners = closed && points.length > 2 ? [...points, points[0]] : points;
   const samples: XY[] = corners.length > 0 ? [corners[0]] : [];
   for (let i = 1; i < corners.length; i++) {
@@ -149,7 +149,7 @@ function shareBetweenWalls(map: InkMap, samples: readonly XY[]): number {
  * round it is centred on it: a picture moved off its box pulls that extent towards where it went. The extent,
  * not the mass: a triangle's weight sits low in its box, its extent does not.
  */
-export function boxScore(map: InkMap, box: ItemBox): number {
+function boxScore(map: InkMap, box: ItemBox): number {
   const inside = inkIn(map, box);
   const presence = Math.min(1, inside.count / inside.area / FULL_BOX);
   if (presence === 0) return 0;

@@ -30,7 +30,7 @@ export async function checkArt(imageFor: (page: number) => string | Buffer): Pro
   return results;
 }
 
-export function table(results: readonly PageCheck[]): string {
+function table(results: readonly PageCheck[]): string {
   const lines = results.map((r) => {
     const off = r.off.map((o) => `${o.id} (${o.score.toFixed(2)})`).join(", ");
     return `${String(r.page).padStart(4)}  ${r.engine.padEnd(14)} ${r.score.toFixed(2).padStart(5)}  ${r.passed ? "uygun" : "UYMUYOR"}  ${off}`;

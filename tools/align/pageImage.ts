@@ -9,7 +9,7 @@ export async function pageInk(file: string | Buffer): Promise<InkMap> {
   return inkOf(await loadImage(file));
 }
 
-export function inkOf(image: Image): InkMap {
+function inkOf(image: Image): InkMap {
   const width = Math.max(1, Math.round(image.width * SCALE));
   const height = Math.max(1, Math.round(image.height * SCALE));
   const context = createCanvas(width, height).getContext("2d");

@@ -4,8 +4,8 @@
 import type { AlignItem } from "../items";
 import { type Handle, handleKey } from "./handles";
 
-export const LAYER_CLASS = "duzen-katman";
-export const HANDLE_CLASS = "duzen-tutamak";
+const LAYER_CLASS = "duzen-katman";
+const HANDLE_CLASS = "duzen-tutamak";
 
 const SVG = "http://www.w3.org/2000/svg";
 
