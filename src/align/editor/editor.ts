@@ -119,6 +119,8 @@ export function openEditor(): void {
   }
 
   function onKey(event: KeyboardEvent): void {
+    // Keys typed into a field (the page-number keypad's) are the field's.
+    if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) return;
     const step = event.shiftKey ? NUDGE_SHIFTED : NUDGE;
     const arrows: Record<string, XY> = {
       ArrowLeft: { x: -step, y: 0 },
