@@ -1,12 +1,13 @@
 // The judges' cost per gesture: a ring judged at release should grow with its points and no faster, and a move
 // on the tracing and painting pages should cost the same however long the stroke. Prints figures only.
 
-import type { PenState } from "../src/activities/core/pen";
+import type { PenState } from "../src/activities/core/penState";
 import { pagePoint } from "../src/activities/core/points";
 import { CircleJudge } from "../src/activities/engines/circle/judge";
-import { ColourShapesJudge } from "../src/activities/engines/colourShapes/judge";
+import { ColorShapesJudge } from "../src/activities/engines/colorShapes/judge";
 import { FillStatusJudge } from "../src/activities/engines/fillStatus/judge";
-import { RopeJudge, ropeBoard } from "../src/activities/engines/rope/judge";
+import { ropeBoard } from "../src/activities/engines/rope/data";
+import { RopeJudge } from "../src/activities/engines/rope/judge";
 import { StrokePathJudge } from "../src/activities/engines/strokePath/judge";
 import { page1Data } from "../src/activities/pages/page1";
 import { page10Data } from "../src/activities/pages/page10";
@@ -77,7 +78,7 @@ console.log(`a rope on page 10: ${ropeNs.toFixed(0)} ns a move (still ${roping.p
 // Colouring pages: a move tests at most ten outlines (page 15) or six boxes and 25 samples (page 34), however
 // many cells are already counted. Thresholds out of reach, so every move keeps counting.
 const RED: PenState = { ...PEN, currentColor: "#ff0000" };
-const shapes = new ColourShapesJudge(page15Data.targets, {
+const shapes = new ColorShapesJudge(page15Data.targets, {
   ...page15Data.rules,
   progressThreshold: Number.POSITIVE_INFINITY,
 });

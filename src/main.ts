@@ -1,19 +1,17 @@
-// Boot: the online video player's interface when online, the page-number keypad as soon as the document is
-// ready, the book 500 ms later; in a built book, the worker that keeps it for offline use.
+// Boot: the page-number keypad as soon as the document is ready, the book 500 ms later; in a built book, the
+// worker that keeps it for offline use. The video service is asked for nothing until a child opens a video.
 
 import { registerOfflineBook } from "./shell/boot/offline";
 import { loadApp, START_DELAY_MS } from "./shell/boot/startup";
-import { requestOnlinePlayerApi } from "./shell/media/video";
-import { setupNumpad } from "./shell/view/keypad";
+import { setupKeypad } from "./shell/view/keypad";
 import { stayInBook } from "./shell/view/stayInBook";
 
 function boot(): void {
-  setupNumpad();
+  setupKeypad();
   window.setTimeout(() => loadApp(), START_DELAY_MS);
 }
 
 stayInBook();
-requestOnlinePlayerApi();
 // The development server builds no worker.
 if (import.meta.env.PROD) registerOfflineBook();
 // The content editor's alignment editor, only when the address asks for it: a chunk of its own.

@@ -2,7 +2,10 @@
 // lie on drawn lines (outlines, sides, paths) or run through open paper (a maze's way), boxes that hold a
 // picture, rings, and zones that sit on a mark. Every number an item shows carries the path where it lives in
 // the page's data (`areas.2.points.5.x`), so that an edit can be written back. Read from the data alone, so that
-// it does not depend on how an engine is built.
+// it does not depend on how an engine is built; typed by each engine's data, so that a renamed field is caught
+// here as it is renamed.
+import type { OutlineSide, Ring } from "../activities/core/outline";
+import type { DataOf, EngineName } from "../activities/pages/catalogue";
 
 /** Any two-dimensional position in page-percent. */
 export interface XY {
@@ -65,31 +68,33 @@ export type AlignItem =
       readonly marked: boolean;
     };
 
-type Data = Record<string, unknown>;
-type Row = Record<string, unknown>;
+/** The keys of `R` that hold numbers. */
+type NumberKey<R> = { [K in keyof R]-?: R[K] extends number ? K : never }[keyof R] & string;
 
 const num = (v: unknown): number => (typeof v === "number" ? v : Number.NaN);
-const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
-const idOf = (row: Row, fallback: string): string => (typeof row.id === "string" ? row.id : fallback);
 
 /** A point stored as an `{ x, y }` object at `path`. */
-function pointAt(path: string, value: unknown): ItemPoint {
-  const p = value as Row;
+function pointAt(path: string, p: XY): ItemPoint {
   return { path, xPath: `${path}.x`, yPath: `${path}.y`, at: { x: num(p.x), y: num(p.y) } };
 }
 
-/** A point stored as two numbers of one row (`iconX`/`iconY`, `vx`/`vy`); named by the first. */
-function pairAt(row: Row, path: string, xKey: string, yKey: string): ItemPoint {
+/** A point stored as two numbers of one row (`iconX`/`iconY`, `anchorX`/`anchorY`); named by the first. */
+function pairAt<R>(row: R, path: string, xKey: NumberKey<R>, yKey: NumberKey<R>): ItemPoint {
   const xPath = `${path}.${xKey}`;
   return { path: xPath, xPath, yPath: `${path}.${yKey}`, at: { x: num(row[xKey]), y: num(row[yKey]) } };
 }
 
-function polygon(id: string, path: string, points: unknown, lies: "onInk" | "onPaper" = "onInk"): AlignItem {
+function polygon(
+  id: string,
+  path: string,
+  points: readonly XY[],
+  lies: "onInk" | "onPaper" = "onInk",
+): AlignItem {
   return {
     kind: "line",
     id,
     path,
-    points: rows(points).map((p, i) => pointAt(`${path}.${i}`, p)),
+    points: points.map((p, i) => pointAt(`${path}.${i}`, p)),
     closed: lies === "onInk",
     lies,
   };
@@ -104,12 +109,7 @@ function openLine(
   return { kind: "line", id, path, points, closed: false, lies };
 }
 
-function cornerBox(
-  id: string,
-  path: string,
-  row: Row,
-  keys: readonly string[] = ["x", "y", "w", "h"],
-): AlignItem {
+function cornerBox<R>(id: string, path: string, row: R, keys: readonly NumberKey<R>[]): AlignItem {
   const [x, y, w, h] = keys;
   return {
     kind: "box",
@@ -121,7 +121,12 @@ function cornerBox(
   };
 }
 
-function icon(id: string, path: string, row: Row): AlignItem {
+interface IconRow {
+  readonly iconX: number;
+  readonly iconY: number;
+}
+
+function icon(id: string, path: string, row: IconRow): AlignItem {
   return {
     kind: "zone",
     id: `${id} simge`,
@@ -131,7 +136,7 @@ function icon(id: string, path: string, row: Row): AlignItem {
   };
 }
 
-function ring(id: string, path: string, row: Row): AlignItem {
+function ring(id: string, path: string, row: Ring): AlignItem {
   return {
     kind: "ring",
     id,
@@ -142,8 +147,8 @@ function ring(id: string, path: string, row: Row): AlignItem {
   };
 }
 
-function sideLines(id: string, path: string, segments: unknown): AlignItem[] {
-  return rows(segments).map((side, i) =>
+function sideLines(id: string, path: string, segments: readonly OutlineSide[]): AlignItem[] {
+  return segments.map((side, i) =>
     openLine(
       i === 0 ? id : `${id} ${i + 1}`,
       `${path}.${i}`,
@@ -153,68 +158,77 @@ function sideLines(id: string, path: string, segments: unknown): AlignItem[] {
   );
 }
 
+interface StrokeRow {
+  readonly id: string;
+  readonly start: XY;
+  readonly mid: XY;
+  readonly finish: XY;
+}
+
 /** A path drawn from its start to its finish, with its three zones. */
-function strokePaths(key: string, paths: unknown): AlignItem[] {
-  return rows(paths).flatMap((s, i) => {
+function strokePaths(key: string, paths: readonly StrokeRow[]): AlignItem[] {
+  return paths.flatMap((s, i) => {
     const path = `${key}.${i}`;
-    const id = idOf(s, path);
     const [start, mid, finish] = (["start", "mid", "finish"] as const).map((k) =>
       pointAt(`${path}.${k}`, s[k]),
     );
     return [
-      openLine(id, path, [start, finish], "onInk"),
-      { kind: "zone", id: `${id} başla`, at: start, radius: 2, marked: true },
-      { kind: "zone", id: `${id} orta`, at: mid, radius: 2, marked: false },
-      { kind: "zone", id: `${id} bitiş`, at: finish, radius: 2, marked: true },
+      openLine(s.id, path, [start, finish], "onInk"),
+      { kind: "zone", id: `${s.id} başla`, at: start, radius: 2, marked: true },
+      { kind: "zone", id: `${s.id} orta`, at: mid, radius: 2, marked: false },
+      { kind: "zone", id: `${s.id} bitiş`, at: finish, radius: 2, marked: true },
     ];
   });
 }
 
-function targets(data: Data): AlignItem[] {
-  return rows(data.targets).flatMap((t, i) => {
+/** A target drawn as its outline or as its box, with its icon's place. */
+type TargetRow = IconRow & { readonly id: string } & (
+    | { readonly points: readonly XY[] }
+    | { readonly x: number; readonly y: number; readonly w: number; readonly h: number }
+  );
+
+function targets(data: { readonly targets: readonly TargetRow[] }): AlignItem[] {
+  return data.targets.flatMap((t, i) => {
     const path = `targets.${i}`;
-    const id = idOf(t, path);
-    const shape = Array.isArray(t.points) ? polygon(id, `${path}.points`, t.points) : cornerBox(id, path, t);
-    return [shape, icon(id, path, t)];
+    const shape =
+      "points" in t
+        ? polygon(t.id, `${path}.points`, t.points)
+        : cornerBox(t.id, path, t, ["x", "y", "w", "h"]);
+    return [shape, icon(t.id, path, t)];
   });
 }
 
-function outline(data: Data): AlignItem[] {
-  const o = (data.outline ?? {}) as Row;
-  const id = idOf(o, "outline");
+function outline({ outline: o }: DataOf<"outlineFill">): AlignItem[] {
   return o.form === "ring"
-    ? [ring(id, "outline.ring", o.ring as Row)]
-    : sideLines(id, "outline.segments", o.segments);
+    ? [ring(o.id, "outline.ring", o.ring)]
+    : sideLines(o.id, "outline.segments", o.segments);
 }
 
-function outlines(data: Data): AlignItem[] {
-  const o = (data.outlines ?? {}) as Row;
-  return rows(o.shapes).flatMap((s, i) => {
-    const path = `outlines.shapes.${i}`;
-    const id = idOf(s, path);
-    return o.form === "rings" ? [ring(id, path, s)] : sideLines(id, `${path}.segments`, s.segments);
-  });
+function outlines({ outlines: o }: DataOf<"outlineChoice">): AlignItem[] {
+  return o.form === "rings"
+    ? o.shapes.map((s, i) => ring(s.id, `outlines.shapes.${i}`, s))
+    : o.shapes.flatMap((s, i) => sideLines(s.id, `outlines.shapes.${i}.segments`, s.segments));
 }
 
-function ropes(data: Data): AlignItem[] {
-  const hitRadius = num(data.hitRadius);
-  return rows(data.objectAreas).flatMap((o, i): AlignItem[] => {
+function ropes(data: DataOf<"rope">): AlignItem[] {
+  return data.objectAreas.flatMap((o, i): AlignItem[] => {
     const path = `objectAreas.${i}`;
-    const id = idOf(o, path);
     const anchor: AlignItem = {
       kind: "zone",
-      id: `${id} bağ`,
-      at: pairAt(o, path, "vx", "vy"),
-      radius: Number.isFinite(num(o.hitR)) ? num(o.hitR) : hitRadius,
-      // Inside its picture, where there is ink all round: the frame tells whether the picture is in place.
+      id: `${o.id} bağ`,
+      at: pairAt(o, path, "anchorX", "anchorY"),
+      radius: "hitRadius" in o ? o.hitRadius : data.kind === "pairs" ? data.hitRadius : Number.NaN,
+      // Inside its picture, where there is ink all round: the highlight tells whether the picture is in place.
       marked: false,
     };
-    return o.type === "target" ? [anchor] : [cornerBox(id, path, o, ["hx", "hy", "hw", "hh"]), anchor];
+    return "highlightX" in o
+      ? [cornerBox(o.id, path, o, ["highlightX", "highlightY", "highlightW", "highlightH"]), anchor]
+      : [anchor];
   });
 }
 
-function maze(data: Data): AlignItem[] {
-  const fail = rows(data.failPoints).map(
+function maze(data: DataOf<"maze">): AlignItem[] {
+  const fail = data.failPoints.map(
     (p, i): AlignItem => ({
       kind: "zone",
       id: `engel ${i + 1}`,
@@ -225,43 +239,40 @@ function maze(data: Data): AlignItem[] {
   );
   return [
     polygon("yol", "pathPoints", data.pathPoints, "onPaper"),
-    ...rows(data.deadEnds).map((end, i) => polygon(`çıkmaz ${i + 1}`, `deadEnds.${i}`, end, "onPaper")),
+    ...data.deadEnds.map((end, i) => polygon(`çıkmaz ${i + 1}`, `deadEnds.${i}`, end, "onPaper")),
     ...fail,
   ];
 }
 
-function quiz(data: Data): AlignItem[] {
-  const size = num(data.boxSize);
-  return rows(data.boxes).map((b, i) => {
+function quiz(data: DataOf<"quiz">): AlignItem[] {
+  return data.boxes.map((b, i) => {
     const path = `boxes.${i}`;
     return {
       kind: "box",
-      id: idOf(b, path),
+      id: b.id,
       path,
-      box: { x: num(b.left), y: num(b.top), w: size, h: size },
+      box: { x: num(b.left), y: num(b.top), w: data.boxSize, h: data.boxSize },
       form: "fixedSize",
       fields: { x: `${path}.left`, y: `${path}.top` },
     };
   });
 }
 
-function puzzle(data: Data): AlignItem[] {
-  return rows(data.shapes).flatMap((s, i): AlignItem[] => {
+function puzzle(data: DataOf<"puzzle">): AlignItem[] {
+  return data.shapes.flatMap((s, i): AlignItem[] => {
     const path = `shapes.${i}`;
-    const id = idOf(s, path);
-    const [x, y, w, h] = [num(s.x), num(s.y), num(s.w), num(s.h)];
     return [
       {
         kind: "box",
-        id,
+        id: s.id,
         path,
-        box: { x: x - w / 2, y: y - h / 2, w, h },
+        box: { x: s.x - s.w / 2, y: s.y - s.h / 2, w: s.w, h: s.h },
         form: "centre",
         fields: { x: `${path}.x`, y: `${path}.y`, w: `${path}.w`, h: `${path}.h` },
       },
       {
         kind: "zone",
-        id: `${id} başlangıç`,
+        id: `${s.id} başlangıç`,
         at: pairAt(s, path, "startX", "startY"),
         radius: 1,
         marked: false,
@@ -270,20 +281,19 @@ function puzzle(data: Data): AlignItem[] {
   });
 }
 
-const byEngine: Record<string, (data: Data) => AlignItem[]> = {
+const byEngine: { readonly [K in EngineName]: (data: DataOf<K>) => AlignItem[] } = {
   strokePath: (data) => strokePaths("shapes", data.shapes),
   circle: targets,
-  colourShapes: targets,
+  colorShapes: targets,
   fillStatus: targets,
-  gate: (data) =>
-    rows(data.areas).map((a, i) => polygon(idOf(a, `areas.${i}`), `areas.${i}.points`, a.points)),
+  gate: (data) => data.areas.map((a, i) => polygon(a.id, `areas.${i}.points`, a.points)),
   rope: ropes,
   outlineChoice: (data) => [...outlines(data), ...targets(data)],
   outlineFill: outline,
   maze,
   tracePaint: (data) => [
     ...strokePaths("strings", data.strings),
-    ...rows(data.figures).map((f, i) => polygon(idOf(f, `figures.${i}`), `figures.${i}.points`, f.points)),
+    ...data.figures.map((f, i) => polygon(f.id, `figures.${i}.points`, f.points)),
   ],
   quiz,
   puzzle,
@@ -291,5 +301,8 @@ const byEngine: Record<string, (data: Data) => AlignItem[]> = {
 
 /** The items of one page's data, for the engine that runs it (none for an engine this does not know). */
 export function alignItems(engine: string, data: unknown): AlignItem[] {
-  return byEngine[engine]?.((data ?? {}) as Data) ?? [];
+  if (!(engine in byEngine) || data === null || typeof data !== "object") return [];
+  // The data comes as the catalogue or the editor holds it, by the engine's name: the name picks its reader.
+  const read = byEngine[engine as EngineName] as (data: unknown) => AlignItem[];
+  return read(data);
 }

@@ -1,6 +1,6 @@
 // The built book's Content-Security-Policy: scripts only from the book and the video service's player (no inline
-// script, no eval), media, images and fonts from the book and the video service, frames from the video service
-// only. The book sets inline styles through the style object only, which the policy does not restrict.
+// script, no eval), media, images and fonts from the book and the video service, frames from the service's
+// privacy-enhanced embed only. The book sets inline styles through the style object only, which the policy does not restrict.
 import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "./videos";
 
 /** The static host from which the video service's player loads its own scripts. */

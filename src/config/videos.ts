@@ -1,5 +1,6 @@
 // Installation settings of the online video service: the identifiers of the five instruction videos and the
-// service's addresses. Replace the identifiers with the published videos' own.
+// service's addresses. Replace the identifiers with the published videos' own; until then every video plays from
+// the book's own files and the service is never asked.
 import { encodePathSegment } from "../platform/host";
 
 /** Default online identifier per content page that carries a video button. */
@@ -11,10 +12,19 @@ export const onlineVideoIds: Readonly<Record<number, string>> = {
   34: "tavrilo_v34",
 };
 
-/** The player's programming interface, requested once at start when the device is online. */
+/** The form of the stand-ins above: they name no published video. */
+const STAND_IN_ID = /^tavrilo_v\d+$/;
+
+/** True for an identifier the service can play: not empty and not one of the shipped stand-ins. */
+export function isPublishedVideoId(videoId: string): boolean {
+  return videoId !== "" && !STAND_IN_ID.test(videoId);
+}
+
+/** The player's programming interface, asked for only when a child opens a video. */
 export const ONLINE_PLAYER_API_URL = "https://www.youtube.com/iframe_api";
 
-const EMBED_BASE = "https://www.youtube.com/embed/";
+/** The service's privacy-enhanced embed: it keeps no cookie until the video itself is played. */
+const EMBED_BASE = "https://www.youtube-nocookie.com/embed/";
 
 /** The embed address of one video; the identifier is encoded so that it can only name a video. */
 export function onlineEmbedUrl(videoId: string): string {

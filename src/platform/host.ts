@@ -68,14 +68,19 @@ export function fileUrl(segments: string[]): string {
   return `file:///${encoded.join("/")}`;
 }
 
-/** The address a video file is played from in a host; null in a plain web view, which plays the online video. */
+/** A packaged video's path relative to the book, as the phone host and a plain web view serve it. */
+export function packagedVideoPath(file: string): string {
+  return `${VIDEO_FOLDER}/${encodePathSegment(file)}`;
+}
+
+/** The address a video file is played from in a host; null in a plain web view, which tries the online video. */
 export function hostVideoUrl(host: Host, env: HostEnvironment, file: string): string | null {
   if (host === "desktop") {
     const proc = env.process ?? {};
     return fileUrl(desktopVideoPath(proc.resourcesPath ?? "", proc.cwd?.() ?? "", file));
   }
   if (host === "phone") {
-    const path = `${VIDEO_FOLDER}/${encodePathSegment(file)}`;
+    const path = packagedVideoPath(file);
     return env.Capacitor?.convertFileSrc?.(path) ?? path;
   }
   return null;

@@ -1,5 +1,6 @@
 // Document-wide state that several parts of the shell read. Each field has one owner that writes it. The pen's
-// tool state has its owner in tools/penState, turning by hand in book/turnLock.
+// tool state has its owner in tools/penState; turning by hand, the magnified view and the open drawer are the
+// holds of book/turnLock; the drag of the magnified view is zoom's own.
 
 /** The online video player object, as far as the shell uses it. */
 export interface OnlinePlayer {
@@ -10,16 +11,10 @@ export interface OnlinePlayer {
 }
 
 export const state = {
-  /** The view is magnified; owned by zoom. */
-  isZoomed: false,
-  /** The magnified view is being dragged; owned by zoom. */
-  isDown: false,
   /** One mute state for every sound; owned by sound. */
   isMuted: false,
   /** The volume slider's value, 0 to 100; owned by sound, read by the video window. */
   volume: 50,
-  /** The tool panel's drawer is slid open on a narrow window; owned by the tool panel. */
-  isPanelOpen: false,
   /** The online video player of the video window, while one exists; owned by the video window. */
   ytPlayer: null as OnlinePlayer | null,
 };

@@ -36,6 +36,28 @@ test.describe("page-number keypad", () => {
     await expect(display(page)).toHaveText("25 / 48");
   });
 
+  test("a key pressed while the keypad fades out after closing is not taken", async ({ page }) => {
+    await openBar(page);
+    await openKeypad(page);
+    await typeKeys(page, ["3", "8", "GİT"]);
+    expect(await turnsDone(page, 1)).toEqual([40, 41]);
+    await openKeypad(page);
+    await typeKeys(page, ["4", "4"]);
+    // Closed by a press on the display, then a key of the panel still fading out, within a frame or two.
+    await page.evaluate(() => {
+      document.getElementById("page-number-display")?.click();
+      const zero = [...document.querySelectorAll<HTMLElement>("#numpad-panel .n-btn")].find(
+        (key) => key.textContent === "0",
+      );
+      zero?.click();
+    });
+    await page.waitForTimeout(300);
+    await expect(display(page)).toHaveText("38 - 39 / 48");
+    await page.keyboard.press("Enter");
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.bar.turned.length)).toBe(1);
+  });
+
   test("a turn while typing leaves the typing shown; closing then names the page the book is on", async ({
     page,
   }) => {
@@ -181,7 +203,7 @@ test.describe("page-number keypad", () => {
     await typeKeys(page, ["5", "GİT"]);
     expect(await turnsDone(page, 1)).toEqual([6, 7]);
     const after = await page.evaluate(() => ({
-      zoomed: window.bar.state.isZoomed,
+      zoomed: window.bar.zoomed(),
       disabled: window.bar.book.isDisabled(),
       corners: window.bar.book.options().corners,
       penMode: document.body.classList.contains("pen-mode"),

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { display, openBar, turnsDone } from "../support/barHarness";
+import { centreOf, display, openBar, turnsDone } from "../support/barHarness";
 
 test.describe("navigation buttons", () => {
   const cases = [
@@ -23,6 +23,29 @@ test.describe("navigation buttons", () => {
       await expect(display(page)).toHaveText(text);
     });
   }
+
+  test("« and ‹ look unavailable at the front cover, › and » at the back cover, none between", async ({
+    page,
+  }) => {
+    const unavailable = () =>
+      page
+        .locator("#alt-bar-center .alt-nav-button[aria-disabled='true']")
+        .evaluateAll((buttons) => buttons.map((b) => b.id));
+    await openBar(page);
+    await expect.poll(unavailable).toEqual(["goto-first", "ust-prev"]);
+    await expect(page.locator("#goto-first")).toHaveCSS("opacity", "0.35");
+    let turns = 0;
+    for (const [to, ids] of [
+      [12, []],
+      [51, []],
+      [52, ["ust-next", "goto-last"]],
+      [1, ["goto-first", "ust-prev"]],
+    ] as const) {
+      await page.evaluate((p) => window.bar.book.goTo(p), to);
+      await turnsDone(page, ++turns);
+      expect(await unavailable(), `at book page ${to}`).toEqual(ids);
+    }
+  });
 
   // Focused by the keyboard, a button acts on Enter and on Space, once.
   for (const [index, key] of [
@@ -60,8 +83,8 @@ test.describe("navigation buttons", () => {
   test("a right-click or a middle click on a navigation button does nothing", async ({ page }) => {
     await openBar(page);
     for (const id of ["#goto-first", "#ust-prev", "#ust-next", "#goto-last", "#next-button"]) {
-      await page.locator(id).click({ button: "right" });
-      await page.locator(id).click({ button: "middle" });
+      await page.locator(id).click({ button: "right", force: true });
+      await page.locator(id).click({ button: "middle", force: true });
     }
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => window.bar.turned.length)).toBe(0);
@@ -117,9 +140,11 @@ test.describe("arrow keys", () => {
 
   test("are ignored while the zoomed view is being dragged", async ({ page }) => {
     await openBar(page);
-    await page.evaluate(() => {
-      window.bar.state.isDown = true;
-    });
+    await page.locator("#zoom-button").click();
+    const { x, y } = await centreOf(page, "#magazine");
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    expect(await page.evaluate(() => window.bar.panning())).toBe(true);
     await page.keyboard.press("ArrowRight");
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => window.bar.turned.length)).toBe(0);

@@ -146,3 +146,45 @@ test.describe("star burst", () => {
     });
   }
 });
+
+test.describe("the panel's buttons stay inside the window", () => {
+  const cases = [
+    { name: "a right-hand page at 1024 x 768", width: 1024, height: 768, scale: 1 },
+    { name: "a right-hand page magnified 1.5 times at 1024 x 768", width: 1024, height: 768, scale: 1.5 },
+    { name: "a panel with room enough stays centred on its page", width: 1400, height: 900, scale: 1 },
+  ];
+  for (const { name, width, height, scale } of cases) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      const placed = await page.evaluate(
+        ({ selector, scale }) => {
+          const book = document.getElementById("magazine");
+          const element = document.querySelector<HTMLElement>(selector);
+          if (!book || !element) return null;
+          // The magnified view scales the book around the window's centre.
+          book.style.transformOrigin = `${innerWidth / 2 - book.offsetLeft}px ${innerHeight / 2 - book.offsetTop}px`;
+          book.style.transform = `scale(${scale})`;
+          window.pen.services.showGlobalResult?.(element, 5);
+          const pageBox = element.getBoundingClientRect();
+          const panelBox = element.querySelector(".result-panel-global")?.getBoundingClientRect();
+          const reachable = [".btn-close-global", ".btn-yenile-global"].map((button) => {
+            const box = element.querySelector(button)?.getBoundingClientRect();
+            if (!box) return `${button}: none`;
+            const inside =
+              box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return `${button}: ${inside && hit?.matches(button) ? "reachable" : "out of reach"}`;
+          });
+          const centred =
+            panelBox !== undefined &&
+            Math.abs(panelBox.x + panelBox.width / 2 - (pageBox.x + pageBox.width / 2)) < 1;
+          return { reachable, centred };
+        },
+        { selector: PAGE, scale },
+      );
+      expect(placed?.reachable).toEqual([".btn-close-global: reachable", ".btn-yenile-global: reachable"]);
+      // Moved only where it had to be.
+      expect(placed?.centred).toBe(width === 1400);
+    });
+  }
+});

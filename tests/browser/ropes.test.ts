@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
+import { page10Data } from "../../src/activities/pages/page10";
 import { page18Data } from "../../src/activities/pages/page18";
 import { page22Data } from "../../src/activities/pages/page22";
-import { stroke } from "../support/gestures";
+import { stroke, toWindow } from "../support/gestures";
 import { line } from "../support/shapes";
 
 // The rope pages on the activities harness, with the clock in the test's hands: the pauses, checkpoints and the
@@ -27,12 +28,13 @@ function harness<T>(page: Page, run: (h: Harness) => T): Promise<T> {
 }
 const calls = (page: Page) => harness(page, (h) => h.calls.map((c) => c.join(" ")));
 
-type Entry = { readonly id: string; readonly vx: number; readonly vy: number };
+type Entry = { readonly id: string; readonly anchorX: number; readonly anchorY: number };
 const anchorIn = (entries: readonly Entry[]) => (id: string) => {
   const entry = entries.find((e) => e.id === id);
   if (!entry) throw new Error(`no ${id}`);
-  return { x: entry.vx, y: entry.vy };
+  return { x: entry.anchorX, y: entry.anchorY };
 };
+const at10 = anchorIn(page10Data.objectAreas);
 const at18 = anchorIn(page18Data.objectAreas);
 const at22 = anchorIn(page22Data.objectAreas);
 const frames = (page: Page, bookPage: number, state: string) =>
@@ -125,5 +127,49 @@ test.describe("rope pages", () => {
       "stars 24",
       "result 24 5.0",
     ]);
+  });
+  test("a rope under way when the window loses focus is ended there: the rest of it is never judged", async ({
+    page,
+  }) => {
+    const page22 = page.locator('.page-wrapper[page="24"]');
+    const centre = at22("orta_yesil");
+    const [from, ...rest] = await toWindow(page22, line(at22("armut"), centre, 20));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const p of rest.slice(0, 5)) await page.mouse.move(p.x, p.y);
+    await page.evaluate(() => window.dispatchEvent(new Event("blur")));
+    for (const p of rest.slice(5)) await page.mouse.move(p.x, p.y);
+    await page.mouse.up();
+    await page.clock.runFor(2000);
+    // Ended short of the centre, as a rope the browser took away is: wrong, and the centre reached later counts
+    // for nothing.
+    expect(await calls(page)).toEqual(["sound kitap/sesler/yanlis.mp3"]);
+  });
+});
+
+test.describe("a rope page's wrong pause", () => {
+  test("a rope begun in the wrong pause and drawn past its end is taken away whole at its release, never counted", async ({
+    page,
+  }) => {
+    await open(page, "pages=12");
+    await harness(page, (h) => {
+      h.setPen({ penMode: true, currentTool: "pen" });
+      h.hook(10, "initPage10");
+    });
+    const page10 = page.locator('.page-wrapper[page="12"]');
+    await stroke(page10, line(at10("gri_gezegen1"), at10("sari_gezegen2"), 20)); // wrong: not its partner
+    await page.clock.runFor(400);
+    const [from, ...rest] = await toWindow(page10, line(at10("sari_gezegen1"), at10("sari_gezegen2"), 20));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await harness(page, (h) => h.ink(12, [100, 200, 50, 10])); // drawn in the pause
+    await page.clock.runFor(400); // the pause's end
+    await harness(page, (h) => h.ink(12, [100, 300, 50, 10])); // drawn after it
+    for (const p of rest) await page.mouse.move(p.x, p.y);
+    expect(await harness(page, (h) => h.pixels(12).ink)).toBeGreaterThan(0);
+    await page.mouse.up();
+    expect(await harness(page, (h) => h.pixels(12).ink)).toBe(0);
+    await expect(frames(page, 12, "wiggle")).toHaveCount(0);
+    expect(await calls(page)).toEqual(["sound kitap/sesler/yanlis.mp3"]);
   });
 });

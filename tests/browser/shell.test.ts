@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { STATUS_ICON_CLASS } from "../../src/config/pageElements";
 
 const HARNESS = "/tests/browser/harness/shell.html";
 
@@ -142,18 +143,19 @@ test.describe("turn events", () => {
 
   test("status icons and result panels are removed on every turn", async ({ page }) => {
     await openBook(page);
-    await page.evaluate(() => {
+    await page.evaluate((icon) => {
       const on3 = document.querySelector('.page-wrapper[page="3"] .page');
       on3?.insertAdjacentHTML(
         "beforeend",
-        '<img class="status icon-p1"><div id="icon-dogru-1"></div><div class="activity-overlay"></div><div class="result-panel-global"></div><div class="frame"></div>',
+        `<img class="${icon} icon-p1 icon-dogru"><img id="icon-34kalp" class="${icon} icon-yanlis"><div class="activity-overlay"></div><div class="result-panel-global"></div><div class="frame"></div><div class="icon-frame"></div>`,
       );
-    });
+    }, STATUS_ICON_CLASS);
     await turn(page, "next");
-    await expect(
-      page.locator('[class*="icon-"], [id*="icon-"], .activity-overlay, .result-panel-global'),
-    ).toHaveCount(0);
-    await expect(page.locator(".frame")).toHaveCount(1);
+    await expect(page.locator(`.${STATUS_ICON_CLASS}, .activity-overlay, .result-panel-global`)).toHaveCount(
+      0,
+    );
+    // Only what is marked as a status icon goes, whatever its other names hold.
+    await expect(page.locator(".frame, .icon-frame")).toHaveCount(2);
   });
 
   test("edge buttons: none back from the front cover, none on past the back cover", async ({ page }) => {
@@ -336,5 +338,25 @@ test.describe("touch", () => {
     await page.locator("#mode-toggle").tap();
     await page.locator(".interaktif").tap();
     expect(await locks()).toEqual([true, false]);
+  });
+});
+
+test.describe("feedback sounds that cannot play", () => {
+  test("a missing or unreadable file is an engine error, not a refused start", async ({ page }) => {
+    for (const [file, body] of [
+      ["missing.mp3", { status: 404, body: "" }],
+      ["broken.mp3", { status: 200, body: "not a sound", contentType: "audio/mpeg" }],
+    ] as const) {
+      await page.route(`**/kitap/sesler/${file}`, (route) => route.fulfill(body));
+    }
+    const logged = await openBook(page);
+    for (const file of ["missing.mp3", "broken.mp3"]) {
+      const before = logged.length;
+      await page.evaluate((path) => window.shellHarness.playFeedback(path), `kitap/sesler/${file}`);
+      await expect
+        .poll(() => logged.slice(before).find((line) => line.includes("Ses ")))
+        .toMatch(/^error: Ses motoru hatası:/);
+    }
+    expect(logged.filter((line) => line.includes("Ses mobilde engellendi:"))).toEqual([]);
   });
 });

@@ -93,7 +93,7 @@ test.describe("the drawer on a narrow window", () => {
     await toggle.click();
     await expect(toggle).toHaveText("✕");
     await expect.poll(() => panelLeft(page)).toBe(0);
-    expect(await page.evaluate(() => [window.pen.state.isPanelOpen, window.pen.isDisabled()])).toEqual([
+    expect(await page.evaluate(() => [window.pen.drawerOpen(), window.pen.isDisabled()])).toEqual([
       true,
       true,
     ]);
@@ -101,7 +101,7 @@ test.describe("the drawer on a narrow window", () => {
     await page.touchscreen.tap(300, 500);
     await expect(toggle).toHaveText("🎨");
     await expect.poll(() => panelLeft(page)).toBe(-240);
-    expect(await page.evaluate(() => [window.pen.state.isPanelOpen, window.pen.isDisabled()])).toEqual([
+    expect(await page.evaluate(() => [window.pen.drawerOpen(), window.pen.isDisabled()])).toEqual([
       false,
       false,
     ]);
@@ -152,7 +152,7 @@ test.describe("the drawer on a narrow window", () => {
   test("a window grown wide closes an open drawer and unlocks turning", async ({ page }) => {
     await page.locator("#mobile-panel-toggle").click();
     await page.setViewportSize({ width: 1000, height: 800 });
-    await expect.poll(() => page.evaluate(() => window.pen.state.isPanelOpen)).toBe(false);
+    await expect.poll(() => page.evaluate(() => window.pen.drawerOpen())).toBe(false);
     expect(await page.evaluate(() => window.pen.isDisabled())).toBe(false);
     await page.setViewportSize({ width: 400, height: 800 });
     await expect(page.locator("#mobile-panel-toggle")).toHaveText("🎨");
@@ -163,7 +163,7 @@ test.describe("the drawer on a narrow window", () => {
     await page.locator("#mobile-panel-toggle").click();
     await page.locator('.color-circle[data-color="#ff0000"]').click();
     await page.locator("#mobile-panel-toggle").click();
-    expect(await page.evaluate(() => [window.pen.state.isPanelOpen, window.pen.isDisabled()])).toEqual([
+    expect(await page.evaluate(() => [window.pen.drawerOpen(), window.pen.isDisabled()])).toEqual([
       false,
       true,
     ]);
@@ -175,7 +175,7 @@ test.describe("the drawer on a narrow window", () => {
     const square = await page.locator('.color-circle[data-color="#4caf50"]').boundingBox();
     if (!square) throw new Error("no square");
     await page.touchscreen.tap(square.x + 10, square.y + 10);
-    expect(await page.evaluate(() => window.pen.state.isPanelOpen)).toBe(true);
+    expect(await page.evaluate(() => window.pen.drawerOpen())).toBe(true);
     await expect(page.locator('.color-circle[data-color="#4caf50"]')).toHaveClass(/active-color/);
   });
 
@@ -192,6 +192,6 @@ test.describe("the drawer on a narrow window", () => {
       document.body.append(pad);
     });
     await page.touchscreen.tap(370, 770);
-    expect(await page.evaluate(() => window.pen.state.isPanelOpen)).toBe(true);
+    expect(await page.evaluate(() => window.pen.drawerOpen())).toBe(true);
   });
 });

@@ -168,17 +168,44 @@ test.describe("video window in the desktop host", () => {
   });
 });
 
-test.describe("video window in a plain web view", () => {
-  test.beforeEach(async ({ page }) => {
-    // The network is closed: the embed gets an empty page instead of the service's player.
-    await page.route("https://www.youtube.com/**", (route) =>
-      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>embed</title>" }),
-    );
-  });
+/** The video service's addresses: its player interface and its privacy-enhanced embed. */
+const SERVICE = /^https:\/\/www\.youtube(-nocookie)?\.com\//;
 
+/** Every request made to the video service, in order. */
+function serviceRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on("request", (request) => {
+    if (SERVICE.test(request.url())) urls.push(request.url());
+  });
+  return urls;
+}
+
+/** Resolves once the packaged file of the window plays: a `playing` event and its time moving on. */
+async function playsPackaged(page: Page, file: string): Promise<void> {
+  await expect(localVideo(page)).toHaveCount(1, { timeout: 10_000 });
+  expect((await videoState(page)).source).toBe(`kitap/videolar/${file}`);
+  await localVideo(page).evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise<void>((resolve) => {
+        if (!v.paused && v.currentTime > 0) resolve();
+        else v.addEventListener("playing", () => resolve(), { once: true });
+      }),
+  );
+  const start = await localVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect
+    .poll(() => localVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(start);
+  await expect(page.locator("#video-window-body iframe")).toHaveCount(0);
+}
+
+test.describe("video window in a plain web view", () => {
   test("embeds the online player and, once it is ready, hands it the sound as it is then", async ({
     page,
   }) => {
+    // The network is closed: the embed gets an empty page instead of the service's player.
+    await page.route(SERVICE, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>embed</title>" }),
+    );
     await page.addInitScript(() => {
       const calls: string[] = [];
       let ready = (): void => {};
@@ -209,9 +236,11 @@ test.describe("video window in a plain web view", () => {
     await openBar(page);
     await sound(page, 70, false);
     await open(page, "abc_DEF-123", "12.mp4");
-    const embed = "https://www.youtube.com/embed/abc_DEF-123?enablejsapi=1&autoplay=1&rel=0";
+    const embed = "https://www.youtube-nocookie.com/embed/abc_DEF-123?enablejsapi=1&autoplay=1&rel=0";
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute("src", embed);
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute("allow", "autoplay; fullscreen");
+    // Full screen comes from the policy alone: the older attribute beside it draws a browser warning.
+    await expect(page.locator("#video-window-body iframe")).not.toHaveAttribute("allowfullscreen");
     await expect(page.locator("#video-window-body iframe")).toHaveAttribute(
       "sandbox",
       "allow-scripts allow-same-origin",
@@ -231,13 +260,81 @@ test.describe("video window in a plain web view", () => {
     await expect.poll(calls).toContain("destroy");
   });
 
-  test("without the interface the embed shows alone", async ({ page }) => {
+  test("with the service blocked, the packaged file plays; the service is asked only once a video opens", async ({
+    page,
+  }) => {
+    const requests = serviceRequests(page);
+    await page.route(SERVICE, (route) => route.abort("internetdisconnected"));
     await openBar(page);
-    await open(page, "abc", "");
-    await expect(page.locator("#video-window-body iframe")).toHaveCount(1);
-    await page.waitForTimeout(900);
-    expect(await page.evaluate(() => window.bar.state.ytPlayer)).toBeNull();
+    await page.waitForTimeout(300);
+    expect(requests).toEqual([]);
+    await open(page, "abc_DEF-123", "12.mp4");
+    await playsPackaged(page, "12.mp4");
+    expect(requests).toContain("https://www.youtube.com/iframe_api");
+    // The next opening asks for the interface again: the network may be back.
+    await open(page, "abc_DEF-123", "7.mp4");
+    await playsPackaged(page, "7.mp4");
+    expect(requests.filter((url) => url.endsWith("/iframe_api"))).toHaveLength(2);
   });
+
+  test("when the player reports an error, the packaged file plays", async ({ page }) => {
+    await page.route(SERVICE, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>embed</title>" }),
+    );
+    await page.addInitScript(() => {
+      class Player {
+        constructor(
+          _frame: HTMLIFrameElement,
+          options: { events: { onError: (e: { data: number }) => void } },
+        ) {
+          // 150: the video may not be shown in an embed.
+          setTimeout(() => options.events.onError({ data: 150 }), 200);
+        }
+        destroy() {}
+      }
+      Object.assign(window, { YT: { Player } });
+    });
+    await openBar(page);
+    await open(page, "abc_DEF-123", "20.mp4");
+    await expect(page.locator("#video-window-body iframe")).toHaveCount(1);
+    await playsPackaged(page, "20.mp4");
+  });
+
+  test("when the player never says it is ready, the packaged file plays", async ({ page }) => {
+    await page.route(SERVICE, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>embed</title>" }),
+    );
+    await page.addInitScript(() => {
+      class Player {
+        destroy() {}
+      }
+      Object.assign(window, { YT: { Player } });
+    });
+    await page.clock.install();
+    await openBar(page);
+    await open(page, "abc_DEF-123", "3.mp4");
+    await expect(page.locator("#video-window-body iframe")).toHaveCount(1);
+    await page.clock.fastForward(7000);
+    await expect(page.locator("#video-window-body iframe")).toHaveCount(1);
+    await page.clock.fastForward(1500);
+    await playsPackaged(page, "3.mp4");
+  });
+
+  for (const { name, id, offline } of [
+    { name: "with the shipped stand-in identifier", id: "tavrilo_v34", offline: false },
+    { name: "on a device that says it is offline", id: "abc_DEF-123", offline: true },
+  ]) {
+    test(`${name}, the packaged file plays and the service is not asked`, async ({ page }) => {
+      const requests = serviceRequests(page);
+      // The harness's own server must stay reachable for the packaged file: only the device's word changes.
+      if (offline)
+        await page.addInitScript(() => Object.defineProperty(navigator, "onLine", { get: () => false }));
+      await openBar(page);
+      await open(page, id, "34.mp4");
+      await playsPackaged(page, "34.mp4");
+      expect(requests).toEqual([]);
+    });
+  }
 });
 
 test.describe("video window in the book itself", () => {

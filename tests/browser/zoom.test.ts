@@ -29,7 +29,7 @@ test.describe("zoom", () => {
     expect(after.y + after.height / 2).toBeCloseTo(before.y + before.height / 2, 0);
     expect(await iconLines(page)).toBe(2);
     const locks = await page.evaluate(() => ({
-      zoomed: window.bar.state.isZoomed,
+      zoomed: window.bar.zoomed(),
       disabled: window.bar.book.isDisabled(),
       corners: window.bar.book.options().corners,
     }));
@@ -48,7 +48,7 @@ test.describe("zoom", () => {
     expect(await bookBox(page)).toEqual(before);
     expect(await iconLines(page)).toBe(3);
     const unlocked = await page.evaluate(() => ({
-      zoomed: window.bar.state.isZoomed,
+      zoomed: window.bar.zoomed(),
       disabled: window.bar.book.isDisabled(),
       corners: window.bar.book.options().corners,
     }));
@@ -69,7 +69,7 @@ test.describe("zoom", () => {
     const after = await bookBox(page);
     expect(after?.x).toBeCloseTo(before.x + 300, 1);
     expect(after?.y).toBeCloseTo(before.y + 40, 1);
-    expect(await page.evaluate(() => window.bar.state.isDown)).toBe(false);
+    expect(await page.evaluate(() => window.bar.panning())).toBe(false);
 
     // A second drag carries on from where the first left the book.
     await page.mouse.move(700, 400);
@@ -102,7 +102,7 @@ test.describe("zoom", () => {
     await touch("touchStart", 700);
     await touch("touchMove", 760);
     await touch("touchCancel");
-    expect(await page.evaluate(() => window.bar.state.isDown)).toBe(false);
+    expect(await page.evaluate(() => window.bar.panning())).toBe(false);
     const before = await bookBox(page);
     await page.evaluate(() => {
       // A move arriving from a touch that never pressed on the book.
@@ -130,7 +130,7 @@ test.describe("zoom", () => {
         const before = await bookBox(page);
         await pointAt(page);
         await page.mouse.down();
-        expect(await page.evaluate(() => window.bar.state.isDown)).toBe(false);
+        expect(await page.evaluate(() => window.bar.panning())).toBe(false);
         await page.mouse.move(900, 500, { steps: 4 });
         await page.mouse.up();
         expect(await bookBox(page)).toEqual(before);
@@ -144,7 +144,7 @@ test.describe("zoom", () => {
     await page.evaluate(() => window.bar.enterPenMode());
     await zoomButton(page).click();
     const after = await page.evaluate(() => ({
-      zoomed: window.bar.state.isZoomed,
+      zoomed: window.bar.zoomed(),
       disabled: window.bar.book.isDisabled(),
       penMode: document.body.classList.contains("pen-mode"),
     }));
@@ -156,7 +156,7 @@ test.describe("zoom", () => {
     await zoomButton(page).click();
     await page.locator("#ust-next").click();
     await expect(page.locator("#page-number-display")).toHaveText("1 / 48");
-    expect(await page.evaluate(() => window.bar.state.isZoomed)).toBe(true);
+    expect(await page.evaluate(() => window.bar.zoomed())).toBe(true);
     expect(await page.evaluate(() => window.bar.book.isDisabled())).toBe(true);
   });
 });

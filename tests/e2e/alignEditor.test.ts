@@ -6,7 +6,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import type { GatePage } from "../../src/activities/engines/gate/engine";
+import type { GatePage } from "../../src/activities/engines/gate/data";
 import { pagesOf } from "../../src/activities/pages/catalogue";
 import { regionDotPoint } from "../../tools/assets/lib/inside";
 import { chooseColour, contentPage, goToContentPage, inkOn, settled } from "../support/book";

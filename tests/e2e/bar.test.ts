@@ -130,6 +130,39 @@ test.describe("keypad and drawer on a narrow window", () => {
   });
 });
 
+test.describe("keypad opened from the drawer on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("the drawer button sliding home never covers a key", async ({ page }) => {
+    await openBook(page);
+    await page.locator("#mobile-panel-toggle").tap();
+    await page.waitForFunction(() => document.getElementById("drawing-panel")?.getAnimations().length === 0);
+    await page.waitForTimeout(550);
+    // Every frame for 0.6 s after the keypad opens: what a tap at the centre of "GİT", "0" and "←" would hit.
+    const covered = await page.evaluate(async () => {
+      document.getElementById("page-number-display")?.click();
+      const keys = [...document.querySelectorAll<HTMLElement>("#numpad-panel .n-btn")].filter((key) =>
+        ["GİT", "0", "←"].includes(key.textContent ?? ""),
+      );
+      const seen: string[] = [];
+      const end = performance.now() + 600;
+      while (performance.now() < end) {
+        await new Promise(requestAnimationFrame);
+        for (const key of keys) {
+          const box = key.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (hit && !key.contains(hit)) seen.push(`${key.textContent}: ${hit.id || hit.className}`);
+        }
+      }
+      return [...new Set(seen)];
+    });
+    expect(covered).toEqual([]);
+    await page.locator("#numpad-panel").getByText("0", { exact: true }).tap();
+    await expect(page.locator("#drawing-panel")).not.toHaveClass(/active-mobile/);
+    await expect(shown(page)).toHaveText("0 / 48");
+  });
+});
+
 test("the full-screen symbols come from the book's own font, which has them", async ({ page }) => {
   await openBook(page);
   const faces = await page.evaluate(async () => {

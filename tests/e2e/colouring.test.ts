@@ -2,7 +2,6 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { Point } from "../../src/activities/core/points";
 import { page15Data } from "../../src/activities/pages/page15";
 import { page34Data } from "../../src/activities/pages/page34";
-import { onlineVideoIds } from "../../src/config/videos";
 import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
@@ -205,7 +204,11 @@ test("page 34's video button opens the video in hand mode, and in pen mode neith
   };
   await stroke(page34, [centre], { touch: true });
   await expect(videoWindow).toBeVisible();
-  // In a plain web view the page's own video plays from the online service.
-  await expect(videoWindow.locator("iframe")).toHaveAttribute("src", new RegExp(`/${onlineVideoIds[34]}\\?`));
+  // In a plain web view with the shipped stand-in identifiers, the page's own packaged video plays.
+  await expect(videoWindow.locator("#local-video-player source")).toHaveAttribute(
+    "src",
+    "kitap/videolar/34.mp4",
+  );
+  await expect(videoWindow.locator("iframe")).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("colouring-page34-video.png") });
 });

@@ -25,8 +25,8 @@ test("the built book runs under its security policy with no violation", async ({
   await openBook(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self' https://www.youtube.com");
-  // The video service's player interface was asked for at start, under the policy.
-  await expect(page.locator('script[src="https://www.youtube.com/iframe_api"]')).toHaveCount(1);
+  // The video service is asked for nothing until a child opens a video.
+  await expect(page.locator('script[src="https://www.youtube.com/iframe_api"]')).toHaveCount(0);
 
   await page.locator("#ust-next").click();
   // Content page 27 has no activity: what is drawn there is the pen's alone.
@@ -37,10 +37,13 @@ test("the built book runs under its security policy with no violation", async ({
   await page.locator("#zoom-button").click();
   await page.locator("#mouse-btn").click();
   await page.locator("#sound-toggle").click();
-  // The embed of the video service is a frame the policy allows.
+  // The player interface, asked for when a video opens, and the service's privacy-enhanced embed are allowed.
   await page.evaluate(() => {
+    const script = document.createElement("script");
+    script.src = "https://www.youtube.com/iframe_api";
+    document.head.append(script);
     const frame = document.createElement("iframe");
-    frame.src = "https://www.youtube.com/embed/x";
+    frame.src = "https://www.youtube-nocookie.com/embed/x";
     document.body.append(frame);
   });
   await page.waitForTimeout(500);

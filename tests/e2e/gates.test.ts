@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { Point } from "../../src/activities/core/points";
-import type { GatePage } from "../../src/activities/engines/gate/engine";
+import type { GatePage } from "../../src/activities/engines/gate/data";
 import { pagesOf } from "../../src/activities/pages/catalogue";
 import { regionDotPoint } from "../../tools/assets/lib/inside";
 import { chooseColour, contentPage, goToContentPage, inkOn, openBook, settled } from "../support/book";

@@ -4,7 +4,7 @@ import { page18Data } from "../../src/activities/pages/page18";
 import { page22Data } from "../../src/activities/pages/page22";
 import { page24Data } from "../../src/activities/pages/page24";
 import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
-import { rope, stroke } from "../support/gestures";
+import { rope, stroke, toWindow } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
 import { line } from "../support/shapes";
 
@@ -21,11 +21,11 @@ async function panelAside(page: Page): Promise<void> {
 const feedback = async (page: Page) =>
   (await plays(page)).map((p) => p.src).filter((src) => [CORRECT, WRONG, DONE].includes(src));
 
-type Entry = { readonly id: string; readonly vx: number; readonly vy: number };
+type Entry = { readonly id: string; readonly anchorX: number; readonly anchorY: number };
 const anchor = (entries: readonly Entry[], id: string) => {
   const entry = entries.find((e) => e.id === id);
   if (!entry) throw new Error(`no ${id}`);
-  return { x: entry.vx, y: entry.vy };
+  return { x: entry.anchorX, y: entry.anchorY };
 };
 const at18 = (id: string) => anchor(page18Data.objectAreas, id);
 
@@ -140,4 +140,24 @@ test("page 24: a right picture's rope released short of the centre is wrong, the
   await rope(page24, tshirt, anchor(page24Data.objectAreas, "orta_turuncu"));
   await expect(page24.locator('.match-zone-global.matched[data-id="turuncu_tisort"]')).toHaveCount(1);
   expect(await feedback(page)).toEqual([WRONG, CORRECT]);
+});
+
+test("page 22: pen mode switched off by its key mid-rope ends the rope there; reaching the centre afterwards counts for nothing", async ({
+  page,
+}) => {
+  const page22 = await goToContentPage(page, 22);
+  await chooseColour(page, "#2196f3");
+  await panelAside(page);
+  const [from, ...rest] = await toWindow(page22, line(at22("armut"), at22("orta_yesil"), 20));
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const p of rest.slice(0, 6)) await page.mouse.move(p.x, p.y);
+  await page.locator("#mode-toggle").focus();
+  await page.keyboard.press("Enter");
+  for (const p of rest.slice(6)) await page.mouse.move(p.x, p.y);
+  await page.mouse.up();
+  await expect.poll(() => feedback(page)).toEqual([WRONG]);
+  await page.waitForTimeout(1200);
+  expect(await feedback(page)).toEqual([WRONG]);
+  await expect(page22.locator(".match-zone-global.matched")).toHaveCount(1); // the watermelon, joined as it opens
 });

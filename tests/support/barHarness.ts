@@ -7,9 +7,10 @@ interface BarHandle {
   book: FlipBook;
   /** The views shown after each turn, in order. */
   turned: number[][];
+  /** The view is magnified, and its drag is under way. */
+  zoomed: () => boolean;
+  panning: () => boolean;
   state: {
-    isZoomed: boolean;
-    isDown: boolean;
     isMuted: boolean;
     volume: number;
     ytPlayer: unknown;

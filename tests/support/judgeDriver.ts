@@ -1,9 +1,9 @@
 // Replays synthetic strokes through a pure judge with an injected clock, and names what it decided in short
 // words, so that a table of cases reads like the feedback a child would get.
 import type { Decision } from "../../src/activities/core/decisions";
-import type { Judge } from "../../src/activities/core/engine";
 import { SOUND_CORRECT, SOUND_DONE } from "../../src/activities/core/feedback";
-import type { PenState } from "../../src/activities/core/pen";
+import type { Judge } from "../../src/activities/core/judge";
+import type { PenState } from "../../src/activities/core/penState";
 import { type Point, pagePoint } from "../../src/activities/core/points";
 
 export const T0 = 1_700_000_000_000;

@@ -1,6 +1,7 @@
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
-import { PageCanvas } from "../../tools/assets/lib/pageCanvas";
+import { convexHull, fitCircle } from "../../tools/assets/lib/fit";
+import { breakAtComma, PageCanvas } from "../../tools/assets/lib/pageCanvas";
 import { boxToPx, pointsAlong, toPx } from "../../tools/assets/lib/percent";
 import { drawPicture, pictureKinds } from "../../tools/assets/lib/pictures";
 
@@ -125,5 +126,56 @@ describe("pictures", () => {
     }
     expect(outside).toBe(0);
     expect(inside).toBeGreaterThan(400);
+  });
+});
+
+describe("whole shapes from the pieces of overlapping regions", () => {
+  const onCircle = (cx: number, cy: number, r: number, degrees: readonly number[]) =>
+    degrees.map((d) => ({
+      x: cx + r * Math.cos((d * Math.PI) / 180),
+      y: cy + r * Math.sin((d * Math.PI) / 180),
+    }));
+
+  it.each([
+    { name: "points all round", points: onCircle(100, 80, 50, [0, 45, 90, 135, 180, 225, 270, 315]) },
+    // a circle cut by a straight edge: the two corners inside it are set aside and the circle found again
+    {
+      name: "an arc with corners off it",
+      points: [...onCircle(100, 80, 50, [-90, -60, -30, 0, 30, 60, 90]), { x: 75, y: 110 }, { x: 75, y: 50 }],
+    },
+  ])("fitCircle finds the circle through $name", ({ points }) => {
+    const { centre, r } = fitCircle(points);
+    expect(centre.x).toBeCloseTo(100, 6);
+    expect(centre.y).toBeCloseTo(80, 6);
+    expect(r).toBeCloseTo(50, 6);
+  });
+
+  it("convexHull keeps the corners and drops the points inside and along the edges", () => {
+    const hull = convexHull([
+      { x: 0, y: 0 },
+      { x: 5, y: 0 },
+      { x: 10, y: 0 },
+      { x: 4, y: 3 },
+      { x: 10, y: 10 },
+      { x: 0, y: 10 },
+    ]);
+    expect(hull).toHaveLength(4);
+    expect(new Set(hull.map((p) => `${p.x},${p.y}`))).toEqual(new Set(["0,0", "10,0", "10,10", "0,10"]));
+  });
+});
+
+describe("an instruction too long for one line", () => {
+  it.each([
+    {
+      text: "Daireyi kırmızıya, üçgeni sarıya, ortadaki parçayı turuncuya boya.",
+      lines: ["Daireyi kırmızıya, üçgeni sarıya,", "ortadaki parçayı turuncuya boya."],
+    },
+    {
+      text: "Mavi olanları yuvarlak içine al, montu maviye boya.",
+      lines: ["Mavi olanları yuvarlak içine al,", "montu maviye boya."],
+    },
+    { text: "Yolu takip et.", lines: ["Yolu takip et."] },
+  ])("breaks after the comma nearest its middle: $text", ({ text, lines }) => {
+    expect(breakAtComma(text)).toEqual(lines);
   });
 });

@@ -1,6 +1,7 @@
 // Colour families: which pen colours count as the asked-for colour. Names and "rgb(...)" texts stay in the
 // lists although the palette never yields them; they simply match nothing.
 
+/** The book's colour families, by the colour word a region page uses. */
 export const colorFamilies = {
   sari: ["#ffeb3b", "yellow", "#ffc107"],
   mavi: ["#2196f3", "blue", "#03a9f4"],

@@ -7,7 +7,7 @@ import type { PagePoint } from "./points";
 export interface IconOptions {
   /** Width in pixels, instead of the page's icon width. */
   readonly size?: number;
-  /** An element id (it must hold "icon-", so that a turn removes it); an icon shown again replaces the old. */
+  /** An element id; an icon shown again replaces the old. */
   readonly elementId?: string;
   /** Stacking level within the page (100 when not given). */
   readonly zIndex?: number;

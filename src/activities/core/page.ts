@@ -1,8 +1,9 @@
 // A content page's identity in the book, and the names of its hooks: formed here and nowhere else.
+import { FRONT_COVER_PAGES } from "../../config/pageElements";
 
 /** Content page n lies on book page n + 2, after the two front cover pages. */
 export function bookPageOf(contentPage: number): number {
-  return contentPage + 2;
+  return contentPage + FRONT_COVER_PAGES;
 }
 
 export function hookNames(contentPage: number) {

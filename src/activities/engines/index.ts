@@ -1,6 +1,6 @@
 // Every engine under the name a catalogue line gives it.
 import { circleEngine } from "./circle/engine";
-import { colourShapesEngine } from "./colourShapes/engine";
+import { colorShapesEngine } from "./colorShapes/engine";
 import { fillStatusEngine } from "./fillStatus/engine";
 import { gateEngine } from "./gate/engine";
 import { mazeEngine } from "./maze/engine";
@@ -15,7 +15,7 @@ import { tracePaintEngine } from "./tracePaint/engine";
 export const engines = {
   strokePath: strokePathEngine,
   circle: circleEngine,
-  colourShapes: colourShapesEngine,
+  colorShapes: colorShapesEngine,
   fillStatus: fillStatusEngine,
   gate: gateEngine,
   rope: ropeEngine,

@@ -1,22 +1,24 @@
-// The frame every page activity stands on: its identity, page lookup, one set of handlers however often it is
-// bound, pointer input normalised into PagePoints, the activity's own timers, its checkpoint, the elements its
-// view owns, and the effects of the judge's decisions.
+// The frame every page activity stands on: its identity, page lookup, its pointer routing to the judge, the
+// activity's own timers, its checkpoint, the elements its view owns, and the effects of the judge's decisions.
+import { PRESSABLE_ATTRIBUTE, RESULT_OVERLAY_CLASS, RESULT_PANEL_CLASS } from "../../config/pageElements";
+import type { CheckpointTiming } from "../core/checkpoints";
 import type { Decision } from "../core/decisions";
-import type { Judge } from "../core/engine";
 import { type Clock, shownDuration } from "../core/feedback";
+import type { Judge } from "../core/judge";
 import { bookPageOf } from "../core/page";
-import type { PenState } from "../core/pen";
-import { isOnPage, type PagePoint, type ScreenRect, toPagePoint } from "../core/points";
+import type { PenState } from "../core/penState";
+import type { PagePoint } from "../core/points";
 import { announce, prepareAnnouncements } from "./announce";
-import type { EngineView, ViewContext } from "./engine";
+import { Checkpoints } from "./checkpoints";
+import { findPageElement } from "./findPage";
 import { type GuideMark, guideRequested, showGuide } from "./guide";
 import { iconClass, removeIcons, showIcon } from "./icons";
-import { ListenerScope } from "./listeners";
-import { findPageElement } from "./page";
-import { currentPen, veto } from "./pen";
+import { currentPen } from "./penInput";
+import { cancelOf, PointerRouting } from "./pointerRouting";
 import { services } from "./services";
-import { type Checkpoint, clearSurfaces, restoreCheckpoint, saveCheckpoint } from "./surface";
+import { type Checkpoint, clearSurfaces, surfaceOf } from "./surface";
 import { ActivityTimers, type Scheduler } from "./timers";
+import type { EngineView, ViewContext } from "./view";
 
 export interface FrameOptions<A = never> {
   readonly contentPage: number;
@@ -39,31 +41,18 @@ export interface FrameOptions<A = never> {
 
 const WRONG_ICON_STAY = 600;
 const WRONG_ICON_FADE = 200;
-const PANEL_CLASSES = ["result-panel-global", "activity-overlay"];
-
-/**
- * The frame last made for each content page, for `retireFrame` alone: the alignment editor replaces a page's
- * activity with one built from edited data, and the old one must stop listening.
- */
-const latestFrames = new Map<number, { retire(): void }>();
-
-/** Unbinds content page `contentPage`'s current activity for good and cancels its timers. */
-export function retireFrame(contentPage: number): void {
-  latestFrames.get(contentPage)?.retire();
-  latestFrames.delete(contentPage);
-}
+const PANEL_CLASSES = [RESULT_PANEL_CLASS, RESULT_OVERLAY_CLASS];
 
 export class ActivityFrame<A = never> {
   readonly contentPage: number;
   readonly bookPage: number;
   readonly timers: ActivityTimers;
   readonly clock: Clock;
-  checkpoint: Checkpoint | null = null;
   /** What the panel's "Yenile" runs: the page's reset hook. */
   again: (pageElement?: HTMLElement) => void = () => {};
 
-  private readonly pageListeners = new ListenerScope();
-  private readonly releaseListeners = new ListenerScope();
+  private readonly routing: PointerRouting<A>;
+  private readonly checkpoint: Checkpoints<Checkpoint>;
   /** Elements the activity put on its page (star anchors, the view's own); its reset removes them. */
   private readonly decorations = new Set<HTMLElement>();
   /** Ids of owned elements that take presses. */
@@ -71,28 +60,23 @@ export class ActivityFrame<A = never> {
   private bound: { readonly pageElement: HTMLElement; readonly judge: Judge<A> } | null = null;
   /** The page element the view's standing elements were built on, until the next reset. */
   private builtOn: HTMLElement | null = null;
-  /** The pointer of the last press on the page: the one whose stroke `cutStroke` ends. */
-  private strokePointer = 1;
-  /** The pointer a `follow` decision took, and the page's place measured as it was pressed. */
-  private followed: { readonly pointerId: number; readonly rect: ScreenRect } | null = null;
-  /** The pointer pressed on the page and the page's place as the press began, until its release. */
-  private pressed: { readonly pointerId: number; readonly rect: DOMRect } | null = null;
-  /** Checkpoints saved so far, so that a delayed save can tell whether a newer one came before it. */
-  private saves = 0;
-
   constructor(private readonly options: FrameOptions<A>) {
     this.contentPage = options.contentPage;
     this.bookPage = bookPageOf(options.contentPage);
     this.timers = new ActivityTimers(options.scheduler);
     this.clock = options.clock ?? Date.now;
-    latestFrames.set(options.contentPage, this);
+    this.routing = new PointerRouting({
+      judgeEveryPress: options.judgeEveryPress,
+      clock: () => this.clock(),
+    });
+    this.checkpoint = new Checkpoints((ms, run) => this.timers.after(ms, run));
   }
 
-  /** Drops every handler and timer: the activity is replaced (see `retireFrame`). */
-  retire(): void {
-    this.pageListeners.clear();
-    this.releaseListeners.clear();
+  /** Stops the activity for good: no handler, no timer, no pending checkpoint of it runs again. */
+  stop(): void {
+    this.routing.unbind();
     this.timers.cancelAll();
+    this.checkpoint.forgetPending();
     this.bound = null;
   }
 
@@ -107,66 +91,15 @@ export class ActivityFrame<A = never> {
     else init();
   }
 
-  /** Drops the handlers of earlier binds and binds one set: press and move on the page, release anywhere. */
+  /** Binds the page's pointer input to the judge, and shows the guide where the address asks for it. */
   bind(pageElement: HTMLElement, judge: Judge<A>): void {
-    this.pageListeners.clear();
-    this.releaseListeners.clear();
     this.bound = { pageElement, judge };
-
-    this.pageListeners.on(pageElement, "pointerdown", (event) => {
-      if (!event.isPrimary && !this.options.judgeEveryPress) return;
-      const rect = pageElement.getBoundingClientRect();
-      const point = toPagePoint(event, rect);
-      if (!point) return;
-      if (event.isPrimary) {
-        this.strokePointer = event.pointerId;
-        this.pressed = { pointerId: event.pointerId, rect };
-      }
-      const owned = judge.pressOwned ? this.ownedIdOf(event.target, pageElement) : undefined;
-      const decisions =
-        owned !== undefined && judge.pressOwned
-          ? judge.pressOwned(owned, point, currentPen(), this.clock())
-          : judge.press(point, currentPen(), this.clock());
-      if (decisions.some((d) => d.kind === "refuse")) veto(event);
-      if (decisions.some((d) => d.kind === "follow")) this.follow(event, rect);
-      this.apply(pageElement, decisions);
+    this.routing.bind(pageElement, {
+      judge,
+      ownedIdOf: (target) => this.ownedIdOf(target, pageElement),
+      beforePress: () => this.beforePress(pageElement),
+      apply: (decisions) => this.apply(pageElement, decisions),
     });
-    const move = judge.move?.bind(judge);
-    if (move) {
-      this.pageListeners.on(pageElement, "pointermove", (event) => {
-        if (!event.isPrimary) return;
-        // A mouse or pen passing over the page with nothing pressed draws nothing, and no judge follows it.
-        if (event.buttons === 0 && event.pointerType !== "touch") return;
-        const followed = this.followed?.pointerId === event.pointerId ? this.followed : null;
-        const rect = followed?.rect ?? this.pressedRect(pageElement, event.pointerId);
-        // The browser merges fast moves into one event per frame; the judge wants every sample, or a quick
-        // stroke could skip a small start point.
-        const samples = event.getCoalescedEvents?.() ?? [];
-        for (const sample of samples.length > 0 ? samples : [event]) {
-          const point = toPagePoint(sample, rect);
-          // A touch stays with the element it went down on, so moves off the page still arrive here; only a
-          // followed pointer is judged there.
-          if (point && (followed || isOnPage(point)))
-            this.apply(pageElement, move(point, currentPen(), this.clock()));
-        }
-      });
-    }
-    this.releaseListeners.on(document, "pointerup", (event) => {
-      if (!event.isPrimary) return;
-      this.followed = null;
-      this.pressed = null;
-      // Read once per release, not per move: where the rope or ring ended, on the page or off it.
-      const point = toPagePoint(event, pageElement.getBoundingClientRect());
-      this.apply(pageElement, judge.release(this.clock(), point));
-    });
-    this.releaseListeners.on(document, "pointercancel", (event) => {
-      if (!event.isPrimary) return;
-      this.followed = null;
-      this.pressed = null;
-      const now = this.clock();
-      this.apply(pageElement, judge.cancel ? judge.cancel(now) : judge.release(now, null));
-    });
-
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
     if (this.options.handModeGestures) pageElement.style.touchAction = "none";
     if (this.options.guide && guideRequested(location.search)) {
@@ -197,17 +130,17 @@ export class ActivityFrame<A = never> {
           break;
         case "saveCheckpoint":
           if (decision.afterMs) this.checkpointAfter(decision.afterMs);
-          else this.save(pageElement);
+          else this.checkpoint.saveNow(surfaceOf(pageElement));
           break;
         case "restoreCheckpoint":
           if (decision.afterMs <= 0) {
-            restoreCheckpoint(pageElement, this.checkpoint);
+            this.restore(pageElement);
             break;
           }
           // The page may have been dropped and built again meanwhile: restore onto the one held now.
           this.timers.after(decision.afterMs, () => {
             const current = this.page();
-            if (current) restoreCheckpoint(current, this.checkpoint);
+            if (current) this.restore(current);
           });
           break;
         case "wakeAfter":
@@ -222,10 +155,7 @@ export class ActivityFrame<A = never> {
           });
           break;
         case "cutStroke":
-          // The pen ends its stroke on a release of the pointer that drew it; the finger may still be down.
-          document.dispatchEvent(
-            new PointerEvent("pointerup", { bubbles: true, isPrimary: true, pointerId: this.strokePointer }),
-          );
+          this.routing.cutStroke();
           break;
         case "view":
           this.options.view?.apply(decision.action, this.viewContext(pageElement));
@@ -250,7 +180,7 @@ export class ActivityFrame<A = never> {
     this.decorations.add(element);
     if (id !== undefined) {
       this.ownedIds.set(element, id);
-      element.setAttribute("data-pressable", "");
+      element.setAttribute(PRESSABLE_ATTRIBUTE, "");
     }
     return element;
   }
@@ -266,6 +196,11 @@ export class ActivityFrame<A = never> {
     this.toJudge((judge, pen, now) => judge.choose?.(id, pen, now));
   }
 
+  /** Tells the bound judge that what was under way is given up. */
+  cancel(): void {
+    this.toJudge((judge, _pen, now) => cancelOf(judge, now));
+  }
+
   /** Asks the bound judge, if any, and carries out what it decides. */
   private toJudge(ask: (judge: Judge<A>, pen: PenState, now: number) => readonly Decision<A>[] | undefined) {
     if (!this.bound) return;
@@ -273,56 +208,36 @@ export class ActivityFrame<A = never> {
     if (decisions) this.apply(this.bound.pageElement, decisions);
   }
 
-  /**
-   * The page's place for the moves of `pointerId`: measured as its press began, not on every move; a stroke that
-   * came over from the facing page, or goes on after a cut, is measured as it arrives and kept until its release.
-   */
-  private pressedRect(pageElement: HTMLElement, pointerId: number): ScreenRect {
-    if (this.pressed?.pointerId !== pointerId) {
-      this.pressed = { pointerId, rect: pageElement.getBoundingClientRect() };
-    }
-    return this.pressed.rect;
+  private restore(pageElement: HTMLElement): void {
+    this.checkpoint.restore(surfaceOf(pageElement));
   }
 
-  /** Keeps the pressing pointer with the pressed element wherever it goes, and the page's place as measured. */
-  private follow(event: PointerEvent, rect: ScreenRect): void {
-    this.followed = { pointerId: event.pointerId, rect };
-    // No text selection, no scrolling, no corner of the book taken: the press is the activity's.
-    event.preventDefault();
-    if (!(event.target instanceof Element)) return;
-    try {
-      event.target.setPointerCapture(event.pointerId);
-    } catch {
-      // A synthetic press (the touchpad's) has no live pointer to capture; its moves reach the page anyway.
-    }
+  /** In pen mode, the saves waiting keep the surface as the stroke being pressed finds it. */
+  private beforePress(pageElement: HTMLElement): void {
+    if (currentPen().penMode) this.checkpoint.strokeBegins(surfaceOf(pageElement));
   }
 
-  private save(pageElement: HTMLElement): void {
-    this.checkpoint = saveCheckpoint(pageElement);
-    this.saves += 1;
-  }
-
-  /**
-   * A fresh page's checkpoint: the old one, which holds the strokes of before, is dropped at once (a wrong step
-   * meanwhile restores nothing rather than old ink), and the cleared page is saved after `ms`.
-   */
-  freshCheckpointAfter(ms: number): void {
-    this.checkpoint = null;
-    this.checkpointAfter(ms);
-  }
-
-  /**
-   * Saves a checkpoint after `ms`; with `onlyIfNone`, only when none exists by then. A checkpoint saved in the
-   * meantime (a right answer) is newer than this one would be: it stays, or a later restore would bring back
-   * whatever was being drawn when the delay ran out.
-   */
-  checkpointAfter(ms: number, onlyIfNone = false): void {
-    const savesBefore = this.saves;
-    this.timers.after(ms, () => {
-      if (this.saves !== savesBefore || (onlyIfNone && this.checkpoint)) return;
+  /** Carries out a checkpoint timing of the page's policy (after a reset, after an init). */
+  checkpoints(timing: CheckpointTiming | undefined): void {
+    if (!timing) return;
+    if (timing.atOnce === "drop") this.checkpoint.drop();
+    if (timing.atOnce === "save") {
       const current = this.page();
-      if (current) this.save(current);
-    });
+      if (current) this.checkpoint.saveNow(surfaceOf(current));
+    }
+    if (timing.afterMs !== undefined) this.checkpointAfter(timing.afterMs, timing.onlyIfNone);
+  }
+
+  /** A save after `ms`, onto the page held then (it may have been dropped and built again meanwhile). */
+  private checkpointAfter(ms: number, onlyIfNone = false): void {
+    this.checkpoint.saveAfter(
+      ms,
+      () => {
+        const current = this.page();
+        return current && surfaceOf(current);
+      },
+      onlyIfNone,
+    );
   }
 
   /**
@@ -331,7 +246,9 @@ export class ActivityFrame<A = never> {
    */
   clearPage(pageElement: HTMLElement, { removePanel = false } = {}): void {
     this.timers.cancelAll();
-    this.followed = null;
+    this.checkpoint.forgetPending();
+    // The judge's reset has ended any stroke under way: the rest of it goes to no judge.
+    this.routing.dropStroke();
     removeIcons(pageElement, iconClass(this.contentPage));
     for (const element of this.decorations) element.remove();
     this.decorations.clear();
@@ -351,13 +268,12 @@ export class ActivityFrame<A = never> {
       own: (element, id) => this.own(pageElement, element, id),
       drop: (element) => this.drop(element),
       choose: (id) => this.choose(id),
+      cancel: () => this.cancel(),
       pointer: {
         press: (id, at) => this.toJudge((judge, pen, now) => judge.pressOwned?.(id, at, pen, now)),
         move: (at) => this.toJudge((judge, pen, now) => judge.move?.(at, pen, now)),
         // No pointer left the screen anywhere.
         release: () => this.toJudge((judge, _pen, now) => judge.release(now, null)),
-        cancel: () =>
-          this.toJudge((judge, _pen, now) => (judge.cancel ? judge.cancel(now) : judge.release(now, null))),
       },
     };
   }

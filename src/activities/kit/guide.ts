@@ -76,8 +76,8 @@ export function showGuide(pageElement: HTMLElement, contentPage: number, marks: 
 }
 
 function drawMark(mark: GuideMark): SVGElement[] {
-  const colour = TONES[mark.tone];
-  const edge = { fill: "none", stroke: colour, "stroke-width": "2", "vector-effect": "non-scaling-stroke" };
+  const color = TONES[mark.tone];
+  const edge = { fill: "none", stroke: color, "stroke-width": "2", "vector-effect": "non-scaling-stroke" };
   switch (mark.kind) {
     case "box": {
       const { x, y, w, h } = mark.box;
@@ -85,15 +85,15 @@ function drawMark(mark: GuideMark): SVGElement[] {
       const cy = y + h / 2;
       const arm = Math.min(w, h) / 6;
       return [
-        svg("rect", { x, y, width: w, height: h, ...edge, "fill-opacity": "0.12", fill: colour }),
+        svg("rect", { x, y, width: w, height: h, ...edge, "fill-opacity": "0.12", fill: color }),
         svg("path", { d: `M${cx - arm} ${cy}H${cx + arm}M${cx} ${cy - arm}V${cy + arm}`, ...edge }),
-        label(mark.label, x, y - 0.6, colour),
+        label(mark.label, x, y - 0.6, color),
       ];
     }
     case "outline":
       return [
         svg("polygon", { points: pointList(mark.points), ...edge, "stroke-dasharray": "6 3" }),
-        label(mark.label, mark.labelAt.x, mark.labelAt.y, colour),
+        label(mark.label, mark.labelAt.x, mark.labelAt.y, color),
       ];
     case "band": {
       const [first] = mark.points;
@@ -101,7 +101,7 @@ function drawMark(mark: GuideMark): SVGElement[] {
         svg("polyline", {
           points: pointList(mark.points),
           fill: "none",
-          stroke: colour,
+          stroke: color,
           "stroke-opacity": "0.18",
           "stroke-width": mark.width,
           "stroke-linecap": "round",
@@ -109,7 +109,7 @@ function drawMark(mark: GuideMark): SVGElement[] {
         }),
         svg("polyline", { points: pointList(mark.points), ...edge, "stroke-width": "1" }),
         // Left of the start, so that it does not sit on the start zone's own label.
-        label(mark.label, first.x - 2, first.y + LABEL_SIZE / 3, colour, "end"),
+        label(mark.label, first.x - 2, first.y + LABEL_SIZE / 3, color, "end"),
       ];
     }
     case "circle":
@@ -122,17 +122,17 @@ function drawMark(mark: GuideMark): SVGElement[] {
           ...edge,
           ...(mark.dashed ? { "stroke-dasharray": "4 3" } : {}),
         }),
-        label(mark.label, mark.at.x + mark.radius + 0.6, mark.at.y + LABEL_SIZE / 3, colour),
+        label(mark.label, mark.at.x + mark.radius + 0.6, mark.at.y + LABEL_SIZE / 3, color),
       ];
   }
 }
 
-function label(text: string, x: number, y: number, colour: string, anchor = "start"): SVGElement {
+function label(text: string, x: number, y: number, color: string, anchor = "start"): SVGElement {
   const element = svg("text", {
     x,
     y,
     "text-anchor": anchor,
-    fill: colour,
+    fill: color,
     "font-size": LABEL_SIZE,
     "font-family": "sans-serif",
     "font-weight": "bold",

@@ -1,4 +1,5 @@
-// The hooks of a page's activity: a typed record from its engine, published under the names the shell calls.
+// The hooks of a page's activity: a typed record from its engine, which the shell holds by page, and the same
+// hooks published under their page's names for callers that reach them from outside.
 import { hookNames } from "../core/page";
 
 /** What an engine builds for one page: init binds, reset brings the page back to its first state. */
@@ -7,13 +8,15 @@ export interface ActivityHooks {
   reset(pageElement?: HTMLElement): void;
   /** Adds the page's fixed controls (a video button) once; does nothing when they exist. */
   setup?(pageElement: HTMLElement): void;
+  /** Stops the activity for good (its handlers and timers), for one that takes its place on the page. */
+  stop?(): void;
 }
 
 export type PageHook = (pageElement?: HTMLElement) => void;
-/** The hooks under their names (`initPage<N>`, `resetPage<N>`, `setupPage<N>HTML`), as the shell calls them. */
+/** The hooks under their names (`initPage<N>`, `resetPage<N>`, `setupPage<N>HTML`). */
 export type PageHooks = Readonly<Record<string, PageHook>>;
-/** Creating a page's module builds its activity and returns its named hooks. */
-export type PageModule = () => PageHooks;
+/** Creating a page's module builds its activity and returns its hooks. */
+export type PageModule = () => ActivityHooks;
 
 /** Names a page's hooks; init takes no argument, whatever a caller passes. */
 export function publishHooks(contentPage: number, hooks: ActivityHooks): PageHooks {

@@ -1,4 +1,5 @@
 // Status icons: a correct icon stays until the page is reset or turned; a wrong one fades out and goes.
+import { STATUS_ICON_CLASS } from "../../config/pageElements";
 import type { IconOptions } from "../core/decisions";
 import type { Outcome } from "../core/feedback";
 import type { PagePoint } from "../core/points";
@@ -34,7 +35,7 @@ export function showIcon(
   const icon = document.createElement("img");
   icon.src = mode === "dogru" ? ICON_CORRECT : ICON_WRONG;
   icon.alt = "";
-  icon.className = `${style.className} icon-${mode}`;
+  icon.className = `${STATUS_ICON_CLASS} ${style.className} icon-${mode}`;
   if (options.elementId) {
     pageElement.querySelector(`#${CSS.escape(options.elementId)}`)?.remove();
     icon.id = options.elementId;

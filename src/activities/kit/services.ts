@@ -1,7 +1,7 @@
 // The services an activity may call. The shell fills this table at start-up; an activity calls a service only
 // if it is there, so that a page works, quietly, without any of them.
 
-import type { PenState } from "../core/pen";
+import type { PenState } from "../core/penState";
 
 export interface ActivityServices {
   playInteractionSound?: (soundPath: string) => void;

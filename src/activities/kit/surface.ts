@@ -2,6 +2,7 @@
 // putting one back replaces every pixel, alpha included, whatever compositing the last tool left set. Every change
 // is announced, so that a still picture of the surface shown while its page moves is never a stale one.
 import { announceSurfaceChange } from "../../platform/surfaceChange";
+import type { SurfaceCopies } from "./checkpoints";
 
 export type Checkpoint = ImageData;
 
@@ -23,6 +24,14 @@ export function restoreCheckpoint(pageElement: HTMLElement, checkpoint: Checkpoi
   if (!canvas || !checkpoint) return;
   context(canvas)?.putImageData(checkpoint, 0, 0);
   announceSurfaceChange(canvas, { blank: false });
+}
+
+/** The page's drawing surface as the checkpoints read and restore it. */
+export function surfaceOf(pageElement: HTMLElement): SurfaceCopies<Checkpoint> {
+  return {
+    read: () => saveCheckpoint(pageElement),
+    put: (image) => restoreCheckpoint(pageElement, image),
+  };
 }
 
 /** Clears every raster surface inside the page element to transparent. */

@@ -1,7 +1,8 @@
 // The video button of a video page: an invisible round button over the page picture's play mark. It opens the
 // page's instruction video in hand mode only; in pen mode a press on it neither opens the video nor starts a
 // stroke, so a child colouring near it is never interrupted.
-import { currentPen } from "./pen";
+import { INTERACTIVE_CLASS, PAGE_WRAPPER } from "../../config/pageElements";
+import { currentPen } from "./penInput";
 import { services } from "./services";
 
 export const VIDEO_BUTTON_CLASS = "video-buton";
@@ -30,12 +31,12 @@ export interface VideoButton {
  * its wrapper), so that the page never gets two.
  */
 export function addVideoButton(given: HTMLElement, video: VideoButton): HTMLButtonElement {
-  const pageElement = given.closest<HTMLElement>(".page-wrapper") ?? given;
+  const pageElement = given.closest<HTMLElement>(PAGE_WRAPPER) ?? given;
   const existing = pageElement.querySelector<HTMLButtonElement>(`.${VIDEO_BUTTON_CLASS}`);
   if (existing) return existing;
   const button = document.createElement("button");
   button.type = "button";
-  button.className = `${VIDEO_BUTTON_CLASS} interaktif`;
+  button.className = `${VIDEO_BUTTON_CLASS} ${INTERACTIVE_CLASS}`;
   button.setAttribute("aria-label", "Eğitim Videosu");
   // Invisible but for a trace of red; 28 px round an empty centre make the 56 px hit circle, above everything
   // on the page and pressable even where the page lets input through.

@@ -1,7 +1,7 @@
 // The content pages that have an activity: page number, engine and data, one line each. The registry, the
 // page-data tests, the end-to-end page lists and the stand-in art are all derived from this table.
 import type { engines } from "../engines/index";
-import type { Engine } from "../kit/engine";
+import type { Engine } from "../kit/defineEngine";
 import { page1Data } from "./page1";
 import { page2Data } from "./page2";
 import { page3Data } from "./page3";
@@ -72,7 +72,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   { page: 12, engine: "outlineFill", data: page12Data },
   { page: 13, engine: "outlineChoice", data: page13Data },
   { page: 14, engine: "gate", data: page14Data },
-  { page: 15, engine: "colourShapes", data: page15Data },
+  { page: 15, engine: "colorShapes", data: page15Data },
   { page: 16, engine: "circle", data: page16Data },
   { page: 17, engine: "tracePaint", data: page17Data },
   { page: 18, engine: "rope", data: page18Data },
@@ -104,6 +104,9 @@ export const catalogue: readonly CatalogueEntry[] = [
   { page: 46, engine: "rope", data: page46Data },
   { page: 48, engine: "puzzle", data: page48Data },
 ];
+
+/** The content pages that carry an activity: the catalogued ones (every page but 27, 36 and 47). */
+export const activityPages: ReadonlySet<number> = new Set(catalogue.map((entry) => entry.page));
 
 /** The catalogue's pages run by one engine, with their data typed for it. */
 export function pagesOf<K extends EngineName>(engine: K): Extract<CatalogueEntry, { engine: K }>[] {

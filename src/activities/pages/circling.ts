@@ -1,5 +1,5 @@
 // The settings shared by the pages that circle the answer with the standard judgement.
-import { type CirclePage, standardCheckpoints } from "../engines/circle/engine";
+import { type CirclePage, standardCheckpoints } from "../engines/circle/data";
 import { type ChoiceTarget, standardCircleRules } from "../engines/circle/judge";
 
 export function standardCirclePage(

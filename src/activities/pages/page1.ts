@@ -1,7 +1,7 @@
 // Content page 1: two paths drawn downward with the pen, each from its start to its finish.
 
 import { pagePoint as p } from "../core/points";
-import type { StrokePathPage } from "../engines/strokePath/engine";
+import type { StrokePathPage } from "../engines/strokePath/data";
 
 export const page1Data: StrokePathPage = {
   instruction: "Yeşil noktadan başla, yıldıza kadar çiz.",

@@ -1,5 +1,5 @@
 // Content page 12: trace the square, then colour it blue.
-import type { OutlineFillPage } from "../engines/outlineFill/engine";
+import type { OutlineFillPage } from "../engines/outlineFill/data";
 import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
 import { sides } from "./tracing";
 

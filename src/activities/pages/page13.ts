@@ -1,9 +1,9 @@
 // Content page 13: trace the seven squares and ring the two square objects.
-import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
+import type { OutlineChoicePage } from "../engines/outlineChoice/data";
 import { choiceTargets, sides } from "./tracing";
 
 export const page13Data: OutlineChoicePage = {
-  instruction: "Karelerin üzerinden çiz, kare şeklindeki nesneleri yuvarlak içine al.",
+  instruction: "Kareleri çiz, benzerleri yuvarlak içine al.",
   outlines: {
     form: "sides",
     shapes: [

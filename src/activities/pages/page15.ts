@@ -1,13 +1,13 @@
 // Content page 15: four numbered shapes to paint red, one after another in their order; the other six are to
 // stay clean.
 import { type PagePoint, pagePoint } from "../core/points";
-import type { ColourShapesPage } from "../engines/colourShapes/engine";
-import type { ColourShape } from "../engines/colourShapes/judge";
+import type { ColorShapesPage } from "../engines/colorShapes/data";
+import type { ColorShape } from "../engines/colorShapes/judge";
 
 const outline = (...xy: readonly (readonly [number, number])[]): PagePoint[] =>
   xy.map(([x, y]) => pagePoint(x, y));
 
-const targets: ColourShape[] = [
+const targets: ColorShape[] = [
   {
     id: "step0",
     type: "dogru",
@@ -140,7 +140,7 @@ const targets: ColourShape[] = [
   },
 ];
 
-export const page15Data: ColourShapesPage = {
+export const page15Data: ColorShapesPage = {
   instruction: "Numaralı şekilleri sırayla kırmızıya boya.",
   targets,
   iconWidth: 45,
@@ -159,5 +159,5 @@ export const page15Data: ColourShapesPage = {
     resultDelay: 800,
     starAnchorMs: 2000,
   },
-  checkpointAfterReset: 300,
+  checkpoints: { afterReset: { atOnce: "drop", afterMs: 300 } },
 };

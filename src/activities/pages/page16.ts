@@ -2,7 +2,7 @@
 // circling pages: only closed rings count, a ring round nothing is wrong, and each answer sends up stars.
 
 import { pagePoint as p } from "../core/points";
-import { boxTargets, type CirclePage } from "../engines/circle/engine";
+import { boxTargets, type CirclePage } from "../engines/circle/data";
 import { type ChoiceTarget, standardCircleRules } from "../engines/circle/judge";
 
 /** The coat, standing open at the neck with both sleeves hanging; the first vertex closes it. */
@@ -51,5 +51,8 @@ export const page16Data: CirclePage = {
     // `isBlueColor`: of the palette, the three blues.
     paint: { cell: 4, threshold: 85, colors: ["blue", "#3f51b5", "rgb(0,0,255)", "#2196f3", "#03a9f4"] },
   },
-  checkpoints: { afterInit: 1000, afterReset: 500, initOnlyIfNone: true, dropOnReset: true },
+  checkpoints: {
+    afterReset: { atOnce: "drop", afterMs: 500 },
+    afterInit: { afterMs: 1000, onlyIfNone: true },
+  },
 };

@@ -1,10 +1,10 @@
 // Content page 17: paint each balloon in its own colour and draw each string from its balloon down to its end.
 
 import { pagePoint as p } from "../core/points";
-import type { TracePaintPage } from "../engines/tracePaint/judge";
+import type { TracePaintPage } from "../engines/tracePaint/data";
 
 export const page17Data: TracePaintPage = {
-  instruction: "Balonları kendi renginde boya, iplerini yukarıdan aşağı çiz.",
+  instruction: "Balonları kendi renklerine boya, iplerini yukarıdan aşağı çiz.",
   strings: [
     { id: "ip1", start: p(30, 36.8), mid: p(37.6, 49.7), finish: p(44.1, 60.5) },
     { id: "ip2", start: p(49.8, 32.2), mid: p(50.8, 41.8), finish: p(51.4, 51.4) },

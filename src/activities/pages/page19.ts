@@ -1,12 +1,12 @@
 // Content page 19: a yellow triangle and a blue square overlap; where they do, the colour is green.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { sari, yesil, mavi } = colorCodes;
+const { sari, yesil, mavi } = colorFamilies;
 
-export const page19Data = regionPage("Üçgeni sarıya, kareyi maviye, ortayı yeşile boya.", [
+export const page19Data = regionPage("Üçgeni sarıya, kareyi maviye, ortadaki parçayı yeşile boya.", [
   {
     id: "ucgen_sol",
     targetColors: sari,

@@ -1,5 +1,5 @@
 // Content page 20: trace the rectangle, then colour it green.
-import type { OutlineFillPage } from "../engines/outlineFill/engine";
+import type { OutlineFillPage } from "../engines/outlineFill/data";
 import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
 import { sides } from "./tracing";
 

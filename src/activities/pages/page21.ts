@@ -1,9 +1,9 @@
 // Content page 21: trace the six rectangles and ring the two rectangular objects.
-import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
+import type { OutlineChoicePage } from "../engines/outlineChoice/data";
 import { choiceTargets, sides } from "./tracing";
 
 export const page21Data: OutlineChoicePage = {
-  instruction: "Dikdörtgenlerin üzerinden çiz, dikdörtgen şeklindeki nesneleri yuvarlak içine al.",
+  instruction: "Dikdörtgenleri çiz, benzerleri yuvarlak içine al.",
   outlines: {
     form: "sides",
     shapes: [

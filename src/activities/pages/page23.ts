@@ -1,12 +1,12 @@
 // Content page 23: a red circle and a yellow triangle overlap; where they do, the colour is orange.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { kirmizi, turuncu, sari } = colorCodes;
+const { kirmizi, turuncu, sari } = colorFamilies;
 
-export const page23Data = regionPage("Daireyi kırmızıya, üçgeni sarıya, ortayı turuncuya boya.", [
+export const page23Data = regionPage("Daireyi kırmızıya, üçgeni sarıya, ortadaki parçayı turuncuya boya.", [
   {
     id: "daire_sol",
     targetColors: kirmizi,

@@ -1,12 +1,12 @@
 // Content page 26: a red circle and a blue square overlap; where they do, the colour is purple.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { kirmizi, mor, mavi } = colorCodes;
+const { kirmizi, mor, mavi } = colorFamilies;
 
-export const page26Data = regionPage("Daireyi kırmızıya, kareyi maviye, ortayı mora boya.", [
+export const page26Data = regionPage("Daireyi kırmızıya, kareyi maviye, ortadaki parçayı mora boya.", [
   {
     // The circle left of the square's edge, with the thin caps above and below the square.
     id: "daire_sol",

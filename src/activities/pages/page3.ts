@@ -1,5 +1,5 @@
 // Content page 3: trace the big circle counter-clockwise with the pen, then colour it red.
-import type { OutlineFillPage } from "../engines/outlineFill/engine";
+import type { OutlineFillPage } from "../engines/outlineFill/data";
 
 const D1 = { centerX: 50, centerY: 45.8, r: 29.3 };
 const numPoints = 18;
@@ -31,5 +31,5 @@ export const page3Data: OutlineFillPage = {
   },
   hint: "#ef5350",
   video: { top: 11, left: 81.9 },
-  createDelay: 100,
+  firstInitDelayMs: 100,
 };

@@ -1,12 +1,12 @@
 // Content page 31: a ladybird's head and the five spots on its wing, all coloured yellow.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { sari } = colorCodes;
+const { sari } = colorFamilies;
 
-export const page31Data = regionPage("Kafayı ve benekleri sarıya boya.", [
+export const page31Data = regionPage("Başı ve benekleri sarıya boya.", [
   {
     id: "daire_kafa",
     targetColors: sari,

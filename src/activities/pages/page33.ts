@@ -1,5 +1,5 @@
 // Content page 33: the shape quiz. Box corners in per cent of the page; each bar offers two shapes.
-import type { QuizPage } from "../engines/quiz/judge";
+import type { QuizPage } from "../engines/quiz/data";
 
 export const page33Data: QuizPage = {
   instruction: "Kutulara dokun, resme uyan şekli seç.",

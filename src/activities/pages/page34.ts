@@ -1,7 +1,7 @@
 // Content page 34: colour the truck red and the scooter yellow, and leave the other four vehicles alone. The
 // video button opens the page's instruction video.
 import { onlineVideoIds } from "../../config/videos";
-import type { FillStatusPage } from "../engines/fillStatus/engine";
+import type { FillStatusPage } from "../engines/fillStatus/data";
 import type { FillTarget } from "../engines/fillStatus/judge";
 
 const vehicle = (
@@ -44,5 +44,5 @@ export const page34Data: FillStatusPage = {
     starAnchorMs: 2000,
   },
   video: { place: { bottom: 5.5, right: 15.8 }, videoId: onlineVideoIds[34] ?? "", localFile: "34.mp4" },
-  checkpoints: { afterInit: 600, afterReset: 300 },
+  checkpoints: { afterReset: { atOnce: "drop", afterMs: 300 }, afterInit: { afterMs: 600 } },
 };

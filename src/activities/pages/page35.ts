@@ -1,7 +1,7 @@
 // Content page 35: find the way through the maze from its entrance at the top left to the goal in the middle.
 
 import { pagePoint as p } from "../core/points";
-import type { MazePage } from "../engines/maze/judge";
+import type { MazePage } from "../engines/maze/data";
 
 export const page35Data: MazePage = {
   instruction: "Girişten başla, yolu bulup yıldıza ulaş.",

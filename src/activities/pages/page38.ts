@@ -1,11 +1,11 @@
 // Content page 38: two striped fish, each part in the colour of its dot. The upper fish swims right, the lower one
 // left; each has a head, three body bands, a tail and fins.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { sari, turuncu, kirmizi, mor, yesil, mavi } = colorCodes;
+const { sari, turuncu, kirmizi, mor, yesil, mavi } = colorFamilies;
 
 export const page38Data = regionPage("Balıkları noktaların rengine boya.", [
   {

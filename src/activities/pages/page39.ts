@@ -1,10 +1,10 @@
 // Content page 39: a lemon, an orange and two cherries, each in its own colour.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { sari, turuncu, kirmizi } = colorCodes;
+const { sari, turuncu, kirmizi } = colorFamilies;
 
 export const page39Data = regionPage("Meyveleri kendi renklerine boya.", [
   {

@@ -1,10 +1,10 @@
 // Content page 40: four small triangles, coloured orange.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { turuncu } = colorCodes;
+const { turuncu } = colorFamilies;
 
 export const page40Data = regionPage("Üçgenleri turuncuya boya.", [
   {

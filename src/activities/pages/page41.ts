@@ -1,10 +1,10 @@
 // Content page 41: a caterpillar crawling right, green and yellow in turn; each body circle lies under the next.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { yesil, sari } = colorCodes;
+const { yesil, sari } = colorFamilies;
 
 export const page41Data = regionPage("Tırtılı noktaların rengine boya.", [
   {

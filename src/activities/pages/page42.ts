@@ -1,11 +1,11 @@
 // Content page 42: a scallop shell of seven ribs, yellow and red in turn, and a snail's shell of ten bands,
 // orange and purple in turn, spiralling out from its middle.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { kirmizi, mor, sari, turuncu } = colorCodes;
+const { kirmizi, mor, sari, turuncu } = colorFamilies;
 
 export const page42Data = regionPage("Parçaları noktaların rengine boya.", [
   {

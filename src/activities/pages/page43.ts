@@ -1,10 +1,10 @@
 // Content page 43: a lemon to colour yellow and an orange to colour orange.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { sari, turuncu } = colorCodes;
+const { sari, turuncu } = colorFamilies;
 
 export const page43Data = regionPage("Limonu sarıya, portakalı turuncuya boya.", [
   {

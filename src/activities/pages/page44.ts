@@ -1,11 +1,11 @@
 // Content page 44: squares red, circles yellow, triangles blue, the rectangle green. The lower blue triangle
 // comes before the green rectangle, whose outline also runs round it, so that the triangle stays blue.
 
+import { colorFamilies } from "../core/colors";
 import { pagePoint as p } from "../core/points";
-import { colorCodes } from "../engines/gate/judge";
 import { regionPage } from "./gates";
 
-const { kirmizi, sari, mavi, yesil } = colorCodes;
+const { kirmizi, sari, mavi, yesil } = colorFamilies;
 
 export const page44Data = regionPage("Şekilleri noktaların rengine boya.", [
   {

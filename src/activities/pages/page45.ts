@@ -1,5 +1,5 @@
 // Content page 45: ring the right pictures.
-import { boxTargets } from "../engines/circle/engine";
+import { boxTargets } from "../engines/circle/data";
 import { standardCirclePage } from "./circling";
 
 export const page45Data = standardCirclePage(

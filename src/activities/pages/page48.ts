@@ -1,10 +1,10 @@
 // Content page 48: the shape puzzle. Centres, sizes and snap distances in per cent of the page.
-import type { PuzzlePage } from "../engines/puzzle/judge";
+import type { PuzzlePage } from "../engines/puzzle/data";
 
 const picture = (id: string) => `kitap/gorsel/page48/${id}.png`;
 
 export const page48Data: PuzzlePage = {
-  instruction: "Parçaları sürükleyip yerlerine yerleştir.",
+  instruction: "Parçaları sürükleyip yerlerine koy.",
   shapes: [
     {
       id: "ucgen",

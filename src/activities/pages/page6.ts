@@ -1,9 +1,9 @@
 // Content page 6: trace the seven circles counter-clockwise and ring the two round objects.
-import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
+import type { OutlineChoicePage } from "../engines/outlineChoice/data";
 import { choiceTargets } from "./tracing";
 
 export const page6Data: OutlineChoicePage = {
-  instruction: "Daireleri ok yönünde çiz, daire şeklindeki nesneleri yuvarlak içine al.",
+  instruction: "Daireleri çiz, benzerleri yuvarlak içine al.",
   outlines: {
     form: "rings",
     shapes: [

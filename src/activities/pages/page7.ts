@@ -1,5 +1,5 @@
 // Content page 7: trace the triangle, then colour it yellow.
-import type { OutlineFillPage } from "../engines/outlineFill/engine";
+import type { OutlineFillPage } from "../engines/outlineFill/data";
 import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
 import { sides } from "./tracing";
 

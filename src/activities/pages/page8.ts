@@ -1,9 +1,9 @@
 // Content page 8: trace the seven triangles and ring the two triangular objects.
-import type { OutlineChoicePage } from "../engines/outlineChoice/engine";
+import type { OutlineChoicePage } from "../engines/outlineChoice/data";
 import { choiceTargets, sides } from "./tracing";
 
 export const page8Data: OutlineChoicePage = {
-  instruction: "Üçgenlerin üzerinden çiz, üçgen şeklindeki nesneleri yuvarlak içine al.",
+  instruction: "Üçgenleri çiz, benzerleri yuvarlak içine al.",
   outlines: {
     form: "sides",
     shapes: [

@@ -3,7 +3,7 @@
 // built again from the edited data at once; "Değişiklikleri indir" downloads the edits as "duzenleme.json" for
 // `npm run align -- apply`. Its own chunk: nothing of it is loaded without the parameter.
 import { bookPageOf } from "../../activities/core/page";
-import { findPageElement } from "../../activities/kit/page";
+import { findPageElement } from "../../activities/kit/findPage";
 import { getBook } from "../../shell/book/book";
 import { contentPageOf } from "../../shell/book/bookPages";
 import { EDIT_FILE_NAME, editFileText, roundValue } from "../editFile";

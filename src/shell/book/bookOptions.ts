@@ -1,4 +1,5 @@
 // The book's options, in one place for the book and its benchmark.
+import { BOOK_PAGES, INTERACTIVE } from "../../config/pageElements";
 import { DEFAULT_PRESSABLE } from "../../flipbook";
 import type { FlipBookOptions } from "../../flipbook/types";
 
@@ -8,7 +9,7 @@ export const BOOK_OPTIONS: Omit<FlipBookOptions, "display"> = {
   gradients: true,
   autoCenter: true,
   elevation: 50,
-  pages: 52,
+  pages: BOOK_PAGES,
   // The video buttons are pressed, not turned with, even where they lie under a page corner.
-  pressable: `.interaktif, ${DEFAULT_PRESSABLE}`,
+  pressable: `${INTERACTIVE}, ${DEFAULT_PRESSABLE}`,
 };

@@ -1,19 +1,11 @@
 // The book's page numbering: covers by position, content pages between them, and the names that follow.
 // No DOM here.
-import { FRONT_COVER_PAGES } from "../../config/pageElements";
+import { BACK_COVER_PAGES, FRONT_COVER_PAGES } from "../../config/pageElements";
 
 /** Appended to every page image so that a new edition of the images bypasses stale caches. */
 export const IMAGE_VERSION = "?v=2026";
 
 const PAGE_DIR = "kitap/page/";
-
-/** Content page numbers that carry an activity (27, 36 and 47 have none). */
-export const aktifSayfalar: ReadonlySet<number> = new Set(
-  Array.from({ length: 48 }, (_, i) => i + 1).filter((n) => n !== 27 && n !== 36 && n !== 47),
-);
-
-/** The back cover's two pages end the book. */
-const BACK_COVER_PAGES = 2;
 
 /** The content page shown on book page `page`, or null for the four cover pages and for 0. */
 export function contentPageOf(page: number, pageCount: number): number | null {

@@ -1,10 +1,8 @@
-// Turning by hand is off while the pointer rests on an `interaktif` element (the video buttons), so that
+// Turning by hand is off while the pointer rests on an interactive element (the video buttons), so that
 // pressing one never starts a turn. Bound on the document, so that elements added later by pages are covered.
 
-import { getBook } from "./book";
+import { INTERACTIVE } from "../../config/pageElements";
 import { hold, isHeldBy, release } from "./turnLock";
-
-const INTERACTIVE = ".interaktif";
 
 function interactiveAt(target: EventTarget | null): Element | null {
   return target instanceof Element ? target.closest(INTERACTIVE) : null;
@@ -31,7 +29,6 @@ export function setupInteractiveLock(): void {
       return;
     }
     if (!crossed(event)) return;
-    getBook()?.peel(false);
     hold("videoButton");
   });
   document.addEventListener("pointerout", (event) => {

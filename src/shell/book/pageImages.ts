@@ -2,8 +2,8 @@
 // decoded once at the displayed size (in device pixels, times the zoom's 1.5 while zoomed), so that drawing a
 // moving page never resamples the full image on every frame. Fetching, decoding, scaling and encoding the copy run
 // off the main thread; until the copy is ready, and wherever it cannot be made, the full image shows.
-import { state } from "../state";
 import { getBook } from "./book";
+import { isZoomed } from "./turnLock";
 
 const ZOOM_SCALE = 1.5;
 /** Resizing sends many events; the copies are made once the window has settled. */
@@ -25,7 +25,7 @@ function shownSize(): { width: number; height: number } | null {
   if (!book) return null;
   const { width, height } = book.size();
   const pageWidth = book.display() === "double" ? width / 2 : width;
-  const scale = window.devicePixelRatio * (state.isZoomed ? ZOOM_SCALE : 1);
+  const scale = window.devicePixelRatio * (isZoomed() ? ZOOM_SCALE : 1);
   return { width: Math.round(pageWidth * scale), height: Math.round(height * scale) };
 }
 

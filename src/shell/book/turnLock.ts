@@ -1,5 +1,6 @@
 // Turning by hand has one owner: each reason that stops it holds the lock, and the hand gets the book back as
 // soon as nothing holds it any more. Requests (the bar's buttons, the arrow keys, the keypad) are never held.
+// The holds are also the one record of the view being magnified and of the drawer being open.
 import { getBook } from "./book";
 
 /**
@@ -20,9 +21,11 @@ function apply(): void {
   if (book.options().corners !== corners) book.setCorners(corners);
 }
 
+/** Holds turning by hand; a corner peeled to invite a turn is withdrawn, since the hand cannot take it now. */
 export function hold(reason: TurnHold): void {
   holds.add(reason);
   apply();
+  getBook()?.peel(false);
 }
 
 export function release(reason: TurnHold): void {
@@ -32,4 +35,14 @@ export function release(reason: TurnHold): void {
 
 export function isHeldBy(reason: TurnHold): boolean {
   return holds.has(reason);
+}
+
+/** The view is magnified. */
+export function isZoomed(): boolean {
+  return holds.has("zoom");
+}
+
+/** The tool panel's drawer is slid open on a narrow window. */
+export function isDrawerOpen(): boolean {
+  return holds.has("drawer");
 }

@@ -1,5 +1,6 @@
 // The intro screen: its progress bar follows the two front cover pages, and it closes once, when both are done
 // or when start-up forces it.
+import { FRONT_COVER_PAGES } from "../../config/pageElements";
 import { getBook } from "../book/book";
 import { updatePageNumber } from "../view/nav";
 import "../styles/intro.css";
@@ -10,16 +11,15 @@ const FILL_MS = 500;
 const CLOSE_AFTER_LOAD_MS = 600;
 const FADE_OUT_MS = 800;
 const PEEL_AFTER_MS = 200;
-const COVER_PAGES = 2;
 
 /** Front cover pages whose image has loaded or failed. */
-export const yuklenenSayfalarSeti = new Set<number>();
+const settledCovers = new Set<number>();
 
 let fillAnimation: Animation | null = null;
 let closing = false;
 
 function isCoverPage(page: number): boolean {
-  return page >= 1 && page <= COVER_PAGES;
+  return page >= 1 && page <= FRONT_COVER_PAGES;
 }
 
 /** Sets the fill at once, without animation. */
@@ -44,19 +44,19 @@ function animateFill(percent: number): void {
 
 export function reportCoverLoaded(page: number): void {
   if (!isCoverPage(page)) return;
-  yuklenenSayfalarSeti.add(page);
-  animateFill((yuklenenSayfalarSeti.size / COVER_PAGES) * 100);
-  if (yuklenenSayfalarSeti.size === COVER_PAGES) window.setTimeout(kapatIntro, CLOSE_AFTER_LOAD_MS);
+  settledCovers.add(page);
+  animateFill((settledCovers.size / FRONT_COVER_PAGES) * 100);
+  if (settledCovers.size === FRONT_COVER_PAGES) window.setTimeout(closeIntro, CLOSE_AFTER_LOAD_MS);
 }
 
 export function reportCoverFailed(page: number): void {
   if (!isCoverPage(page)) return;
-  yuklenenSayfalarSeti.add(page);
-  if (yuklenenSayfalarSeti.size === COVER_PAGES) kapatIntro();
+  settledCovers.add(page);
+  if (settledCovers.size === FRONT_COVER_PAGES) closeIntro();
 }
 
 /** Fades the intro screen out and removes it; any later call does nothing. */
-export function kapatIntro(): void {
+export function closeIntro(): void {
   const intro = document.getElementById(INTRO_ID);
   if (!intro || closing) return;
   closing = true;

@@ -8,13 +8,13 @@ import { setupTouchpadSystem } from "../tools/touchpad";
 import { setupFullscreenControl } from "../view/fullscreen";
 import { navControls } from "../view/nav";
 import { resizeViewport } from "../view/viewport";
-import { setupInternalControls } from "../view/zoom";
+import { setupZoom } from "../view/zoom";
 
 export type SetupRoutine = () => void;
 
 export const setupRoutines: ReadonlyArray<readonly [name: string, routine: SetupRoutine]> = [
   ["setupTouchpadSystem", setupTouchpadSystem],
-  ["setupInternalControls", setupInternalControls],
+  ["setupZoom", setupZoom],
   ["resizeViewport", resizeViewport],
   ["navControls", navControls],
   ["setupPenControls", setupPenControls],

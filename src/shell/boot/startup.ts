@@ -5,16 +5,18 @@ import { createFlipBook } from "../../flipbook";
 import { prefersReducedMotion } from "../../platform/reducedMotion";
 import { setBook } from "../book/book";
 import { BOOK_OPTIONS } from "../book/bookOptions";
+import { showEdgeButtons } from "../book/edgeButtons";
 import { setupInteractiveLock } from "../book/interactiveLock";
-import { attachPageLoader, disableControls } from "../book/pages";
+import { attachPageLoader } from "../book/pageLoader";
 import { setupNarration } from "../media/narration";
 import { isMobileDevice } from "../view/narrowWindow";
-import { kapatIntro, setIntroProgress } from "./intro";
+import { closeIntro, setIntroProgress } from "./intro";
 import { showOrientationWarning } from "./orientation";
 import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
 import "../styles/base.css";
 import "../styles/emoji.css";
+import { interruptStrokes } from "../../activities/kit/pointerRouting";
 import { resizeViewport } from "../view/viewport";
 
 export const START_DELAY_MS = 500;
@@ -64,12 +66,14 @@ export function loadApp(
   });
   setBook(book);
   attachPageLoader(book, bookElement, pageModules);
-  disableControls(book.currentPage());
+  // A stroke under way when the page turns ends there for its page's judge.
+  book.on("turning", interruptStrokes);
+  showEdgeButtons(book.currentPage());
   window.addEventListener("resize", handleResize);
   window.addEventListener("orientationchange", handleResize);
   setupInteractiveLock();
   for (const [, routine] of setupRoutines) routine();
   setupNarration(instructions);
-  window.setTimeout(kapatIntro, FORCED_CLOSE_MS);
+  window.setTimeout(closeIntro, FORCED_CLOSE_MS);
   window.setTimeout(() => window.dispatchEvent(new Event("resize")), SETTLE_RESIZE_MS);
 }

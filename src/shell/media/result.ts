@@ -1,9 +1,15 @@
 // The congratulation panel that closes a finished activity: a dark overlay over its page, the card with the time
 // taken and "Yenile", the congratulation sound and confetti falling over the page.
-import { PAGE_WRAPPER } from "../../config/pageElements";
+import {
+  PAGE_WRAPPER,
+  RESULT_OVERLAY_CLASS,
+  RESULT_PANEL_CLASS,
+  RESULT_PANEL_PARTS,
+} from "../../config/pageElements";
+import { containWithin } from "../../platform/drag";
 import { removeWhenDone } from "../../platform/motion";
 import { prefersReducedMotion } from "../../platform/reducedMotion";
-import { isPageInView } from "../book/pages";
+import { isPageInView } from "../book/pageLoader";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import { focusReturner } from "../view/focusReturn";
 import { playInteractionSound } from "./sound";
@@ -12,7 +18,6 @@ import { timeText } from "./timeText";
 
 const CONFETTI_PIECES = 70;
 const CONFETTI_COLOURS = ["#2ecc71", "#3498db", "#9b59b6", "#f1c40f", "#e67e22", "#e74c3c"];
-const PANEL_PARTS = ".result-panel-global, .activity-overlay";
 
 function element(tag: string, className: string, text?: string): HTMLElement {
   const made = document.createElement(tag);
@@ -26,14 +31,14 @@ const focusBefore = new WeakMap<HTMLElement, () => void>();
 
 /** Closes the page's panel: the card, its overlay and the confetti still falling. */
 function closePanel(pageElement: HTMLElement): void {
-  for (const part of pageElement.querySelectorAll(`${PANEL_PARTS}, .manual-confetti`)) part.remove();
+  for (const part of pageElement.querySelectorAll(`${RESULT_PANEL_PARTS}, .manual-confetti`)) part.remove();
   focusBefore.get(pageElement)?.();
   focusBefore.delete(pageElement);
 }
 
 /** The panel opened last that is still shown; Escape closes it like its close mark. */
 function newestPanel(): HTMLElement | null {
-  const panels = document.querySelectorAll<HTMLElement>(".result-panel-global");
+  const panels = document.querySelectorAll<HTMLElement>(`.${RESULT_PANEL_CLASS}`);
   return panels[panels.length - 1] ?? null;
 }
 
@@ -44,6 +49,44 @@ const resultEscape = closeOnEscape({
     if (page) closePanel(page);
   },
 });
+
+/** The least room between a panel and the window's edge. */
+const WINDOW_MARGIN = 8;
+
+/**
+ * Moves a panel, centred on its page, just as far as needed for its buttons to stay inside the window: a
+ * right-hand page's panel on a magnified view would otherwise put its close mark beyond the edge.
+ */
+function keepInWindow(panel: HTMLElement): void {
+  panel.style.translate = "";
+  const box = panel.getBoundingClientRect();
+  // The magnified view scales the panel: its shift is given in the panel's own units.
+  const scale = panel.offsetWidth > 0 ? box.width / panel.offsetWidth : 1;
+  const area = {
+    left: WINDOW_MARGIN,
+    top: WINDOW_MARGIN,
+    width: window.innerWidth - 2 * WINDOW_MARGIN,
+    height: window.innerHeight - 2 * WINDOW_MARGIN,
+  };
+  const inside = containWithin(box.left, box.top, box.width, box.height, area);
+  const dx = inside.left - box.left;
+  const dy = inside.top - box.top;
+  if (dx !== 0 || dy !== 0) panel.style.translate = `${dx / scale}px ${dy / scale}px`;
+}
+
+function keepPanelsInWindow(): void {
+  for (const panel of document.querySelectorAll<HTMLElement>(`.${RESULT_PANEL_CLASS}`)) keepInWindow(panel);
+}
+
+let fittingBound = false;
+
+/** Panels are placed again once the view has been magnified or brought back, and when the window changes. */
+function bindFitting(): void {
+  if (fittingBound) return;
+  fittingBound = true;
+  document.getElementById("magazine-viewport")?.addEventListener("transitionend", keepPanelsInWindow);
+  window.addEventListener("resize", keepPanelsInWindow);
+}
 
 function dropConfetti(pageElement: HTMLElement): void {
   for (let i = 0; i < CONFETTI_PIECES; i++) {
@@ -82,10 +125,10 @@ export function showGlobalResult(
   if (bookPage && !isPageInView(bookPage)) return;
   // One panel per page; confetti of an earlier call keeps falling. A panel that replaces another gives the focus
   // back where the first one found it.
-  const replacing = pageElement.querySelector(".result-panel-global") !== null;
-  for (const part of pageElement.querySelectorAll(PANEL_PARTS)) part.remove();
+  const replacing = pageElement.querySelector(`.${RESULT_PANEL_CLASS}`) !== null;
+  for (const part of pageElement.querySelectorAll(RESULT_PANEL_PARTS)) part.remove();
 
-  const panel = element("div", "result-panel-global");
+  const panel = element("div", RESULT_PANEL_CLASS);
   panel.setAttribute("role", "dialog");
   panel.setAttribute("aria-label", "Tebrikler!");
   const close = element("button", "btn-close-global", "×");
@@ -99,7 +142,9 @@ export function showGlobalResult(
   again.setAttribute("type", "button");
   panel.append(again);
 
-  pageElement.append(element("div", "activity-overlay"), panel);
+  pageElement.append(element("div", RESULT_OVERLAY_CLASS), panel);
+  keepInWindow(panel);
+  bindFitting();
   if (!replacing || !focusBefore.has(pageElement)) focusBefore.set(pageElement, focusReturner(panel));
   noteOpened(resultEscape);
   // The panel takes the focus, so that the keyboard and assistive technology reach "Yenile" at once.
@@ -116,7 +161,7 @@ export function showGlobalResult(
 
 /** Fades every congratulation panel and overlay out, then removes them. */
 export function fadeOutResultPanels(durationMs: number): void {
-  for (const part of document.querySelectorAll<HTMLElement>(PANEL_PARTS)) {
+  for (const part of document.querySelectorAll<HTMLElement>(RESULT_PANEL_PARTS)) {
     const fade = part.animate([{ opacity: getComputedStyle(part).opacity }, { opacity: 0 }], {
       duration: durationMs,
       fill: "forwards",

@@ -63,6 +63,16 @@ function interactionPlayer(): SoundPlayer {
   return interaction;
 }
 
+/**
+ * Whether a start that failed was refused (a phone that allows sound only after a gesture, or a newer sound that
+ * cut this one short) rather than broken (a missing or unreadable file).
+ */
+export function wasRefused(reason: unknown): boolean {
+  return (
+    reason instanceof DOMException && (reason.name === "NotAllowedError" || reason.name === "AbortError")
+  );
+}
+
 /** Plays one activity sound; a newer one cuts it. Never fails towards the caller. */
 export function playInteractionSound(soundPath: string): void {
   if (state.isMuted || !soundPath) return;
@@ -72,7 +82,10 @@ export function playInteractionSound(soundPath: string): void {
     player.clear();
     player.load(soundPath);
     player.volume = state.volume / 100;
-    player.start().catch((reason: unknown) => console.warn("Ses mobilde engellendi:", reason));
+    player.start().catch((reason: unknown) => {
+      if (wasRefused(reason)) console.warn("Ses mobilde engellendi:", reason);
+      else console.error("Ses motoru hatası:", reason);
+    });
   } catch (error) {
     console.error("Ses motoru hatası:", error);
   }

@@ -1,28 +1,24 @@
 // The video window: a movable window above everything that plays a page's instruction video — from its packaged
-// file inside the desktop or phone host, through the online player in a plain web view — with the current volume
-// and mute state.
-import { ONLINE_PLAYER_API_URL, onlineEmbedUrl } from "../../config/videos";
+// file inside the desktop or phone host; in a plain web view through the online player, or from the book's own
+// file where the online one cannot play — with the current volume and mute state.
+import { isPublishedVideoId } from "../../config/videos";
 import { makeDraggable } from "../../platform/drag";
-import { detectHost, type HostEnvironment, hostVideoUrl, videoFileName } from "../../platform/host";
+import {
+  detectHost,
+  type HostEnvironment,
+  hostVideoUrl,
+  packagedVideoPath,
+  videoFileName,
+} from "../../platform/host";
 import { pressableByKeys } from "../../platform/keys";
 import { fadeIn, fadeOut } from "../../platform/motion";
-import { type OnlinePlayer, state } from "../state";
+import { state } from "../state";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import "../styles/video.css";
 import { keepReachable } from "../view/keepReachable";
+import { embedOnlinePlayer } from "./onlinePlayer";
 
 const FADE_MS = 300;
-/** The embed needs a moment before the online player can take it over. */
-const PLAYER_DELAY_MS = 800;
-
-/** The online player's programming interface, present only when it was loaded at start. */
-interface OnlinePlayerApi {
-  Player: new (
-    frame: HTMLIFrameElement,
-    options: { events: { onReady: (event: { target: OnlinePlayer }) => void } },
-  ) => OnlinePlayer;
-}
-
 interface VideoWindow {
   root: HTMLElement;
   header: HTMLElement;
@@ -30,6 +26,8 @@ interface VideoWindow {
 }
 
 let videoWindow: VideoWindow | null = null;
+/** Counts the openings, so that a late failure of an online video replaces only the video it belongs to. */
+let openings = 0;
 
 function isShown(win: VideoWindow | null): win is VideoWindow {
   return win !== null && win.root.style.display !== "none" && win.root.style.opacity !== "0";
@@ -48,15 +46,6 @@ const videoEscape = closeOnEscape({
     if (videoWindow) closeWindow(videoWindow);
   },
 });
-
-/** Asks the video service for its player interface, once, when the device is online at start. */
-export function requestOnlinePlayerApi(): void {
-  if (!navigator.onLine || document.querySelector(`script[src="${ONLINE_PLAYER_API_URL}"]`)) return;
-  const script = document.createElement("script");
-  script.src = ONLINE_PLAYER_API_URL;
-  script.async = true;
-  document.head.append(script);
-}
 
 function build(): VideoWindow {
   const root = document.createElement("div");
@@ -131,33 +120,25 @@ function playLocal(body: HTMLElement, url: string, volume: number, muted: boolea
   video.play().catch((error: unknown) => console.error("Android Oynatma hatası:", error));
 }
 
-function playOnline(body: HTMLElement, videoId: string): void {
-  const frame = document.createElement("iframe");
-  frame.src = onlineEmbedUrl(videoId);
-  // What the player needs and no more: its own scripts in its own origin, autoplay and full screen. Without
-  // popups or top navigation, nothing in the frame can take the child out of the book.
-  frame.setAttribute("sandbox", "allow-scripts allow-same-origin");
-  frame.allow = "autoplay; fullscreen";
-  frame.allowFullscreen = true;
-  frame.setAttribute("frameborder", "0");
-  body.append(frame);
-  window.setTimeout(() => {
-    const api = (window as unknown as { YT?: Partial<OnlinePlayerApi> }).YT;
-    if (!api?.Player || !frame.isConnected) return;
+/** The online player for `videoId`; where it cannot play, the packaged file, if this opening is still shown. */
+function playOnline(win: VideoWindow, videoId: string, file: string): void {
+  const opening = ++openings;
+  embedOnlinePlayer(win.body, videoId, {
     // The player takes calls only once it is ready, so the sound controls reach it from then on, and it starts
     // with the sound as it is at that moment (the child may have moved the slider since the window opened).
-    new api.Player(frame, {
-      events: {
-        onReady: ({ target }) => {
-          if (!frame.isConnected) return;
-          state.ytPlayer = target;
-          target.setVolume(state.volume);
-          if (state.isMuted) target.mute();
-          else target.unMute();
-        },
-      },
-    });
-  }, PLAYER_DELAY_MS);
+    ready: (player) => {
+      state.ytPlayer = player;
+      player.setVolume(state.volume);
+      if (state.isMuted) player.mute();
+      else player.unMute();
+    },
+    failed: (reason) => {
+      if (opening !== openings || win.root.style.display === "none") return;
+      console.warn("Çevrimiçi video oynatılamadı, kitaptaki dosya oynatılıyor:", reason);
+      emptyBody(win);
+      playLocal(win.body, packagedVideoPath(file), state.volume, state.isMuted);
+    },
+  });
 }
 
 /** Opens the video window with a page's video; `localFileName` defaults to the identifier followed by ".mp4". */
@@ -166,9 +147,13 @@ export function openVideoPopup(videoId: string, localFileName: string): void {
   const host = detectHost(env);
   videoWindow ??= build();
   emptyBody(videoWindow);
-  const url = hostVideoUrl(host, env, videoFileName(videoId, localFileName));
+  const file = videoFileName(videoId, localFileName);
+  const url = hostVideoUrl(host, env, file);
   if (url) playLocal(videoWindow.body, url, state.volume, state.isMuted);
-  else playOnline(videoWindow.body, videoId);
+  // Offline, or with no published video to name, the service is not asked at all.
+  else if (!navigator.onLine || !isPublishedVideoId(videoId))
+    playLocal(videoWindow.body, packagedVideoPath(file), state.volume, state.isMuted);
+  else playOnline(videoWindow, videoId, file);
   void fadeIn(videoWindow.root, FADE_MS);
   noteOpened(videoEscape);
   keepReachable(videoWindow.root, bookArea());

@@ -1,7 +1,7 @@
 // The custom cursor: in pen mode a pencil or the eraser replaces the system cursor over the book's pages, with its
 // tip exactly at the pointer.
 
-import type { Tool } from "../../activities/core/pen";
+import type { Tool } from "../../activities/core/penState";
 import { PAGE_WRAPPER } from "../../config/pageElements";
 import { isPenMode } from "./penState";
 import "../styles/cursor.css";

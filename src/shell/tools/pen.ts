@@ -3,29 +3,30 @@
 // surfaces.
 import { clearSurfaces } from "../../activities/kit/surface";
 import { pressableByKeys } from "../../platform/keys";
+import { hasActivity, initActivity, resetActivity } from "../book/activities";
 import { getBook } from "../book/book";
 import { contentPageOf } from "../book/bookPages";
-import { hasPageHook, runPageHook } from "../book/pages";
 import { fadeOutResultPanels } from "../media/result";
 import { setupCustomCursor, updateCustomCursorTool } from "./cursor";
+import { setupDrawer } from "./drawer";
 import { applyTool, isPenMode, onToolChange, toolState } from "./penState";
 import { bindStrokeInput } from "./stroke";
 import "../styles/pen.css";
-import { buildToolPanel, renderToolMarks, setupMobilePanel, setupPanelDrag } from "./toolPanel";
+import { buildToolPanel, renderToolMarks, setupPanelDrag } from "./toolPanel";
 
 const RESULT_FADE_MS = 200;
 const INIT_AFTER_RESET_MS = 50;
 
-/** Resets the activities of the pages in view: reset now, init 50 ms later, for pages with a reset hook. */
+/** Resets the activities of the pages in view: reset now, init 50 ms later, for pages with an activity. */
 function resetInView(): void {
   fadeOutResultPanels(RESULT_FADE_MS);
   const book = getBook();
   if (!book) return;
   for (const p of book.view()) {
     const n = p === 0 ? null : contentPageOf(p, book.pageCount());
-    if (n === null || !hasPageHook("reset", n)) continue;
-    runPageHook("reset", n);
-    window.setTimeout(() => runPageHook("init", n), INIT_AFTER_RESET_MS);
+    if (n === null || !hasActivity(n)) continue;
+    resetActivity(n);
+    window.setTimeout(() => initActivity(n), INIT_AFTER_RESET_MS);
   }
 }
 
@@ -59,7 +60,7 @@ export function setupPenControls(): void {
   built.reset.addEventListener("click", resetInView);
   renderToolMarks(built, toolState());
   setupPanelDrag(built);
-  setupMobilePanel();
+  setupDrawer();
   bindStrokeInput();
   setupCustomCursor();
 }

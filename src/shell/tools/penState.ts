@@ -1,7 +1,6 @@
 // The pen's tool state has one owner: every change goes through `applyTool`, which also carries out what pen mode
-// does around the pages (the body state for the styles, the turn lock, the peeled corner); the rest only read it.
-import type { PenState } from "../../activities/core/pen";
-import { getBook } from "../book/book";
+// does around the pages (the body state for the styles, the turn lock); the rest only read it.
+import type { PenState } from "../../activities/core/penState";
 import { hold, release } from "../book/turnLock";
 import { applyToolAction, INITIAL_TOOL_STATE, type ToolAction, type ToolState } from "./toolState";
 
@@ -31,13 +30,9 @@ export function onToolChange(listener: ToolListener): void {
 
 function setPenEffects(on: boolean): void {
   document.body.classList.toggle("pen-mode", on);
-  if (on) {
-    hold("penMode");
-    getBook()?.peel(false);
-  } else {
-    // The peeled corner stays away.
-    release("penMode");
-  }
+  // Holding also withdraws the peeled corner; releasing leaves it away.
+  if (on) hold("penMode");
+  else release("penMode");
 }
 
 /** Runs one operation of the tool panel. */

@@ -1,19 +1,15 @@
 // The tool panel: every drawing control in one floating panel (dragged by its header) that becomes a drawer on
-// narrow windows, slid in by the mobile panel button. It only shows the tool state; the pen binds the controls.
+// narrow windows (tools/drawer). It only shows the tool state; the pen binds the controls.
 import { makeDraggable, windowArea } from "../../platform/drag";
-import { hold, release } from "../book/turnLock";
-import { state } from "../state";
-import { closeOnEscape, noteOpened } from "../view/escape";
 import { keepReachable } from "../view/keepReachable";
-import { setKeypadDrawerClose } from "../view/keypad";
-import { isMobileDevice, NARROW_WINDOW } from "../view/narrowWindow";
+import { isMobileDevice } from "../view/narrowWindow";
+import { endPan } from "../view/zoom";
+import { buildDrawerButton } from "./drawer";
 import { COLOUR_NAMES, PALETTE } from "./palette";
 import "../styles/toolPanel.css";
 import { SIZE_DOTS, type SizeDot, type ToolState } from "./toolState";
 
 const TOP_GAP_AFTER_DROP = 10;
-const DRAWER_ICON = "🎨";
-const DRAWER_CLOSE_ICON = "✕";
 /** The size dots' names for assistive technology. */
 const SIZE_NAMES: Readonly<Record<SizeDot, string>> = { 2: "İnce kalem", 8: "Orta kalem", 16: "Kalın kalem" };
 
@@ -153,15 +149,7 @@ export function buildToolPanel(): ToolPanel {
     divider(),
     make("div", { className: "mode-row" }, modeToggle),
   );
-  const mobileToggle = make("button", {
-    id: "mobile-panel-toggle",
-    className: "mobile-panel-toggle",
-    text: DRAWER_ICON,
-    label: "Araçlar",
-  });
-  mobileToggle.setAttribute("aria-controls", "drawing-panel");
-  mobileToggle.setAttribute("aria-expanded", "false");
-  document.body.append(panel, mobileToggle);
+  document.body.append(panel, buildDrawerButton());
   return { panel, header, dots, eraser, clear, reset, colors, modeToggle };
 }
 
@@ -186,7 +174,7 @@ export function setupPanelDrag(tools: ToolPanel): void {
     handle: tools.header,
     onStart: () => {
       // The panel's drag takes over from a drag of the zoomed book.
-      state.isDown = false;
+      endPan();
       document.body.classList.add("panel-dragging");
     },
     onEnd: () => {
@@ -199,82 +187,5 @@ export function setupPanelDrag(tools: ToolPanel): void {
   // would lose every control. The drawer of a narrow window is placed by the style sheet alone.
   window.addEventListener("resize", () => {
     if (!isMobileDevice()) keepReachable(tools.panel, windowArea());
-  });
-}
-
-function drawerParts() {
-  return {
-    panel: document.getElementById("drawing-panel"),
-    button: document.getElementById("mobile-panel-toggle"),
-  };
-}
-
-function openDrawer(): void {
-  const { panel, button } = drawerParts();
-  if (!panel || !button) return;
-  panel.classList.add("active-mobile");
-  button.classList.add("active-mobile-toggle");
-  button.textContent = DRAWER_CLOSE_ICON;
-  button.setAttribute("aria-expanded", "true");
-  state.isPanelOpen = true;
-  syncDrawerReach(panel);
-  noteOpened(drawerEscape);
-  hold("drawer");
-}
-
-/** A drawer slid out of sight takes no focus: the keyboard must not wander among controls nobody sees. */
-function syncDrawerReach(panel: HTMLElement): void {
-  panel.inert = isMobileDevice() && !state.isPanelOpen;
-}
-
-/** Closes the drawer: the one close used everywhere (its button, a touch outside, the page-number keypad). */
-export function closeDrawer(): void {
-  const { panel, button } = drawerParts();
-  panel?.classList.remove("active-mobile");
-  button?.classList.remove("active-mobile-toggle");
-  if (button) {
-    button.textContent = DRAWER_ICON;
-    button.setAttribute("aria-expanded", "false");
-  }
-  state.isPanelOpen = false;
-  if (panel) {
-    // Focus inside a drawer going out of reach goes back to the button that opened it.
-    if (panel.contains(document.activeElement) && isMobileDevice()) button?.focus({ preventScroll: true });
-    syncDrawerReach(panel);
-  }
-  release("drawer");
-}
-
-const drawerEscape = closeOnEscape({ isOpen: () => state.isPanelOpen, close: () => closeDrawer() });
-
-/** Binds the mobile panel button and the close by a touch anywhere outside the drawer. */
-export function setupMobilePanel(): void {
-  const { panel, button } = drawerParts();
-  if (!panel || !button) return;
-  button.addEventListener("click", (event) => {
-    event.stopPropagation();
-    if (state.isPanelOpen) closeDrawer();
-    else openDrawer();
-  });
-  document.addEventListener(
-    "touchstart",
-    (event) => {
-      if (!state.isPanelOpen || !isMobileDevice()) return;
-      const target = event.target;
-      if (target instanceof Node && (panel.contains(target) || button.contains(target))) return;
-      // The touchpad presses for the child: its own touch must not close the drawer its cursor is about to press.
-      if (target instanceof Element && target.closest("#touchpad-panel")) return;
-      // The touch itself goes on to whatever it landed on.
-      closeDrawer();
-    },
-    { passive: true, capture: true },
-  );
-  setKeypadDrawerClose(closeDrawer);
-  syncDrawerReach(panel);
-  // A window that grows wide (a tablet turned sideways) shows the floating panel instead: the drawer is closed,
-  // so that it no longer keeps turning locked with no button left to close it.
-  window.matchMedia(`(max-width: ${NARROW_WINDOW}px)`).addEventListener("change", (query) => {
-    if (!query.matches && state.isPanelOpen) closeDrawer();
-    syncDrawerReach(panel);
   });
 }

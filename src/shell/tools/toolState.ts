@@ -1,6 +1,6 @@
 // The pen's tool state as a pure transition table: what each control of the tool panel does to the tool, the
 // colour, the sizes and the marks of choice. The DOM side applies the result (body state, turning, cursor, marks).
-import type { Tool } from "../../activities/core/pen";
+import type { Tool } from "../../activities/core/penState";
 
 /** Dot values of the size selector; the eraser draws twice as wide as its dot. */
 export const SIZE_DOTS = [2, 8, 16] as const;

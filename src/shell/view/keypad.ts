@@ -3,7 +3,8 @@
 import { pressableByKeys } from "../../platform/keys";
 import { fadeIn, fadeOut } from "../../platform/motion";
 import { getBook } from "../book/book";
-import { state } from "../state";
+import { isDrawerOpen, isZoomed } from "../book/turnLock";
+import { closeDrawer } from "../tools/drawer";
 import { closeOnEscape, noteOpened } from "./escape";
 import { focusReturner } from "./focusReturn";
 import { eraseDigit, keypadTarget, typeDigit, typingText } from "./keypadLogic";
@@ -34,13 +35,6 @@ let giveFocusBack: (() => void) | null = null;
 
 const keypadEscape = closeOnEscape({ isOpen: () => open, close: () => closeKeypad() });
 
-/** Closes the tool panel's drawer on narrow windows; set by the tool panel. */
-let closeDrawer: (() => void) | null = null;
-
-export function setKeypadDrawerClose(close: () => void): void {
-  closeDrawer = close;
-}
-
 function showTyping(): void {
   if (!keypad) return;
   keypad.display.textContent = typingText(digits);
@@ -61,7 +55,7 @@ function raiseBar(raised: boolean): void {
 
 function openKeypad(): void {
   if (!keypad) return;
-  if (isMobileDevice() && state.isPanelOpen) closeDrawer?.();
+  if (isMobileDevice() && isDrawerOpen()) closeDrawer();
   open = true;
   noteOpened(keypadEscape);
   keypad.display.setAttribute("aria-expanded", "true");
@@ -102,7 +96,7 @@ function go(): void {
   }
   // Leaving zoom gives the book back to the hand, unless pen mode (which stays on) or the drawer still holds it:
   // a stroke begun at a page corner must draw, not turn the page.
-  if (state.isZoomed) leaveZoom();
+  if (isZoomed()) leaveZoom();
   book.peel("br");
   // Closed at once, so that a press on the display meanwhile opens a fresh keypad for the next jump.
   closeKeypad();
@@ -125,6 +119,8 @@ function showError(): void {
 }
 
 function pressKey(key: (typeof KEYS)[number]): void {
+  // A closed keypad takes no key, though it is still fading out under the finger.
+  if (!open) return;
   if (key === "GİT") go();
   else {
     digits = key === "←" ? eraseDigit(digits) : typeDigit(digits, key);
@@ -169,7 +165,7 @@ function buildInput(): HTMLInputElement {
   input.setAttribute("aria-label", "Sayfa numarası");
   input.autocomplete = "off";
   input.addEventListener("keydown", (event) => {
-    if (event.key === "Enter") {
+    if (event.key === "Enter" && open) {
       event.preventDefault();
       go();
     }
@@ -195,7 +191,7 @@ function onOutsidePress(event: Event): void {
 }
 
 /** Builds the keypad beside the page-number display and binds it; runs once, when the document is ready. */
-export function setupNumpad(): void {
+export function setupKeypad(): void {
   const display = document.getElementById(PAGE_NUMBER_DISPLAY_ID);
   if (!display || keypad) return;
   const panel = buildPanel();

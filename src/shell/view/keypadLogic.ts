@@ -1,5 +1,5 @@
 // The page-number keypad's entry: at most three digits, read as a content page number on "GİT".
-import { ARKA_KAPAK_SAYISI, effectiveTotalPages, KAPAK_OFFSET, KAPAK_ON } from "./pageNumber";
+import { BACK_COVER_PAGES, CONTENT_PAGES, FRONT_COVER_PAGES } from "../../config/pageElements";
 
 const MAX_DIGITS = 3;
 
@@ -15,7 +15,7 @@ export function eraseDigit(digits: string): string {
 
 /** What the display shows while typing. */
 export function typingText(digits: string): string {
-  return `${digits || "..."} / ${effectiveTotalPages}`;
+  return `${digits || "..."} / ${CONTENT_PAGES}`;
 }
 
 /**
@@ -25,6 +25,6 @@ export function typingText(digits: string): string {
 export function keypadTarget(digits: string, pageCount: number): number | null {
   if (!/^\d+$/.test(digits)) return null;
   const t = Number(digits);
-  const total = pageCount - KAPAK_ON - ARKA_KAPAK_SAYISI;
-  return t >= 1 && t <= total ? t + KAPAK_OFFSET : null;
+  const total = pageCount - FRONT_COVER_PAGES - BACK_COVER_PAGES;
+  return t >= 1 && t <= total ? t + FRONT_COVER_PAGES : null;
 }

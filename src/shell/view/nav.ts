@@ -1,9 +1,10 @@
 // The navigation bar: turning requests that pass the hand-turning lock, the arrow keys and the page-number display.
 import { getBook } from "../book/book";
-import { state } from "../state";
+import { markNavEnds } from "./navEnds";
 import { pageNumberText } from "./pageNumber";
 import { requestedPage, type TurnRequest } from "./turnRequest";
 import "../styles/nav.css";
+import { isPanning } from "./zoom";
 
 export const PAGE_NUMBER_DISPLAY_ID = "page-number-display";
 
@@ -18,11 +19,13 @@ export function updatePageNumber(nextPage?: number): void {
   const book = getBook();
   const display = document.getElementById(PAGE_NUMBER_DISPLAY_ID);
   if (!book || !display) return;
-  // While the child types a page number the display shows the typing; closing the keypad writes the page.
-  if (display.classList.contains("yazim-modu")) return;
   const page = nextPage ?? book.currentPage();
   if (!page) return;
-  const text = pageNumberText(book.view(page), book.pageCount());
+  const view = book.view(page);
+  markNavEnds(view, book.pageCount());
+  // While the child types a page number the display shows the typing; closing the keypad writes the page.
+  if (display.classList.contains("yazim-modu")) return;
+  const text = pageNumberText(view, book.pageCount());
   if (text) display.textContent = text;
 }
 
@@ -104,7 +107,7 @@ export function navControls(): void {
   }
   getBook()?.on("turned", (page) => updatePageNumber(page));
   document.addEventListener("keydown", (event) => {
-    if (state.isDown || ownsArrowKeys(event.target)) return;
+    if (isPanning() || ownsArrowKeys(event.target)) return;
     if (event.key === "ArrowLeft") safeTurn("previous");
     else if (event.key === "ArrowRight") safeTurn("next");
   });

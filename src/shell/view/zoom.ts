@@ -1,10 +1,8 @@
 // Zoom and pan: the zoom button magnifies the book's viewport 1.5 times around its centre, and while magnified a
 // drag outside pen mode moves it one to one with the pointer.
 import { firstPoint } from "../../platform/pointer";
-import { getBook } from "../book/book";
 import { refitPageImages } from "../book/pageImages";
-import { hold, release } from "../book/turnLock";
-import { state } from "../state";
+import { hold, isZoomed, release } from "../book/turnLock";
 import { isPenMode } from "../tools/penState";
 import "../styles/zoom.css";
 import { setTooltipText } from "../media/tooltips";
@@ -16,6 +14,8 @@ const TRANSITION = "transform 0.3s";
 const pan = { x: 0, y: 0 };
 /** The pointer's position at the press, minus the pan offset (the book area never scrolls). */
 const dragStart = { x: 0, y: 0 };
+/** A press outside pen mode is dragging the magnified book. */
+let panning = false;
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 
@@ -81,7 +81,6 @@ function setTip(text: string): void {
 }
 
 function zoomIn(): void {
-  state.isZoomed = true;
   const view = viewport();
   if (view) {
     view.style.transition = TRANSITION;
@@ -89,8 +88,8 @@ function zoomIn(): void {
   }
   showIcon(true);
   setTip("Uzaklaştır");
+  // The zoom's hold is the one record that the view is magnified.
   hold("zoom");
-  getBook()?.peel(false);
   refitPageImages();
 }
 
@@ -102,13 +101,22 @@ export function leaveZoom(): void {
     view.style.transform = "scale(1)";
   }
   showIcon(false);
-  state.isZoomed = false;
-  state.isDown = false;
+  panning = false;
   pan.x = 0;
   pan.y = 0;
   setTip("Yakınlaştır");
   release("zoom");
   refitPageImages();
+}
+
+/** Whether the magnified book is being dragged: keys that turn wait for the drag to end. */
+export function isPanning(): boolean {
+  return panning;
+}
+
+/** Ends a drag of the magnified book, for a drag that takes over from it (the tool panel's). */
+export function endPan(): void {
+  panning = false;
 }
 
 /** Presses on buttons, the tool panel and draggable windows belong to them, not to the pan. */
@@ -117,16 +125,16 @@ function startsPan(target: EventTarget | null): boolean {
 }
 
 function onPress(event: MouseEvent | TouchEvent): void {
-  if (isPenMode() || !state.isZoomed || !startsPan(event.target)) return;
+  if (isPenMode() || !isZoomed() || !startsPan(event.target)) return;
   const at = firstPoint(event);
   if (!at) return;
-  state.isDown = true;
+  panning = true;
   dragStart.x = at.x - pan.x;
   dragStart.y = at.y - pan.y;
 }
 
 function onMove(event: MouseEvent | TouchEvent): void {
-  if (!state.isDown || !state.isZoomed || isPenMode()) return;
+  if (!panning || !isZoomed() || isPenMode()) return;
   const at = firstPoint(event);
   if (!at) return;
   if (event.type === "touchmove") event.preventDefault();
@@ -139,26 +147,22 @@ function onMove(event: MouseEvent | TouchEvent): void {
   }
 }
 
-function onRelease(): void {
-  state.isDown = false;
-}
-
 /** Binds the zoom button and the pan of the magnified book. */
-export function setupInternalControls(): void {
+export function setupZoom(): void {
   showIcon(false);
   const button = zoomButton();
   if (button && !button.dataset.tooltip) setTooltipText(button, button.title || "Yakınlaştır");
   button?.addEventListener("click", (event) => {
     event.preventDefault();
-    if (state.isZoomed) leaveZoom();
+    if (isZoomed()) leaveZoom();
     else zoomIn();
   });
   document.addEventListener("mousedown", onPress);
   document.addEventListener("touchstart", onPress, { passive: true });
   window.addEventListener("mousemove", onMove);
   window.addEventListener("touchmove", onMove, { passive: false });
-  window.addEventListener("mouseup", onRelease);
-  window.addEventListener("touchend", onRelease);
+  window.addEventListener("mouseup", endPan);
+  window.addEventListener("touchend", endPan);
   // A touch the system takes away (a gesture, an alert) ends the pan too, or the book would follow the next touch.
-  window.addEventListener("touchcancel", onRelease);
+  window.addEventListener("touchcancel", endPan);
 }

@@ -2,12 +2,13 @@
 // of the registry and recording stand-ins for the services. `?pages=3,4` chooses the book pages, `?scale=0.5`
 // shrinks the whole book as a small window or the zoom would.
 import { type Decision, NOTHING, view } from "../../../src/activities/core/decisions";
-import type { Judge } from "../../../src/activities/core/engine";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { Judge } from "../../../src/activities/core/judge";
+import type { PenState } from "../../../src/activities/core/penState";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import { ActivityFrame } from "../../../src/activities/kit/activity";
-import type { EngineView } from "../../../src/activities/kit/engine";
+import { publishHooks } from "../../../src/activities/kit/hooks";
 import { provideServices } from "../../../src/activities/kit/services";
+import type { EngineView } from "../../../src/activities/kit/view";
 import { pageModules } from "../../../src/activities/pages/registry";
 
 const params = new URLSearchParams(location.search);
@@ -49,7 +50,13 @@ bookPages.forEach((n, i) => {
   book.append(wrapper);
 });
 
-const hooks = Object.fromEntries(bookPages.map((n) => [n - 2, pageModules.get(n - 2)?.()]));
+// Reached by their published names, as a caller from outside the book would.
+const hooks = Object.fromEntries(
+  bookPages.map((n) => {
+    const created = pageModules.get(n - 2)?.();
+    return [n - 2, created && publishHooks(n - 2, created)];
+  }),
+);
 
 function surface(bookPage: number): CanvasRenderingContext2D {
   const canvas = document.querySelector(`.page-wrapper[page="${bookPage}"] canvas`) as HTMLCanvasElement;

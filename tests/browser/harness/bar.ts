@@ -2,20 +2,21 @@
 // panel. Tests reach the book and the shell state through `window.bar`.
 import { createFlipBook } from "../../../src/flipbook";
 import { setBook } from "../../../src/shell/book/book";
+import { isZoomed } from "../../../src/shell/book/turnLock";
 import { state } from "../../../src/shell/state";
 import { setupCustomCursor } from "../../../src/shell/tools/cursor";
 import { applyTool, penState } from "../../../src/shell/tools/penState";
 import { setupFullscreenControl } from "../../../src/shell/view/fullscreen";
-import { setupNumpad } from "../../../src/shell/view/keypad";
+import { setupKeypad } from "../../../src/shell/view/keypad";
 import { navControls, updatePageNumber } from "../../../src/shell/view/nav";
 import "../../../src/shell/styles/bars.css";
 import "../../../src/shell/styles/base.css";
 import { setTooltipText, setupFixedTooltips } from "../../../src/shell/media/tooltips";
 import { openVideoPopup } from "../../../src/shell/media/video";
 import { setupTouchpadSystem } from "../../../src/shell/tools/touchpad";
-import { setupInternalControls } from "../../../src/shell/view/zoom";
+import { isPanning, setupZoom } from "../../../src/shell/view/zoom";
 
-setupNumpad();
+setupKeypad();
 const element = document.getElementById("magazine") as HTMLElement;
 const book = createFlipBook(element, {
   display: new URLSearchParams(location.search).get("display") === "single" ? "single" : "double",
@@ -51,7 +52,7 @@ function enterPenMode(): void {
 }
 
 setupTouchpadSystem();
-setupInternalControls();
+setupZoom();
 navControls();
 setupFullscreenControl();
 setupFixedTooltips();
@@ -59,5 +60,15 @@ setupCustomCursor();
 updatePageNumber();
 
 Object.assign(window, {
-  bar: { book, state, pen: penState, turned, enterPenMode, openVideoPopup, setTooltipText },
+  bar: {
+    book,
+    state,
+    zoomed: isZoomed,
+    panning: isPanning,
+    pen: penState,
+    turned,
+    enterPenMode,
+    openVideoPopup,
+    setTooltipText,
+  },
 });

@@ -2,9 +2,9 @@
 // the view [2, 3]) and a stand-in book that records what is asked of it. Tests reach in through `window.pen`.
 import { type ActivityServices, services } from "../../../src/activities/kit/services";
 import type { FlipBook, FlipBookEvents, View } from "../../../src/flipbook/types";
+import { createdActivities } from "../../../src/shell/book/activities";
 import { setBook } from "../../../src/shell/book/book";
-import { loadedScripts } from "../../../src/shell/book/pages";
-import { hold } from "../../../src/shell/book/turnLock";
+import { hold, isDrawerOpen } from "../../../src/shell/book/turnLock";
 import { provideActivityServices } from "../../../src/shell/boot/services";
 import { setupSoundControls } from "../../../src/shell/media/sound";
 import { state } from "../../../src/shell/state";
@@ -42,9 +42,9 @@ setBook(book);
 
 /** Hook calls of the stand-in activity of content page 1 (book page 3), with the time they came. */
 const hookCalls: Array<{ hook: string; at: number }> = [];
-loadedScripts.set("page1", {
-  resetPage1: () => hookCalls.push({ hook: "resetPage1", at: performance.now() }),
-  initPage1: () => hookCalls.push({ hook: "initPage1", at: performance.now() }),
+createdActivities.set(1, {
+  reset: () => hookCalls.push({ hook: "resetPage1", at: performance.now() }),
+  init: () => hookCalls.push({ hook: "initPage1", at: performance.now() }),
 });
 
 /** While set, the stand-in activity refuses every press on its page, as a colour gate does. */
@@ -63,6 +63,7 @@ setupFixedTooltips();
 const handle = {
   services: services as ActivityServices,
   state,
+  drawerOpen: isDrawerOpen,
   bookCalls,
   hookCalls,
   isDisabled: () => disabled,

@@ -1,6 +1,6 @@
 // Boots the real shell on the real page structure, with recording activities for content pages 1 and 2 in place
 // of the book's own, so that tests can see which hooks run and when.
-import type { PageHook, PageHooks, PageModule } from "../../../src/activities/kit/hooks";
+import type { ActivityHooks, PageModule } from "../../../src/activities/kit/hooks";
 import type { FlipBook } from "../../../src/flipbook/types";
 import { getBook } from "../../../src/shell/book/book";
 import { isHeldBy } from "../../../src/shell/book/turnLock";
@@ -11,16 +11,16 @@ const calls: string[] = [];
 
 /** Records its hooks; with `controls`, also adds one fixed control to its page, guarded as activities do. */
 function recording(n: number, controls = false): PageModule {
-  return (): PageHooks => {
+  return (): ActivityHooks => {
     calls.push(`create ${n}`);
-    const hooks: Record<string, PageHook> = {
-      [`initPage${n}`]: () => calls.push(`init ${n}`),
-      [`resetPage${n}`]: () => calls.push(`reset ${n}`),
+    const hooks: ActivityHooks = {
+      init: () => calls.push(`init ${n}`),
+      reset: () => calls.push(`reset ${n}`),
     };
     if (controls) {
-      hooks[`setupPage${n}HTML`] = (pageElement?: HTMLElement) => {
+      hooks.setup = (pageElement: HTMLElement) => {
         calls.push(`setup ${n}`);
-        if (!pageElement || pageElement.querySelector(".fixed-control")) return;
+        if (pageElement.querySelector(".fixed-control")) return;
         const control = document.createElement("button");
         control.className = "fixed-control";
         pageElement.append(control);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Decision } from "../../../src/activities/core/decisions";
 import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
 import { isPointInPolygon } from "../../../src/activities/core/geometry";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { PenState } from "../../../src/activities/core/penState";
 import { type Point, pagePoint } from "../../../src/activities/core/points";
 import { type BoxTarget, CircleJudge, type PaintTarget } from "../../../src/activities/engines/circle/judge";
 import { page2Data } from "../../../src/activities/pages/page2";

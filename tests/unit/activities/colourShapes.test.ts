@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Decision } from "../../../src/activities/core/decisions";
 import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { PenState } from "../../../src/activities/core/penState";
 import { type Point, pagePoint } from "../../../src/activities/core/points";
-import { ColourShapesJudge } from "../../../src/activities/engines/colourShapes/judge";
+import { ColorShapesJudge } from "../../../src/activities/engines/colorShapes/judge";
 import { page15Data } from "../../../src/activities/pages/page15";
 import { line, zigzag } from "../../support/shapes";
 
@@ -44,7 +44,7 @@ function words(decisions: readonly Decision[]): string[] {
 
 /** Drives a judge with an injected clock: strokes of one point every `stepMs`, pauses in between. */
 class Run {
-  readonly judge = new ColourShapesJudge(page15Data.targets, page15Data.rules);
+  readonly judge = new ColorShapesJudge(page15Data.targets, page15Data.rules);
   now = T0;
   /** When each word was said. */
   readonly log: { readonly at: number; readonly word: string }[] = [];

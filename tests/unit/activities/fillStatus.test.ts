@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Decision } from "../../../src/activities/core/decisions";
 import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { PenState } from "../../../src/activities/core/penState";
 import { type Point, pagePoint } from "../../../src/activities/core/points";
 import { FillStatusJudge, type FillTarget } from "../../../src/activities/engines/fillStatus/judge";
 import { page34Data } from "../../../src/activities/pages/page34";

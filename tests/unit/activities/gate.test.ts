@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Decision } from "../../../src/activities/core/decisions";
 import { boundsOf, type Polygon } from "../../../src/activities/core/geometry";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { PenState } from "../../../src/activities/core/penState";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
-import type { GatePage } from "../../../src/activities/engines/gate/engine";
+import type { GatePage } from "../../../src/activities/engines/gate/data";
 import { GateJudge, type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page4Data } from "../../../src/activities/pages/page4";

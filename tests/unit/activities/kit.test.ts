@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mayPlayWrong, shownDuration } from "../../../src/activities/core/feedback";
 import { countPixels } from "../../../src/activities/core/fill";
-import type { PenState, Tool } from "../../../src/activities/core/pen";
-import { passesGate } from "../../../src/activities/core/pen";
+import type { PenState, Tool } from "../../../src/activities/core/penState";
+import { passesGate } from "../../../src/activities/core/penState";
 import { isOnPage, pagePoint, toPagePoint } from "../../../src/activities/core/points";
 import { pageDataProblems } from "../../../src/activities/core/validate";
 import { ActivityFrame } from "../../../src/activities/kit/activity";
@@ -115,6 +115,17 @@ describe("an activity's own first init", () => {
     vi.advanceTimersByTime(1);
     expect({ atOnce, justBefore, after: inits }).toEqual(expected);
   });
+
+  it("never runs once the activity is stopped, nor does anything else it had pending", () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    const frame = new ActivityFrame({ contentPage: 3, iconWidth: 50 });
+    frame.firstInit(() => ran.push("init"), 500);
+    frame.timers.after(100, () => ran.push("timer"));
+    frame.stop();
+    vi.advanceTimersByTime(1000);
+    expect({ ran, pending: frame.timers.size }).toEqual({ ran: [], pending: 0 });
+  });
 });
 
 describe("countPixels", () => {
@@ -174,6 +185,11 @@ describe("page data problems", () => {
         'colour "#FF0000" is not "#" and six lower-case hex digits',
         'colour "red" is not "#" and six lower-case hex digits',
       ],
+    },
+    {
+      name: "a colour family its table lacks",
+      data: { ...said, ids: [], points: [], families: { named: ["sari", "mor"], table: { sari: [] } } },
+      problems: ['colour family "mor" is not in the table'],
     },
   ])("$name", ({ data, problems }) => {
     expect(pageDataProblems(data)).toEqual(problems);

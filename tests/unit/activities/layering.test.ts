@@ -78,10 +78,10 @@ describe("activity layering", () => {
     expect(offending).toEqual([]);
   });
 
-  it("judges import only the pure core", () => {
+  it("judges import only the pure core and the page data types", () => {
     const offending = edges("src/activities/engines")
       .filter(({ from }) => from.endsWith("/judge.ts"))
-      .filter(({ to }) => !to.startsWith("src/activities/core/") && !/engines\/[^/]+\/judge$/.test(to))
+      .filter(({ to }) => !to.startsWith("src/activities/core/") && !/engines\/[^/]+\/(judge|data)$/.test(to))
       .map(({ from, to }) => `${from} -> ${to}`);
     expect(offending).toEqual([]);
   });

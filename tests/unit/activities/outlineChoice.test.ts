@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Point } from "../../../src/activities/core/points";
-import type { OutlineChoicePage } from "../../../src/activities/engines/outlineChoice/engine";
+import type { OutlineChoicePage } from "../../../src/activities/engines/outlineChoice/data";
 import { OutlineChoiceJudge } from "../../../src/activities/engines/outlineChoice/judge";
 import { page6Data } from "../../../src/activities/pages/page6";
 import { page8Data } from "../../../src/activities/pages/page8";

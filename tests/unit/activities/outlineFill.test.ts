@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Pixels } from "../../../src/activities/core/fill";
 import { fillRatio } from "../../../src/activities/core/fill";
 import type { Point } from "../../../src/activities/core/points";
-import type { OutlineFillPage } from "../../../src/activities/engines/outlineFill/engine";
+import type { OutlineFillPage } from "../../../src/activities/engines/outlineFill/data";
 import { OutlineFillJudge } from "../../../src/activities/engines/outlineFill/judge";
 import { page3Data } from "../../../src/activities/pages/page3";
 import { page7Data } from "../../../src/activities/pages/page7";

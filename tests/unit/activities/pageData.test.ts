@@ -1,16 +1,16 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { PageData } from "../../../src/activities/core/engine";
 import { isPointInPolygonNonZero } from "../../../src/activities/core/geometry";
+import type { PageData } from "../../../src/activities/core/judge";
 import { pagePoint } from "../../../src/activities/core/points";
 import { engines } from "../../../src/activities/engines/index";
-import { ropeBoard } from "../../../src/activities/engines/rope/judge";
-import type { Engine } from "../../../src/activities/kit/engine";
-import { catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
+import { ropeBoard } from "../../../src/activities/engines/rope/data";
+import type { Engine } from "../../../src/activities/kit/defineEngine";
+import { activityPages, catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
 import { page15Data } from "../../../src/activities/pages/page15";
+import { page17Data } from "../../../src/activities/pages/page17";
 import { page34Data } from "../../../src/activities/pages/page34";
 import { pageModules } from "../../../src/activities/pages/registry";
-import { aktifSayfalar } from "../../../src/shell/book/bookPages";
 
 describe("the catalogue", () => {
   it.each(catalogue)("page $page ($engine) has sound data", ({ page, engine, data }) => {
@@ -26,14 +26,35 @@ describe("the catalogue", () => {
     const pages = catalogue.map((entry) => entry.page);
     expect({
       repeated: pages.filter((n, i) => pages.indexOf(n) !== i),
-      inactive: pages.filter((n) => !aktifSayfalar.has(n)),
-      missing: [...aktifSayfalar].filter((n) => !pages.includes(n)),
+      inactive: pages.filter((n) => !activityPages.has(n)),
+      missing: [...activityPages].filter((n) => !pages.includes(n)),
       registered: [...pageModules.keys()],
     }).toEqual({ repeated: [], inactive: [], missing: [], registered: pages });
   });
 
+  it.each([
+    {
+      name: "a balloon of a colour page 17 has no family for",
+      problems: () =>
+        engines.tracePaint.problems({
+          ...page17Data,
+          figures: page17Data.figures.map((f, i) => (i === 0 ? { ...f, color: "green" } : f)),
+        }),
+    },
+    {
+      name: "a vehicle of a colour page 34 has no family for",
+      problems: () =>
+        engines.fillStatus.problems({
+          ...page34Data,
+          targets: page34Data.targets.map((t, i) => (i === 1 ? { ...t, colorType: "green" } : t)),
+        }),
+    },
+  ])("refuses $name: it could never be finished", ({ problems }) => {
+    expect(problems()).toEqual(['colour family "green" is not in the table']);
+  });
+
   it("has a spoken instruction recorded for every page with an activity", () => {
-    const unrecorded = [...aktifSayfalar].filter(
+    const unrecorded = [...activityPages].filter(
       (n) => !existsSync(new URL(`../../../public/kitap/sesler/yonerge/${n}.mp3`, import.meta.url)),
     );
     expect(unrecorded).toEqual([]);
@@ -120,8 +141,8 @@ describe("the catalogue", () => {
       atStart: board.joinedAtStart.length,
       checkpoint: board.timing.firstCheckpoint,
       panel: board.timing.resultDelay,
-      radii: [...new Set(board.pictures.map((p) => p.hitR))].join(),
-      corners: [...new Set(board.pictures.map((p) => p.frame.corner))].join(),
+      radii: [...new Set(board.pictures.map((p) => p.hitRadius))].join(),
+      corners: [...new Set(board.pictures.map((p) => p.highlight.corner))].join(),
       // A pair page is finished by all its pairs.
       allPairs: board.centre !== null || pairs === board.totalRequiredToFinish,
     }).toEqual({ ...expected, allPairs: true });

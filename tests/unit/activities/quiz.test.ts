@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Decision } from "../../../src/activities/core/decisions";
 import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
 import { quizEngine } from "../../../src/activities/engines/quiz/engine";
-import { CLOSE_BAR, type QuizAction, QuizJudge } from "../../../src/activities/engines/quiz/judge";
+import { type QuizAction, QuizJudge } from "../../../src/activities/engines/quiz/judge";
 import { page33Data } from "../../../src/activities/pages/page33";
 
 /** Decisions as short words: "open K1", "close", "show K1 kare yanlis", "empty K1", "yanlis", "wake 800". */
@@ -28,11 +28,12 @@ function words(decisions: readonly Decision<QuizAction>[]): string[] {
   });
 }
 
-/** Inputs: a box or shape id chosen, "press" on the page beside the quiz, "wake" when a pause ends. */
+/** Inputs: a box or shape id chosen, "press" on the page beside the quiz, "wake" when a pause ends, "cancel". */
 function play(judge: QuizJudge, inputs: readonly string[]): string[][] {
   return inputs.map((input) => {
     if (input === "press") return words(judge.press());
     if (input === "wake") return words(judge.wake());
+    if (input === "cancel") return words(judge.cancel());
     return words(judge.choose(input)).filter((w) => w !== "announce");
   });
 }
@@ -85,8 +86,8 @@ describe("quiz: which box is open and which choice is right", () => {
       ],
     },
     {
-      name: "a shape with no bar open, a press beside the quiz, and the close choice",
-      inputs: ["daire", "press", "K3", "press", "press", "K3", CLOSE_BAR, CLOSE_BAR],
+      name: "a shape with no bar open, a press beside the quiz, and a cancel (Escape)",
+      inputs: ["daire", "press", "K3", "press", "press", "K3", "cancel", "cancel"],
       said: [[], [], ["open K3"], ["close"], [], ["open K3"], ["close"], []],
     },
   ])("$name", ({ inputs, said }) => {

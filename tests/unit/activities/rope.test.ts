@@ -1,16 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
 import { getDistance } from "../../../src/activities/core/geometry";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { PenState } from "../../../src/activities/core/penState";
 import { pagePoint, type Point as XY } from "../../../src/activities/core/points";
+import { type RopePage, type RopeSpot, ropeBoard } from "../../../src/activities/engines/rope/data";
 import { ropeEngine } from "../../../src/activities/engines/rope/engine";
-import {
-  type RopeDecision,
-  RopeJudge,
-  type RopePage,
-  type RopeSpot,
-  ropeBoard,
-} from "../../../src/activities/engines/rope/judge";
+import { type RopeDecision, RopeJudge } from "../../../src/activities/engines/rope/judge";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page10Data } from "../../../src/activities/pages/page10";
 import { page18Data } from "../../../src/activities/pages/page18";
@@ -91,7 +86,7 @@ function draw(
 function anchorOf(page: RopePage, id: string): XY {
   const o = page.objectAreas.find((e) => e.id === id);
   if (!o) throw new Error(`no ${id}`);
-  return { x: o.vx, y: o.vy };
+  return { x: o.anchorX, y: o.anchorY };
 }
 
 /** A rope from one picture to another, 20 points, jittered by `jitter` (ends exact). */
@@ -217,7 +212,7 @@ describe("pair ropes (page 18)", () => {
     ]);
     const pizza = anchorOf(page18Data, "pizza_sol");
     const pressed = said(run.judge, run.judge.press(pagePoint(pizza.x, pizza.y), PEN, run.now));
-    expect({ pressed, phase: run.judge.phase.kind, from: run.judge.activePair?.id }).toEqual({
+    expect({ pressed, phase: run.judge.phase.kind, from: run.judge.ropeStart?.id }).toEqual({
       pressed: [],
       phase: "following",
       from: "tabak_sol",
@@ -259,7 +254,7 @@ describe("pair ropes (page 18)", () => {
       const [first] = page.objectAreas;
       const partner = anchorOf(page, first.pairId);
       const pressed = start(page);
-      const starts = draw(pressed, [[{ x: first.vx, y: first.vy + offset }]]);
+      const starts = draw(pressed, [[{ x: first.anchorX, y: first.anchorY + offset }]]);
       const reached = start(page);
       const reaches = draw(reached, [
         line(anchorOf(page, first.id), { x: partner.x, y: partner.y + 2 * offset }, 10).concat({
@@ -494,12 +489,12 @@ function routeBetween(page: RopePage, from: string, to: string, seed: number): X
     .map((o) => ({ o, t: ((o.anchor.x - a.x) * dx + (o.anchor.y - a.y) * dy) / (length * length) }))
     .filter(
       ({ o, t }) =>
-        t > 0 && t < 1 && getDistance(o.anchor, pagePoint(a.x, a.y), pagePoint(b.x, b.y)) < o.hitR + 1,
+        t > 0 && t < 1 && getDistance(o.anchor, pagePoint(a.x, a.y), pagePoint(b.x, b.y)) < o.hitRadius + 1,
     )
     .sort((p, q) => p.t - q.t);
   for (const { o } of blocking) {
     // Beside the picture, across the rope's direction, clear of its radius.
-    const clear = o.hitR + 3;
+    const clear = o.hitRadius + 3;
     stops.push({ x: o.anchor.x - (dy / length) * clear, y: o.anchor.y + (dx / length) * clear });
   }
   stops.push(b);

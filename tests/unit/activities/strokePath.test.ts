@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
-import type { PenState } from "../../../src/activities/core/pen";
+import type { PenState } from "../../../src/activities/core/penState";
 import { type Point, pagePoint } from "../../../src/activities/core/points";
 import { StrokePathJudge } from "../../../src/activities/engines/strokePath/judge";
 import { page1Data } from "../../../src/activities/pages/page1";

@@ -86,7 +86,7 @@ describe("applying an edit file", { timeout: 30_000 }, () => {
     ["a point off the page", editFile({ "4": { "areas.0.points.5.x": 120 } }), "lies off the page"],
     [
       "two values of one shared number made different",
-      editFile({ "18": { "objectAreas.0.hw": 20, "objectAreas.1.hw": 21 } }),
+      editFile({ "18": { "objectAreas.0.highlightW": 20, "objectAreas.1.highlightW": 21 } }),
       "aynı sayıdan geliyor",
     ],
   ])("refuses %s and writes nothing", async (_, text, message) => {

@@ -6,7 +6,7 @@ const directives = new Map(contentPolicyDirectives());
 describe("the built book's security policy", () => {
   it.each([
     { directive: "script-src", sources: ["'self'", "https://www.youtube.com", "https://s.ytimg.com"] },
-    { directive: "frame-src", sources: ["https://www.youtube.com"] },
+    { directive: "frame-src", sources: ["https://www.youtube-nocookie.com"] },
     { directive: "object-src", sources: ["'none'"] },
   ])("$directive allows $sources", ({ directive, sources }) => {
     expect(directives.get(directive)).toEqual(sources);
@@ -19,7 +19,9 @@ describe("the built book's security policy", () => {
       for (const source of sources) {
         // The book's own pictures (page images at their shown size, stills of the drawings) are blob: images.
         if (directive === "img-src" && source === "blob:") continue;
-        expect(source).toMatch(/^('self'|'none'|https:\/\/(www\.youtube\.com|s\.ytimg\.com))$/);
+        expect(source).toMatch(
+          /^('self'|'none'|https:\/\/(www\.youtube\.com|www\.youtube-nocookie\.com|s\.ytimg\.com))$/,
+        );
       }
     }
   });

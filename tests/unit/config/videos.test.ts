@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { onlineEmbedUrl, onlineVideoIds } from "../../../src/config/videos";
+import { isPublishedVideoId, onlineEmbedUrl, onlineVideoIds } from "../../../src/config/videos";
 
 describe("onlineEmbedUrl", () => {
-  it("builds the embed address with the player options", () => {
+  it("builds the privacy-enhanced embed address with the player options", () => {
     expect(onlineEmbedUrl("abcDEF12345")).toBe(
-      "https://www.youtube.com/embed/abcDEF12345?enablejsapi=1&autoplay=1&rel=0",
+      "https://www.youtube-nocookie.com/embed/abcDEF12345?enablejsapi=1&autoplay=1&rel=0",
     );
   });
 
@@ -17,7 +17,7 @@ describe("onlineEmbedUrl", () => {
     { id: ".", path: "/embed/" },
   ])("an identifier $id cannot leave the embed path or add options", ({ id, path }) => {
     const url = new URL(onlineEmbedUrl(id));
-    expect(url.origin).toBe("https://www.youtube.com");
+    expect(url.origin).toBe("https://www.youtube-nocookie.com");
     expect(url.pathname).toBe(path);
     expect([...url.searchParams.keys()]).toEqual(["enablejsapi", "autoplay", "rel"]);
     expect(url.hash).toBe("");
@@ -25,5 +25,17 @@ describe("onlineEmbedUrl", () => {
 
   it("has an identifier for every video page", () => {
     expect(Object.keys(onlineVideoIds).map(Number)).toEqual([3, 7, 12, 20, 34]);
+  });
+});
+
+describe("isPublishedVideoId", () => {
+  it.each([
+    { id: "abc_DEF-123", published: true },
+    { id: "tavrilo_v12x", published: true },
+    { id: "", published: false },
+    { id: "tavrilo_v03", published: false },
+    { id: "tavrilo_v34", published: false },
+  ])("$id → $published", ({ id, published }) => {
+    expect(isPublishedVideoId(id)).toBe(published);
   });
 });

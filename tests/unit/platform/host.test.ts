@@ -4,6 +4,7 @@ import {
   fileUrl,
   type HostEnvironment,
   hostVideoUrl,
+  packagedVideoPath,
   videoFileName,
 } from "../../../src/platform/host";
 
@@ -65,8 +66,10 @@ describe("phone and web video addresses", () => {
     expect(hostVideoUrl("phone", env, "7.mp4")).toBe("https://localhost/_app_file_/kitap/videolar/7.mp4");
   });
 
-  it("has no local address in a plain web view", () => {
+  it("has no host address in a plain web view, which falls back on the book's own file", () => {
     expect(hostVideoUrl("web", {}, "7.mp4")).toBeNull();
+    expect(packagedVideoPath("7.mp4")).toBe("kitap/videolar/7.mp4");
+    expect(packagedVideoPath("../a b#.mp4")).toBe("kitap/videolar/..%2Fa%20b%23.mp4");
   });
 
   it.each([

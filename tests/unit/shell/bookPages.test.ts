@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { hookNames } from "../../../src/activities/core/page";
-import {
-  aktifSayfalar,
-  contentPageOf,
-  contentPagesOf,
-  pageImageName,
-  surfaceName,
-} from "../../../src/shell/book/bookPages";
+import { activityPages } from "../../../src/activities/pages/catalogue";
+import { contentPageOf, contentPagesOf, pageImageName, surfaceName } from "../../../src/shell/book/bookPages";
 
 const COUNT = 52;
 
@@ -42,10 +37,10 @@ describe("book pages", () => {
   });
 
   it("has activities on every content page but 27, 36 and 47", () => {
-    const without = Array.from({ length: 48 }, (_, i) => i + 1).filter((n) => !aktifSayfalar.has(n));
+    const without = Array.from({ length: 48 }, (_, i) => i + 1).filter((n) => !activityPages.has(n));
     expect(without).toEqual([27, 36, 47]);
-    expect(aktifSayfalar.has(0)).toBe(false);
-    expect(aktifSayfalar.has(49)).toBe(false);
+    expect(activityPages.has(0)).toBe(false);
+    expect(activityPages.has(49)).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { CirclePage } from "../../../src/activities/engines/circle/engine";
+import type { CirclePage } from "../../../src/activities/engines/circle/data";
 import type { BoxTarget, ChoiceTarget, PaintTarget } from "../../../src/activities/engines/circle/judge";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";
@@ -25,23 +25,6 @@ function isBox(t: ChoiceTarget): t is BoxTarget {
   return t.type !== "paint";
 }
 
-/** A soft card under each picture, so that every item reads as one thing to ring. */
-function card(page: PageCanvas, t: BoxTarget): void {
-  const c = page.ctx;
-  const margin = t.w * 0.12;
-  const p = page.px({ x: t.x - margin, y: t.y - margin });
-  const q = page.px({ x: t.x + t.w + margin, y: t.y + t.h + margin });
-  c.save();
-  c.beginPath();
-  c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(1.2));
-  c.fillStyle = "#ffffff";
-  c.fill();
-  c.lineWidth = page.len(0.25);
-  c.strokeStyle = "#d9d4de";
-  c.stroke();
-  c.restore();
-}
-
 /** A circling page drawn from its data and its art entry. */
 export function circlingArt(contentPage: number, data: CirclePage): PageArt {
   const art = pictures.get(contentPage);
@@ -52,7 +35,8 @@ export function circlingArt(contentPage: number, data: CirclePage): PageArt {
       const drawn = art.pictures[t.id];
       if (!drawn) throw new Error(`no picture for item ${t.id}`);
       const s = drawn.scale ?? 1;
-      card(page, t);
+      // a soft card under each picture, so that every item reads as one thing to ring
+      page.card(t, { margin: t.w * 0.12, radius: 1.2 });
       page.picture(
         drawn.kind,
         { x: t.x + (t.w * (1 - s)) / 2, y: t.y + (t.h * (1 - s)) / 2, w: t.w * s, h: t.h * s },

@@ -1,11 +1,11 @@
-import type { ColourShapesPage } from "../../../src/activities/engines/colourShapes/engine";
+import type { ColorShapesPage } from "../../../src/activities/engines/colorShapes/data";
 import type { PageCanvas } from "../lib/pageCanvas";
 import { ink } from "../lib/theme";
 import type { PageArt } from "./types";
 
 // Colour the right shapes: every outline of the data drawn for colouring in, the right ones numbered in the
 // order they are to be painted.
-export function colourShapesArt(data: ColourShapesPage): PageArt {
+export function colourShapesArt(data: ColorShapesPage): PageArt {
   return (page: PageCanvas) => {
     for (const shape of data.targets) {
       page.polygon(shape.points, { fill: "#ffffff", width: 0.6 });

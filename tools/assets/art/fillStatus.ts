@@ -1,5 +1,4 @@
-import type { FillStatusPage } from "../../../src/activities/engines/fillStatus/engine";
-import type { FillTarget } from "../../../src/activities/engines/fillStatus/judge";
+import type { FillStatusPage } from "../../../src/activities/engines/fillStatus/data";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";
 import { colours, ink } from "../lib/theme";
@@ -21,22 +20,6 @@ const swatches: Readonly<Record<string, string>> = { red: "#ff0000", yellow: "#f
 
 /** The button's side in the book's base page size (637.5 x 624), in page-percent. */
 const BUTTON = { w: (56 / 637.5) * 100, h: (56 / 624) * 100 };
-
-function card(page: PageCanvas, t: FillTarget, edge: string): void {
-  const c = page.ctx;
-  const margin = t.w * 0.15;
-  const p = page.px({ x: t.x - margin, y: t.y - margin });
-  const q = page.px({ x: t.x + t.w + margin, y: t.y + t.h + margin });
-  c.save();
-  c.beginPath();
-  c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(1.2));
-  c.fillStyle = "#ffffff";
-  c.fill();
-  c.lineWidth = page.len(0.3);
-  c.strokeStyle = edge;
-  c.stroke();
-  c.restore();
-}
 
 function playMark(page: PageCanvas, data: FillStatusPage): void {
   const { place } = data.video;
@@ -63,7 +46,7 @@ export function fillStatusArt(data: FillStatusPage): PageArt {
       const kind = vehicles[t.id];
       if (!kind) throw new Error(`no picture for vehicle ${t.id}`);
       const swatch = t.type === "dogru" ? swatches[t.colorType] : undefined;
-      card(page, t, swatch ?? "#d9d4de");
+      page.card(t, { margin: t.w * 0.15, radius: 1.2, width: 0.3, edge: swatch });
       page.picture(kind, t, { outline: true });
       if (swatch) {
         const at = { x: t.x + t.w + 2.6, y: t.y + t.h / 2 };

@@ -1,6 +1,8 @@
+import { Path2D } from "@napi-rs/canvas";
 import { type Point, pagePoint } from "../../../src/activities/core/points";
-import type { GatePage } from "../../../src/activities/engines/gate/engine";
+import type { GatePage } from "../../../src/activities/engines/gate/data";
 import { type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
+import { convexHull, fitCircle } from "../lib/fit";
 import { regionDotPoint } from "../lib/inside";
 import type { PageCanvas } from "../lib/pageCanvas";
 import { ink } from "../lib/theme";
@@ -13,11 +15,18 @@ interface GateArt {
   /** Radius of the colour dots, per cent of the page width. */
   readonly dot: number;
   /** Drawn before the regions: shapes they sit on (a ladybird's body, a snail's foot). */
-  readonly under?: (page: PageCanvas) => void;
+  readonly under?: (page: PageCanvas, areas: readonly GateRegion[]) => void;
   /** Drawn over the regions: eyes, stripes, stalks. */
   readonly details?: (page: PageCanvas) => void;
   /** Dots placed by hand where the deepest point would sit on a face like a nose. */
   readonly dots?: Readonly<Record<string, Point>>;
+  /**
+   * Overlapping shapes the data cuts into pieces, drawn whole instead of piece by piece (one circle, one
+   * triangle), so that no edge is drawn twice: each the circle or the hull round the regions it names.
+   */
+  readonly whole?: readonly { readonly form: "circle" | "hull"; readonly of: readonly string[] }[];
+  /** Regions drawn as a picture of their own instead of their outline (a round orange in a blocky outline). */
+  readonly drawn?: Readonly<Record<string, (page: PageCanvas, region: GateRegion) => void>>;
 }
 
 const PALETTE_VALUE = /^#[0-9a-f]{6}$/;
@@ -54,15 +63,57 @@ function leaf(page: PageCanvas, stalk: Point, tip: Point): void {
   });
 }
 
+/** The overlapping shapes, all filled white first and then all outlined, so that every edge shows once. */
+function wholeShapes(
+  page: PageCanvas,
+  areas: readonly GateRegion[],
+  whole: NonNullable<GateArt["whole"]>,
+): void {
+  const c = page.ctx;
+  const paths = whole.map(({ form, of }) => {
+    const corners = of.flatMap((id) => {
+      const region = areas.find((r) => r.id === id);
+      if (!region) throw new Error(`no region ${id} to draw whole`);
+      return region.points.map((p) => page.px(p));
+    });
+    const path = new Path2D();
+    if (form === "circle") {
+      const { centre, r } = fitCircle(corners);
+      path.arc(centre.x, centre.y, r, 0, Math.PI * 2);
+    } else {
+      const hull = convexHull(corners);
+      path.moveTo(hull[0].x, hull[0].y);
+      for (const p of hull.slice(1)) path.lineTo(p.x, p.y);
+      path.closePath();
+    }
+    return path;
+  });
+  c.save();
+  c.fillStyle = "#ffffff";
+  for (const path of paths) c.fill(path);
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.lineJoin = "round";
+  for (const path of paths) c.stroke(path);
+  c.restore();
+}
+
 /** A gated page drawn from its data and its art entry. */
 export function gateArt(contentPage: number, data: GatePage): PageArt {
   const art = looks.get(contentPage);
   if (!art) throw new Error(`no gate art for page ${contentPage}`);
   const { areas } = data;
   return (page) => {
-    art.under?.(page);
-    // Later regions first, so that where outlines overlap the region that decides is the one on top.
-    for (const region of [...areas].reverse()) page.polygon(region.points, { fill: "#ffffff" });
+    art.under?.(page, areas);
+    if (art.whole) wholeShapes(page, areas, art.whole);
+    else {
+      // Later regions first, so that where outlines overlap the region that decides is the one on top.
+      for (const region of [...areas].reverse()) {
+        const picture = art.drawn?.[region.id];
+        if (picture) picture(page, region);
+        else page.polygon(region.points, { fill: "#ffffff" });
+      }
+    }
     art.details?.(page);
     for (const region of areas) {
       const placed = art.dots?.[region.id];
@@ -304,24 +355,61 @@ const fruit: GateArt = {
   },
 };
 
-/** The four small triangles lie on a card, so that they read as one picture in the middle of the page. */
-const triangles: GateArt = {
+/**
+ * The four small triangles as tents pitched on a hill at night, two rows of two, with trees, a campfire and the
+ * moon round them: a picture that fills the page, where four bare triangles were lost in the middle of it.
+ */
+const campsite: GateArt = {
   dot: 0.7,
   under: (page) => {
-    const c = page.ctx;
-    const p = page.px({ x: 39.5, y: 41.5 });
-    const q = page.px({ x: 60, y: 61 });
-    c.save();
-    c.beginPath();
-    c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(2));
-    c.fillStyle = "#fff3e0";
-    c.fill();
-    c.lineWidth = page.len(0.3);
-    c.strokeStyle = "#ffcc80";
-    c.stroke();
-    c.restore();
+    crescent(page, { x: 50, y: 22 }, 6);
+    for (const [x, y] of [
+      [24, 18],
+      [34, 28],
+      [68, 16],
+      [78, 30],
+      [62, 32],
+    ]) {
+      page.picture("star", { x: x - 1.5, y: y - 1.5, w: 3, h: 3 }, { colour: "#ffd54f" });
+    }
+    page.ellipse({ x: 50, y: 63 }, 36, 17, { fill: "#dcedc8", stroke: "#9ccc65", width: 0.4 });
+    for (const y of [50.7, 56.8]) {
+      page.line(
+        [
+          { x: 40, y },
+          { x: 60, y },
+        ],
+        { width: 0.35, stroke: "#7cb342" },
+      );
+    }
+    page.picture("tree", { x: 22, y: 46, w: 15, h: 20 });
+    page.picture("tree", { x: 63, y: 46, w: 15, h: 20 });
   },
 };
+
+/** A crescent moon: a disc with a smaller one cut from its right. */
+function crescent(page: PageCanvas, centre: Point, r: number): void {
+  const c = page.ctx;
+  const p = page.px(centre);
+  const outer = page.len(r);
+  const inner = outer * 0.82;
+  const shift = outer * 0.45;
+  // where the two circles cross, seen from the outer circle's centre
+  const a = Math.acos((shift * shift + outer * outer - inner * inner) / (2 * shift * outer));
+  const b = Math.acos((shift * shift + inner * inner - outer * outer) / (2 * shift * inner));
+  c.save();
+  c.beginPath();
+  c.arc(p.x, p.y, outer, a, -a);
+  c.arc(p.x + shift, p.y, inner, -(Math.PI - b), Math.PI - b, true);
+  c.closePath();
+  c.fillStyle = "#fff59d";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.4);
+  c.lineJoin = "round";
+  c.stroke();
+  c.restore();
+}
 
 const caterpillar: GateArt = {
   dot: 1.1,
@@ -368,9 +456,54 @@ const caterpillar: GateArt = {
   },
 };
 
+/**
+ * The scallop's back, under its ribs: from the hinge out to each rib's far end and back, with a bulge between
+ * neighbouring ends, so that the ribs read as the grooves of one shell with a scalloped edge, not as a wing.
+ */
+function scallopBack(page: PageCanvas, areas: readonly GateRegion[]): void {
+  const hinge = page.px({ x: 33, y: 49.5 });
+  const ends = areas
+    .filter((r) => r.id.startsWith("ust_"))
+    .map((r) =>
+      r.points
+        .map((p) => page.px(p))
+        .reduce((far, p) =>
+          Math.hypot(p.x - hinge.x, p.y - hinge.y) > Math.hypot(far.x - hinge.x, far.y - hinge.y) ? p : far,
+        ),
+    )
+    .sort((a, b) => Math.atan2(a.y - hinge.y, a.x - hinge.x) - Math.atan2(b.y - hinge.y, b.x - hinge.x));
+  const c = page.ctx;
+  c.save();
+  c.beginPath();
+  c.moveTo(hinge.x, hinge.y);
+  c.lineTo(ends[0].x, ends[0].y);
+  for (let i = 1; i < ends.length; i++) {
+    const a = ends[i - 1];
+    const b = ends[i];
+    const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    const out = Math.hypot(mid.x - hinge.x, mid.y - hinge.y);
+    const bulge = Math.hypot(b.x - a.x, b.y - a.y) * 0.3;
+    c.quadraticCurveTo(
+      mid.x + ((mid.x - hinge.x) / out) * bulge,
+      mid.y + ((mid.y - hinge.y) / out) * bulge,
+      b.x,
+      b.y,
+    );
+  }
+  c.closePath();
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.lineJoin = "round";
+  c.stroke();
+  c.restore();
+}
+
 const shells: GateArt = {
   dot: 0.9,
-  under: (page) => {
+  under: (page, areas) => {
+    scallopBack(page, areas);
     page.polygon(
       [
         { x: 42, y: 84 },
@@ -404,12 +537,13 @@ const shells: GateArt = {
     );
     round(page, { x: 37, y: 68 }, 0.8, { fill: ink });
     round(page, { x: 42.5, y: 67 }, 0.8, { fill: ink });
+    // the hinge with its two ears, as a scallop has
     page.polygon(
       [
-        { x: 29, y: 47.5 },
-        { x: 37, y: 47.5 },
-        { x: 36, y: 51.5 },
-        { x: 30, y: 51.5 },
+        { x: 26, y: 46.5 },
+        { x: 40, y: 46.5 },
+        { x: 37, y: 52 },
+        { x: 29, y: 52 },
       ],
       { fill: "#ffffff" },
     );
@@ -417,47 +551,127 @@ const shells: GateArt = {
   details: (page) => eye(page, { x: 42, y: 80 }, 1),
 };
 
-/** Shine on both fruits and the orange's pitted peel, so that the two plain outlines read as fruit. */
+/** The middle of a region's bounds and the room round it: the distance to its nearest edge, in pixels. */
+function roomIn(page: PageCanvas, region: GateRegion): { centre: Point; room: number } {
+  const corners = region.points.map((p) => page.px(p));
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  const centre = { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
+  let room = Number.POSITIVE_INFINITY;
+  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+    const a = corners[j];
+    const b = corners[i];
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const t = Math.max(
+      0,
+      Math.min(1, ((centre.x - a.x) * dx + (centre.y - a.y) * dy) / (dx * dx + dy * dy || 1)),
+    );
+    room = Math.min(room, Math.hypot(a.x + t * dx - centre.x, a.y + t * dy - centre.y));
+  }
+  return { centre, room };
+}
+
+/** A stalk and a leaf standing on a pixel point at the top of a fruit. */
+function stalkAndLeaf(page: PageCanvas, top: Point): void {
+  const at = { x: (top.x / page.size.width) * 100, y: (top.y / page.size.height) * 100 };
+  page.line([at, { x: at.x + 0.4, y: at.y - 3.6 }], { width: 0.7 });
+  leaf(page, { x: at.x + 0.3, y: at.y - 2.4 }, { x: at.x + 6.5, y: at.y - 6 });
+}
+
+/** A lemon inside its region: an oval with a nub at each end, tilted as one lies in a bowl. */
+function lemon(page: PageCanvas, region: GateRegion): void {
+  const { centre, room } = roomIn(page, region);
+  const a = room * 1.25;
+  const b = room * 0.88;
+  const c = page.ctx;
+  c.save();
+  c.translate(centre.x, centre.y);
+  c.rotate(-Math.PI / 3);
+  c.beginPath();
+  c.moveTo(-a, 0);
+  c.quadraticCurveTo(-a * 0.92, -b * 0.2, -a * 0.8, -b * 0.34);
+  c.bezierCurveTo(-a * 0.58, -b * 1.12, a * 0.58, -b * 1.12, a * 0.8, -b * 0.34);
+  c.quadraticCurveTo(a * 0.92, -b * 0.2, a, 0);
+  c.quadraticCurveTo(a * 0.92, b * 0.2, a * 0.8, b * 0.34);
+  c.bezierCurveTo(a * 0.58, b * 1.12, -a * 0.58, b * 1.12, -a * 0.8, b * 0.34);
+  c.quadraticCurveTo(-a * 0.92, b * 0.2, -a, 0);
+  c.closePath();
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.lineJoin = "round";
+  c.stroke();
+  // a shine along the upper side
+  c.beginPath();
+  c.ellipse(-a * 0.05, -b * 0.55, a * 0.45, b * 0.16, 0, Math.PI * 1.1, Math.PI * 1.75);
+  c.strokeStyle = "#b0a8b9";
+  c.lineWidth = page.len(0.35);
+  c.lineCap = "round";
+  c.stroke();
+  c.restore();
+  const tip = { x: centre.x + a * Math.cos(-Math.PI / 3), y: centre.y + a * Math.sin(-Math.PI / 3) };
+  stalkAndLeaf(page, tip);
+}
+
+/** An orange inside its region: round, with a pitted peel, a shine and its stalk and leaf on top. */
+function orange(page: PageCanvas, region: GateRegion): void {
+  const { centre, room } = roomIn(page, region);
+  const r = room * 1.02;
+  const c = page.ctx;
+  c.save();
+  c.beginPath();
+  c.arc(centre.x, centre.y, r, 0, Math.PI * 2);
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.stroke();
+  c.beginPath();
+  c.arc(centre.x, centre.y, r * 0.78, Math.PI * 1.08, Math.PI * 1.42);
+  c.strokeStyle = "#b0a8b9";
+  c.lineWidth = page.len(0.35);
+  c.lineCap = "round";
+  c.stroke();
+  c.fillStyle = "#b0a8b9";
+  for (const [dx, dy] of [
+    [0.35, -0.5],
+    [0.55, -0.1],
+    [0.3, 0.35],
+    [-0.15, 0.6],
+    [-0.5, 0.3],
+    [0.05, -0.2],
+    [-0.3, -0.05],
+    [0.6, 0.4],
+  ]) {
+    c.beginPath();
+    c.arc(centre.x + dx * r, centre.y + dy * r, page.len(0.3), 0, Math.PI * 2);
+    c.fill();
+  }
+  c.restore();
+  stalkAndLeaf(page, { x: centre.x, y: centre.y - r });
+}
+
+/** A region the data gives as a many-sided polygon round a circle, drawn as the circle. */
+function circle(page: PageCanvas, region: GateRegion): void {
+  const { centre, r } = fitCircle(region.points.map((p) => page.px(p)));
+  const c = page.ctx;
+  c.save();
+  c.beginPath();
+  c.arc(centre.x, centre.y, r, 0, Math.PI * 2);
+  c.fillStyle = "#ffffff";
+  c.fill();
+  c.strokeStyle = ink;
+  c.lineWidth = page.len(0.55);
+  c.stroke();
+  c.restore();
+}
+
 const lemonAndOrange: GateArt = {
   dot: 1.6,
-  details: (page) => {
-    for (const x of [21.5, 64.5]) {
-      page.line(
-        [
-          { x, y: 42 },
-          { x: x - 0.6, y: 48 },
-          { x: x - 0.2, y: 54 },
-        ],
-        { curved: true, width: 0.35, stroke: "#b0a8b9" },
-      );
-    }
-    for (const [x, y] of [
-      [66, 40],
-      [75, 41],
-      [70, 47],
-      [77, 52],
-      [67, 56],
-      [73, 59],
-    ]) {
-      round(page, { x, y }, 0.3, { fill: "#b0a8b9", stroke: "#b0a8b9", width: 0.1 });
-    }
-    page.line(
-      [
-        { x: 28, y: 34.4 },
-        { x: 28.5, y: 30 },
-      ],
-      { width: 0.7 },
-    );
-    leaf(page, { x: 28.3, y: 31.5 }, { x: 35, y: 27.5 });
-    page.line(
-      [
-        { x: 71.2, y: 34.3 },
-        { x: 71.6, y: 30 },
-      ],
-      { width: 0.7 },
-    );
-    leaf(page, { x: 71.4, y: 31.5 }, { x: 78, y: 27.5 });
-  },
+  drawn: { limon: lemon, portakal: orange },
+  dots: { limon: { x: 28, y: 50 }, portakal: { x: 71, y: 50 } },
 };
 
 const looks: ReadonlyMap<number, GateArt> = new Map<number, GateArt>([
@@ -466,14 +680,32 @@ const looks: ReadonlyMap<number, GateArt> = new Map<number, GateArt>([
   [14, umbrella],
   [25, tiger],
   [19, { dot: 1.5 }],
-  [23, { dot: 1.5 }],
-  [26, { dot: 1.5 }],
+  [
+    23,
+    {
+      dot: 1.5,
+      whole: [
+        { form: "circle", of: ["daire_sol", "kesisim_orta"] },
+        { form: "hull", of: ["ucgen_sag", "kesisim_orta"] },
+      ],
+    },
+  ],
+  [
+    26,
+    {
+      dot: 1.5,
+      whole: [
+        { form: "circle", of: ["daire_sol", "kesisim_orta"] },
+        { form: "hull", of: ["kare_sag", "kesisim_orta"] },
+      ],
+    },
+  ],
   [31, ladybird],
   [38, fish],
   [39, fruit],
-  [40, triangles],
+  [40, campsite],
   [41, caterpillar],
   [42, shells],
   [43, lemonAndOrange],
-  [44, { dot: 1.3 }],
+  [44, { dot: 1.3, drawn: { daire_sari_1: circle, daire_sari_2: circle } }],
 ]);

@@ -2,6 +2,7 @@ import { type CatalogueEntry, catalogue } from "../../../src/activities/pages/ca
 import { circlingArt } from "./circling";
 import { colourShapesArt } from "./colourShapes";
 import { fillStatusArt } from "./fillStatus";
+import { freePageArt } from "./free";
 import { gateArt } from "./gates";
 import { puzzleArt } from "./puzzle";
 import { quizArt } from "./quiz";
@@ -10,14 +11,17 @@ import { strokePathArt } from "./strokePath";
 import { mazeArt, outlineChoiceArt, outlineFillArt, tracePaintArt } from "./tracing";
 import type { PageArt } from "./types";
 
+/** Pages whose figures reach up to the top edge: their instruction stands under the figures instead. */
+const INSTRUCTION_BELOW: ReadonlySet<number> = new Set([44]);
+
 /**
  * Each catalogued page drawn from its own data, so that the picture and the judging agree: the instruction at
- * its top, then its engine's drawing. A page without an activity shows its frame and number only.
+ * its top, then its engine's drawing. A page without an activity shows a picture to colour freely.
  */
 function artOf(entry: CatalogueEntry): PageArt {
   const drawExercise = engineArt(entry);
   return (page) => {
-    page.instruction(entry.data.instruction);
+    page.instruction(entry.data.instruction, INSTRUCTION_BELOW.has(entry.page) ? 85 : undefined);
     drawExercise(page);
   };
 }
@@ -28,7 +32,7 @@ function engineArt(entry: CatalogueEntry): PageArt {
       return strokePathArt(entry.data);
     case "circle":
       return circlingArt(entry.page, entry.data);
-    case "colourShapes":
+    case "colorShapes":
       return colourShapesArt(entry.data);
     case "fillStatus":
       return fillStatusArt(entry.data);
@@ -51,6 +55,9 @@ function engineArt(entry: CatalogueEntry): PageArt {
   }
 }
 
-export const pageArt: ReadonlyMap<number, PageArt> = new Map(
-  catalogue.map((entry) => [entry.page, artOf(entry)]),
-);
+const activityArt = new Map(catalogue.map((entry) => [entry.page, artOf(entry)]));
+for (const n of freePageArt.keys()) {
+  if (activityArt.has(n)) throw new Error(`content page ${n} has an activity and a free picture`);
+}
+
+export const pageArt: ReadonlyMap<number, PageArt> = new Map([...activityArt, ...freePageArt]);

@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import type { PuzzlePage, PuzzlePiece } from "../../../src/activities/engines/puzzle/judge";
+import type { PuzzlePage, PuzzlePiece } from "../../../src/activities/engines/puzzle/data";
 import { colours, ink } from "../lib/theme";
 import type { PageArt } from "./types";
 

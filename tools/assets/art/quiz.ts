@@ -1,4 +1,4 @@
-import type { QuizPage } from "../../../src/activities/engines/quiz/judge";
+import type { QuizPage } from "../../../src/activities/engines/quiz/data";
 import type { PictureKind } from "../lib/pictures";
 import { colours, ink } from "../lib/theme";
 import type { PageArt } from "./types";
@@ -22,19 +22,11 @@ export function quizArt(data: QuizPage): PageArt {
     for (const box of data.boxes) {
       const kind = quizShapeKinds[box.answer];
       if (!kind) throw new Error(`no picture for shape ${box.answer}`);
-      const card = page.px({ x: CARD_LEFT, y: box.top });
-      const cardEnd = page.px({ x: CARD_LEFT + size, y: box.top + size });
+      page.card({ x: CARD_LEFT, y: box.top, w: size, h: size }, { radius: 1.5, width: 0.3 });
       const empty = page.px({ x: box.left, y: box.top });
       const emptyEnd = page.px({ x: box.left + size, y: box.top + size });
-      c.save();
-      c.lineWidth = page.len(0.3);
-      c.strokeStyle = "#d9d4de";
-      c.fillStyle = "#ffffff";
-      c.beginPath();
-      c.roundRect(card.x, card.y, cardEnd.x - card.x, cardEnd.y - card.y, page.len(1.5));
-      c.fill();
-      c.stroke();
       // The empty box: a dashed frame the choice fills.
+      c.save();
       c.beginPath();
       c.roundRect(empty.x, empty.y, emptyEnd.x - empty.x, emptyEnd.y - empty.y, page.len(1.5));
       c.fillStyle = "#fff8e1";

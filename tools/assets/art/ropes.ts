@@ -3,7 +3,7 @@ import type {
   RopePage,
   SortObject,
   SortTarget,
-} from "../../../src/activities/engines/rope/judge";
+} from "../../../src/activities/engines/rope/data";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";
 import { colours, ink } from "../lib/theme";
@@ -25,29 +25,12 @@ interface Drawn {
 type Picture = MatchObject | SortObject;
 
 function isPicture(entry: Picture | SortTarget): entry is Picture {
-  return "hx" in entry;
-}
-
-function card(page: PageCanvas, o: Picture, ellipse: boolean): void {
-  const c = page.ctx;
-  const p = page.px({ x: o.hx, y: o.hy });
-  const q = page.px({ x: o.hx + o.hw, y: o.hy + o.hh });
-  c.save();
-  c.beginPath();
-  if (ellipse)
-    c.ellipse((p.x + q.x) / 2, (p.y + q.y) / 2, (q.x - p.x) / 2, (q.y - p.y) / 2, 0, 0, Math.PI * 2);
-  else c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(2));
-  c.fillStyle = "#ffffff";
-  c.fill();
-  c.lineWidth = page.len(0.25);
-  c.strokeStyle = "#d9d4de";
-  c.stroke();
-  c.restore();
+  return "highlightX" in entry;
 }
 
 function anchorDot(page: PageCanvas, o: Picture): void {
   const r = 0.9;
-  page.ellipse({ x: o.vx, y: o.vy }, r, r * (page.size.width / page.size.height), {
+  page.ellipse({ x: o.anchorX, y: o.anchorY }, r, r * (page.size.width / page.size.height), {
     fill: ink,
     stroke: "#ffffff",
     width: 0.35,
@@ -55,15 +38,19 @@ function anchorDot(page: PageCanvas, o: Picture): void {
 }
 
 function centreBasket(page: PageCanvas, target: SortTarget, colour: string): void {
-  const ry = target.hitR * (page.size.width / page.size.height);
-  page.ellipse({ x: target.vx, y: target.vy }, target.hitR, ry, {
+  const ry = target.hitRadius * (page.size.width / page.size.height);
+  page.ellipse({ x: target.anchorX, y: target.anchorY }, target.hitRadius, ry, {
     hint: colour,
     stroke: colour,
     width: 0.4,
     dashed: true,
   });
-  const side = target.hitR * 1.2;
-  page.picture("basket", { x: target.vx - side / 2, y: target.vy - side / 2, w: side, h: side }, { colour });
+  const side = target.hitRadius * 1.2;
+  page.picture(
+    "basket",
+    { x: target.anchorX - side / 2, y: target.anchorY - side / 2, w: side, h: side },
+    { colour },
+  );
 }
 
 /** A few small stars behind the planets, clear of the pictures. */
@@ -75,7 +62,7 @@ function sky(page: PageCanvas): void {
     [64, 56],
     [50, 40],
     [88, 88],
-    [10, 88],
+    [20, 87],
     [35, 84],
     [64, 84],
   ] as const) {
@@ -85,6 +72,8 @@ function sky(page: PageCanvas): void {
 
 interface RopeArt {
   readonly pictures: Readonly<Record<string, Drawn>>;
+  /** The basket's tint on a sort page, where the data's colour of the right pictures reads poorly on paper. */
+  readonly centre?: string;
   readonly extra?: (page: PageCanvas) => void;
 }
 
@@ -92,7 +81,7 @@ interface RopeArt {
 export function ropeArt(contentPage: number, data: RopePage): PageArt {
   const art = pictureSets.get(contentPage);
   if (!art) throw new Error(`no rope art for page ${contentPage}`);
-  const ellipse = data.kind === "pairs" && data.frameShape === "ellipse";
+  const ellipse = data.kind === "pairs" && data.highlightShape === "ellipse";
   return (page) => {
     art.extra?.(page);
     if (data.kind === "sort") {
@@ -100,20 +89,23 @@ export function ropeArt(contentPage: number, data: RopePage): PageArt {
       const right = data.objectAreas.find(
         (o): o is SortObject => isPicture(o) && "isCorrect" in o && o.isCorrect,
       );
-      if (target && right) centreBasket(page, target, right.color);
+      if (target && right) centreBasket(page, target, art.centre ?? right.color);
     }
     for (const o of data.objectAreas.filter(isPicture)) {
       const drawn = art.pictures[o.id];
       if (!drawn) throw new Error(`no picture for item ${o.id}`);
-      card(page, o, ellipse);
-      const inset = Math.min(o.hw, o.hh) * 0.12;
+      page.card(
+        { x: o.highlightX, y: o.highlightY, w: o.highlightW, h: o.highlightH },
+        { radius: 2, oval: ellipse },
+      );
+      const inset = Math.min(o.highlightW, o.highlightH) * 0.12;
       const s = drawn.scale ?? 1;
-      const w = (o.hw - 2 * inset) * s;
-      const h = (o.hh - 2 * inset) * s;
+      const w = (o.highlightW - 2 * inset) * s;
+      const h = (o.highlightH - 2 * inset) * s;
       const colour = drawn.colour ?? ("isCorrect" in o ? o.color : undefined);
       page.picture(
         drawn.kind,
-        { x: o.hx + (o.hw - w) / 2, y: o.hy + (o.hh - h) / 2, w, h },
+        { x: o.highlightX + (o.highlightW - w) / 2, y: o.highlightY + (o.highlightH - h) / 2, w, h },
         { colour, outline: drawn.outline },
       );
       anchorDot(page, o);
@@ -211,15 +203,18 @@ const pictureSets = new Map<number, RopeArt>([
     24,
     {
       pictures: {
-        kirmizi_papyon: { kind: "bowtie" },
-        turuncu_toka: { kind: "hairclip" },
+        // The data's red and orange lie close together: a deep red bow and a bright orange, so that a child
+        // tells the odd one out by its colour.
+        kirmizi_papyon: { kind: "bowtie", colour: "#d32f2f" },
+        turuncu_toka: { kind: "hairclip", colour: colours.orange },
         sari_sort: { kind: "shorts" },
-        turuncu_tisort: { kind: "tshirt" },
-        turuncu_elbise: { kind: "dress" },
+        turuncu_tisort: { kind: "tshirt", colour: colours.orange },
+        turuncu_elbise: { kind: "dress", colour: colours.orange },
         mavi_ayakkabi: { kind: "shoe" },
-        turuncu_sapka: { kind: "hat" },
+        turuncu_sapka: { kind: "hat", colour: colours.orange },
         yesil_corap: { kind: "sock" },
       },
+      centre: colours.orange,
     },
   ],
   [

@@ -1,4 +1,4 @@
-import type { StrokePathPage } from "../../../src/activities/engines/strokePath/engine";
+import type { StrokePathPage } from "../../../src/activities/engines/strokePath/data";
 import type { PictureKind } from "../lib/pictures";
 import { colours } from "../lib/theme";
 import type { PageArt } from "./types";

@@ -1,9 +1,9 @@
 import { generateCircleSegments, type OutlineSide } from "../../../src/activities/core/outline";
 import type { Point } from "../../../src/activities/core/points";
-import type { MazePage } from "../../../src/activities/engines/maze/judge";
-import type { OutlineChoicePage } from "../../../src/activities/engines/outlineChoice/engine";
-import type { OutlineFillPage } from "../../../src/activities/engines/outlineFill/engine";
-import type { TracePaintPage } from "../../../src/activities/engines/tracePaint/judge";
+import type { MazePage } from "../../../src/activities/engines/maze/data";
+import type { OutlineChoicePage } from "../../../src/activities/engines/outlineChoice/data";
+import type { OutlineFillPage } from "../../../src/activities/engines/outlineFill/data";
+import type { TracePaintPage } from "../../../src/activities/engines/tracePaint/data";
 import type { PageCanvas } from "../lib/pageCanvas";
 import { linePath } from "../lib/path";
 import { colours, ink } from "../lib/theme";
@@ -86,18 +86,7 @@ function dottedRing(
 function objects(page: PageCanvas, data: OutlineChoicePage): void {
   const c = page.ctx;
   for (const t of data.targets) {
-    const margin = 1.2;
-    const p = page.px({ x: t.x - margin, y: t.y - margin });
-    const q = page.px({ x: t.x + t.w + margin, y: t.y + t.h + margin });
-    c.save();
-    c.beginPath();
-    c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, page.len(1.5));
-    c.fillStyle = "#ffffff";
-    c.fill();
-    c.lineWidth = page.len(0.25);
-    c.strokeStyle = "#d9d4de";
-    c.stroke();
-    c.restore();
+    page.card(t, { margin: 1.2, radius: 1.5 });
     if (!isObjectKind(t.id)) throw new Error(`no drawing for object ${t.id}`);
     const px = page.px(t);
     drawObject(c, t.id, { x: px.x, y: px.y, w: page.len(t.w), h: (t.h / 100) * page.size.height });
@@ -200,6 +189,13 @@ export const mazeArt =
     // The way in opens through the top wall.
     carve([{ x: entrance.x, y: 14 }, ...data.pathPoints], corridor);
     for (const dead of data.deadEnds) carve(dead, corridor);
+    // The goal in a round clearing: the last leg runs at a slant, and its square end would stick out of the
+    // corridors at an odd angle.
+    const room = page.px(goal);
+    c.beginPath();
+    c.arc(room.x, room.y, corridor * 0.78, 0, Math.PI * 2);
+    c.fillStyle = "#fffdf6";
+    c.fill();
     c.restore();
     arrowhead(page, { x: entrance.x, y: 17 }, 0, 1, 3, colours.green);
     startMark(page, entrance, 1.6);
@@ -207,13 +203,54 @@ export const mazeArt =
     page.picture("star", { x: goal.x - 3, y: goal.y - 3, w: 6, h: 6 }, { colour: colours.yellow });
   };
 
+/**
+ * A balloon round a figure's outline: an oval a little larger than the figure, so that colouring the balloon
+ * covers all of it, with a knot under it and a short string down to where the dotted string begins.
+ */
+function balloon(
+  page: PageCanvas,
+  outline: readonly Point[],
+  stringStart: Point,
+  hint: string | undefined,
+): void {
+  const xs = outline.map((p) => p.x);
+  const ys = outline.map((p) => p.y);
+  const centre = { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
+  const rx = ((Math.max(...xs) - Math.min(...xs)) / 2) * 1.15;
+  const ry = ((Math.max(...ys) - Math.min(...ys)) / 2) * 1.25;
+  const knot = { x: centre.x, y: centre.y + ry };
+  page.line([knot, { x: (knot.x + stringStart.x) / 2 + 0.8, y: (knot.y + stringStart.y) / 2 }, stringStart], {
+    curved: true,
+    width: 0.35,
+  });
+  page.polygon(
+    [
+      { x: knot.x, y: knot.y - 0.3 },
+      { x: knot.x - 1, y: knot.y + 1.2 },
+      { x: knot.x + 1, y: knot.y + 1.2 },
+    ],
+    { fill: hint ?? "#ffffff", width: 0.35 },
+  );
+  page.ellipse(centre, rx, ry, { hint, width: 0.6 });
+  // a shine, as on a real balloon
+  page.line(
+    [
+      { x: centre.x - rx * 0.55, y: centre.y - ry * 0.1 },
+      { x: centre.x - rx * 0.45, y: centre.y - ry * 0.45 },
+      { x: centre.x - rx * 0.15, y: centre.y - ry * 0.68 },
+    ],
+    { curved: true, width: 0.4, stroke: "#b0a8b9" },
+  );
+}
+
 /** Balloons to paint in their own colours, each with a dotted string to draw from the balloon down to a bow. */
 export const tracePaintArt =
   (data: TracePaintPage): PageArt =>
   (page) => {
     const hints: Record<string, string> = { red: colours.red, yellow: colours.yellow, blue: colours.blue };
-    for (const figure of data.figures) {
-      page.polygon(figure.points, { hint: hints[figure.color], width: 0.6 });
+    for (const [i, figure] of data.figures.entries()) {
+      const string = data.strings[i];
+      if (string) balloon(page, figure.points, string.start, hints[figure.color]);
     }
     for (const string of data.strings) {
       page.trail([string.start, string.finish], { colour: dotted, dot: 0.5, gap: 1.5 });

@@ -17,6 +17,7 @@ import { colours, font, ink } from "./theme";
  *   page.picture("apple", { x: 20, y: 20, w: 7, h: 7 }) a simple picture filling a box
  *   page.text("Kare", {x: 50, y: 90})                   a label centred on a point
  *   page.line([{x: 20, y: 30}, {x: 25, y: 32}])         an open line of ink (a detail inside a picture)
+ *   page.card({ x: 20, y: 20, w: 7, h: 7 })             a soft white card under a picture, so it reads as one thing
  *
  * `ctx` stays available for anything else, in image pixels.
  */
@@ -35,15 +36,25 @@ export class PageCanvas {
     return (pct / 100) * this.size.width;
   }
 
-  instruction(text: string, colour: string = ink): void {
+  /**
+   * The page's instruction across the top (or at height `y` where the figures fill the top): on one line where it
+   * fits, else on two at the same size, broken after the comma nearest its middle, rather than squeezed narrow.
+   */
+  instruction(text: string, y = 8): void {
     const c = this.ctx;
     c.save();
     c.font = font(this.len(3.6));
-    c.fillStyle = colour;
+    c.fillStyle = ink;
     c.textAlign = "center";
     c.textBaseline = "middle";
-    const at = this.px({ x: 50, y: 8 });
-    c.fillText(text, at.x, at.y, this.len(80));
+    const room = this.len(80);
+    const lines = c.measureText(text).width > room ? breakAtComma(text) : [text];
+    // a second line goes mostly below, keeping the first clear of the frame's dotted edge
+    const first = y - (lines.length - 1) * 1.3;
+    lines.forEach((line, i) => {
+      const at = this.px({ x: 50, y: first + i * 4.4 });
+      c.fillText(line, at.x, at.y, room);
+    });
     c.restore();
   }
 
@@ -148,6 +159,38 @@ export class PageCanvas {
     );
   }
 
+  /**
+   * A rounded card around `box` grown by `margin` on every side (page-percent, the same figure on both axes), or
+   * an oval filling it: white with a thin grey edge unless told otherwise.
+   */
+  card(
+    box: Box,
+    options: {
+      margin?: number;
+      radius: number;
+      width?: number;
+      edge?: string;
+      fill?: string;
+      oval?: boolean;
+    },
+  ): void {
+    const c = this.ctx;
+    const margin = options.margin ?? 0;
+    const p = this.px({ x: box.x - margin, y: box.y - margin });
+    const q = this.px({ x: box.x + box.w + margin, y: box.y + box.h + margin });
+    c.save();
+    c.beginPath();
+    if (options.oval)
+      c.ellipse((p.x + q.x) / 2, (p.y + q.y) / 2, (q.x - p.x) / 2, (q.y - p.y) / 2, 0, 0, Math.PI * 2);
+    else c.roundRect(p.x, p.y, q.x - p.x, q.y - p.y, this.len(options.radius));
+    c.fillStyle = options.fill ?? "#ffffff";
+    c.fill();
+    c.lineWidth = this.len(options.width ?? 0.25);
+    c.strokeStyle = options.edge ?? "#d9d4de";
+    c.stroke();
+    c.restore();
+  }
+
   picture(kind: PictureKind, box: Box, options?: PictureOptions): void {
     drawPicture(this.ctx, kind, boxToPx(this.size, box), options);
   }
@@ -176,4 +219,13 @@ export class PageCanvas {
     if (options.dashed) c.setLineDash([this.len(1.4), this.len(1.1)]);
     c.stroke();
   }
+}
+
+/** A sentence in two halves after the comma nearest its middle; whole when it has no comma. */
+export function breakAtComma(text: string): string[] {
+  let best = -1;
+  for (let i = text.indexOf(","); i >= 0; i = text.indexOf(",", i + 1)) {
+    if (best < 0 || Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2)) best = i;
+  }
+  return best < 0 ? [text] : [text.slice(0, best + 1), text.slice(best + 1).trim()];
 }

@@ -107,26 +107,35 @@ export const produce: Record<ProduceKind, Draw> = {
     }
   },
   watermelon: (c, p) => {
-    shape(c, p("#43a047"), () => {
-      c.moveTo(-0.46, -0.14);
-      c.arc(0, -0.14, 0.46, Math.PI, 0, true);
+    // a whole melon, green as a child sees it on the stall, with a slice in front to name it
+    shape(c, p("#43a047"), () => c.ellipse(0.04, -0.06, 0.44, 0.32, -0.12, 0, Math.PI * 2));
+    c.save();
+    c.strokeStyle = p("#1b5e20", "line");
+    for (const dx of [-0.24, -0.06, 0.14, 0.3]) {
+      c.beginPath();
+      c.moveTo(dx - 0.02, -0.34 + Math.abs(dx) * 0.2);
+      c.bezierCurveTo(dx + 0.08, -0.16, dx - 0.06, 0.04, dx + 0.04, 0.22 - Math.abs(dx) * 0.2);
+      c.stroke();
+    }
+    c.restore();
+    shape(c, p("#43a047", "detail"), () => {
+      c.moveTo(-0.46, 0.16);
+      c.arc(-0.2, 0.16, 0.26, Math.PI, 0, true);
       c.closePath();
     });
     shape(c, p("#ef5350", "detail"), () => {
-      c.moveTo(-0.38, -0.14);
-      c.arc(0, -0.14, 0.38, Math.PI, 0, true);
+      c.moveTo(-0.41, 0.16);
+      c.arc(-0.2, 0.16, 0.21, Math.PI, 0, true);
       c.closePath();
     });
     c.fillStyle = ink;
     for (const [x, y] of [
-      [-0.18, 0],
-      [0, 0.1],
-      [0.18, 0],
-      [-0.06, -0.06],
-      [0.1, -0.06],
+      [-0.28, 0.24],
+      [-0.12, 0.24],
+      [-0.2, 0.3],
     ] as const) {
       c.beginPath();
-      c.ellipse(x, y, 0.022, 0.04, 0, 0, Math.PI * 2);
+      c.ellipse(x, y, 0.016, 0.028, 0, 0, Math.PI * 2);
       c.fill();
     }
   },
@@ -139,27 +148,45 @@ export const produce: Record<ProduceKind, Draw> = {
     c.fill();
   },
   parsley: (c, p) => {
+    // a bunch of flat-leaved sprigs, tied at the stalks: pointed leaves in threes, not round heads
+    const tips = [
+      [-0.24, -0.12],
+      [-0.1, -0.22],
+      [0.08, -0.24],
+      [0.24, -0.12],
+      [0, -0.02],
+    ] as const;
     c.save();
     c.strokeStyle = p("#2e7d32", "line");
-    for (const x of [-0.22, 0, 0.22]) {
-      strokeLine(c, [
-        [0, 0.44],
-        [x, -0.02],
-      ]);
+    for (const [x, y] of tips) {
+      c.beginPath();
+      c.moveTo(0, 0.44);
+      c.quadraticCurveTo(x * 0.3, 0.1, x, y);
+      c.stroke();
     }
     c.restore();
-    for (const [x, y] of [
-      [-0.26, -0.1],
-      [-0.1, -0.26],
-      [0.1, -0.26],
-      [0.26, -0.1],
-      [0, -0.08],
-      [-0.3, -0.28],
-      [0.3, -0.28],
-      [0, -0.38],
-    ] as const) {
-      shape(c, p("#43a047"), () => c.arc(x, y, 0.11, 0, Math.PI * 2));
+    for (const [x, y] of tips) {
+      const up = Math.atan2(y - 0.44, x);
+      for (const turn of [-0.8, 0, 0.8]) {
+        const length = turn === 0 ? 0.2 : 0.16;
+        c.save();
+        c.translate(x, y);
+        c.rotate(up + turn);
+        c.lineWidth *= 0.6;
+        // a leaflet with a toothed tip
+        shape(c, p("#43a047"), () => {
+          c.moveTo(0, 0);
+          c.quadraticCurveTo(length * 0.35, -length * 0.5, length * 0.72, -length * 0.3);
+          c.lineTo(length * 0.7, -length * 0.12);
+          c.lineTo(length, 0);
+          c.lineTo(length * 0.7, length * 0.12);
+          c.lineTo(length * 0.72, length * 0.3);
+          c.quadraticCurveTo(length * 0.35, length * 0.5, 0, 0);
+        });
+        c.restore();
+      }
     }
+    shape(c, p(colours.red, "detail"), () => c.roundRect(-0.07, 0.22, 0.14, 0.07, 0.02));
   },
   eggplant: (c, p) => {
     shape(c, p("#7b1fa2"), () => {
@@ -221,18 +248,35 @@ export const produce: Record<ProduceKind, Draw> = {
     });
   },
   cabbage: (c, p) => {
-    shape(c, p("#8e24aa"), () => c.arc(0, 0.02, 0.42, 0, Math.PI * 2));
+    // a round head held in two big outer leaves, with their veins: a cabbage, not a ball
+    shape(c, p("#8e24aa"), () => c.arc(0, -0.06, 0.34, 0, Math.PI * 2));
     c.save();
     c.strokeStyle = p("#e1bee7", "line");
-    for (const r of [0.3, 0.18]) {
-      c.beginPath();
-      c.arc(0, 0.08, r, Math.PI * 1.1, Math.PI * 1.9);
-      c.stroke();
-    }
-    strokeLine(c, [
-      [0, 0.36],
-      [0, -0.16],
-    ]);
+    c.beginPath();
+    c.moveTo(-0.2, -0.3);
+    c.quadraticCurveTo(0.02, -0.12, 0.06, 0.2);
+    c.moveTo(0.22, -0.26);
+    c.quadraticCurveTo(0.06, -0.1, 0.06, 0.2);
+    c.stroke();
     c.restore();
+    for (const side of [-1, 1]) {
+      shape(c, p("#ab47bc"), () => {
+        c.moveTo(0, 0.46);
+        c.bezierCurveTo(side * 0.5, 0.44, side * 0.56, -0.02, side * 0.36, -0.3);
+        c.quadraticCurveTo(side * 0.3, -0.12, side * 0.22, -0.02);
+        c.quadraticCurveTo(side * 0.16, 0.2, 0, 0.46);
+      });
+      c.save();
+      c.strokeStyle = p("#e1bee7", "line");
+      c.beginPath();
+      c.moveTo(side * 0.04, 0.42);
+      c.quadraticCurveTo(side * 0.34, 0.26, side * 0.36, -0.16);
+      c.moveTo(side * 0.24, 0.3);
+      c.lineTo(side * 0.42, 0.22);
+      c.moveTo(side * 0.31, 0.1);
+      c.lineTo(side * 0.46, 0.02);
+      c.stroke();
+      c.restore();
+    }
   },
 };

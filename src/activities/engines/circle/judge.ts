@@ -2,11 +2,11 @@
 // ring whose inside holds the centre of exactly one box answers that box.
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
-import type { Judge } from "../../core/engine";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { type Box, cellKey, isPointInBox, isPointInPolygon, type Polygon } from "../../core/geometry";
 import { continuesGesture, enclosedBy, type GestureRules, measureGesture } from "../../core/gesture";
-import type { PenState } from "../../core/pen";
+import type { Judge } from "../../core/judge";
+import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
 
 export interface BoxTarget extends Box {

@@ -4,10 +4,10 @@
 import { CellSets } from "../../core/cells";
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
-import type { Judge } from "../../core/engine";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { type Box, cellKey, isPointInBox } from "../../core/geometry";
-import { type PenState, passesGate } from "../../core/pen";
+import type { Judge } from "../../core/judge";
+import { type PenState, passesGate } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
 
 export interface FillTarget extends Box {

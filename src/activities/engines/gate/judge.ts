@@ -1,16 +1,13 @@
 // The colour gate: a press that would begin a stroke inside a region with a colour that does not belong there is
 // refused with the wrong sound, so the pen draws nothing. Only the press is judged; a stroke begun elsewhere, or
 // in a colour the region accepts, may run anywhere.
-import { type ColorMatchForm, checkColorMatch, colorFamilies } from "../../core/colors";
+import { type ColorMatchForm, checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
-import type { Judge } from "../../core/engine";
 import { SOUND_WRONG } from "../../core/feedback";
 import { isPointInPolygon, type Polygon } from "../../core/geometry";
-import type { PenState } from "../../core/pen";
+import type { Judge } from "../../core/judge";
+import type { PenState } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
-
-/** The colour words of the region pages and the pen colours each accepts. */
-export const colorCodes = colorFamilies;
 
 export interface GateRegion {
   readonly id: string;

@@ -2,10 +2,10 @@
 // a fail point (a wrong turn) or coming near a path point beyond the next cuts the stroke, and the drawing goes
 // back to what it was when the last point was reached; the child resumes from there.
 import { type Decision, NOTHING } from "../../core/decisions";
-import type { Judge, PageData } from "../../core/engine";
 import { SOUND_DONE, SOUND_WRONG } from "../../core/feedback";
 import { getDistance } from "../../core/geometry";
-import type { PenState } from "../../core/pen";
+import type { Judge } from "../../core/judge";
+import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
 
 export interface MazeRules {
@@ -117,13 +117,4 @@ export class MazeJudge implements Judge {
       },
     ];
   }
-}
-
-export interface MazePage extends PageData {
-  /** In order along the correct way: the entrance first, the goal last. */
-  readonly pathPoints: readonly PagePoint[];
-  /** On the wrong turns. */
-  readonly failPoints: readonly PagePoint[];
-  /** Dead ends drawn by the art, each a polyline leaving the way; the fail points lie along them. */
-  readonly deadEnds: readonly (readonly PagePoint[])[];
 }

@@ -2,10 +2,10 @@
 // objects below that have the page's shape. Straight sides go in either direction; rings go counter-clockwise.
 // The ring round an object is gathered over strokes and judged when the pen lifts.
 import { type Decision, NOTHING } from "../../core/decisions";
-import type { Judge } from "../../core/engine";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import type { Box } from "../../core/geometry";
 import { continuesGesture, enclosedBy, type GestureRules, measureGesture } from "../../core/gesture";
+import type { Judge } from "../../core/judge";
 import {
   freshRing,
   freshSide,
@@ -20,7 +20,7 @@ import {
   traceRing,
   traceSide,
 } from "../../core/outline";
-import type { PenState } from "../../core/pen";
+import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
 
 export interface SidedOutline {
@@ -122,11 +122,11 @@ export class OutlineChoiceJudge implements Judge {
       shapes.form === "rings"
         ? shapes.shapes.map((ring) => generateCircleSegments(ring, rules.ring.numPoints))
         : shapes.shapes.map((shape) => shape.segments);
-    this.init();
+    this.restart();
   }
 
-  /** Every flag cleared; the wrong-sound clock is kept (the page's reset clears it). */
-  init(): void {
+  /** Every flag cleared; the wrong-sound clock is kept (the page's reset clears it). An init restarts. */
+  restart(): void {
     this.phase = IDLE;
     this.startTime = 0;
     this.accumulatedPath = [];
@@ -139,10 +139,10 @@ export class OutlineChoiceJudge implements Judge {
     this.completedTargets.clear();
   }
 
-  /** The page's reset: as init, and the wrong sound may sound again at once. */
+  /** The page's reset: as restart, and the wrong sound may sound again at once. */
   reset(): void {
     this.lastErrorTime = 0;
-    this.init();
+    this.restart();
   }
 
   /** Pen mode with either tool: eraser strokes are judged like pen strokes. */

@@ -3,7 +3,6 @@
 // refused before the pen starts; coverage is measured at every release.
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
-import type { Judge } from "../../core/engine";
 import {
   mayPlayWrong,
   SOUND_CORRECT,
@@ -12,6 +11,7 @@ import {
   type WrongSoundLimit,
 } from "../../core/feedback";
 import { type FillMeasure, fillRatio, type Pixels } from "../../core/fill";
+import type { Judge } from "../../core/judge";
 import {
   freshRing,
   freshSide,
@@ -25,8 +25,8 @@ import {
   traceRing,
   traceSide,
 } from "../../core/outline";
-import type { PenState } from "../../core/pen";
-import { type PenGate, passesGate } from "../../core/pen";
+import type { PenState } from "../../core/penState";
+import { type PenGate, passesGate } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
 
 /** The outline to trace with its tracing rules: one-way straight sides, or a ring of `numPoints` segments. */

@@ -1,7 +1,8 @@
 // What the alignment guide shows of the puzzle: each piece's place with its id, the circle within which a
 // dropped centre snaps, and where the piece starts.
 import type { GuideMark } from "../../kit/guide";
-import { type PuzzlePage, startOf, targetOf } from "./judge";
+import type { PuzzlePage } from "./data";
+import { startOf, targetOf } from "./judge";
 
 export function puzzleGuide(page: PuzzlePage): GuideMark[] {
   return page.shapes.flatMap((s): GuideMark[] => [

@@ -1,32 +1,11 @@
 // The shape puzzle: pieces carried by their grip onto their outlines. A piece dropped close enough to its own
 // target snaps there for good; anywhere else, another piece's outline too, it glides back to its start.
 import { type Decision, finishUntimed, NOTHING, view } from "../../core/decisions";
-import type { Judge, PageData } from "../../core/engine";
 import { PRAISE, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { getDistance } from "../../core/geometry";
+import type { Judge } from "../../core/judge";
 import { type PagePoint, type Point, pagePoint } from "../../core/points";
-
-export interface PuzzlePiece {
-  readonly id: string;
-  /** The shape's name as it is said ("üçgen"). */
-  readonly name: string;
-  /** The target: where the piece's centre belongs. */
-  readonly x: number;
-  readonly y: number;
-  /** Size in per cent of the page's width and height. */
-  readonly w: number;
-  readonly h: number;
-  /** Where its centre lies at the start. */
-  readonly startX: number;
-  readonly startY: number;
-  /** It snaps when its centre is dropped nearer its target than this. */
-  readonly snapDist: number;
-  readonly picture: string;
-}
-
-export interface PuzzlePage extends PageData {
-  readonly shapes: readonly PuzzlePiece[];
-}
+import type { PuzzlePage, PuzzlePiece } from "./data";
 
 export type PuzzleAction =
   | { readonly kind: "lift"; readonly piece: string }

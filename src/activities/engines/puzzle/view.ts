@@ -2,8 +2,9 @@
 // the same through the judge's pointer inputs: Enter or Space lifts the focused piece, the arrows move it (one
 // unit a press, five with Shift), Enter or Space drops it and Escape puts it back.
 import { type PagePoint, pagePoint } from "../../core/points";
-import type { EngineView, ViewContext } from "../../kit/engine";
-import { type PuzzleAction, type PuzzlePage, type PuzzlePiece, spokenName, startOf } from "./judge";
+import type { EngineView, ViewContext } from "../../kit/view";
+import type { PuzzlePage, PuzzlePiece } from "./data";
+import { type PuzzleAction, spokenName, startOf } from "./judge";
 
 const STEP = 1;
 const SHIFT_STEP = 5;
@@ -57,7 +58,7 @@ export function puzzleView(page: PuzzlePage): EngineView<PuzzleAction> {
         liftingByKeys = false;
       }
     } else if (held && event.key === "Escape") {
-      context.pointer.cancel();
+      context.cancel();
     } else {
       return;
     }
@@ -96,7 +97,7 @@ export function puzzleView(page: PuzzlePage): EngineView<PuzzleAction> {
         element.addEventListener("keydown", (event) => onKey(event, p, context));
         // A piece the keyboard holds goes back when the focus leaves it.
         element.addEventListener("blur", () => {
-          if (carried?.id === piece.id && carried.byKeys) context.pointer.cancel();
+          if (carried?.id === piece.id && carried.byKeys) context.cancel();
         });
         context.own(element, piece.id);
       }

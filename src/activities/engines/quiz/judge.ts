@@ -1,32 +1,9 @@
 // The shape quiz: an answer box opens a bar of shapes, one bar at a time; the right shape stays in its box, a
 // wrong one is shown for a moment and the box empties again, unless it has been answered right meanwhile.
 import { type Decision, finishUntimed, NOTHING, view } from "../../core/decisions";
-import type { Judge, PageData } from "../../core/engine";
 import { type Outcome, PRAISE, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-
-export interface QuizShape {
-  readonly id: string;
-  /** As it is said ("üçgen"). */
-  readonly name: string;
-  readonly picture: string;
-}
-
-export interface AnswerBox {
-  readonly id: string;
-  /** The box's top-left corner, in per cent of the page. */
-  readonly top: number;
-  readonly left: number;
-  /** Shape ids offered in its bar, in this order. */
-  readonly choices: readonly string[];
-  readonly answer: string;
-}
-
-export interface QuizPage extends PageData {
-  readonly shapes: readonly QuizShape[];
-  readonly boxes: readonly AnswerBox[];
-  /** Width and height of every box, in per cent of the page. */
-  readonly boxSize: number;
-}
+import type { Judge } from "../../core/judge";
+import type { AnswerBox, QuizPage } from "./data";
 
 export type QuizAction =
   | { readonly kind: "openBar"; readonly box: string }
@@ -44,8 +21,6 @@ type BoxState =
   | { readonly kind: "yanlis"; readonly shape: string; readonly showing: number }
   | { readonly kind: "dogru"; readonly shape: string };
 
-/** The choice id that closes the open bar without choosing (the Escape key). */
-export const CLOSE_BAR = "kapat";
 export const WRONG_SHOWN_MS = 800;
 export const RESULT_DELAY_MS = 800;
 
@@ -85,10 +60,9 @@ export class QuizJudge implements Judge<QuizAction> {
     return NOTHING;
   }
 
-  /** A box (open its bar), a shape of the open bar (judge it), or `CLOSE_BAR`. */
+  /** A box (open its bar) or a shape of the open bar (judge it). */
   choose(id: string): readonly Decision<QuizAction>[] {
     if (this.phase.kind !== "playing") return NOTHING;
-    if (id === CLOSE_BAR) return this.closeBar();
     const box = this.page.boxes.find((b) => b.id === id);
     if (box) {
       if (this.isCompleted(box.id)) return NOTHING;
@@ -108,6 +82,11 @@ export class QuizJudge implements Judge<QuizAction> {
     if (state?.kind !== "yanlis" || state.showing !== ended.showing) return NOTHING;
     this.boxes.set(ended.box, { kind: "bos" });
     return [view({ kind: "empty", box: ended.box })];
+  }
+
+  /** The open bar closes without a choice (the Escape key). */
+  cancel(): readonly Decision<QuizAction>[] {
+    return this.closeBar();
   }
 
   private openBox(): AnswerBox | undefined {

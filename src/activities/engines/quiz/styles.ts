@@ -112,6 +112,34 @@ export const quizStyles = `
   }
 }
 
+/* Touch screens: a choice takes a finger's box, 44 px at least, beyond its drawn frame where it is smaller. On a
+   small page the bar widens so that the two boxes stand side by side without reaching each other. */
+@media (pointer: coarse) {
+  .secenek-paneli-pop {
+    min-width: calc(2 * var(--touch-target, 44px) + 20px);
+  }
+
+  .secenek-btn-pop {
+    position: relative;
+  }
+
+  .secenek-btn-pop::before {
+    content: "";
+    position: absolute;
+    left: 50%;
+    top: 50%;
+    width: max(100%, var(--touch-target, 44px));
+    height: max(100%, var(--touch-target, 44px));
+    transform: translate(-50%, -50%);
+  }
+
+  /* On a phone the bar may open beside the window's edge: there the edge buttons keep to their drawn shape while
+     the child chooses, so that a choice is never taken for a turn. */
+  body:has(.secenek-paneli-pop) .nav-button::before {
+    content: none;
+  }
+}
+
 @media (prefers-reduced-motion: reduce) {
   .secenek-btn-pop {
     transition: none;

@@ -2,8 +2,9 @@
 // on them; in an open bar the arrows go from choice to choice and Escape closes it, giving the focus back to
 // its box.
 import type { Outcome } from "../../core/feedback";
-import type { EngineView, ViewContext } from "../../kit/engine";
-import { type AnswerBox, CLOSE_BAR, type QuizAction, type QuizPage } from "./judge";
+import type { EngineView, ViewContext } from "../../kit/view";
+import type { AnswerBox, QuizPage } from "./data";
+import type { QuizAction } from "./judge";
 
 /** The bar lies under its box: 14 points lower and 3.7 points further left, 19 x 8.2 per cent of the page. */
 const BAR = { below: 14, left: -3.7, w: 19, h: 8.2 } as const;
@@ -64,7 +65,7 @@ export function quizView(page: QuizPage): EngineView<QuizAction> {
       if (step !== undefined) {
         choices[(at + step + choices.length) % choices.length]?.focus({ preventScroll: true });
       } else if (event.key === "Escape") {
-        context.choose(CLOSE_BAR);
+        context.cancel();
       } else {
         return;
       }

@@ -1,15 +1,15 @@
 // What the alignment guide shows of a rope page: each picture's frame with its id, the anchor a rope starts
 // from with its hit radius, and the centre target's radius.
 import type { GuideMark } from "../../kit/guide";
-import type { RopeBoard } from "./judge";
+import type { RopeBoard } from "./data";
 
 export function ropeGuide(board: RopeBoard): GuideMark[] {
   const marks: GuideMark[] = board.pictures.flatMap((p): GuideMark[] => {
     // On a sort page a picture that belongs nowhere is a wrong answer; pair pictures all have a partner.
     const tone = p.goal === null ? "yanlis" : "dogru";
     return [
-      { kind: "box", label: p.id, box: p.frame, tone },
-      { kind: "circle", label: "", at: p.anchor, radius: p.hitR, tone, dashed: true },
+      { kind: "box", label: p.id, box: p.highlight, tone },
+      { kind: "circle", label: "", at: p.anchor, radius: p.hitRadius, tone, dashed: true },
       { kind: "circle", label: "", at: p.anchor, radius: 0.5, tone },
     ];
   });
@@ -18,7 +18,7 @@ export function ropeGuide(board: RopeBoard): GuideMark[] {
       kind: "circle",
       label: board.centre.id,
       at: board.centre.anchor,
-      radius: board.centre.hitR,
+      radius: board.centre.hitRadius,
       tone: "bilgi",
     });
   }

@@ -1,197 +1,14 @@
 // Ropes drawn with the pen from a picture: the judge follows the pointer and decides, at each position, whether
 // the rope has reached its goal or something it must not touch. It never looks at the ink, so an eraser rope is
-// judged like a pen rope. Pure: PagePoints, the pen state and the time in, decisions out.
-//
-// The two kinds of rope page are one board: pictures that ropes start from, and what a rope is judged against on
-// its way. Pair pages join every picture to its partner and judge every other picture the rope passes; sort pages
-// join the pictures of one colour to a centre target and judge the centre alone.
+// judged like a pen rope. Pure: PagePoints, the pen state and the time in, decisions out. It judges a board
+// (`./data`): pictures that ropes start from, and what a rope is judged against on its way.
 import { type Decision, NOTHING, view } from "../../core/decisions";
-import type { Judge, PageData } from "../../core/engine";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { getDistance } from "../../core/geometry";
-import type { PenState } from "../../core/pen";
-import { type PagePoint, pagePoint } from "../../core/points";
-
-/** A picture of a pair page, in the page's table form. */
-export interface MatchObject {
-  readonly id: string;
-  /** The partner's `id`; partners name each other. */
-  readonly pairId: string;
-  /** Anchor point, where a rope starts or ends. */
-  readonly vx: number;
-  readonly vy: number;
-  /** Highlight frame: top-left corner and size, in page-percent. */
-  readonly hx: number;
-  readonly hy: number;
-  readonly hw: number;
-  readonly hh: number;
-  /** Pair colour; both partners carry it. */
-  readonly color: string;
-}
-
-/** A picture of a sort page; its own hit radius and frame corner radius (px). */
-export interface SortObject {
-  readonly id: string;
-  readonly isCorrect: boolean;
-  readonly color: string;
-  readonly vx: number;
-  readonly vy: number;
-  readonly hitR: number;
-  readonly hx: number;
-  readonly hy: number;
-  readonly hw: number;
-  readonly hh: number;
-  readonly hr: number;
-}
-
-/** The centre of a sort page: judged, never framed. */
-export interface SortTarget {
-  readonly type: "target";
-  readonly id: string;
-  readonly vx: number;
-  readonly vy: number;
-  readonly hitR: number;
-}
-
-export interface PairPage extends PageData {
-  readonly kind: "pairs";
-  /** The pointer is at a picture when strictly closer than this to its anchor. */
-  readonly hitRadius: number;
-  readonly totalRequiredToFinish: number;
-  /** Rounded boxes with 24 px corners, or the ellipses inscribed in the boxes. */
-  readonly frameShape: "rounded" | "ellipse";
-  /** Pairs matched as the page opens, without sound or stars. */
-  readonly joinedAtStart: readonly (readonly [string, string])[];
-  readonly objectAreas: readonly MatchObject[];
-}
-
-export interface SortPage extends PageData {
-  readonly kind: "sort";
-  /** `id` of the target entry of `objectAreas`. */
-  readonly centreId: string;
-  /** Pictures joined to the centre as the page opens, without sound or stars. */
-  readonly joinedAtStart: readonly string[];
-  /** From the start to the first checkpoint. */
-  readonly firstCheckpointMs: number;
-  readonly objectAreas: readonly (SortObject | SortTarget)[];
-}
-
-export type RopePage = PairPage | SortPage;
-
-/** Frame corners: a radius in px, or the ellipse inscribed in the box. */
-export type FrameCorner = number | "ellipse";
-
-export interface FrameBox {
-  readonly x: number;
-  readonly y: number;
-  readonly w: number;
-  readonly h: number;
-  readonly corner: FrameCorner;
-}
-
-/** A spot the pointer can be at: an anchor and the radius around it. */
-export interface RopeSpot {
-  readonly id: string;
-  readonly anchor: PagePoint;
-  readonly hitR: number;
-}
-
-export interface RopePicture extends RopeSpot {
-  /** Where this picture's rope must go: its partner or the centre; none for a picture that belongs nowhere. */
-  readonly goal: string | null;
-  readonly color: string;
-  readonly frame: FrameBox;
-}
-
-export interface RopeTiming {
-  /** From the activity's creation to its first init. */
-  readonly creationDelay: number;
-  readonly firstCheckpoint: number;
-  readonly checkpointAfterJoin: number;
-  readonly wrongPause: number;
-  readonly resultDelay: number;
-}
-
-export interface RopeBoard {
-  readonly pictures: readonly RopePicture[];
-  /** Set on sort pages: the only spot judged on a rope's way. Otherwise every other picture is judged. */
-  readonly centre: RopeSpot | null;
-  /** A rope released short of its goal waits to be continued (pairs) instead of being wrong (sort). */
-  readonly ropesPause: boolean;
-  /** Star bursts at the anchors of both joined pictures, or at the pointer where the rope met the centre. */
-  readonly stars: "anchors" | "pointer";
-  readonly totalRequiredToFinish: number;
-  /** Ropes joined as the page opens: start picture and goal. */
-  readonly joinedAtStart: readonly (readonly [string, string])[];
-  readonly timing: RopeTiming;
-}
-
-const PAIR_FRAME_CORNER = 24;
-const CHECKPOINT_AFTER_JOIN = 200;
-const WRONG_PAUSE = 800;
-
-export function ropeBoard(page: RopePage): RopeBoard {
-  return page.kind === "pairs" ? pairBoard(page) : sortBoard(page);
-}
-
-function pairBoard(page: PairPage): RopeBoard {
-  const corner: FrameCorner = page.frameShape === "ellipse" ? "ellipse" : PAIR_FRAME_CORNER;
-  return {
-    pictures: page.objectAreas.map((o) => ({
-      id: o.id,
-      anchor: pagePoint(o.vx, o.vy),
-      hitR: page.hitRadius,
-      goal: o.pairId,
-      color: o.color,
-      frame: { x: o.hx, y: o.hy, w: o.hw, h: o.hh, corner },
-    })),
-    centre: null,
-    ropesPause: true,
-    stars: "anchors",
-    totalRequiredToFinish: page.totalRequiredToFinish,
-    joinedAtStart: page.joinedAtStart,
-    timing: {
-      creationDelay: 0,
-      firstCheckpoint: CHECKPOINT_AFTER_JOIN,
-      checkpointAfterJoin: CHECKPOINT_AFTER_JOIN,
-      wrongPause: WRONG_PAUSE,
-      resultDelay: 800,
-    },
-  };
-}
-
-/** The centre entry of a sort page's `objectAreas`. */
-export function isTarget(entry: SortObject | SortTarget): entry is SortTarget {
-  return "type" in entry && entry.type === "target";
-}
-
-function sortBoard(page: SortPage): RopeBoard {
-  const target = page.objectAreas.find((o) => isTarget(o) && o.id === page.centreId);
-  if (!target) throw new Error(`no target "${page.centreId}"`);
-  const pictures = page.objectAreas.filter((o): o is SortObject => !isTarget(o));
-  return {
-    pictures: pictures.map((o) => ({
-      id: o.id,
-      anchor: pagePoint(o.vx, o.vy),
-      hitR: o.hitR,
-      goal: o.isCorrect ? target.id : null,
-      color: o.color,
-      frame: { x: o.hx, y: o.hy, w: o.hw, h: o.hh, corner: o.hr },
-    })),
-    centre: { id: target.id, anchor: pagePoint(target.vx, target.vy), hitR: target.hitR },
-    ropesPause: false,
-    stars: "pointer",
-    totalRequiredToFinish: pictures.filter((o) => o.isCorrect).length,
-    joinedAtStart: page.joinedAtStart.map((id) => [id, target.id] as const),
-    timing: {
-      creationDelay: 500,
-      firstCheckpoint: page.firstCheckpointMs,
-      checkpointAfterJoin: CHECKPOINT_AFTER_JOIN,
-      wrongPause: WRONG_PAUSE,
-      resultDelay: 1000,
-    },
-  };
-}
+import type { Judge } from "../../core/judge";
+import type { PenState } from "../../core/penState";
+import type { PagePoint } from "../../core/points";
+import type { RopeBoard, RopePicture, RopeSpot } from "./data";
 
 /** The three looks of a highlight frame; a frame never changes its look, a new look is a new frame. */
 export type HighlightKind = "active" | "correct" | "wrong";
@@ -213,8 +30,12 @@ export type RopePhase =
   | { readonly kind: "following"; readonly start: RopePicture }
   /** The pen was lifted between pictures; the rope goes on at the next press. */
   | { readonly kind: "paused"; readonly start: RopePicture }
-  /** A wrong rope is shown; input is ignored until the judge is woken. */
-  | { readonly kind: "wrongPause"; readonly start: RopePicture }
+  /**
+   * A wrong rope is shown; input is ignored until the judge is woken. A pause that ends while a stroke is under
+   * way (`endsAtRelease`) ends at that stroke's release instead, so that the whole stroke goes with the rope: none
+   * of it was judged.
+   */
+  | { readonly kind: "wrongPause"; readonly start: RopePicture; readonly endsAtRelease?: boolean }
   | { readonly kind: "done" };
 
 const STAR_ANCHOR_MS = 1200;
@@ -226,12 +47,15 @@ export class RopeJudge implements Judge<RopeAction> {
   readonly joined = new Set<string>();
   /** Ropes joined so far, each counted once. */
   joins = 0;
+  /** A stroke pressed in pen mode is under way (until its release or cancel). */
+  private strokeDown = false;
 
   constructor(readonly board: RopeBoard) {
     this.reset();
   }
 
-  get activePair(): RopePicture | null {
+  /** The picture the rope under way or paused started from. */
+  get ropeStart(): RopePicture | null {
     return "start" in this.phase ? this.phase.start : null;
   }
 
@@ -251,6 +75,7 @@ export class RopeJudge implements Judge<RopeAction> {
   reset(): void {
     this.phase = { kind: "idle" };
     this.startTime = 0;
+    this.strokeDown = false;
     this.joined.clear();
     this.joins = 0;
     for (const [from, to] of this.board.joinedAtStart) {
@@ -269,9 +94,11 @@ export class RopeJudge implements Judge<RopeAction> {
 
   /** Judged in pen mode only, with either tool. */
   press(p: PagePoint, pen: PenState, now: number): readonly RopeDecision[] {
-    if (!pen.penMode || this.isDone || this.wrongLock) return NOTHING;
+    if (!pen.penMode || this.isDone) return NOTHING;
+    this.strokeDown = true;
+    if (this.wrongLock) return NOTHING;
     const hit = this.board.pictures.find((picture) => isAt(p, picture));
-    const under = this.activePair;
+    const under = this.ropeStart;
     if (hit && !this.joined.has(hit.id)) {
       const decisions: RopeDecision[] = [];
       // A new rope from another picture takes the unfinished one off the page first, before the pen draws.
@@ -301,6 +128,8 @@ export class RopeJudge implements Judge<RopeAction> {
    * centre (or off the page, or cancelled: `point` null) is wrong.
    */
   release(_now: number, point: PagePoint | null): readonly RopeDecision[] {
+    this.strokeDown = false;
+    if (this.phase.kind === "wrongPause") return this.phase.endsAtRelease ? this.endPause() : NOTHING;
     if (this.phase.kind !== "following") return NOTHING;
     const start = this.phase.start;
     if (this.board.ropesPause) {
@@ -316,9 +145,20 @@ export class RopeJudge implements Judge<RopeAction> {
     return this.release(now, null);
   }
 
-  /** The wrong pause is over: the rope goes, with every stroke since the last checkpoint; pair-colour frames stay. */
+  /**
+   * The wrong pause is over: the rope goes, with every stroke since the last checkpoint; pair-colour frames stay.
+   * With a stroke under way, at its release.
+   */
   wake(): readonly RopeDecision[] {
     if (this.phase.kind !== "wrongPause") return NOTHING;
+    if (this.strokeDown) {
+      this.phase = { ...this.phase, endsAtRelease: true };
+      return NOTHING;
+    }
+    return this.endPause();
+  }
+
+  private endPause(): readonly RopeDecision[] {
     this.phase = { kind: "idle" };
     return [{ kind: "restoreCheckpoint", afterMs: 0 }, view({ kind: "clearHighlights" })];
   }
@@ -392,5 +232,5 @@ export class RopeJudge implements Judge<RopeAction> {
 
 /** Strictly closer than the spot's radius. */
 function isAt(p: PagePoint, spot: RopeSpot): boolean {
-  return getDistance(p, spot.anchor) < spot.hitR;
+  return getDistance(p, spot.anchor) < spot.hitRadius;
 }

@@ -1,11 +1,12 @@
-// The highlight frames of a rope page: elements the view owns, laid on the page over the pictures and drawn
-// through by the pen. A frame never changes its look; a new look is a new frame, and a pair-colour frame is never
+// The highlights of a rope page: elements the view owns, laid on the page over the pictures and drawn through
+// by the pen. A highlight never changes its look; a new look is a new highlight, and a pair-colour one is never
 // replaced. The page's reset removes them all with the view's other owned elements.
 import { prefersReducedMotion } from "../../../platform/reducedMotion";
-import type { EngineView, ViewContext } from "../../kit/engine";
-import type { FrameBox, HighlightKind, RopeAction, RopePicture } from "./judge";
+import type { EngineView, ViewContext } from "../../kit/view";
+import type { HighlightBox, RopePicture } from "./data";
+import type { HighlightKind, RopeAction } from "./judge";
 
-export const FRAME_CLASS = "match-zone-global";
+export const HIGHLIGHT_CLASS = "match-zone-global";
 const AMBER = "#ffae00";
 const RED = "#f44336";
 
@@ -24,7 +25,7 @@ const LOOKS: Record<HighlightKind, Look> = {
 
 const MATCHED = LOOKS.correct.state;
 
-// One shake about the centre: the frame turns to either side and swells a little at each turning point.
+// One shake about the centre: the highlight turns to either side and swells a little at each turning point.
 const SHAKE: Keyframe[] = [0, 7, -7, 7, -7, 0].map((degrees, i, all) => ({
   offset: i / (all.length - 1),
   transform: `rotate(${degrees}deg) scale(${degrees === 0 ? 1 : 1.05})`,
@@ -32,19 +33,19 @@ const SHAKE: Keyframe[] = [0, 7, -7, 7, -7, 0].map((degrees, i, all) => ({
 }));
 const SHAKE_MS = 400;
 
-function cornerRadius(corner: FrameBox["corner"]): string {
+function cornerRadius(corner: HighlightBox["corner"]): string {
   return corner === "ellipse" ? "50%" : `${corner}px`;
 }
 
 export function ropeView(pictures: readonly RopePicture[]): EngineView<RopeAction> {
   const byId = new Map(pictures.map((p) => [p.id, p]));
-  const frames = (context: ViewContext) =>
-    context.pageElement.querySelectorAll<HTMLElement>(`.${FRAME_CLASS}.${pageClass(context)}`);
-  /** Frames that are not pair-colour frames, of one picture or of all. */
+  const highlights = (context: ViewContext) =>
+    context.pageElement.querySelectorAll<HTMLElement>(`.${HIGHLIGHT_CLASS}.${pageClass(context)}`);
+  /** Highlights that are not pair-colour ones, of one picture or of all. */
   const removeUnmatched = (context: ViewContext, id?: string) => {
-    for (const frame of frames(context)) {
-      if ((id === undefined || frame.dataset.id === id) && !frame.classList.contains(MATCHED))
-        context.drop(frame);
+    for (const highlight of highlights(context)) {
+      if ((id === undefined || highlight.dataset.id === id) && !highlight.classList.contains(MATCHED))
+        context.drop(highlight);
     }
   };
 
@@ -55,10 +56,10 @@ export function ropeView(pictures: readonly RopePicture[]): EngineView<RopeActio
           const picture = byId.get(action.id);
           if (!picture) return;
           removeUnmatched(context, action.id);
-          const frame = context.own(frameElement(picture, action.look, pageClass(context)));
-          // Less motion asked for: the red frame alone tells of the wrong rope.
+          const highlight = context.own(highlightElement(picture, action.look, pageClass(context)));
+          // Less motion asked for: the red highlight alone tells of the wrong rope.
           if (action.look === "wrong" && !prefersReducedMotion())
-            frame.animate(SHAKE, { duration: SHAKE_MS });
+            highlight.animate(SHAKE, { duration: SHAKE_MS });
           break;
         }
         case "unhighlight":
@@ -76,13 +77,13 @@ function pageClass(context: ViewContext): string {
   return `match-zone-p${context.contentPage}`;
 }
 
-function frameElement(picture: RopePicture, kind: HighlightKind, pageClassName: string): HTMLElement {
+function highlightElement(picture: RopePicture, kind: HighlightKind, pageClassName: string): HTMLElement {
   const look = LOOKS[kind];
-  const frame = document.createElement("div");
-  frame.className = `${FRAME_CLASS} ${pageClassName} ${look.state}`;
-  frame.dataset.id = picture.id;
-  const { x, y, w, h, corner } = picture.frame;
-  Object.assign(frame.style, {
+  const highlight = document.createElement("div");
+  highlight.className = `${HIGHLIGHT_CLASS} ${pageClassName} ${look.state}`;
+  highlight.dataset.id = picture.id;
+  const { x, y, w, h, corner } = picture.highlight;
+  Object.assign(highlight.style, {
     position: "absolute",
     left: `${x}%`,
     top: `${y}%`,
@@ -93,9 +94,9 @@ function frameElement(picture: RopePicture, kind: HighlightKind, pageClassName: 
     borderRadius: cornerRadius(corner),
     background: "rgba(255, 255, 255, 0.01)",
     boxShadow: look.glow(picture.color),
-    // Above the page image, below the drawing surface, so the rope is drawn over the frame.
+    // Above the page image, below the drawing surface, so the rope is drawn over the highlight.
     zIndex: "10",
     pointerEvents: "none",
   });
-  return frame;
+  return highlight;
 }

@@ -1,8 +1,8 @@
 // Stroke path tracing: each path is drawn from its start, past its mid point, to its finish. The judge only
 // listens and answers with sounds; it never refuses or erases a stroke.
 import { type Decision, NOTHING } from "../../core/decisions";
-import type { Judge } from "../../core/engine";
 import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../core/feedback";
+import type { Judge } from "../../core/judge";
 import {
   freshPath,
   type PathProgress,
@@ -10,7 +10,7 @@ import {
   type StrokePath,
   tracePath,
 } from "../../core/pathTrace";
-import { type PenGate, type PenState, passesGate } from "../../core/pen";
+import { type PenGate, type PenState, passesGate } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
 
 export type { StrokePath };

@@ -3,7 +3,8 @@
 
 import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import type { TracePaintPage, TracePaintRules } from "./judge";
+import type { TracePaintPage } from "./data";
+import type { TracePaintRules } from "./judge";
 
 export function tracePaintGuide(page: TracePaintPage, rules: TracePaintRules): GuideMark[] {
   const r = rules.path;

@@ -4,9 +4,9 @@
 // mode, with any tool.
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
-import type { Judge, PageData } from "../../core/engine";
 import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../core/feedback";
-import { isPointInPolygon, type Polygon } from "../../core/geometry";
+import { isPointInPolygon } from "../../core/geometry";
+import type { Judge } from "../../core/judge";
 import {
   freshPath,
   type PathProgress,
@@ -14,15 +14,9 @@ import {
   type StrokePath,
   tracePath,
 } from "../../core/pathTrace";
-import type { PenState } from "../../core/pen";
+import type { PenState } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
-
-export interface PaintFigure {
-  readonly id: string;
-  /** The colour family it must be painted with. */
-  readonly color: string;
-  readonly points: Polygon;
-}
+import type { PaintFigure } from "./data";
 
 export interface TracePaintRules {
   readonly splitLine: number;
@@ -163,13 +157,4 @@ export class TracePaintJudge implements Judge {
     this.lastErrorTime = now;
     return [{ kind: "sound", sound: SOUND_WRONG }];
   }
-}
-
-export interface TracePaintPage extends PageData {
-  /** The strings below the split line. */
-  readonly strings: readonly StrokePath[];
-  /** The figures above it. */
-  readonly figures: readonly PaintFigure[];
-  /** Accepted pen colours of each figure colour. */
-  readonly colorFamilies: Readonly<Record<string, readonly string[]>>;
 }

@@ -1,5 +1,5 @@
 // The pen state read from the shell's service, and the veto that keeps the pen from starting a stroke.
-import type { PenState } from "../core/pen";
+import type { PenState } from "../core/penState";
 import { services } from "./services";
 
 /** No pen service: the book is in hand mode. */

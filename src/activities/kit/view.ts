@@ -1,16 +1,6 @@
-// An engine as the catalogue sees it, and the view part through which an engine's own decisions reach the page.
-import type { PageData } from "../core/engine";
+// The view part of an engine, through which its own decisions reach the page, and what it may do there.
 import type { PagePoint } from "../core/points";
-import type { ActivityHooks } from "./hooks";
 import type { ActivityTimers } from "./timers";
-
-/** One engine per kind of exercise, configured by each page's data. */
-export interface Engine<D extends PageData> {
-  /** What is wrong with a page's data (empty when sound); checked once as the activity is created. */
-  problems(data: D): string[];
-  /** Builds the activity of content page `contentPage`; it runs its own first init. */
-  create(contentPage: number, data: D): ActivityHooks;
-}
 
 /** What a view may do on its page. */
 export interface ViewContext {
@@ -27,6 +17,8 @@ export interface ViewContext {
   drop(element: HTMLElement): void;
   /** Hands a choice by id to the judge (a button of the view was clicked). */
   choose(id: string): void;
+  /** Gives up what is under way (Escape, the focus left): the judge's `cancel`. */
+  cancel(): void;
   /** The judge's pointer inputs, for a view that offers the same exercise another way (the keyboard). */
   readonly pointer: PointerInputs;
 }
@@ -36,8 +28,6 @@ export interface PointerInputs {
   press(id: string, at: PagePoint): void;
   move(at: PagePoint): void;
   release(): void;
-  /** The move was given up (the judge's `cancel`, or its release where it has none). */
-  cancel(): void;
 }
 
 /** Carries out the engine's own decisions (`A`) on the page. */

@@ -1,7 +1,7 @@
 // The judge's side of an engine: pure, with PagePoints, the pen state and the time in and decisions out. Its
 // phase says where the exercise stands and carries what that stage needs (a piece held, with its offset).
 import type { Decision } from "./decisions";
-import type { PenState } from "./pen";
+import type { PenState } from "./penState";
 import type { PagePoint } from "./points";
 
 /** Every page's data carries the sentence printed at the top of its page. */
@@ -23,11 +23,19 @@ export interface Judge<A = never> {
   readonly phase: Phase;
   /** Back to the first state, as after creation. */
   reset(): void;
+  /** Back to the first stage of the exercise, keeping what outlives a visit; `reset` when absent. */
+  restart?(): void;
+  /** What a fresh page shows before any input (ropes joined as the page opens), carried out after each bind. */
+  opening?(): readonly Decision<A>[];
   press(point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];
   move?(point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];
   /** `point` is where the pointer left the screen (null when the page has no displayed size). */
   release(now: number, point: PagePoint | null): readonly Decision<A>[];
-  /** The system took the pointer away (a gesture of the browser); a release when not given. */
+  /**
+   * What was under way is given up, judged neither way: the browser took the pointer, the stroke was ended from
+   * outside (pen mode switched off, the page reset or turned, the window left), or the view gave up (Escape, the
+   * focus left a piece). A release with no point when not given.
+   */
   cancel?(now: number): readonly Decision<A>[];
   /** A press on an element the engine's view owns, named by the id it was registered with. */
   pressOwned?(id: string, point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];

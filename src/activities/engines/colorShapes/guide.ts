@@ -3,9 +3,9 @@
 
 import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import type { ColourShape } from "./judge";
+import type { ColorShape } from "./judge";
 
-export function colourShapesGuide(targets: readonly ColourShape[]): GuideMark[] {
+export function colorShapesGuide(targets: readonly ColorShape[]): GuideMark[] {
   return targets.map((t) => ({
     kind: "outline",
     label: t.id,

@@ -6,13 +6,13 @@
 import { CellSets } from "../../core/cells";
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
-import type { Judge } from "../../core/engine";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { cellKey, isPointInPolygonNonZero, type Polygon } from "../../core/geometry";
-import { type PenState, passesGate } from "../../core/pen";
+import type { Judge } from "../../core/judge";
+import { type PenState, passesGate } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
 
-export interface ColourShape {
+export interface ColorShape {
   /** "step0", "step1", ... for the right shapes, in their order; any other id for a shape to leave alone. */
   readonly id: string;
   /** "dogru": to paint in its turn; "yanlis": to leave alone. */
@@ -24,7 +24,7 @@ export interface ColourShape {
   readonly points: Polygon;
 }
 
-export interface ColourShapesRules {
+export interface ColorShapesRules {
   readonly totalRequiredToFinish: number;
   /** Side of the cells that count paint where it should not be. */
   readonly errorCell: number;
@@ -47,13 +47,13 @@ export interface ColourShapesRules {
 }
 
 /** Waiting for a stroke, following an accepted one, or every step done. */
-export type ColourShapesPhase =
+export type ColorShapesPhase =
   { readonly kind: "waiting" } | { readonly kind: "drawing" } | { readonly kind: "done" };
 
-const WAITING: ColourShapesPhase = { kind: "waiting" };
+const WAITING: ColorShapesPhase = { kind: "waiting" };
 
-export class ColourShapesJudge implements Judge {
-  phase: ColourShapesPhase = WAITING;
+export class ColorShapesJudge implements Judge {
+  phase: ColorShapesPhase = WAITING;
   startTime = 0;
   /** Ids of the right shapes whose step is done. */
   readonly completed = new Set<string>();
@@ -66,8 +66,8 @@ export class ColourShapesJudge implements Judge {
   private pausedUntil = 0;
 
   constructor(
-    readonly targets: readonly ColourShape[],
-    readonly rules: ColourShapesRules,
+    readonly targets: readonly ColorShape[],
+    readonly rules: ColorShapesRules,
   ) {}
 
   /** Steps done so far; the shape whose turn it is has the id "step" followed by this number. */
@@ -129,7 +129,7 @@ export class ColourShapesJudge implements Judge {
    * The rest of the stroke is not judged and its release saves nothing; the shape's cells empty as the icon
    * starts to fade, and the surface goes back once it has gone.
    */
-  private triggerWrongAction(shape: ColourShape, now: number): readonly Decision[] {
+  private triggerWrongAction(shape: ColorShape, now: number): readonly Decision[] {
     const r = this.rules;
     this.phase = WAITING;
     this.paintedCells.emptyAfter(shape.id, now, r.wrongIconStay);
@@ -148,7 +148,7 @@ export class ColourShapesJudge implements Judge {
   }
 
   /** The stroke goes on after a step, so the next shape may be coloured in the same stroke. */
-  private handleResult(shape: ColourShape, now: number): readonly Decision[] {
+  private handleResult(shape: ColorShape, now: number): readonly Decision[] {
     const r = this.rules;
     this.completed.add(shape.id);
     const decisions: Decision[] = [

@@ -1,0 +1,21 @@
+// The data of a trace-and-paint page: the strings to trace, the figures to paint, the page's colour families.
+
+import type { Polygon } from "../../core/geometry";
+import type { PageData } from "../../core/judge";
+import type { StrokePath } from "../../core/pathTrace";
+
+export interface PaintFigure {
+  readonly id: string;
+  /** The colour family it must be painted with. */
+  readonly color: string;
+  readonly points: Polygon;
+}
+
+export interface TracePaintPage extends PageData {
+  /** The strings below the split line. */
+  readonly strings: readonly StrokePath[];
+  /** The figures above it. */
+  readonly figures: readonly PaintFigure[];
+  /** Accepted pen colours of each figure colour. */
+  readonly colorFamilies: Readonly<Record<string, readonly string[]>>;
+}

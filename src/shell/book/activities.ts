@@ -1,0 +1,62 @@
+// The page activities' lifecycle: each content page's activity is created on first need from its module, held by
+// page from then on, and run through its hooks (init, reset, the fixed controls' setup).
+
+import type { ActivityHooks, PageModule } from "../../activities/kit/hooks";
+import { activityPages } from "../../activities/pages/catalogue";
+import { stopNarrationOf } from "../media/narration";
+
+/**
+ * Page activities already created, by content page number; an entry is never removed (the alignment editor
+ * replaces one with the activity it builds from edited data).
+ */
+export const createdActivities = new Map<number, ActivityHooks>();
+
+let modules: ReadonlyMap<number, PageModule> = new Map();
+
+/** The modules that create the activities, by content page number; start-up sets them once. */
+export function setActivityModules(pageModules: ReadonlyMap<number, PageModule>): void {
+  modules = pageModules;
+}
+
+/** Whether content page `n`'s activity exists. */
+export function hasActivity(n: number): boolean {
+  return createdActivities.has(n);
+}
+
+/** Binds content page `n`'s activity again, if it exists. */
+export function initActivity(n: number): void {
+  createdActivities.get(n)?.init();
+}
+
+/** Brings content page `n`'s activity back to its first state, if it exists; a page made fresh is silent too. */
+export function resetActivity(n: number): void {
+  stopNarrationOf(n);
+  createdActivities.get(n)?.reset();
+}
+
+/** Adds the fixed controls of content page `n`'s activity (a video button) to its page element. */
+export function setupActivityControls(n: number, pageElement: HTMLElement): void {
+  createdActivities.get(n)?.setup?.(pageElement);
+}
+
+/** Creates content page `n`'s activity on first need, or initialises the existing one again. */
+export function startActivity(n: number): void {
+  if (!activityPages.has(n)) return;
+  if (createdActivities.has(n)) {
+    initActivity(n);
+    return;
+  }
+  let hooks: ActivityHooks | undefined;
+  try {
+    hooks = modules.get(n)?.();
+  } catch (error) {
+    console.error(error);
+  }
+  if (!hooks) {
+    // Left out of the register, so that the next load of the page tries again.
+    console.warn(`Sayfa ${n} için script dosyası (henüz) yok veya yüklenemedi.`);
+    return;
+  }
+  createdActivities.set(n, hooks);
+  initActivity(n);
+}

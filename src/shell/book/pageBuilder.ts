@@ -1,0 +1,104 @@
+// Building a book page's elements when the book asks for it: shading, loading animation and drawing surface at
+// once, then the image, and once it has loaded or failed, on a content page its activity and the activity's fixed
+// controls. A failed image is tried again.
+import { SURFACE_CLASS } from "../../config/pageElements";
+import type { FlipBook } from "../../flipbook/types";
+import { announceSurfaceChange } from "../../platform/surfaceChange";
+import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
+import { addNarrationButton } from "../media/narration";
+import { setupActivityControls, startActivity } from "./activities";
+import { contentPageOf, IMAGE_VERSION, pageImageName, surfaceName } from "./bookPages";
+import { fitPageImage } from "./pageImages";
+import "../styles/pages.css";
+
+const LOADER_SRC = "kitap/pics/loader.gif";
+const SURFACE_WIDTH = 600;
+const SURFACE_HEIGHT = 625;
+
+function createSurface(page: number, pageCount: number): HTMLCanvasElement {
+  const surface = document.createElement("canvas");
+  surface.className = SURFACE_CLASS;
+  surface.width = SURFACE_WIDTH;
+  surface.height = SURFACE_HEIGHT;
+  surface.setAttribute("name", surfaceName(page, pageCount));
+  // The first context request fixes the hint: activities read these pixels back often.
+  surface.getContext("2d", { willReadFrequently: true });
+  return surface;
+}
+
+/** Pages whose image failed, with the way to try it again; a page the book has let go of is dropped here. */
+const failedImages = new Map<HTMLElement, () => void>();
+
+/** Tries again the failed images of the given page elements, or of every held page. */
+export function retryImages(pageElements: Iterable<HTMLElement> = failedImages.keys()): void {
+  for (const element of [...pageElements]) {
+    const retry = failedImages.get(element);
+    failedImages.delete(element);
+    if (retry && element.isConnected) retry();
+  }
+  for (const element of failedImages.keys()) if (!element.isConnected) failedImages.delete(element);
+}
+
+/** Page elements whose image has loaded or failed, and which have their activity since. */
+const completed = new WeakSet<HTMLElement>();
+
+/**
+ * What a content page gets once its image has loaded or failed: its activity and the activity's fixed controls.
+ * Runs once per page element.
+ */
+function completePage(page: number, pageElement: HTMLElement, pageCount: number): void {
+  if (completed.has(pageElement)) return;
+  completed.add(pageElement);
+  const content = contentPageOf(page, pageCount);
+  if (content === null) return;
+  startActivity(content);
+  setupActivityControls(content, pageElement);
+  addNarrationButton(pageElement, content);
+}
+
+function loadImage(page: number, pageElement: HTMLElement, pageCount: number): void {
+  const name = pageImageName(page, pageCount);
+  const image = new Image();
+  image.className = "page-image";
+  image.alt = "";
+  image.draggable = false;
+  image.onload = () => {
+    // Once only: the image later shows a copy at its displayed size, whose load is no new page.
+    image.onload = null;
+    image.onerror = null;
+    // Under the surface and the activity's elements, wherever they stand by now.
+    pageElement.querySelector(".gradient")?.after(image);
+    fitPageImage(image);
+    pageElement.querySelector(".loader")?.remove();
+    completePage(page, pageElement, pageCount);
+    reportCoverLoaded(page);
+  };
+  image.onerror = () => {
+    console.error(`Görsel Yüklenemedi: ${name}`);
+    reportCoverFailed(page);
+    // The page keeps its loading animation, yet the child can draw on it and do its activity meanwhile.
+    completePage(page, pageElement, pageCount);
+    failedImages.set(pageElement, () => {
+      image.src = name + IMAGE_VERSION;
+    });
+  };
+  image.src = name + IMAGE_VERSION;
+}
+
+/** Builds book page `page` into the book, if the book takes it. */
+export function buildPage(page: number, book: FlipBook): void {
+  const element = document.createElement("div");
+  element.className = "page";
+  if (!book.addPage(element, page)) return;
+  const gradient = document.createElement("div");
+  gradient.className = "gradient";
+  const loader = document.createElement("img");
+  loader.className = "loader";
+  loader.src = LOADER_SRC;
+  loader.alt = "";
+  // The surface comes at once, above the loading animation: a child may draw before the image is in.
+  const surface = createSurface(page, book.pageCount());
+  element.append(gradient, loader, surface);
+  announceSurfaceChange(surface, { blank: true });
+  loadImage(page, element, book.pageCount());
+}

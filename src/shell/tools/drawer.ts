@@ -1,0 +1,96 @@
+// The phone drawer: on narrow windows the tool panel slides in from the side, opened and closed by the mobile
+// panel button, a touch outside it, Escape and the page-number keypad. While open it holds turning by hand.
+import { hold, isDrawerOpen, release } from "../book/turnLock";
+import { closeOnEscape, noteOpened } from "../view/escape";
+import { isMobileDevice, NARROW_WINDOW } from "../view/narrowWindow";
+
+const DRAWER_ICON = "🎨";
+const DRAWER_CLOSE_ICON = "✕";
+
+function drawerParts() {
+  return {
+    panel: document.getElementById("drawing-panel"),
+    button: document.getElementById("mobile-panel-toggle"),
+  };
+}
+
+/** Builds the mobile panel button that slides the drawer in and out. */
+export function buildDrawerButton(): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.id = "mobile-panel-toggle";
+  button.className = "mobile-panel-toggle";
+  button.textContent = DRAWER_ICON;
+  button.setAttribute("aria-label", "Araçlar");
+  button.setAttribute("aria-controls", "drawing-panel");
+  button.setAttribute("aria-expanded", "false");
+  return button;
+}
+
+function openDrawer(): void {
+  const { panel, button } = drawerParts();
+  if (!panel || !button) return;
+  panel.classList.add("active-mobile");
+  button.classList.add("active-mobile-toggle");
+  button.textContent = DRAWER_CLOSE_ICON;
+  button.setAttribute("aria-expanded", "true");
+  // The drawer's hold is the one record that it is open.
+  hold("drawer");
+  syncDrawerReach(panel);
+  noteOpened(drawerEscape);
+}
+
+/** A drawer slid out of sight takes no focus: the keyboard must not wander among controls nobody sees. */
+function syncDrawerReach(panel: HTMLElement): void {
+  panel.inert = isMobileDevice() && !isDrawerOpen();
+}
+
+/** Closes the drawer: the one close used everywhere (its button, a touch outside, the page-number keypad). */
+export function closeDrawer(): void {
+  const { panel, button } = drawerParts();
+  panel?.classList.remove("active-mobile");
+  button?.classList.remove("active-mobile-toggle");
+  if (button) {
+    button.textContent = DRAWER_ICON;
+    button.setAttribute("aria-expanded", "false");
+  }
+  release("drawer");
+  if (panel) {
+    // Focus inside a drawer going out of reach goes back to the button that opened it.
+    if (panel.contains(document.activeElement) && isMobileDevice()) button?.focus({ preventScroll: true });
+    syncDrawerReach(panel);
+  }
+}
+
+const drawerEscape = closeOnEscape({ isOpen: isDrawerOpen, close: () => closeDrawer() });
+
+/** Binds the mobile panel button and the close by a touch anywhere outside the drawer. */
+export function setupDrawer(): void {
+  const { panel, button } = drawerParts();
+  if (!panel || !button) return;
+  button.addEventListener("click", (event) => {
+    event.stopPropagation();
+    if (isDrawerOpen()) closeDrawer();
+    else openDrawer();
+  });
+  document.addEventListener(
+    "touchstart",
+    (event) => {
+      if (!isDrawerOpen() || !isMobileDevice()) return;
+      const target = event.target;
+      if (target instanceof Node && (panel.contains(target) || button.contains(target))) return;
+      // The touchpad presses for the child: its own touch must not close the drawer its cursor is about to press.
+      if (target instanceof Element && target.closest("#touchpad-panel")) return;
+      // The touch itself goes on to whatever it landed on.
+      closeDrawer();
+    },
+    { passive: true, capture: true },
+  );
+  syncDrawerReach(panel);
+  // A window that grows wide (a tablet turned sideways) shows the floating panel instead: the drawer is closed,
+  // so that it no longer keeps turning locked with no button left to close it.
+  window.matchMedia(`(max-width: ${NARROW_WINDOW}px)`).addEventListener("change", (query) => {
+    if (!query.matches && isDrawerOpen()) closeDrawer();
+    syncDrawerReach(panel);
+  });
+}

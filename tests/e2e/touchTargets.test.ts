@@ -1,0 +1,155 @@
+// On touch screens every control takes a finger: a 44 x 44 px box centred on it, moved inside the window where the
+// control stands at its edge, hits the control at each of its corners.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { chooseColour, goToContentPage, openBook } from "../support/book";
+
+const FINGER = 44;
+
+/** The box's corners, half a pixel inside it, that do not reach the control. */
+async function missedCorners(control: Locator): Promise<string[]> {
+  return control.evaluate((element, finger) => {
+    let rect = element.getBoundingClientRect();
+    // The volume slider's control is its handle.
+    if (element instanceof HTMLInputElement && element.type === "range") {
+      const thumb = 18;
+      const share =
+        (Number(element.value) - Number(element.min)) / (Number(element.max) - Number(element.min));
+      const x = rect.left + share * (rect.width - thumb);
+      rect = new DOMRect(x, rect.top + rect.height / 2 - thumb / 2, thumb, thumb);
+    }
+    const half = finger / 2;
+    const inside = (centre: number, size: number) => Math.min(Math.max(centre, half), size - half);
+    const cx = inside(rect.left + rect.width / 2, innerWidth);
+    const cy = inside(rect.top + rect.height / 2, innerHeight);
+    const d = half - 0.5;
+    // Points are hit as whole pixels: the last one of the window is its size less one.
+    const px = (x: number) => Math.min(x, innerWidth - 1);
+    const py = (y: number) => Math.min(y, innerHeight - 1);
+    return [
+      [cx - d, cy - d],
+      [px(cx + d), cy - d],
+      [cx - d, py(cy + d)],
+      [px(cx + d), py(cy + d)],
+    ]
+      .filter(([x, y]) => !element.contains(document.elementFromPoint(x, y)))
+      .map(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return `${Math.round(x)},${Math.round(y)} → ${hit ? `${hit.tagName}#${hit.id}.${hit.className}` : "nothing"}`;
+      });
+  }, FINGER);
+}
+
+/** Every visible control the selector names, each with its own misses. */
+async function expectFingerSized(page: Page, selector: string): Promise<void> {
+  const controls = page.locator(selector).filter({ visible: true });
+  const count = await controls.count();
+  expect(count, `${selector} on screen`).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    expect(await missedCorners(controls.nth(i)), `${selector} #${i}`).toEqual([]);
+  }
+}
+
+const BAR = [
+  "#goto-first",
+  "#ust-prev",
+  "#page-number-display",
+  "#ust-next",
+  "#goto-last",
+  "#sound-toggle",
+  "#zoom-button",
+  "#fullscreen-button",
+];
+const PANEL = [
+  ".panel-sound-btn",
+  "#volume-slider",
+  ".size-dot",
+  "#drawing-panel .neu-btn",
+  ".color-circle",
+  "#mode-toggle",
+];
+
+for (const viewport of [
+  { width: 1024, height: 768 },
+  { width: 768, height: 1024 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`a touch screen of ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+
+    test("every control takes a finger", async ({ page }) => {
+      await openBook(page);
+      expect(await page.evaluate(() => matchMedia("(pointer: coarse)").matches)).toBe(true);
+      const drawer = viewport.width <= 768;
+
+      for (const selector of [...BAR, "#next-button"]) await expectFingerSized(page, selector);
+      const sizes = await page
+        .locator(".size-dot, .color-circle")
+        .evaluateAll((all) => all.map((e) => Math.round(e.getBoundingClientRect().width)));
+
+      await page.locator("#page-number-display").click();
+      await expect(page.locator("#numpad-panel")).toBeVisible();
+      await expectFingerSized(page, "#numpad-panel .n-btn");
+      await page.locator("#page-number-display").click();
+      await expect(page.locator("#numpad-panel")).toBeHidden();
+
+      if (drawer) {
+        await expectFingerSized(page, "#mobile-panel-toggle");
+        await page.locator("#mobile-panel-toggle").click();
+        await expect(page.locator("#drawing-panel")).toHaveCSS("left", "0px");
+      }
+      for (const selector of PANEL) await expectFingerSized(page, selector);
+      if (drawer) await page.locator("#mobile-panel-toggle").click();
+
+      // A video page, with the edge button back to the start, the speaker and the video button.
+      await goToContentPage(page, 7);
+      if (!drawer) {
+        // The floating panel stands 40 px from the window's left edge, over the edge button's box: the child
+        // drags it aside. Where the panel stands at first is a matter of its own.
+        const grip = await page.locator(".panel-header-modern").boundingBox();
+        if (!grip) throw new Error("no panel header");
+        await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(grip.x + grip.width / 2 + 40, grip.y + grip.height / 2 + 20, { steps: 4 });
+        await page.mouse.up();
+      }
+      const page7 = ".page-wrapper[page='9']";
+      for (const selector of [
+        "#prev-button",
+        "#next-button",
+        `${page7} .yonerge-btn`,
+        `${page7} .video-buton`,
+      ]) {
+        await expectFingerSized(page, selector);
+      }
+
+      // In pen mode a stroke begun beside the edge button draws: the button keeps to its drawn shape.
+      const drawerButton = page.locator("#mobile-panel-toggle");
+      if (drawer) await drawerButton.click();
+      await chooseColour(page, "#2196f3");
+      if (drawer) await drawerButton.click();
+      const beside = await page.locator("#next-button").evaluate((edge) => {
+        const r = edge.getBoundingClientRect();
+        return edge.contains(document.elementFromPoint(r.left - 10, r.top + r.height / 2));
+      });
+      expect(beside).toBe(false);
+      if (drawer) await drawerButton.click();
+      await page.locator("#mode-toggle").click();
+      if (drawer) await drawerButton.click();
+
+      const quiz = await goToContentPage(page, 33);
+      for (const box of ["K1", "K2", "K3"]) {
+        await quiz.locator(`#${box}`).click();
+        await expect(quiz.locator(".secenek-paneli-pop")).toHaveCount(1);
+        await expectFingerSized(page, ".secenek-btn-pop");
+      }
+
+      // The drawn controls keep their sizes.
+      await goToContentPage(page, 1);
+      expect(
+        await page
+          .locator(".size-dot, .color-circle")
+          .evaluateAll((all) => all.map((e) => Math.round(e.getBoundingClientRect().width))),
+      ).toEqual(sizes);
+    });
+  });
+}
