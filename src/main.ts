@@ -14,5 +14,9 @@ function boot(): void {
 stayInBook();
 // The development server builds no worker.
 if (import.meta.env.PROD) registerOfflineBook();
+// The content editor's alignment editor, only when the address asks for it: a chunk of its own.
+const alignmentEditor = () => import("./align/editor/editor");
+if (new URLSearchParams(location.search).get("duzenle") === "1")
+  void alignmentEditor().then((editor) => editor.openEditor());
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", boot);
 else boot();

@@ -78,6 +78,14 @@ export class ActivityFrame<A = never> {
     this.checkpoint = new Checkpoints((ms, run) => this.timers.after(ms, run));
   }
 
+  /** Stops the activity for good: no handler, no timer, no pending checkpoint of it runs again. */
+  stop(): void {
+    this.routing.unbind();
+    this.timers.cancelAll();
+    this.checkpoint.forgetPending();
+    this.bound = null;
+  }
+
   /** The given page element, or the book's page wrapper of this activity (null while not held). */
   page(given?: HTMLElement): HTMLElement | null {
     return given instanceof HTMLElement ? given : findPageElement(this.bookPage);

@@ -150,5 +150,6 @@ function bindActivity<A>(
   };
   frame.again = activity.again === "init" ? init : reset;
   frame.firstInit(init, activity.firstInitDelayMs);
-  return setup ? { init, reset, setup } : { init, reset };
+  const stop = () => frame.stop();
+  return setup ? { init, reset, setup, stop } : { init, reset, stop };
 }

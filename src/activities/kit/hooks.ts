@@ -8,6 +8,8 @@ export interface ActivityHooks {
   reset(pageElement?: HTMLElement): void;
   /** Adds the page's fixed controls (a video button) once; does nothing when they exist. */
   setup?(pageElement: HTMLElement): void;
+  /** Stops the activity for good (its handlers and timers), for one that takes its place on the page. */
+  stop?(): void;
 }
 
 export type PageHook = (pageElement?: HTMLElement) => void;

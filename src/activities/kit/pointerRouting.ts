@@ -113,6 +113,15 @@ export class PointerRouting<A> {
     });
   }
 
+  /** Drops the handlers for good: the page's activity is stopped. */
+  unbind(): void {
+    this.pageListeners.clear();
+    this.releaseListeners.clear();
+    this.forget();
+    this.target = null;
+    bound.delete(this as PointerRouting<unknown>);
+  }
+
   /** The pen ends its stroke on a release of the pointer that drew it; the finger may still be down. */
   cutStroke(): void {
     document.dispatchEvent(

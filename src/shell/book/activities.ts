@@ -5,7 +5,10 @@ import type { ActivityHooks, PageModule } from "../../activities/kit/hooks";
 import { activityPages } from "../../activities/pages/catalogue";
 import { stopNarrationOf } from "../media/narration";
 
-/** Page activities already created, by content page number; an entry is never removed. */
+/**
+ * Page activities already created, by content page number; an entry is never removed (the alignment editor
+ * replaces one with the activity it builds from edited data).
+ */
 export const createdActivities = new Map<number, ActivityHooks>();
 
 let modules: ReadonlyMap<number, PageModule> = new Map();

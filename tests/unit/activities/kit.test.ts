@@ -115,6 +115,17 @@ describe("an activity's own first init", () => {
     vi.advanceTimersByTime(1);
     expect({ atOnce, justBefore, after: inits }).toEqual(expected);
   });
+
+  it("never runs once the activity is stopped, nor does anything else it had pending", () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    const frame = new ActivityFrame({ contentPage: 3, iconWidth: 50 });
+    frame.firstInit(() => ran.push("init"), 500);
+    frame.timers.after(100, () => ran.push("timer"));
+    frame.stop();
+    vi.advanceTimersByTime(1000);
+    expect({ ran, pending: frame.timers.size }).toEqual({ ran: [], pending: 0 });
+  });
 });
 
 describe("countPixels", () => {

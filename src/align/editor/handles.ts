@@ -1,0 +1,134 @@
+// The editor's handles of one page's items: where each is drawn, which value it names, and the values that put
+// it somewhere else. A point moves its two numbers; a box's edges move one side (its size with it); a whole
+// item moves by a handle of its own; a ring's radius by a handle on its right.
+import type { AlignItem, ItemBox, ItemPoint, XY } from "../items";
+
+/** What a handle does: a point, a box edge, the whole item, or a ring's radius. */
+export type HandleRole = "nokta" | "sol" | "sag" | "ust" | "alt" | "tasi" | "yaricap";
+
+export interface Handle {
+  readonly page: number;
+  /** Where the value lives in the page's data: a point, a box's number, or the item for a move. */
+  readonly path: string;
+  readonly role: HandleRole;
+  readonly itemId: string;
+  readonly at: XY;
+  /** The values (path → number) that put this handle at `to`. */
+  moveTo(to: XY): Record<string, number>;
+}
+
+/** Smallest box side, in page-percent: an edge dragged past the other stops there. */
+const MIN_SIDE = 0.5;
+
+const clamp = (v: number) => Math.min(100, Math.max(0, v));
+
+function pointValues(p: ItemPoint, to: XY): Record<string, number> {
+  return { [p.xPath]: clamp(to.x), [p.yPath]: clamp(to.y) };
+}
+
+function pointHandle(page: number, itemId: string, p: ItemPoint): Handle {
+  return { page, path: p.path, role: "nokta", itemId, at: p.at, moveTo: (to) => pointValues(p, to) };
+}
+
+/** The stored numbers of a box given its top-left corner and size. */
+function boxValues(item: Extract<AlignItem, { kind: "box" }>, b: ItemBox): Record<string, number> {
+  const { fields, form } = item;
+  const [x, y] = form === "centre" ? [b.x + b.w / 2, b.y + b.h / 2] : [b.x, b.y];
+  const values: Record<string, number> = { [fields.x]: x, [fields.y]: y };
+  if (fields.w) values[fields.w] = b.w;
+  if (fields.h) values[fields.h] = b.h;
+  return values;
+}
+
+function boxHandles(page: number, item: Extract<AlignItem, { kind: "box" }>): Handle[] {
+  const b = item.box;
+  const [left, top, right, bottom] = [b.x, b.y, b.x + b.w, b.y + b.h];
+  const mid = { x: left + b.w / 2, y: top + b.h / 2 };
+  const handle = (role: HandleRole, path: string, at: XY, box: (to: XY) => ItemBox): Handle => ({
+    page,
+    path,
+    role,
+    itemId: item.id,
+    at,
+    moveTo: (to) => boxValues(item, box({ x: clamp(to.x), y: clamp(to.y) })),
+  });
+  // At the top-left corner: the centre is often an icon's place, whose handle would hide it.
+  const move = handle("tasi", item.path, { x: left, y: top }, (to) => ({ ...b, x: to.x, y: to.y }));
+  // A box of a size shared by the whole page only moves.
+  const { x: xPath, y: yPath, w: wPath, h: hPath } = item.fields;
+  if (!wPath || !hPath) return [move];
+  // An edge's path is the number it moves most: the corner's for left and top, the size's for right and bottom.
+  const [leftPath, topPath] = item.form === "corner" ? [xPath, yPath] : [wPath, hPath];
+  return [
+    move,
+    handle("sol", leftPath, { x: left, y: mid.y }, (to) => {
+      const x = Math.min(to.x, right - MIN_SIDE);
+      return { ...b, x, w: right - x };
+    }),
+    handle("sag", wPath, { x: right, y: mid.y }, (to) => ({ ...b, w: Math.max(MIN_SIDE, to.x - left) })),
+    handle("ust", topPath, { x: mid.x, y: top }, (to) => {
+      const y = Math.min(to.y, bottom - MIN_SIDE);
+      return { ...b, y, h: bottom - y };
+    }),
+    handle("alt", hPath, { x: mid.x, y: bottom }, (to) => ({ ...b, h: Math.max(MIN_SIDE, to.y - top) })),
+  ];
+}
+
+function itemHandles(page: number, item: AlignItem): Handle[] {
+  switch (item.kind) {
+    case "line": {
+      // A quarter along the first side: a path's middle is its mid zone's place, a shape's centre its label's.
+      const [first, second = first] = item.points.map((p) => p.at);
+      const centre = { x: first.x + (second.x - first.x) / 4, y: first.y + (second.y - first.y) / 4 };
+      const move: Handle = {
+        page,
+        path: item.path,
+        role: "tasi",
+        itemId: item.id,
+        at: centre,
+        moveTo: (to) =>
+          Object.assign(
+            {},
+            ...item.points.map((p) =>
+              pointValues(p, { x: p.at.x + to.x - centre.x, y: p.at.y + to.y - centre.y }),
+            ),
+          ),
+      };
+      return [...item.points.map((p) => pointHandle(page, item.id, p)), move];
+    }
+    case "ring":
+      return [
+        { ...pointHandle(page, item.id, item.centre), role: "tasi" },
+        {
+          page,
+          path: item.rPath,
+          role: "yaricap",
+          itemId: item.id,
+          at: { x: item.centre.at.x + item.r, y: item.centre.at.y },
+          moveTo: (to) => ({ [item.rPath]: Math.max(MIN_SIDE, Math.abs(to.x - item.centre.at.x)) }),
+        },
+      ];
+    case "box":
+      return boxHandles(page, item);
+    case "zone":
+      return [pointHandle(page, item.id, item.at)];
+  }
+}
+
+/** Every handle of a page's items, each value named once (a path's start is both its line's end and a zone). */
+export function pageHandles(page: number, items: readonly AlignItem[]): Handle[] {
+  const seen = new Set<string>();
+  return items
+    .flatMap((item) => itemHandles(page, item))
+    .filter((h) => {
+      const key = `${h.role}:${h.path}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+}
+
+/** A handle's key among its page's handles. */
+export function handleKey(h: Pick<Handle, "role" | "path">): string {
+  return `${h.role}:${h.path}`;
+}

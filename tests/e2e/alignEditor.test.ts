@@ -1,0 +1,139 @@
+// The alignment editor on the built book: nothing of it without "?duzenle=1"; with it, a handle dragged and
+// nudged, undone and redone, kept across turns, downloaded, and applied to a copy of the source tree, where
+// the page module differs by that number only.
+import { execFileSync } from "node:child_process";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import type { GatePage } from "../../src/activities/engines/gate/data";
+import { pagesOf } from "../../src/activities/pages/catalogue";
+import { regionDotPoint } from "../../tools/assets/lib/inside";
+import { chooseColour, contentPage, goToContentPage, inkOn, settled } from "../support/book";
+import { stroke } from "../support/gestures";
+import { line } from "../support/shapes";
+
+async function openWith(page: Page, search: string): Promise<void> {
+  await page.route("https://www.youtube.com/**", (route) =>
+    route.fulfill({ contentType: "text/javascript", body: "" }),
+  );
+  await page.goto(`/${search}`);
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+}
+
+test("without the parameter nothing of the editor is loaded or made", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => scripts.push(request.url()));
+  await openWith(page, "");
+  await goToContentPage(page, 4);
+  expect(scripts.filter((url) => url.includes("/editor-"))).toEqual([]);
+  await expect(page.locator(".duzen-sayfa, .duzen-katman, .duzen-tutamak")).toHaveCount(0);
+  // The book carries only the import of the editor's chunk, not the build's preloading helper for it.
+  const main = await page.locator('script[type="module"][src]').first().getAttribute("src");
+  const code = await (await page.request.get(main ?? "")).text();
+  expect(code).toContain("./editor-");
+  expect(code).not.toContain("preloadError");
+});
+
+test("a dragged handle round-trips into its page module, and nothing else changes", async ({ page }) => {
+  await openWith(page, "?duzenle=1");
+  const page4 = await goToContentPage(page, 4);
+  const handle = page4.locator('.duzen-tutamak[data-page="4"][data-path="areas.0.points.5"]');
+  await expect(handle).toHaveCount(1);
+  await expect(page.locator(".duzen-sayfa")).toContainText("Henüz değişiklik yok.");
+
+  // 5 per cent of the page to the right, by the mouse.
+  const wrapper = await page4.boundingBox();
+  const box = await handle.boundingBox();
+  if (!wrapper || !box) throw new Error("page or handle not laid out");
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + wrapper.width * 0.025, from.y, { steps: 4 });
+  await page.mouse.move(from.x + wrapper.width * 0.05, from.y, { steps: 4 });
+  await page.mouse.up();
+  const sheet = page.locator(".duzen-sayfa");
+  await expect(sheet).toContainText("Sayfa 4 · karga_ana");
+  await expect(sheet).toContainText("1 sayfada 1 değişiklik.");
+  await page.screenshot({ path: test.info().outputPath("align-editor-page4.png") });
+
+  // A nudge up by a tenth, undone; redone and undone again.
+  await page.keyboard.press("ArrowUp");
+  await expect(sheet.locator("dd").nth(1)).toHaveText("14.8");
+  await page.keyboard.press("Control+z");
+  await expect(sheet.locator("dd").nth(1)).toHaveText("14.9");
+  await page.keyboard.press("Control+Shift+z");
+  await expect(sheet.locator("dd").nth(1)).toHaveText("14.8");
+  await page.keyboard.press("Control+z");
+  const x = Number(await sheet.locator("dd").first().textContent());
+  expect(x).toBeGreaterThan(54.8 + 4);
+  expect(x).toBeLessThan(54.8 + 6);
+
+  // Turning away and back keeps the edit.
+  await page.locator("#next-button").click();
+  await settled(contentPage(page, 6));
+  await page.locator("#prev-button").click();
+  await settled(page4);
+  await expect(handle).toHaveCount(1);
+  const moved = await handle.boundingBox();
+  expect(Math.abs((moved?.x ?? 0) - (box.x + wrapper.width * 0.05))).toBeLessThan(3);
+
+  const download = page.waitForEvent("download");
+  await sheet.getByRole("button", { name: "Değişiklikleri indir" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("duzenleme.json");
+  const edits = JSON.parse(readFileSync((await file.path()) ?? "", "utf8"));
+  expect(edits).toEqual({ format: 1, pages: { "4": { "areas.0.points.5.x": x } } });
+
+  const root = mkdtempSync(join(tmpdir(), "tavrilo-editor-"));
+  try {
+    cpSync("src", join(root, "src"), { recursive: true });
+    writeFileSync(join(root, "duzenleme.json"), JSON.stringify(edits));
+    execFileSync(
+      join(process.cwd(), "node_modules/.bin/tsx"),
+      [join(process.cwd(), "tools/align/align.ts"), "apply", "duzenleme.json"],
+      {
+        cwd: root,
+      },
+    );
+    const before = readFileSync("src/activities/pages/page4.ts", "utf8").split("\n");
+    const after = readFileSync(join(root, "src/activities/pages/page4.ts"), "utf8").split("\n");
+    expect(after.length).toBe(before.length);
+    const differing = before.flatMap((line, i) => (line === after[i] ? [] : [[line, after[i]]]));
+    expect(differing).toEqual([["  p(54.8, 14.9),", `  p(${x}, 14.9),`]]);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+
+  // Closed, the editor leaves nothing behind.
+  await sheet.getByRole("button", { name: "Kapat" }).click();
+  await expect(page.locator(".duzen-sayfa, .duzen-katman, .duzen-tutamak")).toHaveCount(0);
+});
+
+test("the page's activity is built again from the edited data at once", async ({ page }) => {
+  await openWith(page, "?duzenle=1");
+  const page4 = await goToContentPage(page, 4);
+  const data = pagesOf("gate").find((entry) => entry.page === 4)?.data as GatePage;
+  const crow = regionDotPoint(data.areas, data.areas[0]);
+  if (!crow) throw new Error("no point inside the crow");
+  const scribble = line(crow, { x: crow.x + 4, y: crow.y + 1 }, 10);
+  // Blue inside the crow is refused ...
+  await chooseColour(page, "#2196f3");
+  await stroke(page4, scribble);
+  expect(await inkOn(page4)).toBe(0);
+
+  // ... until the whole crow is moved 35 per cent to the right, and the same stroke lies outside it.
+  const whole = page4.locator('.duzen-tutamak[data-path="areas.0.points"][data-role="tasi"]');
+  const wrapper = await page4.boundingBox();
+  const box = await whole.boundingBox();
+  if (!wrapper || !box) throw new Error("page or handle not laid out");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + wrapper.width * 0.35, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.locator(".duzen-sayfa")).toContainText("1 sayfada");
+  // Dragging a handle in pen mode draws nothing.
+  expect(await inkOn(page4)).toBe(0);
+  await stroke(page4, scribble);
+  expect(await inkOn(page4)).toBeGreaterThan(0);
+});

@@ -1,0 +1,107 @@
+// Applying an edit file to a copy of the source tree: only the edited numbers change, and every kind of bad
+// edit is refused whole with nothing written.
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { applyEditFile } from "../../../tools/align/applyEdits";
+
+let root: string;
+const pagesDir = () => join(root, "src/activities/pages");
+const pageSources = () =>
+  Object.fromEntries(
+    readdirSync(pagesDir())
+      .filter((f) => !f.startsWith("."))
+      .map((f) => [f, readFileSync(join(pagesDir(), f), "utf8")]),
+  );
+const editFile = (pages: Record<string, Record<string, unknown>>, format: unknown = 1) =>
+  JSON.stringify({ format, pages });
+
+/** The lines of `after` that differ from `before`, which must have as many lines. */
+function changedLines(before: string, after: string): [string, string][] {
+  const a = before.split("\n");
+  const b = after.split("\n");
+  expect(b.length).toBe(a.length);
+  return a.flatMap((line, i): [string, string][] => (line === b[i] ? [] : [[line, b[i]]]));
+}
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), "tavrilo-align-"));
+  cpSync(join(process.cwd(), "src"), join(root, "src"), { recursive: true });
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+// The first application loads the copied tree's modules afresh: slow on a busy machine.
+describe("applying an edit file", { timeout: 30_000 }, () => {
+  it("changes only the edited numbers, keeping comments and layout, and reports them", async () => {
+    const before = pageSources();
+    const outcome = await applyEditFile(
+      root,
+      editFile({
+        "4": { "areas.0.points.5.x": 55.3, "areas.0.points.5.y": 14.9 },
+        "2": { "targets.1.y": 36.4 },
+      }),
+    );
+    expect(outcome).toMatchObject({
+      ok: true,
+      pages: [
+        { page: 2, changes: [{ path: "targets.1.y", from: 36, to: 36.4 }] },
+        { page: 4, changes: [{ path: "areas.0.points.5.x", from: 54.8, to: 55.3 }] },
+      ],
+    });
+    const after = pageSources();
+    expect(changedLines(before["page4.ts"], after["page4.ts"])).toEqual([
+      ["  p(54.8, 14.9),", "  p(55.3, 14.9),"],
+    ]);
+    expect(changedLines(before["page2.ts"], after["page2.ts"])).toEqual([
+      ['    ["u2", "yanlis", 47.8, 36],', '    ["u2", "yanlis", 47.8, 36.4],'],
+    ]);
+    const others = Object.keys(before).filter((f) => f !== "page4.ts" && f !== "page2.ts");
+    for (const f of others) expect(after[f]).toBe(before[f]);
+    // Applied again, the same file finds nothing left to change.
+    const again = await applyEditFile(root, editFile({ "2": { "targets.1.y": 36.4 } }));
+    expect(again).toEqual({ ok: true, pages: [] });
+  });
+
+  it("names what moves along with a number shared by several values", async () => {
+    const outcome = await applyEditFile(root, editFile({ "3": { "outline.ring.centerX": 50.5 } }));
+    expect(outcome).toMatchObject({
+      ok: true,
+      pages: [{ changes: [{ alongWith: ["rules.measure.centerX"] }] }],
+    });
+  });
+
+  it.each([
+    ["a file that is not JSON", "{ format: 1", "JSON"],
+    ["another format version", editFile({}, 2), '"format" 1 olmalı'],
+    ["a page without an activity", editFile({ "27": { x: 1 } }), "sayfa 27: bu sayfanın etkinliği yok"],
+    [
+      "a path the data does not have",
+      editFile({ "4": { "areas.0.points.99.x": 1 } }),
+      '"areas.0.points.99.x" diye bir yer yok',
+    ],
+    ["a value that is not a number", editFile({ "4": { "areas.0.points.5.x": "55" } }), "bir sayı değil"],
+    ["a path to a point rather than a number", editFile({ "4": { "areas.0.points.5": 5 } }), "bir nesne"],
+    ["a value computed by a helper", editFile({ "2": { "targets.0.iconX": 30 } }), "hesaplanıyor"],
+    ["a point off the page", editFile({ "4": { "areas.0.points.5.x": 120 } }), "lies off the page"],
+    [
+      "two values of one shared number made different",
+      editFile({ "18": { "objectAreas.0.highlightW": 20, "objectAreas.1.highlightW": 21 } }),
+      "aynı sayıdan geliyor",
+    ],
+  ])("refuses %s and writes nothing", async (_, text, message) => {
+    const before = pageSources();
+    // A sound edit in the same file goes unwritten too.
+    const file = text.startsWith("{ format") ? text : mergeSoundEdit(text);
+    const outcome = await applyEditFile(root, file);
+    expect(outcome.ok).toBe(false);
+    expect(outcome.ok ? [] : outcome.problems.join("\n")).toContain(message);
+    expect(pageSources()).toEqual(before);
+  });
+});
+
+function mergeSoundEdit(text: string): string {
+  const file = JSON.parse(text);
+  if (file.pages) file.pages["9"] = { "areas.0.points.0.x": 40.1 };
+  return JSON.stringify(file);
+}
