@@ -3,7 +3,7 @@ import { page10Data } from "../../src/activities/pages/page10";
 import { page18Data } from "../../src/activities/pages/page18";
 import { page22Data } from "../../src/activities/pages/page22";
 import { page24Data } from "../../src/activities/pages/page24";
-import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
+import { chooseColour, goToContentPage, inkOn, openBook, settled } from "../support/book";
 import { rope, stroke, toWindow } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
 import { line } from "../support/shapes";
@@ -161,3 +161,37 @@ test("page 22: pen mode switched off by its key mid-rope ends the rope there; re
   expect(await feedback(page)).toEqual([WRONG]);
   await expect(page22.locator(".match-zone-global.matched")).toHaveCount(1); // the watermelon, joined as it opens
 });
+
+for (const { name, zoomedAtStart } of [
+  { name: "zoom switched on", zoomedAtStart: false },
+  { name: "zoom switched off", zoomedAtStart: true },
+]) {
+  test(`page 22: ${name} by its key mid-rope ends the rope there; reaching the centre afterwards counts for nothing`, async ({
+    page,
+  }) => {
+    const page22 = await goToContentPage(page, 22);
+    await chooseColour(page, "#2196f3");
+    await panelAside(page);
+    const zoomByKey = async () => {
+      await page.locator("#zoom-button").focus();
+      await page.keyboard.press("Enter");
+    };
+    if (zoomedAtStart) {
+      await zoomByKey();
+      await settled(page22);
+    }
+    // Moves in the screen places of the view the rope began in: the whole way to the centre, had the judge still
+    // been following it. The cucumber and the centre are on screen in both views.
+    const [from, ...rest] = await toWindow(page22, line(at22("salatalik"), at22("orta_yesil"), 20));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const p of rest.slice(0, 6)) await page.mouse.move(p.x, p.y);
+    await zoomByKey();
+    for (const p of rest.slice(6)) await page.mouse.move(p.x, p.y);
+    await page.mouse.up();
+    await expect.poll(() => feedback(page)).toEqual([WRONG]);
+    await page.waitForTimeout(1200);
+    expect(await feedback(page)).toEqual([WRONG]);
+    await expect(page22.locator(".match-zone-global.matched")).toHaveCount(1); // the watermelon, joined as it opens
+  });
+}

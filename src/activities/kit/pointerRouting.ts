@@ -1,6 +1,7 @@
 // The pointer's way to a judge: one set of handlers however often a page is bound, presses and moves on the page
 // and releases anywhere, in PagePoints measured once per press; a followed pointer; a cut stroke; and the stroke
-// ended from outside (pen mode switched off, the window left), which the judge hears as a cancel.
+// ended from outside (pen mode switched, the view zoomed in or out, the page turned, the window left), which the
+// judge hears as a cancel.
 import type { Decision } from "../core/decisions";
 import type { Judge } from "../core/judge";
 import { isOnPage, type ScreenRect, toPagePoint } from "../core/points";

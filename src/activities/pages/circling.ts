@@ -1,6 +1,10 @@
 // The settings shared by the pages that circle the answer with the standard judgement.
-import { type CirclePage, standardCheckpoints } from "../engines/circle/data";
-import { type ChoiceTarget, standardCircleRules } from "../engines/circle/judge";
+import {
+  type ChoiceTarget,
+  type CirclePage,
+  standardCheckpoints,
+  standardCircleRules,
+} from "../engines/circle/data";
 
 export function standardCirclePage(
   instruction: string,

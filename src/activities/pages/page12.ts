@@ -1,6 +1,5 @@
 // Content page 12: trace the square, then colour it blue.
-import type { OutlineFillPage } from "../engines/outlineFill/data";
-import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
+import { type OutlineFillPage, oneWaySides, sidedFillRules } from "../engines/outlineFill/data";
 import { sides } from "./tracing";
 
 export const page12Data: OutlineFillPage = {

@@ -1,8 +1,7 @@
 // Content page 15: four numbered shapes to paint red, one after another in their order; the other six are to
 // stay clean.
 import { type PagePoint, pagePoint } from "../core/points";
-import type { ColorShapesPage } from "../engines/colorShapes/data";
-import type { ColorShape } from "../engines/colorShapes/judge";
+import type { ColorShape, ColorShapesPage } from "../engines/colorShapes/data";
 
 const outline = (...xy: readonly (readonly [number, number])[]): PagePoint[] =>
   xy.map(([x, y]) => pagePoint(x, y));

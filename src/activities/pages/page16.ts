@@ -2,8 +2,7 @@
 // circling pages: only closed rings count, a ring round nothing is wrong, and each answer sends up stars.
 
 import { pagePoint as p } from "../core/points";
-import { boxTargets, type CirclePage } from "../engines/circle/data";
-import { type ChoiceTarget, standardCircleRules } from "../engines/circle/judge";
+import { boxTargets, type ChoiceTarget, type CirclePage, standardCircleRules } from "../engines/circle/data";
 
 /** The coat, standing open at the neck with both sleeves hanging; the first vertex closes it. */
 const coatOutline = [

@@ -1,6 +1,5 @@
 // Content page 20: trace the rectangle, then colour it green.
-import type { OutlineFillPage } from "../engines/outlineFill/data";
-import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
+import { type OutlineFillPage, oneWaySides, sidedFillRules } from "../engines/outlineFill/data";
 import { sides } from "./tracing";
 
 export const page20Data: OutlineFillPage = {

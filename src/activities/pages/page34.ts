@@ -1,8 +1,7 @@
 // Content page 34: colour the truck red and the scooter yellow, and leave the other four vehicles alone. The
 // video button opens the page's instruction video.
 import { onlineVideoIds } from "../../config/videos";
-import type { FillStatusPage } from "../engines/fillStatus/data";
-import type { FillTarget } from "../engines/fillStatus/judge";
+import type { FillStatusPage, FillTarget } from "../engines/fillStatus/data";
 
 const vehicle = (
   id: string,

@@ -1,6 +1,5 @@
 // Content page 7: trace the triangle, then colour it yellow.
-import type { OutlineFillPage } from "../engines/outlineFill/data";
-import { oneWaySides, sidedFillRules } from "../engines/outlineFill/judge";
+import { type OutlineFillPage, oneWaySides, sidedFillRules } from "../engines/outlineFill/data";
 import { sides } from "./tracing";
 
 export const page7Data: OutlineFillPage = {

@@ -2,7 +2,7 @@
 
 import type { OutlineSide } from "../core/outline";
 import { pagePoint as p } from "../core/points";
-import type { ChoiceTarget } from "../engines/outlineChoice/judge";
+import type { ChoiceTarget } from "../engines/outlineChoice/data";
 
 type XY = readonly [x: number, y: number];
 

@@ -1,5 +1,6 @@
 // Zoom and pan: the zoom button magnifies the book's viewport 1.5 times around its centre, and while magnified a
 // drag outside pen mode moves it one to one with the pointer.
+import { interruptStrokes } from "../../activities/kit/pointerRouting";
 import { firstPoint } from "../../platform/pointer";
 import { refitPageImages } from "../book/pageImages";
 import { hold, isZoomed, release } from "../book/turnLock";
@@ -81,6 +82,8 @@ function setTip(text: string): void {
 }
 
 function zoomIn(): void {
+  // A stroke under way ends for its page's judge: the page it was measured on moves and grows under it.
+  interruptStrokes();
   const view = viewport();
   if (view) {
     view.style.transition = TRANSITION;
@@ -93,8 +96,12 @@ function zoomIn(): void {
   refitPageImages();
 }
 
-/** Leaves zoom: normal scale over 0.3 s, the pan forgotten, the corners back; the zoom's hold on turning lifted. */
+/**
+ * Leaves zoom: a stroke under way ended, as on zooming in; normal scale over 0.3 s, the pan forgotten, the corners
+ * back; the zoom's hold on turning lifted.
+ */
 export function leaveZoom(): void {
+  interruptStrokes();
   const view = viewport();
   if (view) {
     view.style.transition = TRANSITION;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PenState } from "../../../src/activities/core/penState";
-import { FillStatusJudge, type FillTarget } from "../../../src/activities/engines/fillStatus/judge";
+import type { FillTarget } from "../../../src/activities/engines/fillStatus/data";
+import { FillStatusJudge } from "../../../src/activities/engines/fillStatus/judge";
 import { page34Data } from "../../../src/activities/pages/page34";
 import { PALETTE } from "../../../src/shell/tools/palette";
 import { byIcon, JudgeRun, pen } from "../../support/judgeDriver";

@@ -1,5 +1,9 @@
-import type { CirclePage } from "../../../src/activities/engines/circle/data";
-import type { BoxTarget, ChoiceTarget, PaintTarget } from "../../../src/activities/engines/circle/judge";
+import type {
+  BoxTarget,
+  ChoiceTarget,
+  CirclePage,
+  PaintTarget,
+} from "../../../src/activities/engines/circle/data";
 import type { PageCanvas } from "../lib/pageCanvas";
 import type { PictureKind } from "../lib/pictures";
 import { colours, ink } from "../lib/theme";

@@ -3,7 +3,7 @@
 
 import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import type { ChoiceTarget } from "./judge";
+import type { ChoiceTarget } from "./data";
 
 export function circleGuide(targets: readonly ChoiceTarget[]): GuideMark[] {
   return targets.map((t) =>

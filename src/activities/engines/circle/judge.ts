@@ -3,62 +3,12 @@
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import { type Box, cellKey, isPointInBox, isPointInPolygon, type Polygon } from "../../core/geometry";
-import { continuesGesture, enclosedBy, type GestureRules, measureGesture } from "../../core/gesture";
+import { cellKey, isPointInBox, isPointInPolygon } from "../../core/geometry";
+import { continuesGesture, enclosedBy, measureGesture } from "../../core/gesture";
 import type { Judge } from "../../core/judge";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
-
-export interface BoxTarget extends Box {
-  readonly id: string;
-  /** Whether the picture is one to ring. */
-  readonly type: "dogru" | "yanlis";
-  readonly iconX: number;
-  readonly iconY: number;
-}
-
-/** A figure to paint in the asked-for colour; it counts as one more right answer. */
-export interface PaintTarget {
-  readonly id: string;
-  readonly type: "paint";
-  readonly iconX: number;
-  readonly iconY: number;
-  readonly points: Polygon;
-}
-
-export type ChoiceTarget = BoxTarget | PaintTarget;
-
-export interface PaintRules {
-  /** Cell size, in page-percent, of the grid whose visited cells are counted. */
-  readonly cell: number;
-  /** Distinct cells to visit inside the figure. */
-  readonly threshold: number;
-  /** Accepted pen colours (membership after normalising the pen colour). */
-  readonly colors: readonly string[];
-}
-
-export interface CircleRules extends GestureRules {
-  /**
-   * "standard": an open gesture whose centre lies on a wrong picture is answered at once, and a closed ring round
-   * nothing is ignored. "strict": only closed rings are judged, and a ring round nothing is wrong.
-   */
-  readonly judgement: "standard" | "strict";
-  readonly wrongRestoreDelay: number;
-  readonly resultDelay: number;
-  readonly totalRequiredToFinish: number;
-  /** Star bursts on correct answers, their anchor living this long. */
-  readonly starAnchorMs?: number;
-  readonly paint?: PaintRules;
-}
-
-export const standardCircleRules: Omit<CircleRules, "totalRequiredToFinish"> = {
-  judgement: "standard",
-  newGestureDistance: 15,
-  leastGesture: 10,
-  closureFactor: 0.4,
-  wrongRestoreDelay: 600,
-  resultDelay: 800,
-};
+import type { BoxTarget, ChoiceTarget, CircleRules, PaintRules, PaintTarget } from "./data";
 
 /** No stroke; a stroke being gathered; every answer given. */
 export type CirclePhase =

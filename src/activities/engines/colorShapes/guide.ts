@@ -3,7 +3,7 @@
 
 import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import type { ColorShape } from "./judge";
+import type { ColorShape } from "./data";
 
 export function colorShapesGuide(targets: readonly ColorShape[]): GuideMark[] {
   return targets.map((t) => ({

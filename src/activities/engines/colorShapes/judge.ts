@@ -7,44 +7,11 @@ import { CellSets } from "../../core/cells";
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import { cellKey, isPointInPolygonNonZero, type Polygon } from "../../core/geometry";
+import { cellKey, isPointInPolygonNonZero } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import { type PenState, passesGate } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
-
-export interface ColorShape {
-  /** "step0", "step1", ... for the right shapes, in their order; any other id for a shape to leave alone. */
-  readonly id: string;
-  /** "dogru": to paint in its turn; "yanlis": to leave alone. */
-  readonly type: "dogru" | "yanlis";
-  /** The shape's centre, where its wrong icon and its stars are shown. */
-  readonly iconX: number;
-  readonly iconY: number;
-  /** The outline, closed from its last vertex back to its first. */
-  readonly points: Polygon;
-}
-
-export interface ColorShapesRules {
-  readonly totalRequiredToFinish: number;
-  /** Side of the cells that count paint where it should not be. */
-  readonly errorCell: number;
-  /** Side of the cells that count paint on the shape whose turn it is. */
-  readonly progressCell: number;
-  /** Error cells in another colour that make a wrong action. */
-  readonly wrongColorLimit: number;
-  /** Error cells of the right colour on a shape whose turn it is not that make a wrong action. */
-  readonly wrongShapeLimit: number;
-  /** Progress cells that complete a step. */
-  readonly progressThreshold: number;
-  /** Pen colours that count as the asked-for one (after lower-casing and removing white space). */
-  readonly colors: readonly string[];
-  /** A wrong icon stays this long; then the shape's cells are emptied and the icon fades. */
-  readonly wrongIconStay: number;
-  readonly wrongIconFade: number;
-  readonly strokeCheckpointDelay: number;
-  readonly resultDelay: number;
-  readonly starAnchorMs: number;
-}
+import type { ColorShape, ColorShapesRules } from "./data";
 
 /** Waiting for a stroke, following an accepted one, or every step done. */
 export type ColorShapesPhase =

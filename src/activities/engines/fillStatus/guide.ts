@@ -3,7 +3,7 @@
 
 import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import type { FillTarget } from "./judge";
+import type { FillTarget } from "./data";
 
 export function fillStatusGuide(targets: readonly FillTarget[]): GuideMark[] {
   return targets.flatMap((t): GuideMark[] => [

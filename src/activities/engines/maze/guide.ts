@@ -1,8 +1,7 @@
 // What the alignment guide shows of the maze: the way through its path points with the next-point zones, the
 // entrance and the goal, and every fail point at the radius that trips it.
 import type { GuideMark } from "../../kit/guide";
-import type { MazePage } from "./data";
-import type { MazeRules } from "./judge";
+import type { MazePage, MazeRules } from "./data";
 
 export function mazeGuide(page: MazePage, rules: MazeRules): GuideMark[] {
   const { pathPoints, failPoints } = page;

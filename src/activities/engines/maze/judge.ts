@@ -7,18 +7,7 @@ import { getDistance } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
-
-export interface MazeRules {
-  readonly nextRadius: number;
-  readonly aheadRadius: number;
-  readonly failRadius: number;
-  /** A press must be this near the entrance, or the last point reached, to be followed. */
-  readonly resumeRadius: number;
-  readonly restoreDelay: number;
-  readonly resultDelay: number;
-  readonly starsAt: PagePoint;
-  readonly starAnchorMs: number;
-}
+import type { MazeRules } from "./data";
 
 export const mazeRules: MazeRules = {
   nextRadius: 5.0,

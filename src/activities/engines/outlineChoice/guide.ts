@@ -4,7 +4,7 @@
 import { generateCircleSegments } from "../../core/outline";
 import type { GuideMark } from "../../kit/guide";
 import { outlineMarks } from "../../kit/outlineGuide";
-import type { ChoiceOutlines, ChoiceTarget, OutlineChoiceRules } from "./judge";
+import type { ChoiceOutlines, ChoiceTarget, OutlineChoiceRules } from "./data";
 
 export function outlineChoiceGuide(
   outlines: ChoiceOutlines,

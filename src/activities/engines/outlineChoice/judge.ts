@@ -3,8 +3,7 @@
 // The ring round an object is gathered over strokes and judged when the pen lifts.
 import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import type { Box } from "../../core/geometry";
-import { continuesGesture, enclosedBy, type GestureRules, measureGesture } from "../../core/gesture";
+import { continuesGesture, enclosedBy, measureGesture } from "../../core/gesture";
 import type { Judge } from "../../core/judge";
 import {
   freshRing,
@@ -12,49 +11,14 @@ import {
   generateCircleSegments,
   type OutlineSide,
   onAnySide,
-  type Ring,
   type RingProgress,
-  type RingRules,
   type SideProgress,
-  type SideRules,
   traceRing,
   traceSide,
 } from "../../core/outline";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
-
-export interface SidedOutline {
-  readonly id: string;
-  readonly segments: readonly OutlineSide[];
-}
-
-export interface RingOutline extends Ring {
-  readonly id: string;
-}
-
-/** The page's outlines: all of straight sides, or all rings. */
-export type ChoiceOutlines =
-  | { readonly form: "sides"; readonly shapes: readonly SidedOutline[] }
-  | { readonly form: "rings"; readonly shapes: readonly RingOutline[] };
-
-export interface ChoiceTarget extends Box {
-  readonly id: string;
-  /** Whether the object has the page's shape and is to be ringed. */
-  readonly type: "dogru" | "yanlis";
-  readonly iconX: number;
-  readonly iconY: number;
-}
-
-export interface OutlineChoiceRules {
-  readonly sides: SideRules;
-  readonly ring: RingRules & { readonly numPoints: number };
-  readonly gesture: GestureRules;
-  /** Leaving the outlines sounds wrong only above this line, where the outlines are. */
-  readonly wrongZoneBottom: number;
-  readonly wrongGap: number;
-  readonly wrongRestoreDelay: number;
-  readonly resultDelay: number;
-}
+import type { ChoiceOutlines, ChoiceTarget, OutlineChoiceRules } from "./data";
 
 const safetyThreshold = 2.8;
 

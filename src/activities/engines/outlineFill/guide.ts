@@ -5,7 +5,7 @@ import type { FillMeasure } from "../../core/fill";
 import { generateCircleSegments } from "../../core/outline";
 import type { GuideMark } from "../../kit/guide";
 import { outlineMarks } from "../../kit/outlineGuide";
-import type { FillOutline } from "./judge";
+import type { FillOutline } from "./data";
 
 /** Width over height of the page drawing surface (600 x 625). */
 const SURFACE_ASPECT = 600 / 625;

@@ -3,21 +3,14 @@
 // refused before the pen starts; coverage is measured at every release.
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
-import {
-  mayPlayWrong,
-  SOUND_CORRECT,
-  SOUND_WRONG,
-  type TimeShown,
-  type WrongSoundLimit,
-} from "../../core/feedback";
-import { type FillMeasure, fillRatio, type Pixels } from "../../core/fill";
+import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
+import { fillRatio, type Pixels } from "../../core/fill";
 import type { Judge } from "../../core/judge";
 import {
   freshRing,
   freshSide,
   generateCircleSegments,
   type OutlineSide,
-  type Ring,
   type RingProgress,
   type RingRules,
   type SideProgress,
@@ -26,60 +19,9 @@ import {
   traceSide,
 } from "../../core/outline";
 import type { PenState } from "../../core/penState";
-import { type PenGate, passesGate } from "../../core/penState";
+import { passesGate } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
-
-/** The outline to trace with its tracing rules: one-way straight sides, or a ring of `numPoints` segments. */
-export type FillOutline =
-  | {
-      readonly form: "sides";
-      readonly id: string;
-      readonly segments: readonly OutlineSide[];
-      readonly rules: SideRules;
-    }
-  | {
-      readonly form: "ring";
-      readonly id: string;
-      readonly ring: Ring;
-      readonly numPoints: number;
-      readonly rules: RingRules;
-    };
-
-export interface OutlineFillRules {
-  readonly gate: PenGate;
-  readonly wrongSound: WrongSoundLimit;
-  /** The pen colour, lower-cased, must contain one of these to fill. */
-  readonly fillColors: readonly string[];
-  readonly measure: FillMeasure;
-  /** The fill ratio must be greater than this. */
-  readonly fillThreshold: number;
-  readonly resultDelay: number;
-  readonly time: TimeShown;
-}
-
-const sideSafety = 2.8;
-
-/** Sides traced one way only, from each side's `v` to its `w`. */
-export const oneWaySides: SideRules = {
-  safetyThreshold: sideSafety,
-  startRadius: 1.5 * sideSafety,
-  middleRadius: 1.5 * sideSafety,
-  finishRadius: 2.0,
-  direction: "forward",
-};
-
-/** The rules of the straight-sided pages; a page gives its colours. */
-export function sidedFillRules(fillColors: readonly string[]): OutlineFillRules {
-  return {
-    gate: "penMode",
-    wrongSound: { errorGap: 1200, successQuiet: 0 },
-    fillColors,
-    measure: { kind: "coverage" },
-    fillThreshold: 0.15,
-    resultDelay: 800,
-    time: "whole",
-  };
-}
+import type { FillOutline, OutlineFillRules } from "./data";
 
 /** Tracing the outline (a stroke in progress or not); colouring the shape; done. */
 export type FillPhase =

@@ -1,7 +1,9 @@
 // What the alignment guide shows of a tracing page: each path's corridor with its id, and its start, mid-point
 // and finish zones at the sizes the judge uses.
+
+import type { StrokePath } from "../../core/pathTrace";
 import type { GuideMark } from "../../kit/guide";
-import type { StrokePath, StrokePathRules } from "./judge";
+import type { StrokePathRules } from "./data";
 
 export function strokePathGuide(paths: readonly StrokePath[], rules: StrokePathRules): GuideMark[] {
   return paths.flatMap((path): GuideMark[] => [

@@ -1,7 +1,7 @@
 // Stroke path tracing: each path is drawn from its start, past its mid point, to its finish. The judge only
 // listens and answers with sounds; it never refuses or erases a stroke.
 import { type Decision, NOTHING } from "../../core/decisions";
-import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../core/feedback";
+import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import type { Judge } from "../../core/judge";
 import {
   freshPath,
@@ -10,20 +10,9 @@ import {
   type StrokePath,
   tracePath,
 } from "../../core/pathTrace";
-import { type PenGate, type PenState, passesGate } from "../../core/penState";
+import { type PenState, passesGate } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
-
-export type { StrokePath };
-
-export interface StrokePathRules {
-  /** Half-width of the corridor around each open path. */
-  readonly safetyThreshold: number;
-  readonly startPointThreshold: number;
-  readonly finishPointThreshold: number;
-  readonly midRadius: number;
-  readonly wrongSound: WrongSoundLimit;
-  readonly gate: PenGate;
-}
+import type { StrokePathRules } from "./data";
 
 export const strokePathDefaults: StrokePathRules = {
   safetyThreshold: 3.0,

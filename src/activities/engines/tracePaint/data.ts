@@ -1,8 +1,20 @@
-// The data of a trace-and-paint page: the strings to trace, the figures to paint, the page's colour families.
-
+// The data of a trace-and-paint page: the strings to trace, the figures to paint, the page's colour families;
+// and the form of the rules they are judged by (one set, given by the judge).
+import type { WrongSoundLimit } from "../../core/feedback";
 import type { Polygon } from "../../core/geometry";
 import type { PageData } from "../../core/judge";
-import type { StrokePath } from "../../core/pathTrace";
+import type { PathRules, StrokePath } from "../../core/pathTrace";
+
+export interface TracePaintRules {
+  readonly splitLine: number;
+  readonly path: PathRules;
+  /** Cell size of the painted-area count, in page-percent. */
+  readonly cell: number;
+  /** Distinct cells to visit inside a figure. */
+  readonly paintGoal: number;
+  readonly wrongSound: WrongSoundLimit;
+  readonly resultDelay: number;
+}
 
 export interface PaintFigure {
   readonly id: string;

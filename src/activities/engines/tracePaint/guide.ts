@@ -3,8 +3,7 @@
 
 import { pagePoint } from "../../core/points";
 import type { GuideMark } from "../../kit/guide";
-import type { TracePaintPage } from "./data";
-import type { TracePaintRules } from "./judge";
+import type { TracePaintPage, TracePaintRules } from "./data";
 
 export function tracePaintGuide(page: TracePaintPage, rules: TracePaintRules): GuideMark[] {
   const r = rules.path;

@@ -4,30 +4,13 @@
 // mode, with any tool.
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
-import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG, type WrongSoundLimit } from "../../core/feedback";
+import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { isPointInPolygon } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
-import {
-  freshPath,
-  type PathProgress,
-  type PathRules,
-  type StrokePath,
-  tracePath,
-} from "../../core/pathTrace";
+import { freshPath, type PathProgress, type StrokePath, tracePath } from "../../core/pathTrace";
 import type { PenState } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
-import type { PaintFigure } from "./data";
-
-export interface TracePaintRules {
-  readonly splitLine: number;
-  readonly path: PathRules;
-  /** Cell size of the painted-area count, in page-percent. */
-  readonly cell: number;
-  /** Distinct cells to visit inside a figure. */
-  readonly paintGoal: number;
-  readonly wrongSound: WrongSoundLimit;
-  readonly resultDelay: number;
-}
+import type { PaintFigure, TracePaintRules } from "./data";
 
 export const tracePaintRules: TracePaintRules = {
   splitLine: 31.5,
