@@ -94,6 +94,26 @@ test.describe("page-number keypad", () => {
     expect(await page.evaluate(() => window.bar.turned.length)).toBe(0);
   });
 
+  test("digits typed soon after an error are kept, whether the keypad stayed open or was opened again", async ({
+    page,
+  }) => {
+    await openBar(page);
+    await openKeypad(page);
+    // Typing over the error: the new digits start a fresh entry.
+    await typeKeys(page, ["4", "9", "GİT", "1", "1"]);
+    await expect(display(page)).toHaveText("11 / 48");
+    await page.waitForTimeout(600);
+    await expect(display(page)).toHaveText("11 / 48");
+    // Closed on the error and opened again at once: the error's end must not empty what is typed next.
+    await typeKeys(page, ["←", "←", "4", "9", "GİT"]);
+    await display(page).click();
+    await openKeypad(page);
+    await typeKeys(page, ["1", "1"]);
+    await page.waitForTimeout(600);
+    await typeKeys(page, ["GİT"]);
+    expect(await turnsDone(page, 1)).toEqual([12, 13]);
+  });
+
   test.describe("GİT refuses what names no content page", () => {
     for (const keys of [["GİT"], ["0", "GİT"], ["1", "2", "3", "GİT"]]) {
       test(keys.join(" "), async ({ page }) => {

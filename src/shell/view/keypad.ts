@@ -77,6 +77,7 @@ function openKeypad(): void {
 function closeKeypad(): void {
   if (!keypad || !open) return;
   open = false;
+  endError();
   raiseBar(false);
   void fadeOut(keypad.panel, FADE_MS);
   keypad.display.classList.remove("yazim-modu");
@@ -105,11 +106,16 @@ function go(): void {
   jumpAfter(target, GO_DELAY_MS);
 }
 
+/** The pending end of an error's highlight, which also empties the typing. */
+let errorEnd: number | undefined;
+
 function showError(): void {
   if (!keypad) return;
   const { display } = keypad;
   display.classList.add("hata-vurgu");
-  window.setTimeout(() => {
+  window.clearTimeout(errorEnd);
+  errorEnd = window.setTimeout(() => {
+    errorEnd = undefined;
     display.classList.remove("hata-vurgu");
     if (!open) return;
     digits = "";
@@ -118,11 +124,26 @@ function showError(): void {
   }, ERROR_MS);
 }
 
+/**
+ * Typing after an error, or closing the keypad, ends the error at once: its delayed emptying would otherwise
+ * take digits typed since, so that "11" typed quickly went to page 1.
+ */
+function endError(): void {
+  if (errorEnd === undefined) return;
+  window.clearTimeout(errorEnd);
+  errorEnd = undefined;
+  keypad?.display.classList.remove("hata-vurgu");
+}
+
 function pressKey(key: (typeof KEYS)[number]): void {
   // A closed keypad takes no key, though it is still fading out under the finger.
   if (!open) return;
   if (key === "GİT") go();
   else {
+    if (errorEnd !== undefined) {
+      endError();
+      digits = "";
+    }
     digits = key === "←" ? eraseDigit(digits) : typeDigit(digits, key);
     showTyping();
     focusInput();
