@@ -72,10 +72,10 @@ test.describe("the tool panel on a short wide window", () => {
 test("where the panel fits, it does not scroll and stands at its place: whole beside a wide book, a column beside a narrower one", async ({
   page,
 }) => {
-  for (const [width, height, place] of [
-    [1920, 1080, [40, 45, 240, 594]],
-    [1400, 900, [34, 45, 92, 505]],
-    [1280, 720, [34, 45, 92, 505]],
+  for (const { width, height, place } of [
+    { width: 1920, height: 1080, place: [40, 45, 240, 594] },
+    { width: 1400, height: 900, place: [34, 45, 92, 505] },
+    { width: 1280, height: 720, place: [34, 45, 92, 505] },
   ]) {
     await page.setViewportSize({ width, height });
     if (width === 1920) await openBook(page);

@@ -2,6 +2,7 @@
 // bound, pointer input normalised into PagePoints, the activity's own timers, its checkpoint, the elements its
 // view owns, and the effects of the judge's decisions.
 import { PRESSABLE_ATTRIBUTE, RESULT_OVERLAY_CLASS, RESULT_PANEL_CLASS } from "../../config/pageElements";
+import { SURFACE_CHANGE } from "../../platform/surfaceChange";
 import type { Decision } from "../core/decisions";
 import type { Judge } from "../core/engine";
 import { type Clock, shownDuration } from "../core/feedback";
@@ -68,6 +69,8 @@ export class ActivityFrame<A = never> {
   private pressed: { readonly pointerId: number; readonly rect: DOMRect } | null = null;
   /** Checkpoints saved so far, so that a delayed save can tell whether a newer one came before it. */
   private saves = 0;
+  /** Checkpoints saved when the page's surface was last cleared. */
+  private savesAtClear = 0;
 
   constructor(private readonly options: FrameOptions<A>) {
     this.contentPage = options.contentPage;
@@ -145,6 +148,13 @@ export class ActivityFrame<A = never> {
       this.pressed = null;
       const now = this.clock();
       this.apply(pageElement, judge.cancel ? judge.cancel(now) : judge.release(now, null));
+    });
+
+    // A clear of the page leaves the activity as it is, and taking it back puts the ink back: a checkpoint saved in
+    // between (a delayed one, which found the page cleared) is made again of the ink put back.
+    this.pageListeners.on(pageElement, SURFACE_CHANGE, (event) => {
+      if (event.detail.blank) this.savesAtClear = this.saves;
+      else if (event.detail.clearUndone && this.saves !== this.savesAtClear) this.save(pageElement);
     });
 
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
