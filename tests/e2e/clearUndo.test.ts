@@ -51,7 +51,7 @@ test("page 15: a clear made as the stroke's checkpoint is due, taken back, leave
   const pixels = await digest(page15);
 
   // A wrong step restores the page's checkpoint: the ink put back, not the cleared page.
-  await stroke(page15, line({ x: 70.5, y: 57.8 }, { x: 79.5, y: 57.8 }, 36));
+  await stroke(page15, line({ x: 70.5, y: 57.8 }, { x: 75.5, y: 57.8 }, 20));
   await expect(page15.locator("img[src='kitap/icon/yanlis.png']")).toHaveCount(1);
   await expect.poll(() => digest(page15)).toBe(pixels);
 });

@@ -9,7 +9,7 @@ import type { Rect } from "../view/barBand";
 import "../styles/clearUndo.css";
 import { undoSpot } from "./undoSpot";
 
-export const UNDO_OFFER_MS = 5000;
+const UNDO_OFFER_MS = 5000;
 const BUTTON_SIZE = 48;
 const TOP_BAR = 45;
 const BOTTOM_BAR = 52;
