@@ -6,8 +6,16 @@ export const SURFACE_CHANGE = "surfacechange";
 export interface SurfaceChange {
   /** Nothing is drawn on the surface any more (it was just made or cleared). */
   readonly blank: boolean;
+  /** The pixels it had before it was last cleared are back: the clear was taken back. */
+  readonly clearUndone?: boolean;
 }
 
 export function announceSurfaceChange(canvas: HTMLCanvasElement, change: SurfaceChange): void {
   canvas.dispatchEvent(new CustomEvent<SurfaceChange>(SURFACE_CHANGE, { bubbles: true, detail: change }));
+}
+
+declare global {
+  interface HTMLElementEventMap {
+    [SURFACE_CHANGE]: CustomEvent<SurfaceChange>;
+  }
 }

@@ -161,6 +161,89 @@ test.describe("the pen on the page surfaces", () => {
   });
 });
 
+test.describe("taking a clear back", () => {
+  const undo = (page: Page) => page.getByRole("button", { name: "Geri al" });
+  const digests = (page: Page) => page.evaluate(() => [window.pen.digest(2), window.pen.digest(3)]);
+
+  /** Ink on both pages, a wide soft stroke and an eraser's cut through it, then the clear button. */
+  async function drawAndClear(page: Page): Promise<number[]> {
+    await page.locator('.color-circle[data-color="#2196f3"]').click();
+    await page.locator(".size-dot-16").click();
+    await strokeOnSurface(page, 2, { x: 80, y: 200 }, { x: 520, y: 420 });
+    await strokeOnSurface(page, 3, { x: 100, y: 500 }, { x: 500, y: 120 });
+    await page.locator("#eraser-btn").click();
+    await strokeOnSurface(page, 3, { x: 100, y: 300 }, { x: 500, y: 300 });
+    const before = await digests(page);
+    await page.locator("#clear-canvas").click();
+    expect([await inked(page, 2), await inked(page, 3)]).toEqual([0, 0]);
+    return before;
+  }
+
+  test("Geri al puts every pixel of both pages back, on nothing of the pages, a finger wide", async ({
+    page,
+  }) => {
+    const before = await drawAndClear(page);
+    await expect(undo(page)).toBeVisible();
+    const spot = await undo(page).evaluate(async (button) => {
+      // Measured once it has popped up.
+      await Promise.all(button.getAnimations().map((a) => a.finished));
+      const box = button.getBoundingClientRect();
+      const pages = [...document.querySelectorAll(".page-wrapper, #drawing-panel")].map((p) =>
+        p.getBoundingClientRect(),
+      );
+      const meets = pages.some(
+        (p) => p.left < box.right && box.left < p.right && p.top < box.bottom && box.top < p.bottom,
+      );
+      return { width: box.width, height: box.height, meets };
+    });
+    expect(spot).toEqual({ width: 48, height: 48, meets: false });
+    await undo(page).click();
+    expect(await digests(page)).toEqual(before);
+    await expect(undo(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.pen.hookCalls)).toEqual([]);
+  });
+
+  test("a new stroke ends the offer, and so does a turn", async ({ page }) => {
+    await drawAndClear(page);
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await strokeOnSurface(page, 2, { x: 100, y: 100 }, { x: 200, y: 100 });
+    await expect(undo(page)).toHaveCount(0);
+
+    await strokeOnSurface(page, 3, { x: 100, y: 100 }, { x: 300, y: 100 });
+    await page.locator("#clear-canvas").click();
+    await expect(undo(page)).toBeVisible();
+    await page.evaluate(() => window.pen.turn());
+    await expect(undo(page)).toHaveCount(0);
+  });
+});
+
+test.describe("taking a clear back, in time", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await openPen(page);
+  });
+
+  test("the offer lasts 5 s; a second clear meanwhile keeps the first ink to give back", async ({ page }) => {
+    const undo = page.getByRole("button", { name: "Geri al" });
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await strokeOnSurface(page, 2, { x: 100, y: 300 }, { x: 500, y: 300 });
+    const ink = await inked(page, 2);
+    await page.locator("#clear-canvas").click();
+    await page.clock.runFor(4000);
+    await page.locator("#clear-canvas").click();
+    await page.clock.runFor(4000);
+    await expect(undo).toBeVisible();
+    await undo.click();
+    expect(await inked(page, 2)).toBe(ink);
+
+    await page.locator("#clear-canvas").click();
+    await page.clock.runFor(4900);
+    await expect(undo).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(undo).toHaveCount(0);
+  });
+});
+
 test.describe("pen mode and turning", () => {
   test("entering pen mode disables turning and takes the peeled corner away; leaving enables turning", async ({
     page,

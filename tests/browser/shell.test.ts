@@ -185,8 +185,9 @@ test.describe("viewport", () => {
         return { width: r.width, height: r.height, cx: r.left + r.width / 2, cy: r.top + r.height / 2 };
       });
     await expect.poll(box).toEqual({ width: 1000, height: 489, cx: 500, cy: 300 });
+    // One page leaves room for the whole tool panel at the left: the page stands right of it, 286 px in.
     await page.setViewportSize({ width: 1000, height: 1200 });
-    await expect.poll(box).toEqual({ width: 637.5, height: 624, cx: 500, cy: 600 });
+    await expect.poll(box).toEqual({ width: 637.5, height: 624, cx: 286 + 637.5 / 2, cy: 600 });
     expect(await page.evaluate(() => window.shellHarness.book()?.display())).toBe("single");
   });
 
@@ -233,6 +234,8 @@ test.describe("viewport", () => {
   });
 
   test("the pointer on an interactive element locks turning by hand until it leaves", async ({ page }) => {
+    // Wide enough for the tool panel beside the book, where its switch is in sight.
+    await page.setViewportSize({ width: 1920, height: 1080 });
     await openBook(page);
     await page.evaluate(() => {
       const button = document.createElement("button");
@@ -321,6 +324,8 @@ test.describe("touch", () => {
   });
 
   test("a finger's tap leaves turning by hand on, except in pen mode", async ({ page }) => {
+    // Wide enough for the tool panel beside the book, where its switch is in sight.
+    await page.setViewportSize({ width: 1920, height: 1080 });
     await openBook(page);
     await expect(page.locator("#intro-ekrani")).toHaveCount(0);
     await page.evaluate(() => {

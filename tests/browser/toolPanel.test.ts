@@ -2,6 +2,9 @@ import { expect, test } from "@playwright/test";
 import { openPen } from "../support/penHarness";
 
 test.describe("the floating panel", () => {
+  // Wide enough for the book beside the whole panel.
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
   test.beforeEach(async ({ page }) => {
     await openPen(page);
   });
@@ -47,7 +50,7 @@ test.describe("the floating panel", () => {
     await page.mouse.move(3000, -500, { steps: 5 });
     await page.mouse.up();
     const kept = await page.locator("#drawing-panel").boundingBox();
-    expect(kept && { x: kept.x + kept.width, y: kept.y }).toEqual({ x: 1400, y: 0 });
+    expect(kept && { x: kept.x + kept.width, y: kept.y }).toEqual({ x: 1920, y: 0 });
   });
 
   test("a panel dropped at the right edge comes back inside a window that shrinks, and after a narrow spell", async ({
@@ -63,13 +66,13 @@ test.describe("the floating panel", () => {
       const box = await page.locator("#drawing-panel").boundingBox();
       return box && Math.round(box.x + box.width);
     };
-    expect(await rightEdge()).toBe(1400);
-    await page.setViewportSize({ width: 1000, height: 700 });
-    await expect.poll(rightEdge).toBe(1000);
+    expect(await rightEdge()).toBe(1920);
+    await page.setViewportSize({ width: 1600, height: 700 });
+    await expect.poll(rightEdge).toBe(1600);
     // Narrow, the drawer lies out of sight at the left; wide again, the floating panel stands where it was.
     await page.setViewportSize({ width: 600, height: 700 });
-    await page.setViewportSize({ width: 900, height: 700 });
-    await expect.poll(rightEdge).toBe(900);
+    await page.setViewportSize({ width: 1580, height: 700 });
+    await expect.poll(rightEdge).toBe(1580);
     await page.screenshot({ path: test.info().outputPath("panel-kept-inside.png") });
   });
 });
@@ -151,7 +154,8 @@ test.describe("the drawer on a narrow window", () => {
 
   test("a window grown wide closes an open drawer and unlocks turning", async ({ page }) => {
     await page.locator("#mobile-panel-toggle").click();
-    await page.setViewportSize({ width: 1000, height: 800 });
+    // A touch screen that wide has room for the whole panel beside the book.
+    await page.setViewportSize({ width: 1920, height: 1080 });
     await expect.poll(() => page.evaluate(() => window.pen.drawerOpen())).toBe(false);
     expect(await page.evaluate(() => window.pen.isDisabled())).toBe(false);
     await page.setViewportSize({ width: 400, height: 800 });

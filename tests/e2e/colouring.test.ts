@@ -106,8 +106,9 @@ test("page 15: red on a wrong shape is taken back; the four numbered shapes in o
   const kept = await inkOn(page15);
   expect(kept).toBeGreaterThan(0);
 
-  // The square at the right: its fifth error cell is a wrong action.
-  await stroke(page15, line({ x: 70.5, y: 57.8 }, { x: 79.5, y: 57.8 }, 36));
+  // The square at the right: its fifth error cell is a wrong action. The stroke ends soon after it, so that the
+  // wrong icon, shown for 0.8 s, is still there when the stroke is done, however slowly the moves arrive.
+  await stroke(page15, line({ x: 70.5, y: 57.8 }, { x: 75.5, y: 57.8 }, 20));
   const wrongIcon = page15.locator("img[src='kitap/icon/yanlis.png']");
   await expect(wrongIcon).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath("colouring-page15-wrong.png") });

@@ -70,6 +70,9 @@ test(`a seeded monkey (seed ${SEED}) breaks nothing, and the book still works af
   const display = page.locator("#page-number-display");
   // A press on the bar's empty left end closes a keypad the monkey left open.
   await page.mouse.click(100, MONKEY_SIZES[0].height - 20);
+  // A video window it left open lies above the pages: its close mark closes it.
+  const video = page.locator("#draggable-video-window");
+  if (await video.isVisible()) await video.locator(".window-close-btn").click();
   await page.locator("#goto-first").click();
   await expect(display).toHaveText("ÖN KAPAK");
   await page.waitForTimeout(1100);

@@ -69,16 +69,19 @@ test.describe("the tool panel on a short wide window", () => {
   }
 });
 
-test("where the panel fits, it does not scroll and stands as it always has", async ({ page }) => {
-  for (const [width, height] of [
-    [1400, 900],
-    [1280, 720],
+test("where the panel fits, it does not scroll and stands at its place: whole beside a wide book, a column beside a narrower one", async ({
+  page,
+}) => {
+  for (const { width, height, place } of [
+    { width: 1920, height: 1080, place: [40, 45, 240, 594] },
+    { width: 1400, height: 900, place: [34, 45, 92, 505] },
+    { width: 1280, height: 720, place: [34, 45, 92, 505] },
   ]) {
     await page.setViewportSize({ width, height });
-    if (width === 1400) await openBook(page);
+    if (width === 1920) await openBook(page);
     expect(await panel(page).evaluate((p) => p.scrollHeight <= p.clientHeight)).toBe(true);
     const box = await panel(page).boundingBox();
-    expect(box && [box.x, box.y, Math.round(box.height)]).toEqual([40, 45, 594]);
+    expect(box && [box.x, box.y, box.width, Math.round(box.height)]).toEqual(place);
   }
 });
 

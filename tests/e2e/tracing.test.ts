@@ -173,7 +173,9 @@ test("page 17: a blue stroke stops at the red balloon; strings and balloons done
   }
   await stroke(page17, zigzag({ from: 71, to: 76, top: 22, gap: 1, rows: 7, steps: 20 }));
   await chooseColour(page, "#ffc107");
-  await stroke(page17, zigzag({ from: 47.8, to: 51.8, top: 21, gap: 0.5, rows: 9, steps: 16 }), {
+  // The triangle narrows to its tip: rows a little wider than its middle (what lies outside counts for nothing)
+  // reach its cells whatever the book's size, a few pixels either way.
+  await stroke(page17, zigzag({ from: 47, to: 52.6, top: 20.5, gap: 0.5, rows: 10, steps: 22 }), {
     touch: true,
   });
   await chooseColour(page, "#ff0000");

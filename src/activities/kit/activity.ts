@@ -1,6 +1,7 @@
 // The frame every page activity stands on: its identity, page lookup, its pointer routing to the judge, the
 // activity's own timers, its checkpoint, the elements its view owns, and the effects of the judge's decisions.
 import { PRESSABLE_ATTRIBUTE, RESULT_OVERLAY_CLASS, RESULT_PANEL_CLASS } from "../../config/pageElements";
+import { SURFACE_CHANGE } from "../../platform/surfaceChange";
 import type { CheckpointTiming } from "../core/checkpoints";
 import type { Decision } from "../core/decisions";
 import { type Clock, shownDuration } from "../core/feedback";
@@ -13,6 +14,7 @@ import { Checkpoints } from "./checkpoints";
 import { findPageElement } from "./findPage";
 import { type GuideMark, guideRequested, showGuide } from "./guide";
 import { iconClass, removeIcons, showIcon } from "./icons";
+import { ListenerScope } from "./listeners";
 import { currentPen } from "./penInput";
 import { cancelOf, PointerRouting } from "./pointerRouting";
 import { services } from "./services";
@@ -66,6 +68,8 @@ export class ActivityFrame<A = never> {
   private bound: { readonly pageElement: HTMLElement; readonly judge: Judge<A> } | null = null;
   /** The page element the view's standing elements were built on, until the next reset. */
   private builtOn: HTMLElement | null = null;
+  /** The page's surface changes the checkpoint must hear of (a clear, and a clear taken back). */
+  private readonly surfaceListeners = new ListenerScope();
   constructor(private readonly options: FrameOptions<A>) {
     this.contentPage = options.contentPage;
     this.bookPage = bookPageOf(options.contentPage);
@@ -81,6 +85,7 @@ export class ActivityFrame<A = never> {
   /** Stops the activity for good: no handler, no timer, no pending checkpoint of it runs again. */
   stop(): void {
     this.routing.unbind();
+    this.surfaceListeners.clear();
     this.timers.cancelAll();
     this.checkpoint.forgetPending();
     this.bound = null;
@@ -105,6 +110,13 @@ export class ActivityFrame<A = never> {
       ownedIdOf: (target) => this.ownedIdOf(target, pageElement),
       beforePress: () => this.beforePress(pageElement),
       apply: (decisions) => this.apply(pageElement, decisions),
+    });
+    // A clear of the page leaves the activity as it is, and taking it back puts the ink back: a checkpoint saved in
+    // between (a delayed one, which found the page cleared) is made again of the ink put back.
+    this.surfaceListeners.clear();
+    this.surfaceListeners.on(pageElement, SURFACE_CHANGE, (event) => {
+      if (event.detail.blank) this.checkpoint.surfaceCleared();
+      else if (event.detail.clearUndone) this.checkpoint.clearUndone(surfaceOf(pageElement));
     });
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
     if (this.options.handModeGestures) pageElement.style.touchAction = "none";

@@ -27,6 +27,8 @@ export class Checkpoints<I> {
   private pending: PendingSave<I>[] = [];
   /** Counts requests, presses and saves, so that each copy knows how recent it is. */
   private count = 0;
+  /** The held copy's moment when the surface was last cleared. */
+  private heldAtClear = 0;
 
   constructor(private readonly schedule: (ms: number, run: () => void) => void) {}
 
@@ -70,6 +72,16 @@ export class Checkpoints<I> {
     for (const p of this.pending)
       if (p.beforeStroke && p.beforeStroke.at > newest.at) newest = p.beforeStroke;
     if (newest.image !== null) surface.put(newest.image);
+  }
+
+  /** The surface was cleared: a copy held from now on was taken of the blank page. */
+  surfaceCleared(): void {
+    this.heldAtClear = this.held.at;
+  }
+
+  /** The clear was taken back: a copy saved since the clear, of the blank page, is made again of the ink put back. */
+  clearUndone(surface: SurfaceCopies<I>): void {
+    if (this.held.at !== this.heldAtClear) this.saveNow(surface);
   }
 
   /** The page made fresh: the saves still to come are cancelled with the page's timers. */

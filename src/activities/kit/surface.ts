@@ -42,6 +42,28 @@ export function clearSurfaces(pageElement: HTMLElement): void {
   }
 }
 
+/** The pixels of one raster surface, to put back as they were. */
+export interface SurfaceCopy {
+  readonly canvas: HTMLCanvasElement;
+  readonly pixels: ImageData;
+}
+
+/** Copies of every raster surface inside the page element, as they are now. */
+export function copySurfaces(pageElement: HTMLElement): SurfaceCopy[] {
+  return [...pageElement.querySelectorAll("canvas")].flatMap((canvas) => {
+    const pixels = readPixels(canvas);
+    return pixels ? [{ canvas, pixels }] : [];
+  });
+}
+
+/** Puts copied surfaces back, every pixel as it was, and says that a clear was taken back. */
+export function putBackSurfaces(copies: readonly SurfaceCopy[]): void {
+  for (const { canvas, pixels } of copies) {
+    context(canvas)?.putImageData(pixels, 0, 0);
+    announceSurfaceChange(canvas, { blank: false, clearUndone: true });
+  }
+}
+
 export function readPixels(canvas: HTMLCanvasElement): ImageData | null {
   if (canvas.width === 0 || canvas.height === 0) return null;
   return context(canvas)?.getImageData(0, 0, canvas.width, canvas.height) ?? null;

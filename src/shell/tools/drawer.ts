@@ -1,8 +1,9 @@
-// The phone drawer: on narrow windows the tool panel slides in from the side, opened and closed by the mobile
-// panel button, a touch outside it, Escape and the page-number keypad. While open it holds turning by hand.
+// The drawer: on narrow windows, and on touch screens with no room for the panel beside the book, the tool panel
+// slides in from the side, opened and closed by the mobile panel button, a touch outside it, Escape and the
+// page-number keypad. While open it holds turning by hand.
 import { hold, isDrawerOpen, release } from "../book/turnLock";
 import { closeOnEscape, noteOpened } from "../view/escape";
-import { isMobileDevice, NARROW_WINDOW } from "../view/narrowWindow";
+import { isDrawerForm, onPanelFormChange } from "./panelForm";
 
 const DRAWER_ICON = "🎨";
 const DRAWER_CLOSE_ICON = "✕";
@@ -42,7 +43,7 @@ function openDrawer(): void {
 
 /** A drawer slid out of sight takes no focus: the keyboard must not wander among controls nobody sees. */
 function syncDrawerReach(panel: HTMLElement): void {
-  panel.inert = isMobileDevice() && !isDrawerOpen();
+  panel.inert = isDrawerForm() && !isDrawerOpen();
 }
 
 /** Closes the drawer: the one close used everywhere (its button, a touch outside, the page-number keypad). */
@@ -57,7 +58,7 @@ export function closeDrawer(): void {
   release("drawer");
   if (panel) {
     // Focus inside a drawer going out of reach goes back to the button that opened it.
-    if (panel.contains(document.activeElement) && isMobileDevice()) button?.focus({ preventScroll: true });
+    if (panel.contains(document.activeElement) && isDrawerForm()) button?.focus({ preventScroll: true });
     syncDrawerReach(panel);
   }
 }
@@ -76,7 +77,7 @@ export function setupDrawer(): void {
   document.addEventListener(
     "touchstart",
     (event) => {
-      if (!isDrawerOpen() || !isMobileDevice()) return;
+      if (!isDrawerOpen() || !isDrawerForm()) return;
       const target = event.target;
       if (target instanceof Node && (panel.contains(target) || button.contains(target))) return;
       // The touchpad presses for the child: its own touch must not close the drawer its cursor is about to press.
@@ -87,10 +88,10 @@ export function setupDrawer(): void {
     { passive: true, capture: true },
   );
   syncDrawerReach(panel);
-  // A window that grows wide (a tablet turned sideways) shows the floating panel instead: the drawer is closed,
-  // so that it no longer keeps turning locked with no button left to close it.
-  window.matchMedia(`(max-width: ${NARROW_WINDOW}px)`).addEventListener("change", (query) => {
-    if (!query.matches && isDrawerOpen()) closeDrawer();
+  // A window that grows wide (a tablet turned sideways) may show the panel beside the book instead: the drawer is
+  // closed, so that it no longer keeps turning locked with no button left to close it.
+  onPanelFormChange((form) => {
+    if (form !== "drawer" && isDrawerOpen()) closeDrawer();
     syncDrawerReach(panel);
   });
 }

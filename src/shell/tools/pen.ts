@@ -1,12 +1,12 @@
 // The pen's controls: the tool panel's operations (pen mode on and off, the eraser, a colour, a size) bound to the
 // tool state's owner, and the two panel actions on the pages in view, reset of their activities and clearing their
 // surfaces.
-import { clearSurfaces } from "../../activities/kit/surface";
 import { pressableByKeys } from "../../platform/keys";
 import { hasActivity, initActivity, resetActivity } from "../book/activities";
 import { getBook } from "../book/book";
 import { contentPageOf } from "../book/bookPages";
 import { fadeOutResultPanels } from "../media/result";
+import { clearWithUndo } from "./clearUndo";
 import { setupCustomCursor, updateCustomCursorTool } from "./cursor";
 import { setupDrawer } from "./drawer";
 import { applyTool, isPenMode, onToolChange, toolState } from "./penState";
@@ -30,14 +30,16 @@ function resetInView(): void {
   }
 }
 
-/** Clears every surface of the pages in view; the activities keep their state. */
+/** Clears every surface of the pages in view, for a while to be taken back; the activities keep their state. */
 function clearInView(): void {
   const book = getBook();
   if (!book) return;
-  for (const p of book.view()) {
-    const wrapper = p === 0 ? null : book.pageWrapper(p);
-    if (wrapper) clearSurfaces(wrapper);
-  }
+  clearWithUndo(
+    book.view().flatMap((p) => {
+      const wrapper = p === 0 ? null : book.pageWrapper(p);
+      return wrapper ? [wrapper] : [];
+    }),
+  );
 }
 
 export function setupPenControls(): void {

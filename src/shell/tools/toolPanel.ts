@@ -1,11 +1,12 @@
-// The tool panel: every drawing control in one floating panel (dragged by its header) that becomes a drawer on
-// narrow windows (tools/drawer). It only shows the tool state; the pen binds the controls.
+// The tool panel: every drawing control in one floating panel (dragged by its header), narrowed to a column where
+// the book needs the room, or a drawer (tools/drawer) where even that costs the book too much (view/bookLayout).
+// It only shows the tool state; the pen binds the controls.
 import { makeDraggable, windowArea } from "../../platform/drag";
 import { keepReachable } from "../view/keepReachable";
-import { isMobileDevice } from "../view/narrowWindow";
 import { endPan } from "../view/zoom";
 import { buildDrawerButton } from "./drawer";
 import { COLOUR_NAMES, PALETTE } from "./palette";
+import { isDrawerForm, updatePanelForm } from "./panelForm";
 import "../styles/toolPanel.css";
 import { SIZE_DOTS, type SizeDot, type ToolState } from "./toolState";
 
@@ -150,6 +151,7 @@ export function buildToolPanel(): ToolPanel {
     make("div", { className: "mode-row" }, modeToggle),
   );
   document.body.append(panel, buildDrawerButton());
+  updatePanelForm();
   return { panel, header, dots, eraser, clear, reset, colors, modeToggle };
 }
 
@@ -184,8 +186,9 @@ export function setupPanelDrag(tools: ToolPanel): void {
     },
   });
   // A panel dropped near the right or the bottom edge comes back inside when the window shrinks, or the child
-  // would lose every control. The drawer of a narrow window is placed by the style sheet alone.
+  // would lose every control. The drawer is placed by the style sheet alone.
   window.addEventListener("resize", () => {
-    if (!isMobileDevice()) keepReachable(tools.panel, windowArea());
+    updatePanelForm();
+    if (!isDrawerForm()) keepReachable(tools.panel, windowArea());
   });
 }

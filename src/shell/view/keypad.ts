@@ -8,7 +8,6 @@ import { closeDrawer } from "../tools/drawer";
 import { closeOnEscape, noteOpened } from "./escape";
 import { focusReturner } from "./focusReturn";
 import { eraseDigit, keypadTarget, typeDigit, typingText } from "./keypadLogic";
-import { isMobileDevice } from "./narrowWindow";
 import { jumpAfter, PAGE_NUMBER_DISPLAY_ID, updatePageNumber } from "./nav";
 import "../styles/keypad.css";
 import { leaveZoom } from "./zoom";
@@ -55,7 +54,7 @@ function raiseBar(raised: boolean): void {
 
 function openKeypad(): void {
   if (!keypad) return;
-  if (isMobileDevice() && isDrawerOpen()) closeDrawer();
+  if (isDrawerOpen()) closeDrawer();
   open = true;
   noteOpened(keypadEscape);
   keypad.display.setAttribute("aria-expanded", "true");

@@ -1,5 +1,5 @@
 // The one width at and below which the window is laid out for a phone: a single page at creation, the tool panel
-// as a drawer. The style sheets' media queries use the same 768 px.
+// always a drawer (view/bookLayout). The style sheets' media queries use the same 768 px.
 
 export const NARROW_WINDOW = 768;
 

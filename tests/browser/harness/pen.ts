@@ -83,6 +83,15 @@ const handle = {
     const context = canvas?.getContext("2d", { willReadFrequently: true });
     return Array.from(context?.getImageData(x, y, 1, 1).data ?? []);
   },
+  /** Every pixel of book page `page`'s surface, folded into one number: equal only when all pixels are. */
+  digest: (page: number) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`.page-wrapper[page="${page}"] canvas`);
+    const data =
+      canvas?.getContext("2d", { willReadFrequently: true })?.getImageData(0, 0, 600, 625).data ?? [];
+    let hash = 2166136261;
+    for (const byte of data) hash = Math.imul(hash ^ byte, 16777619);
+    return hash >>> 0;
+  },
   /** The number of pixels of book page `page`'s surface that hold any ink. */
   inked: (page: number) => {
     const canvas = document.querySelector<HTMLCanvasElement>(`.page-wrapper[page="${page}"] canvas`);

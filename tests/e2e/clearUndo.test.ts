@@ -1,0 +1,96 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
+import { stroke } from "../support/gestures";
+import { line } from "../support/shapes";
+
+const undo = (page: Page) => page.getByRole("button", { name: "Geri al" });
+
+/** Every pixel of the page's drawing surface, folded into one number. */
+function digest(wrapper: Locator): Promise<number> {
+  return wrapper.locator("canvas.page-drawing-canvas").evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    let hash = 2166136261;
+    for (const byte of context.getImageData(0, 0, canvas.width, canvas.height).data)
+      hash = Math.imul(hash ^ byte, 16777619);
+    return hash >>> 0;
+  });
+}
+
+/** Whether the button meets a page in view or the tool panel. */
+function meetsPageOrPanel(button: Locator): Promise<boolean> {
+  return button.evaluate(async (element) => {
+    await Promise.all(element.getAnimations().map((a) => a.finished));
+    const box = element.getBoundingClientRect();
+    return [...document.querySelectorAll(".page-wrapper, #drawing-panel, #mobile-panel-toggle")]
+      .map((e) => e.getBoundingClientRect())
+      .some(
+        (r) =>
+          r.width > 0 && r.left < box.right && box.left < r.right && r.top < box.bottom && box.top < r.bottom,
+      );
+  });
+}
+
+test("page 15: a clear made as the stroke's checkpoint is due, taken back, leaves that ink for a wrong step to restore", async ({
+  page,
+}) => {
+  await openBook(page);
+  const page15 = await goToContentPage(page, 15);
+  await chooseColour(page, "#ff0000");
+  // Free drawing beside the shapes is saved 100 ms after its release: the clear comes first, the save finds the
+  // page cleared.
+  await stroke(page15, line({ x: 20, y: 88 }, { x: 80, y: 88 }, 30));
+  await page.evaluate(() => document.getElementById("clear-canvas")?.click());
+  const before = await inkOn(page15);
+  expect(before).toBe(0);
+  await page.waitForTimeout(300);
+  await expect(undo(page)).toBeVisible();
+  expect(await meetsPageOrPanel(undo(page))).toBe(false);
+  await undo(page).click();
+  const kept = await inkOn(page15);
+  expect(kept).toBeGreaterThan(0);
+  const pixels = await digest(page15);
+
+  // A wrong step restores the page's checkpoint: the ink put back, not the cleared page.
+  await stroke(page15, line({ x: 70.5, y: 57.8 }, { x: 75.5, y: 57.8 }, 20));
+  await expect(page15.locator("img[src='kitap/icon/yanlis.png']")).toHaveCount(1);
+  await expect.poll(() => digest(page15)).toBe(pixels);
+});
+
+for (const { width, height, touch } of [
+  { width: 1280, height: 720, touch: false },
+  { width: 1024, height: 768, touch: true },
+  { width: 390, height: 844, touch: true },
+]) {
+  test.describe(`${width} x ${height}`, () => {
+    test.use({ viewport: { width, height }, hasTouch: touch });
+
+    test("Geri al stands on nothing of the pages and brings the ink back exactly", async ({ page }) => {
+      await openBook(page);
+      const page8 = await goToContentPage(page, 8);
+      const toggle = page.locator("#mobile-panel-toggle");
+      const drawer = (await page.locator("body.panel-drawer").count()) > 0;
+      const openDrawer = async () => {
+        if (!drawer) return;
+        await toggle.click();
+        await page.waitForTimeout(600);
+      };
+      await openDrawer();
+      await chooseColour(page, "#4caf50");
+      if (drawer) {
+        await toggle.click();
+        await page.waitForTimeout(600);
+      }
+      await stroke(page8, line({ x: 30, y: 85 }, { x: 70, y: 85 }, 20));
+      const pixels = await digest(page8);
+      await openDrawer();
+      await page.locator("#clear-canvas").click();
+      expect(await inkOn(page8)).toBe(0);
+      await expect(undo(page)).toBeVisible();
+      expect(await meetsPageOrPanel(undo(page))).toBe(false);
+      await page.screenshot({ path: test.info().outputPath(`undo-${width}x${height}.png`) });
+      await undo(page).click();
+      expect(await digest(page8)).toBe(pixels);
+      await expect(undo(page)).toHaveCount(0);
+    });
+  });
+}
