@@ -79,7 +79,8 @@ for (const viewport of [
     test("every control takes a finger", async ({ page }) => {
       await openBook(page);
       expect(await page.evaluate(() => matchMedia("(pointer: coarse)").matches)).toBe(true);
-      const drawer = viewport.width <= 768;
+      // Where the window leaves no room for the whole panel beside the book, a touch screen has the drawer.
+      const drawer = await page.evaluate(() => document.body.classList.contains("panel-drawer"));
 
       for (const selector of [...BAR, "#next-button"]) await expectFingerSized(page, selector);
       const sizes = await page
