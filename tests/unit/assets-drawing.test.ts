@@ -4,6 +4,7 @@ import { convexHull, fitCircle } from "../../tools/assets/lib/fit";
 import { breakAtComma, PageCanvas } from "../../tools/assets/lib/pageCanvas";
 import { boxToPx, pointsAlong, toPx } from "../../tools/assets/lib/percent";
 import { drawPicture, pictureKinds } from "../../tools/assets/lib/pictures";
+import { farthest, smoothOutline, withNub } from "../../tools/assets/lib/smooth";
 
 const page = { width: 1275, height: 1248 };
 
@@ -161,6 +162,80 @@ describe("whole shapes from the pieces of overlapping regions", () => {
     ]);
     expect(hull).toHaveLength(4);
     expect(new Set(hull.map((p) => `${p.x},${p.y}`))).toEqual(new Set(["0,0", "10,0", "10,10", "0,10"]));
+  });
+});
+
+describe("a polygon drawn as a smooth outline along it", () => {
+  type XY = { x: number; y: number };
+  const square: XY[] = [
+    { x: 100, y: 100 },
+    { x: 300, y: 100 },
+    { x: 300, y: 300 },
+    { x: 100, y: 300 },
+  ];
+  // a region as the data gives it: a tapering quadrilateral whose last corner all but repeats its first
+  const region = [
+    [19, 63.2],
+    [16.7, 36.9],
+    [24.7, 34.5],
+    [31, 34.4],
+    [39.4, 36.6],
+    [35.9, 63.3],
+    [27.9, 64.8],
+    [19.1, 63],
+  ].map(([x, y]) => toPx(page, { x, y }));
+  const slack = 12;
+
+  /** The largest turn between neighbouring legs of a closed polyline, in degrees. */
+  const sharpest = (line: readonly XY[]) =>
+    Math.max(
+      ...line.map((p, i) => {
+        const a = line[(i - 1 + line.length) % line.length];
+        const b = line[(i + 1) % line.length];
+        const turn = Math.atan2(b.y - p.y, b.x - p.x) - Math.atan2(p.y - a.y, p.x - a.x);
+        return (Math.abs(Math.atan2(Math.sin(turn), Math.cos(turn))) * 180) / Math.PI;
+      }),
+    );
+  const samples = (corners: readonly XY[]) => pointsAlong([...corners, corners[0]], 1);
+
+  it.each([
+    { name: "a square, clockwise", corners: square },
+    { name: "a square, the other way round", corners: [...square].reverse() },
+    { name: "a region of the data", corners: region },
+  ])("$name: within the slack of it both ways, without a corner", ({ corners }) => {
+    const outline = smoothOutline(corners, slack);
+    expect(farthest(samples(corners), outline)).toBeLessThanOrEqual(slack);
+    expect(farthest(outline, samples(corners))).toBeLessThanOrEqual(slack);
+    expect(sharpest(corners)).toBeGreaterThan(80);
+    expect(sharpest(outline)).toBeLessThan(6);
+  });
+
+  it("runs just outside the straight edges and cuts inside the corners", () => {
+    const outline = smoothOutline(square, slack);
+    const nearest = (to: XY) =>
+      outline.reduce((best, p) =>
+        Math.hypot(p.x - to.x, p.y - to.y) < Math.hypot(best.x - to.x, best.y - to.y) ? p : best,
+      );
+    // the middle of the top edge and the top left corner
+    expect(100 - nearest({ x: 200, y: 100 }).y).toBeGreaterThan(slack / 2);
+    const corner = nearest({ x: 100, y: 100 });
+    expect(Math.min(corner.x, corner.y)).toBeGreaterThan(100);
+  });
+
+  it.each([
+    { name: "clockwise", way: 1 },
+    { name: "the other way round", way: -1 },
+  ])("puts a nub out of an outline running $name, and leaves the rest alone", ({ way }) => {
+    const circle = Array.from({ length: 720 }, (_, k) => ({
+      x: 200 + 100 * Math.cos((way * k * Math.PI) / 360),
+      y: 200 + 100 * Math.sin((way * k * Math.PI) / 360),
+    }));
+    const nubbed = withNub(circle, { x: 200, y: 90 }, 20, 30);
+    const out = nubbed.map((p) => Math.hypot(p.x - 200, p.y - 200) - 100);
+    expect(Math.max(...out)).toBeCloseTo(20, 6);
+    expect(Math.min(...out)).toBeGreaterThan(-1e-9);
+    // only the points within the reach along the outline moved: about 60 px of its 628
+    expect(out.filter((d) => d > 1e-9).length / circle.length).toBeCloseTo(60 / (2 * Math.PI * 100), 1);
   });
 });
 

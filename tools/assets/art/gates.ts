@@ -5,6 +5,8 @@ import { type GateRegion, regionAt } from "../../../src/activities/engines/gate/
 import { convexHull, fitCircle } from "../lib/fit";
 import { regionDotPoint } from "../lib/inside";
 import type { PageCanvas } from "../lib/pageCanvas";
+import { linePath } from "../lib/path";
+import { smoothOutline, withNub } from "../lib/smooth";
 import { ink } from "../lib/theme";
 import type { PageArt } from "./types";
 
@@ -25,7 +27,7 @@ interface GateArt {
    * triangle), so that no edge is drawn twice: each the circle or the hull round the regions it names.
    */
   readonly whole?: readonly { readonly form: "circle" | "hull"; readonly of: readonly string[] }[];
-  /** Regions drawn as a picture of their own instead of their outline (a round orange in a blocky outline). */
+  /** Regions drawn as a picture of their own instead of their bare outline (a fruit that fills its region). */
   readonly drawn?: Readonly<Record<string, (page: PageCanvas, region: GateRegion) => void>>;
 }
 
@@ -551,106 +553,193 @@ const shells: GateArt = {
   details: (page) => eye(page, { x: 42, y: 80 }, 1),
 };
 
-/** The middle of a region's bounds and the room round it: the distance to its nearest edge, in pixels. */
-function roomIn(page: PageCanvas, region: GateRegion): { centre: Point; room: number } {
-  const corners = region.points.map((p) => page.px(p));
-  const xs = corners.map((p) => p.x);
-  const ys = corners.map((p) => p.y);
-  const centre = { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
-  let room = Number.POSITIVE_INFINITY;
-  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
-    const a = corners[j];
-    const b = corners[i];
-    const dx = b.x - a.x;
-    const dy = b.y - a.y;
-    const t = Math.max(
-      0,
-      Math.min(1, ((centre.x - a.x) * dx + (centre.y - a.y) * dy) / (dx * dx + dy * dy || 1)),
-    );
-    room = Math.min(room, Math.hypot(a.x + t * dx - centre.x, a.y + t * dy - centre.y));
-  }
-  return { centre, room };
+/**
+ * How far a fruit's outline may stray from its region's, per cent of the page width: as far as the art check
+ * looks for a line's ink, with half the stroke's width to spare.
+ */
+const FRUIT_SLACK = 1;
+/** The grey of a fruit's shine and pits: seen on the white, lighter than its outline. */
+const SHEEN = "#b0a8b9";
+
+/** The middle of the bounds of `points` and half their width and height. */
+function extent(points: readonly Point[]): { centre: Point; half: Point } {
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  return {
+    centre: { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 },
+    half: { x: (Math.max(...xs) - Math.min(...xs)) / 2, y: (Math.max(...ys) - Math.min(...ys)) / 2 },
+  };
 }
 
-/** A stalk and a leaf standing on a pixel point at the top of a fruit. */
-function stalkAndLeaf(page: PageCanvas, top: Point): void {
-  const at = { x: (top.x / page.size.width) * 100, y: (top.y / page.size.height) * 100 };
-  page.line([at, { x: at.x + 0.4, y: at.y - 3.6 }], { width: 0.7 });
-  leaf(page, { x: at.x + 0.3, y: at.y - 2.4 }, { x: at.x + 6.5, y: at.y - 6 });
-}
-
-/** A lemon inside its region: an oval with a nub at each end, tilted as one lies in a bowl. */
-function lemon(page: PageCanvas, region: GateRegion): void {
-  const { centre, room } = roomIn(page, region);
-  const a = room * 1.25;
-  const b = room * 0.88;
+/**
+ * A fruit filling its region: the region's outline smoothed into a fruit's (within the slack, so that the child
+ * colours up to the line the gate judges by), given its own touches by `shape`, filled white and inked. Returns
+ * the outline drawn, the middle of the smoothed one and half its width and height.
+ */
+function fruitBody(
+  page: PageCanvas,
+  region: GateRegion,
+  shape: (outline: Point[], centre: Point) => Point[] = (outline) => outline,
+): { outline: Point[]; centre: Point; half: Point } {
+  const smooth = smoothOutline(
+    region.points.map((p) => page.px(p)),
+    page.len(FRUIT_SLACK),
+  );
+  const { centre, half } = extent(smooth);
+  const outline = shape(smooth, centre);
   const c = page.ctx;
   c.save();
-  c.translate(centre.x, centre.y);
-  c.rotate(-Math.PI / 3);
   c.beginPath();
-  c.moveTo(-a, 0);
-  c.quadraticCurveTo(-a * 0.92, -b * 0.2, -a * 0.8, -b * 0.34);
-  c.bezierCurveTo(-a * 0.58, -b * 1.12, a * 0.58, -b * 1.12, a * 0.8, -b * 0.34);
-  c.quadraticCurveTo(a * 0.92, -b * 0.2, a, 0);
-  c.quadraticCurveTo(a * 0.92, b * 0.2, a * 0.8, b * 0.34);
-  c.bezierCurveTo(a * 0.58, b * 1.12, -a * 0.58, b * 1.12, -a * 0.8, b * 0.34);
-  c.quadraticCurveTo(-a * 0.92, b * 0.2, -a, 0);
-  c.closePath();
+  linePath(c, outline, true);
   c.fillStyle = "#ffffff";
   c.fill();
   c.strokeStyle = ink;
   c.lineWidth = page.len(0.55);
   c.lineJoin = "round";
   c.stroke();
-  // a shine along the upper side
-  c.beginPath();
-  c.ellipse(-a * 0.05, -b * 0.55, a * 0.45, b * 0.16, 0, Math.PI * 1.1, Math.PI * 1.75);
-  c.strokeStyle = "#b0a8b9";
-  c.lineWidth = page.len(0.35);
-  c.lineCap = "round";
-  c.stroke();
   c.restore();
-  const tip = { x: centre.x + a * Math.cos(-Math.PI / 3), y: centre.y + a * Math.sin(-Math.PI / 3) };
-  stalkAndLeaf(page, tip);
+  return { outline, centre, half };
 }
 
-/** An orange inside its region: round, with a pitted peel, a shine and its stalk and leaf on top. */
-function orange(page: PageCanvas, region: GateRegion): void {
-  const { centre, room } = roomIn(page, region);
-  const r = room * 1.02;
+/** Where the vertical through `centre` meets an outline above and below it. */
+function poles(outline: readonly Point[], centre: Point): { top: Point; bottom: Point } {
+  const nearest = (above: boolean) =>
+    outline
+      .filter((p) => p.y < centre.y === above)
+      .reduce((best, p) => (Math.abs(p.x - centre.x) < Math.abs(best.x - centre.x) ? p : best));
+  return { top: nearest(true), bottom: nearest(false) };
+}
+
+/** A shine on the upper left of a fruit: a long stroke round its side and a short one after it. */
+function shine(page: PageCanvas, centre: Point, half: Point): void {
   const c = page.ctx;
   c.save();
-  c.beginPath();
-  c.arc(centre.x, centre.y, r, 0, Math.PI * 2);
-  c.fillStyle = "#ffffff";
-  c.fill();
-  c.strokeStyle = ink;
-  c.lineWidth = page.len(0.55);
-  c.stroke();
-  c.beginPath();
-  c.arc(centre.x, centre.y, r * 0.78, Math.PI * 1.08, Math.PI * 1.42);
-  c.strokeStyle = "#b0a8b9";
-  c.lineWidth = page.len(0.35);
+  c.strokeStyle = SHEEN;
+  c.lineWidth = page.len(0.45);
   c.lineCap = "round";
-  c.stroke();
-  c.fillStyle = "#b0a8b9";
-  for (const [dx, dy] of [
-    [0.35, -0.5],
-    [0.55, -0.1],
-    [0.3, 0.35],
-    [-0.15, 0.6],
-    [-0.5, 0.3],
-    [0.05, -0.2],
-    [-0.3, -0.05],
-    [0.6, 0.4],
+  for (const [from, to] of [
+    [1.06, 1.3],
+    [1.36, 1.42],
   ]) {
     c.beginPath();
-    c.arc(centre.x + dx * r, centre.y + dy * r, page.len(0.3), 0, Math.PI * 2);
-    c.fill();
+    c.ellipse(centre.x, centre.y, half.x * 0.72, half.y * 0.76, 0, Math.PI * from, Math.PI * to);
+    c.stroke();
   }
   c.restore();
-  stalkAndLeaf(page, { x: centre.x, y: centre.y - r });
+}
+
+/** A lemon filling its region, standing up: a nub at its top and bottom, and a shine. */
+function lemon(page: PageCanvas, region: GateRegion): void {
+  const { centre, half } = fruitBody(page, region, (outline, middle) => {
+    const { top, bottom } = poles(outline, middle);
+    const nub = (around: Point[], at: Point) => withNub(around, at, page.len(1.8), page.len(3));
+    return nub(nub(outline, top), bottom);
+  });
+  shine(page, centre, half);
+}
+
+/** Where the pits of an orange's peel lie, in halves of its width and height from its middle. */
+const PITS: readonly (readonly [number, number])[] = [
+  [-0.5, -0.55],
+  [-0.12, -0.66],
+  [0.3, -0.6],
+  [0.62, -0.36],
+  [-0.3, -0.3],
+  [-0.72, -0.12],
+  [0.74, 0.04],
+  [-0.4, 0.22],
+  [0.44, 0.3],
+  [-0.62, 0.48],
+  [0.05, 0.42],
+  [0.6, 0.58],
+  [-0.28, 0.7],
+  [0.3, 0.74],
+];
+
+/** An orange filling its region: a pitted peel, a shine, its navel below and its stalk and leaf on top. */
+function orange(page: PageCanvas, region: GateRegion): void {
+  const { outline, centre, half } = fruitBody(page, region);
+  shine(page, centre, half);
+  const c = page.ctx;
+  c.save();
+  c.fillStyle = SHEEN;
+  for (const [dx, dy] of PITS) {
+    c.beginPath();
+    c.arc(centre.x + dx * half.x, centre.y + dy * half.y, page.len(0.3), 0, Math.PI * 2);
+    c.fill();
+  }
+  const { top, bottom } = poles(outline, centre);
+  // the navel: a small pit just above the bottom, its peel puckered round it
+  const navel = { x: bottom.x, y: bottom.y - half.y * 0.15 };
+  c.beginPath();
+  c.arc(navel.x, navel.y, page.len(0.55), 0, Math.PI * 2);
+  c.fill();
+  c.strokeStyle = SHEEN;
+  c.lineWidth = page.len(0.3);
+  c.lineCap = "round";
+  for (let k = 0; k < 5; k++) {
+    const a = (k / 5) * Math.PI * 2 - Math.PI / 2;
+    c.beginPath();
+    c.moveTo(navel.x + Math.cos(a) * page.len(0.9), navel.y + Math.sin(a) * page.len(0.9));
+    c.lineTo(navel.x + Math.cos(a + 0.3) * page.len(1.5), navel.y + Math.sin(a + 0.3) * page.len(1.5));
+    c.stroke();
+  }
+  c.restore();
+  stalkAndLeaf(page, top);
+}
+
+/** A curved stalk rising from a pixel point at the top of a fruit out of a little green star, with a leaf off it. */
+function stalkAndLeaf(page: PageCanvas, foot: Point): void {
+  const at = (dx: number, dy: number) => ({ x: foot.x + page.len(dx), y: foot.y - page.len(dy) });
+  const c = page.ctx;
+  c.save();
+  c.strokeStyle = ink;
+  c.lineCap = "round";
+  c.lineWidth = page.len(0.8);
+  const head = at(-0.6, 3.8);
+  c.beginPath();
+  c.moveTo(foot.x, foot.y);
+  c.quadraticCurveTo(at(0.4, 2).x, at(0.4, 2).y, head.x, head.y);
+  c.stroke();
+  // the little green star the stalk grows from, sitting on the top of the fruit
+  const star = Array.from({ length: 10 }, (_, k) => {
+    const a = (k / 10) * Math.PI * 2 - Math.PI / 2;
+    const r = page.len(k % 2 === 0 ? 1.5 : 0.6);
+    return { x: foot.x + Math.cos(a) * r, y: foot.y + page.len(0.2) + Math.sin(a) * r * 0.7 };
+  });
+  c.beginPath();
+  linePath(c, star, true);
+  c.fillStyle = "#a5d6a7";
+  c.fill();
+  c.lineWidth = page.len(0.3);
+  c.lineJoin = "round";
+  c.stroke();
+  // the leaf: two curves from the stalk to its tip, and its middle vein
+  const base = at(0.1, 2.2);
+  const tip = at(7.5, 5.2);
+  const mid = { x: (base.x + tip.x) / 2, y: (base.y + tip.y) / 2 };
+  const bend = { x: (tip.y - base.y) * 0.35, y: (base.x - tip.x) * 0.35 };
+  c.beginPath();
+  c.moveTo(base.x, base.y);
+  c.quadraticCurveTo(mid.x + bend.x, mid.y + bend.y, tip.x, tip.y);
+  c.quadraticCurveTo(mid.x - bend.x, mid.y - bend.y, base.x, base.y);
+  c.closePath();
+  c.fillStyle = "#c8e6c9";
+  c.fill();
+  c.lineWidth = page.len(0.35);
+  c.lineJoin = "round";
+  c.stroke();
+  c.beginPath();
+  c.moveTo(base.x, base.y);
+  c.quadraticCurveTo(
+    mid.x + bend.x * 0.2,
+    mid.y + bend.y * 0.2,
+    tip.x + (base.x - tip.x) * 0.15,
+    tip.y + (base.y - tip.y) * 0.15,
+  );
+  c.lineWidth = page.len(0.25);
+  c.stroke();
+  c.restore();
 }
 
 /** A region the data gives as a many-sided polygon round a circle, drawn as the circle. */
@@ -671,7 +760,6 @@ function circle(page: PageCanvas, region: GateRegion): void {
 const lemonAndOrange: GateArt = {
   dot: 1.6,
   drawn: { limon: lemon, portakal: orange },
-  dots: { limon: { x: 28, y: 50 }, portakal: { x: 71, y: 50 } },
 };
 
 const looks: ReadonlyMap<number, GateArt> = new Map<number, GateArt>([
