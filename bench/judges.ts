@@ -46,7 +46,7 @@ for (const points of [100, 1_000, 10_000, 100_000]) {
 
 const moves = 200_000;
 const tracing = new StrokePathJudge(page1Data.shapes);
-tracing.press(page1Data.shapes[0].start, PEN);
+tracing.press(page1Data.shapes[0].start, PEN, 0);
 const along = Array.from({ length: 1000 }, (_, i) =>
   pagePoint(26.5 + (i % 100) * 0.2, 49.5 + (i % 100) * 0.18),
 );

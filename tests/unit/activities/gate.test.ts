@@ -24,15 +24,20 @@ const pen = (currentColor: string, more: Partial<PenState> = {}): PenState => ({
   ...more,
 });
 
-/** "refused" when the press is kept from the pen with the wrong sound, "drawn" when it passes untouched. */
+/**
+ * "refused" when the press is kept from the pen with the wrong sound and the wrong icon where it was pressed,
+ * "drawn" when it passes untouched.
+ */
 function outcome(decisions: readonly Decision[]): string {
   if (decisions.length === 0) return "drawn";
-  const words = decisions.map((d) => (d.kind === "sound" ? d.sound : d.kind)).join(" + ");
-  return words === "kitap/sesler/yanlis.mp3 + refuse" ? "refused" : words;
+  const words = decisions
+    .map((d) => (d.kind === "sound" ? d.sound : d.kind === "icon" ? `icon ${d.mode}` : d.kind))
+    .join(" + ");
+  return words === "kitap/sesler/yanlis.mp3 + icon yanlis + refuse" ? "refused" : words;
 }
 
 const press = (page: GatePage, at: PagePoint, state: PenState) =>
-  outcome(new GateJudge(page.areas, page.rules).press(at, state));
+  outcome(new GateJudge(page.areas, page.rules).press(at, state, 0));
 
 const region = (page: GatePage, id: string) => page.areas.find((a) => a.id === id) as GateRegion;
 
@@ -89,7 +94,7 @@ describe("colour gate: the figure pages", () => {
   it("every refused press sounds again: five presses, five wrong sounds", () => {
     const judge = new GateJudge(page4Data.areas, page4Data.rules);
     const at = dot(page4Data, "karga_ana");
-    const sounds = Array.from({ length: 5 }, () => outcome(judge.press(at, pen("#2196f3"))));
+    const sounds = Array.from({ length: 5 }, () => outcome(judge.press(at, pen("#2196f3"), 0)));
     expect(sounds).toEqual(Array(5).fill("refused"));
   });
 });
@@ -164,8 +169,8 @@ describe("colour gate: what it looks at", () => {
     const areas = [{ id: "kare", targetColors: [" #FFEB3B"], points: square }];
     const inside = pagePoint(15, 15);
     expect({
-      equal: outcome(new GateJudge(areas, { ...page43Data.rules }).press(inside, pen("#ffeb3b"))),
-      member: outcome(new GateJudge(areas, { ...page4Data.rules }).press(inside, pen("#ffeb3b"))),
+      equal: outcome(new GateJudge(areas, { ...page43Data.rules }).press(inside, pen("#ffeb3b"), 0)),
+      member: outcome(new GateJudge(areas, { ...page4Data.rules }).press(inside, pen("#ffeb3b"), 0)),
     }).toEqual({ equal: "drawn", member: "refused" });
   });
 

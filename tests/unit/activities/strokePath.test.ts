@@ -19,7 +19,7 @@ function play(
   let now = start;
   const heard: { sound: string; at: number }[] = [];
   for (const stroke of strokes) {
-    judge.press(pagePoint(stroke[0].x, stroke[0].y), pen);
+    judge.press(pagePoint(stroke[0].x, stroke[0].y), pen, now);
     for (const p of stroke) {
       for (const d of judge.move(pagePoint(p.x, p.y), pen, now)) {
         if (d.kind === "sound")
