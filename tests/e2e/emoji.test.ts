@@ -1,27 +1,6 @@
-import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openBook } from "../support/book";
-
-/** A character no font has: every font draws its empty box for it. */
-const UNKNOWN = "\u0378";
-
-/** Pixels that differ clearly between two screenshots of one size. */
-async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
-  const [first, second] = await Promise.all([loadImage(a), loadImage(b)]);
-  const read = (image: typeof first) => {
-    const canvas = createCanvas(image.width, image.height);
-    const context = canvas.getContext("2d");
-    context.drawImage(image, 0, 0);
-    return context.getImageData(0, 0, image.width, image.height).data;
-  };
-  const [x, y] = [read(first), read(second)];
-  let differing = 0;
-  for (let i = 0; i < x.length; i += 4) {
-    const delta = Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]);
-    if (delta > 60) differing++;
-  }
-  return differing;
-}
+import { differingPixels, UNKNOWN } from "../support/pixels";
 
 /**
  * The element that holds the symbol, drawn as it is and then with the unknown character in the symbol's place:
@@ -54,9 +33,9 @@ async function faceLoaded(page: Page, chars: string): Promise<boolean> {
 const WIDE_BUTTONS: ReadonlyArray<readonly [name: string, selector: string, symbol: string]> = [
   ["the bar's sound button", "#sound-icon", "🔊"],
   ["the panel's sound button", "#drawing-panel .sound-icon", "🔊"],
-  ["the clear button", "#clear-canvas", "🗑️"],
+  ["the clear button", "#clear-canvas", "🗑"],
   ["the reset button", "#reset-draw", "🔄"],
-  ["the touchpad button", "#mouse-btn", "🖱️"],
+  ["the touchpad button", "#mouse-btn", "🖱"],
 ];
 
 test("the buttons' emoji are drawn from the book's own font, not as empty boxes", async ({ page }) => {

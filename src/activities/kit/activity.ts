@@ -39,6 +39,12 @@ export interface FrameOptions<A = never> {
   readonly scheduler?: Scheduler;
 }
 
+/**
+ * A decision that ends the stroke being drawn as the lifting of its pointer would, though the finger may still
+ * be down: the pen and the judge hear that release, at once, before the decisions after it.
+ */
+export const releasesStroke = (decision: Decision<unknown>): boolean => decision.kind === "cutStroke";
+
 const WRONG_ICON_STAY = 600;
 const WRONG_ICON_FADE = 200;
 const PANEL_CLASSES = [RESULT_PANEL_CLASS, RESULT_OVERLAY_CLASS];
@@ -110,6 +116,10 @@ export class ActivityFrame<A = never> {
 
   apply(pageElement: HTMLElement, decisions: readonly Decision<A>[]): void {
     for (const decision of decisions) {
+      if (releasesStroke(decision)) {
+        this.routing.cutStroke();
+        continue;
+      }
       switch (decision.kind) {
         case "sound":
           services.playInteractionSound?.(decision.sound);
@@ -145,9 +155,6 @@ export class ActivityFrame<A = never> {
             const duration = shownDuration(decision.startTime, end, decision.time ?? "whole");
             if (current) services.showGlobalResult?.(current, duration, this.again, decision.message);
           });
-          break;
-        case "cutStroke":
-          this.routing.cutStroke();
           break;
         case "view":
           this.options.view?.apply(decision.action, this.viewContext(pageElement));

@@ -10,13 +10,14 @@ import { setupInteractiveLock } from "../book/interactiveLock";
 import { attachPageLoader } from "../book/pageLoader";
 import { setupNarration } from "../media/narration";
 import { isMobileDevice } from "../view/narrowWindow";
-import { closeIntro, setIntroProgress } from "./intro";
+import { closeIntroWithin, setIntroProgress } from "./intro";
 import { showOrientationWarning } from "./orientation";
 import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
 import "../styles/base.css";
 import "../styles/emoji.css";
 import { interruptStrokes } from "../../activities/kit/pointerRouting";
+import "../styles/lettering.css";
 import { resizeViewport } from "../view/viewport";
 
 export const START_DELAY_MS = 500;
@@ -74,6 +75,6 @@ export function loadApp(
   setupInteractiveLock();
   for (const [, routine] of setupRoutines) routine();
   setupNarration(instructions);
-  window.setTimeout(closeIntro, FORCED_CLOSE_MS);
+  closeIntroWithin(FORCED_CLOSE_MS);
   window.setTimeout(() => window.dispatchEvent(new Event("resize")), SETTLE_RESIZE_MS);
 }

@@ -110,7 +110,7 @@ export function buildToolPanel(): ToolPanel {
   const clear = make("button", {
     id: "clear-canvas",
     className: "neu-btn tool-btn",
-    text: "🗑️",
+    text: "🗑",
     label: "Temizle",
   });
   const reset = make("button", {
@@ -122,7 +122,7 @@ export function buildToolPanel(): ToolPanel {
   const mouse = make("button", {
     id: "mouse-btn",
     className: "neu-btn tool-btn",
-    text: "🖱️",
+    text: "🖱",
     label: "Dokunmatik yüzey",
   });
   const colors = new Map<string, HTMLElement>(

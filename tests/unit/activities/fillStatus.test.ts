@@ -1,19 +1,16 @@
 import { describe, expect, it } from "vitest";
-import type { Decision } from "../../../src/activities/core/decisions";
-import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
 import type { PenState } from "../../../src/activities/core/penState";
-import { type Point, pagePoint } from "../../../src/activities/core/points";
 import { FillStatusJudge, type FillTarget } from "../../../src/activities/engines/fillStatus/judge";
 import { page34Data } from "../../../src/activities/pages/page34";
 import { PALETTE } from "../../../src/shell/tools/palette";
+import { byIcon, JudgeRun, pen } from "../../support/judgeDriver";
 import { line, zigzag } from "../../support/shapes";
 
-const RED: PenState = { penMode: true, currentTool: "pen", currentColor: "#ff0000", currentSize: 8 };
+const RED = pen("#ff0000", { currentSize: 8 });
 const YELLOW: PenState = { ...RED, currentColor: "#ffeb3b" };
 const BLUE: PenState = { ...RED, currentColor: "#2196f3" };
 const ERASER: PenState = { ...RED, currentTool: "eraser" };
 const HAND: PenState = { ...RED, penMode: false, currentTool: "none" };
-const T0 = 1_700_000_000_000;
 
 const vehicle = (id: string): FillTarget => {
   const found = page34Data.targets.find((t) => t.id === id);
@@ -21,82 +18,18 @@ const vehicle = (id: string): FillTarget => {
   return found;
 };
 
-/** Decisions as short words: "refuse", "cutStroke", "yanlis", "icon yanlis araba", "stars 52.4,34.6". */
-function words(decisions: readonly Decision[]): string[] {
-  const at = (x: number, y: number) => page34Data.targets.find((t) => t.iconX === x && t.iconY === y)?.id;
-  return decisions.map((d) => {
-    switch (d.kind) {
-      case "sound":
-        return d.sound === SOUND_CORRECT ? "dogru" : "yanlis";
-      case "icon":
-        return `icon ${d.mode} ${at(d.at.x, d.at.y)}${d.options?.elementId ? ` #${d.options.elementId}` : ""}`;
-      case "stars":
-        return `stars ${+d.at.x.toFixed(2)},${+d.at.y.toFixed(2)}`;
-      case "saveCheckpoint":
-        return d.afterMs === undefined ? "save" : `save ${d.afterMs}`;
-      case "restoreCheckpoint":
-        return `restore ${d.afterMs}`;
-      case "finish":
-        return `finish ${d.afterMs} ${Math.floor(((d.endTime ?? 0) - d.startTime) / 1000)}s`;
-      default:
-        return d.kind;
-    }
-  });
-}
-
 const WRONG = (id: string) => ["yanlis", `icon yanlis ${id}`, "restore 800"];
 
-/** Drives a judge with an injected clock, one point every `stepMs`; a cut or refused stroke ends there. */
-class Run {
-  readonly judge = new FillStatusJudge(page34Data.targets, page34Data.rules);
-  now = T0;
-  /** The point at which the last stroke was cut, if it was. */
-  cutAt: Point | null = null;
-  /** The time of the last finish, and the fill count just before each position that completed a vehicle. */
-  finishedAt = 0;
-  readonly countBeforeCompletion: number[] = [];
+/** A fresh page, red and 10 ms a point unless told; icons are named by their vehicle. */
+const runOf = () =>
+  new JudgeRun(new FillStatusJudge(page34Data.targets, page34Data.rules), {
+    pen: RED,
+    dt: 10,
+    naming: { at: byIcon(page34Data.targets) },
+  });
+type Run = ReturnType<typeof runOf>;
 
-  stroke(points: readonly Point[], pen: PenState = RED, stepMs = 10): string[] {
-    this.cutAt = null;
-    const [first, ...rest] = points;
-    const said = words(this.judge.press(pagePoint(first.x, first.y), pen, this.now));
-    if (said.includes("refuse")) return said;
-    for (const p of rest) {
-      this.now += stepMs;
-      const counts = page34Data.targets.map((t) => this.judge.paintedCells.size(t.id, this.now));
-      const decided = words(this.judge.move(pagePoint(p.x, p.y), pen, this.now));
-      if (decided.includes("dogru")) {
-        const completed = page34Data.targets.findIndex((t) =>
-          decided.some((w) => w.includes(`#icon-34${t.id}`)),
-        );
-        this.countBeforeCompletion.push(counts[completed]);
-      }
-      if (decided.some((w) => w.startsWith("finish"))) this.finishedAt = this.now;
-      said.push(...decided);
-      if (decided.includes("cutStroke")) {
-        // The cut sends the pen's release, which reaches the judge like any other.
-        this.cutAt = p;
-        said.push(...words(this.judge.release(this.now)));
-        return said;
-      }
-    }
-    said.push(...words(this.judge.release(this.now)));
-    return said;
-  }
-
-  wait(ms: number): this {
-    this.now += ms;
-    return this;
-  }
-
-  keys(id: string): string[] {
-    return this.judge.paintedCells.keys(id, this.now);
-  }
-
-  count(id: string): number {
-    return this.judge.paintedCells.size(id, this.now);
-  }
-}
+const count = (run: Run, id: string) => run.judge.paintedCells.size(id, run.now);
 
 /** Rows across a box, 0.5 apart, one point every 0.5: more than enough cells to fill it. */
 const scribble = (id: string) => {
@@ -118,19 +51,23 @@ describe("fill-status colouring, page 34: the samples and the grid", () => {
     { name: "the bottom-right corner", at: { x: 55.9, y: 38.1 }, keys: block([8, 9, 10], [8, 9, 10]) },
     { name: "the middle of the right edge", at: { x: 55.9, y: 34.6 }, keys: block([8, 9, 10], range(3, 6)) },
   ])("a red press at $name of kamyon's box", ({ name, at, keys }) => {
-    const run = new Run();
+    const run = runOf();
     const said = run.stroke([at]);
-    expect({ name, said, keys: run.keys("kamyon").sort() }).toEqual({ name, said: ["save 100"], keys });
+    expect({ name, said, keys: run.judge.paintedCells.keys("kamyon", run.now).sort() }).toEqual({
+      name,
+      said: ["save 100"],
+      keys,
+    });
   });
 
   it("each position counts the distinct cells of its samples, across strokes", () => {
-    const run = new Run();
+    const run = runOf();
     run.stroke([{ x: 52.4, y: 34.6 }]);
     run.stroke([{ x: 52.4, y: 34.6 }]);
-    const twice = run.count("kamyon");
+    const twice = count(run, "kamyon");
     // Two cells to the right: columns 3 to 8.
     run.stroke([{ x: 53.8, y: 34.6 }]);
-    expect({ twice, beside: run.count("kamyon") }).toEqual({ twice: 16, beside: 24 });
+    expect({ twice, beside: count(run, "kamyon") }).toEqual({ twice: 16, beside: 24 });
   });
 });
 
@@ -170,8 +107,8 @@ describe("fill-status colouring, page 34: wrong actions", () => {
     { name: "a press in hand mode in araba's box", pen: HAND, at: { x: 20, y: 34 }, said: [] },
     { name: "a press just outside araba's box", pen: RED, at: { x: 17.19, y: 34 }, said: ["save 100"] },
   ])("$name", ({ name, pen, at, said }) => {
-    const run = new Run();
-    expect({ name, said: run.stroke([at], pen), drawing: run.judge.phase.kind }).toEqual({
+    const run = runOf();
+    expect({ name, said: run.stroke([at], { pen }), drawing: run.judge.phase.kind }).toEqual({
       name,
       said,
       drawing: "waiting",
@@ -179,37 +116,38 @@ describe("fill-status colouring, page 34: wrong actions", () => {
   });
 
   it("a red stroke running into bisiklet's box is cut at the box edge", () => {
-    const run = new Run();
+    const run = runOf();
     const said = run.stroke(line({ x: 70, y: 34 }, { x: 84, y: 34 }, 56));
-    expect({ said, cutAt: run.cutAt }).toEqual({
-      said: ["cutStroke", ...WRONG("bisiklet")],
+    expect({ said, cutAt: run.heard.find((h) => h.word === "cut")?.point }).toEqual({
+      said: ["cut", ...WRONG("bisiklet")],
       cutAt: { x: 78, y: 34 },
     });
   });
 
   it("a yellow stroke into kamyon's box empties its keys 800 ms later, though the earlier red ink stays", () => {
-    const run = new Run();
+    const run = runOf();
     run.stroke(line({ x: 49.5, y: 32 }, { x: 55, y: 32 }, 10));
-    const before = run.count("kamyon");
-    const said = run.stroke(line({ x: 52, y: 45 }, { x: 52, y: 36 }, 20), YELLOW);
-    const at799 = run.wait(799).count("kamyon");
-    const at800 = run.wait(1).count("kamyon");
+    const before = count(run, "kamyon");
+    const said = run.stroke(line({ x: 52, y: 45 }, { x: 52, y: 36 }, 20), { pen: YELLOW });
+    const cutAt = run.start + (run.heard.find((h) => h.word === "cut")?.at ?? Number.NaN);
+    const at799 = count(run.wait(cutAt + 799 - run.now), "kamyon");
+    const at800 = count(run.wait(1), "kamyon");
     expect({ before: before > 0, said, at799: at799 === before, at800 }).toEqual({
       before: true,
-      said: ["cutStroke", ...WRONG("kamyon")],
+      said: ["cut", ...WRONG("kamyon")],
       at799: true,
       at800: 0,
     });
   });
 
   it("until the restore a wrong box is still refused, but paint fills nothing and no release saves", () => {
-    const run = new Run();
+    const run = runOf();
     run.stroke([{ x: 20, y: 34 }]); // wrong on araba
     const again = run.wait(100).stroke([{ x: 81, y: 34 }]);
     const fillEarly = run.wait(100).stroke(line({ x: 49, y: 34 }, { x: 55, y: 34 }, 12));
-    const keysEarly = run.count("kamyon");
+    const keysEarly = count(run, "kamyon");
     const fillLate = run.wait(800).stroke(line({ x: 49, y: 34 }, { x: 55, y: 34 }, 12));
-    expect({ again, fillEarly, keysEarly, fillLate, keysLate: run.count("kamyon") > 0 }).toEqual({
+    expect({ again, fillEarly, keysEarly, fillLate, keysLate: count(run, "kamyon") > 0 }).toEqual({
       again: ["refuse", ...WRONG("bisiklet")],
       fillEarly: [],
       keysEarly: 0,
@@ -219,17 +157,28 @@ describe("fill-status colouring, page 34: wrong actions", () => {
   });
 
   it("the eraser erases anywhere, over the wrong vehicles too, without a sound, and what it took stays away", () => {
-    const run = new Run();
-    const said = page34Data.targets.map((t) => run.stroke(scribble(t.id), ERASER));
+    const run = runOf();
+    const said = page34Data.targets.map((t) => run.stroke(scribble(t.id), { pen: ERASER }));
     expect(said).toEqual(page34Data.targets.map(() => ["save 100"]));
   });
 });
 
 describe("fill-status colouring, page 34: completion", () => {
   it("kamyon completes at its 80th key: sound, stars from the box centre, its icon by id, a checkpoint", () => {
-    const run = new Run();
-    const said = run.stroke(scribble("kamyon"));
-    expect({ said, reached: run.count("kamyon") >= 80, before: run.countBeforeCompletion[0] < 80 }).toEqual({
+    const run = runOf();
+    // Point by point, to read the count just before the position that completes kamyon.
+    const [first, ...moves] = scribble("kamyon");
+    const said = run.press(first);
+    let before = Number.NaN;
+    for (const p of moves) {
+      const counted = count(run, "kamyon");
+      const decided = run.move(p);
+      if (decided.includes("dogru")) before = counted;
+      said.push(...decided);
+      run.wait(10);
+    }
+    said.push(...run.release(moves.at(-1) ?? first));
+    expect({ said, reached: count(run, "kamyon") >= 80, before: before < 80 }).toEqual({
       said: ["dogru", "stars 52.4,34.6", "icon dogru kamyon #icon-34kamyon", "save", "save 100"],
       reached: true,
       before: true,
@@ -237,22 +186,21 @@ describe("fill-status colouring, page 34: completion", () => {
   });
 
   it("a completed vehicle is never judged again, in any colour", () => {
-    const run = new Run();
+    const run = runOf();
     run.stroke(scribble("kamyon"));
-    expect([...run.stroke(scribble("kamyon"), YELLOW), ...run.stroke(scribble("kamyon"), BLUE)]).toEqual([
-      "save 100",
-      "save 100",
-    ]);
+    expect([
+      ...run.stroke(scribble("kamyon"), { pen: YELLOW }),
+      ...run.stroke(scribble("kamyon"), { pen: BLUE }),
+    ]).toEqual(["save 100", "save 100"]);
   });
 
   it("the second completion opens the panel 800 ms later with the seconds up to it; then input is ignored", () => {
-    const run = new Run();
+    const run = runOf();
     run.stroke(scribble("kamyon"));
     run.wait(4000);
-    const said = run.stroke(
-      [...scribble("scooter"), ...line({ x: 5, y: 90 }, { x: 95, y: 90 }, 400)],
-      YELLOW,
-    );
+    const said = run.stroke([...scribble("scooter"), ...line({ x: 5, y: 90 }, { x: 95, y: 90 }, 400)], {
+      pen: YELLOW,
+    });
     // Scooter fills within its scribble; the 4 s painted after it are not counted.
     const fillTime = scribble("kamyon").length * 10 + 4000 + scribble("scooter").length * 10;
     expect({ said, phase: run.judge.phase.kind, late: run.stroke([{ x: 20, y: 34 }]) }).toEqual({

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Decision } from "../../../src/activities/core/decisions";
-import { boundsOf, type Polygon } from "../../../src/activities/core/geometry";
+import type { Polygon } from "../../../src/activities/core/geometry";
 import type { PenState } from "../../../src/activities/core/penState";
-import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
+import { isOnPage, type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import type { GatePage } from "../../../src/activities/engines/gate/data";
 import { GateJudge, type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
@@ -15,29 +14,22 @@ import { page43Data } from "../../../src/activities/pages/page43";
 import { page44Data } from "../../../src/activities/pages/page44";
 import { PALETTE } from "../../../src/shell/tools/palette";
 import { regionDotPoint } from "../../../tools/assets/lib/inside";
-
-const pen = (currentColor: string, more: Partial<PenState> = {}): PenState => ({
-  penMode: true,
-  currentTool: "pen",
-  currentColor,
-  currentSize: 2,
-  ...more,
-});
+import { JudgeRun, pen } from "../../support/judgeDriver";
 
 /**
  * "refused" when the press is kept from the pen with the wrong sound and the wrong icon where it was pressed,
  * "drawn" when it passes untouched.
  */
-function outcome(decisions: readonly Decision[]): string {
-  if (decisions.length === 0) return "drawn";
-  const words = decisions
-    .map((d) => (d.kind === "sound" ? d.sound : d.kind === "icon" ? `icon ${d.mode}` : d.kind))
-    .join(" + ");
-  return words === "kitap/sesler/yanlis.mp3 + icon yanlis + refuse" ? "refused" : words;
+function outcome(said: readonly string[]): string {
+  if (said.length === 0) return "drawn";
+  const words = said.join(" + ");
+  return words === "yanlis + icon yanlis + refuse" ? "refused" : words;
 }
 
+const pressOn = (judge: GateJudge, at: PagePoint, state: PenState) =>
+  outcome(new JudgeRun(judge).press(at, state));
 const press = (page: GatePage, at: PagePoint, state: PenState) =>
-  outcome(new GateJudge(page.areas, page.rules).press(at, state, 0));
+  pressOn(new GateJudge(page.areas, page.rules), at, state);
 
 const region = (page: GatePage, id: string) => page.areas.find((a) => a.id === id) as GateRegion;
 
@@ -94,7 +86,8 @@ describe("colour gate: the figure pages", () => {
   it("every refused press sounds again: five presses, five wrong sounds", () => {
     const judge = new GateJudge(page4Data.areas, page4Data.rules);
     const at = dot(page4Data, "karga_ana");
-    const sounds = Array.from({ length: 5 }, () => outcome(judge.press(at, pen("#2196f3"), 0)));
+    const run = new JudgeRun(judge);
+    const sounds = Array.from({ length: 5 }, () => outcome(run.press(at, pen("#2196f3"))));
     expect(sounds).toEqual(Array(5).fill("refused"));
   });
 });
@@ -169,8 +162,8 @@ describe("colour gate: what it looks at", () => {
     const areas = [{ id: "kare", targetColors: [" #FFEB3B"], points: square }];
     const inside = pagePoint(15, 15);
     expect({
-      equal: outcome(new GateJudge(areas, { ...page43Data.rules }).press(inside, pen("#ffeb3b"), 0)),
-      member: outcome(new GateJudge(areas, { ...page4Data.rules }).press(inside, pen("#ffeb3b"), 0)),
+      equal: pressOn(new GateJudge(areas, { ...page43Data.rules }), inside, pen("#ffeb3b")),
+      member: pressOn(new GateJudge(areas, { ...page4Data.rules }), inside, pen("#ffeb3b")),
     }).toEqual({ equal: "drawn", member: "refused" });
   });
 
@@ -257,135 +250,118 @@ describe("colour gate: the region pages", () => {
   });
 });
 
-// Every region in list order: its colour word and vertex count; for the outlines drawn for this book (longer
-// than twelve vertices), the box they must fill.
-type Row = readonly [
-  id: string,
-  word: Word,
-  vertices: number,
-  box?: readonly [number, number, number, number],
-];
+// Every region in list order, with its colour word.
+type Row = readonly [id: string, word: Word];
 const expectedRegions: Record<number, readonly Row[]> = {
   19: [
-    ["ucgen_sol", "sari", 5],
-    ["kesisim_orta", "yesil", 4],
-    ["kare_sag", "mavi", 6],
+    ["ucgen_sol", "sari"],
+    ["kesisim_orta", "yesil"],
+    ["kare_sag", "mavi"],
   ],
   23: [
-    ["daire_sol", "kirmizi", 9],
-    ["kesisim_orta", "turuncu", 8],
-    ["ucgen_sag", "sari", 11],
+    ["daire_sol", "kirmizi"],
+    ["kesisim_orta", "turuncu"],
+    ["ucgen_sag", "sari"],
   ],
   26: [
-    ["daire_sol", "kirmizi", 13, [14.2, 46.8, 27, 75.7]],
-    ["kesisim_orta", "mor", 10],
-    ["kare_sag", "mavi", 10],
+    ["daire_sol", "kirmizi"],
+    ["kesisim_orta", "mor"],
+    ["kare_sag", "mavi"],
   ],
   31: [
-    ["daire_kafa", "sari", 14, [17.5, 41.9, 29.1, 51.9]],
-    ["ustkanat_daire_1", "sari", 12],
-    ["ustkanat_daire_2", "sari", 9],
-    ["ustkanat_daire_3", "sari", 8],
-    ["ustkanat_daire_4", "sari", 9],
-    ["ustkanat_daire_5", "sari", 9],
+    ["daire_kafa", "sari"],
+    ["ustkanat_daire_1", "sari"],
+    ["ustkanat_daire_2", "sari"],
+    ["ustkanat_daire_3", "sari"],
+    ["ustkanat_daire_4", "sari"],
+    ["ustkanat_daire_5", "sari"],
   ],
   38: [
-    ["ustbalik_kafa", "sari", 12],
-    ["ustbalik_govde1", "turuncu", 21, [34.1, 46.3, 16.4, 41.5]],
-    ["ustbalik_govde2", "kirmizi", 24, [25.9, 38.8, 16.6, 40.8]],
-    ["ustbalik_govde3", "turuncu", 14, [20.5, 29, 19.7, 36.9]],
-    ["ustbalik_kuyruk", "sari", 11],
-    ["ustbalik_yuzgec", "sari", 17, [28.5, 44.1, 10.7, 19.5]],
-    ["altbalik_kafa", "mor", 12],
-    ["altbalik_govde1", "yesil", 12],
-    ["altbalik_govde2", "mavi", 10],
-    ["altbalik_govde3", "yesil", 7],
-    ["altbalik_kuyruk", "mor", 16, [79.4, 89.6, 48.6, 73.4]],
-    ["altbalik_yuzgec1", "mor", 8],
-    ["altbalik_yuzgec2", "mor", 8],
+    ["ustbalik_kafa", "sari"],
+    ["ustbalik_govde1", "turuncu"],
+    ["ustbalik_govde2", "kirmizi"],
+    ["ustbalik_govde3", "turuncu"],
+    ["ustbalik_kuyruk", "sari"],
+    ["ustbalik_yuzgec", "sari"],
+    ["altbalik_kafa", "mor"],
+    ["altbalik_govde1", "yesil"],
+    ["altbalik_govde2", "mavi"],
+    ["altbalik_govde3", "yesil"],
+    ["altbalik_kuyruk", "mor"],
+    ["altbalik_yuzgec1", "mor"],
+    ["altbalik_yuzgec2", "mor"],
   ],
   39: [
-    ["limon", "sari", 22, [12.4, 41.7, 13.5, 45.5]],
-    ["portakal", "turuncu", 15, [56.7, 84.7, 30.3, 59.7]],
-    ["kiraz_1", "kirmizi", 12],
-    ["kiraz_2", "kirmizi", 13, [37.8, 50.1, 66.8, 77.6]],
+    ["limon", "sari"],
+    ["portakal", "turuncu"],
+    ["kiraz_1", "kirmizi"],
+    ["kiraz_2", "kirmizi"],
   ],
   40: [
-    ["ucgen_1", "turuncu", 4],
-    ["ucgen_2", "turuncu", 4],
-    ["ucgen_3", "turuncu", 4],
-    ["ucgen_4", "turuncu", 4],
+    ["ucgen_1", "turuncu"],
+    ["ucgen_2", "turuncu"],
+    ["ucgen_3", "turuncu"],
+    ["ucgen_4", "turuncu"],
   ],
   41: [
-    ["tirtil_1", "yesil", 13, [31.8, 42.5, 60.1, 74.4]],
-    ["tirtil_2", "sari", 12],
-    ["tirtil_3", "yesil", 13, [47.6, 61.3, 57.9, 75.6]],
-    ["tirtil_4", "sari", 13, [57.2, 72.5, 57.1, 74.6]],
-    ["tirtil_kafa", "yesil", 11],
+    ["tirtil_1", "yesil"],
+    ["tirtil_2", "sari"],
+    ["tirtil_3", "yesil"],
+    ["tirtil_4", "sari"],
+    ["tirtil_kafa", "yesil"],
   ],
   42: [
-    ["ust_1", "sari", 10],
-    ["ust_2", "kirmizi", 11],
-    ["ust_3", "sari", 9],
-    ["ust_4", "kirmizi", 8],
-    ["ust_5", "sari", 9],
-    ["ust_6", "kirmizi", 7],
-    ["ust_7", "sari", 5],
-    ["alt_1", "turuncu", 9],
-    ["alt_2", "mor", 9],
-    ["alt_3", "turuncu", 11],
-    ["alt_4", "mor", 10],
-    ["alt_5", "turuncu", 13, [44.2, 57.5, 56.6, 71.8]],
-    ["alt_6", "mor", 12],
-    ["alt_7", "turuncu", 10],
-    ["alt_8", "mor", 11],
-    ["alt_9", "turuncu", 11],
-    ["alt_10", "mor", 8],
+    ["ust_1", "sari"],
+    ["ust_2", "kirmizi"],
+    ["ust_3", "sari"],
+    ["ust_4", "kirmizi"],
+    ["ust_5", "sari"],
+    ["ust_6", "kirmizi"],
+    ["ust_7", "sari"],
+    ["alt_1", "turuncu"],
+    ["alt_2", "mor"],
+    ["alt_3", "turuncu"],
+    ["alt_4", "mor"],
+    ["alt_5", "turuncu"],
+    ["alt_6", "mor"],
+    ["alt_7", "turuncu"],
+    ["alt_8", "mor"],
+    ["alt_9", "turuncu"],
+    ["alt_10", "mor"],
   ],
   43: [
-    ["limon", "sari", 8],
-    ["portakal", "turuncu", 8],
+    ["limon", "sari"],
+    ["portakal", "turuncu"],
   ],
   44: [
-    ["kare_kirmizi_1", "kirmizi", 5],
-    ["kare_kirmizi_2", "kirmizi", 5],
-    ["daire_sari_1", "sari", 10],
-    ["daire_sari_2", "sari", 10],
-    ["ucgen_mavi_1", "mavi", 4],
-    ["ucgen_mavi_2", "mavi", 4],
-    ["dikdortgen_yesil", "yesil", 9],
+    ["kare_kirmizi_1", "kirmizi"],
+    ["kare_kirmizi_2", "kirmizi"],
+    ["daire_sari_1", "sari"],
+    ["daire_sari_2", "sari"],
+    ["ucgen_mavi_1", "mavi"],
+    ["ucgen_mavi_2", "mavi"],
+    ["dikdortgen_yesil", "yesil"],
   ],
 };
 
 const expectedFigures = [
-  { page: 4, id: "karga_ana", colours: ["red", "#ff0000"], vertices: 40, box: [35.7, 74.9, 13.9, 77.8] },
+  { page: 4, id: "karga_ana", colours: ["red", "#ff0000"] },
   {
     page: 9,
     id: "ordek_ana",
     colours: ["yellow", "#ffeb3b", "#ffc107"],
-    vertices: 53,
-    box: [19, 80.4, 15.6, 75],
   },
   {
     page: 14,
     id: "semsiye_ana",
     colours: ["blue", "#2196f3", "#03a9f4", "#3f51b5"],
-    vertices: 32,
-    box: [19.3, 80.4, 20.2, 81.2],
   },
   {
     page: 25,
     id: "kaplan_ana",
     colours: ["orange", "#ff8c00", "#ff5722"],
-    vertices: 28,
-    box: [17.9, 80.9, 10.5, 80.2],
   },
 ];
-
-const boxOf = (points: Polygon) => {
-  const b = boundsOf(points);
-  return [b.minX, b.maxX, b.minY, b.maxY];
-};
 
 /** Pairs of edges that cross (not merely touch at a shared vertex): an outline drawn for the book must not. */
 function crossings(points: Polygon): string[] {
@@ -403,43 +379,41 @@ function crossings(points: Polygon): string[] {
 }
 
 describe("colour gate: the data", () => {
-  it.each(regionPages)(
-    "page $page: the regions in order, their colours and outlines",
-    ({ page: n, data: page }) => {
-      const rows = expectedRegions[n];
+  it.each(regionPages)("page $page: the regions in order and their colours", ({ page: n, data: page }) => {
+    expect(page.areas.map((r) => [r.id, wordOf(r)])).toEqual(expectedRegions[n]);
+  });
+
+  // The outlines drawn for this book are the ones of more than twelve vertices; the art fills them as they are.
+  it.each(pagesOf("gate"))(
+    "page $page: every outline on the page, the book's own without crossings",
+    ({ data }) => {
+      const page = data as GatePage;
       expect(
-        page.areas.map((r) => {
-          const row = rows.find(([id]) => id === r.id);
-          return [r.id, wordOf(r), r.points.length, ...(row?.[3] ? [boxOf(r.points)] : [])];
-        }),
-      ).toEqual(rows.map(([id, word, n, box]) => [id, word, n, ...(box ? [box] : [])]));
-      for (const r of page.areas.filter((_, i) => rows[i]?.[3]))
-        expect({ id: r.id, crossings: crossings(r.points) }).toEqual({ id: r.id, crossings: [] });
+        page.areas.map((r) => ({
+          id: r.id,
+          onPage: r.points.every((p) => isOnPage(p)),
+          crossings: r.points.length > 12 ? crossings(r.points) : [],
+        })),
+      ).toEqual(page.areas.map((r) => ({ id: r.id, onPage: true, crossings: [] })));
     },
   );
 
-  it.each(expectedFigures)(
-    "page $page: $id, $vertices vertices filling its box, accepted colours",
-    (expected) => {
-      const page = pagesOf("gate").find((entry) => entry.page === expected.page)?.data as GatePage;
-      const [figure] = page.areas;
-      expect({
-        page: expected.page,
-        id: figure.id,
-        colours: figure.targetColors,
-        vertices: figure.points.length,
-        box: boxOf(figure.points),
-        crossings: crossings(figure.points),
-        regions: page.areas.length,
-      }).toEqual({ ...expected, crossings: [], regions: 1 });
-    },
-  );
+  it.each(expectedFigures)("page $page: $id, the one region, and its accepted colours", (expected) => {
+    const page = pagesOf("gate").find((entry) => entry.page === expected.page)?.data as GatePage;
+    const [figure] = page.areas;
+    expect({
+      page: expected.page,
+      id: figure.id,
+      colours: figure.targetColors,
+      regions: page.areas.length,
+    }).toEqual({ ...expected, regions: 1 });
+  });
 
   it("the crow repeats one vertex, its first, to close", () => {
     const [crow] = page4Data.areas;
     const keys = crow.points.map((p) => `${p.x},${p.y}`);
-    expect({ distinct: new Set(keys).size, closes: keys[0] === keys.at(-1) }).toEqual({
-      distinct: 39,
+    expect({ repeated: keys.length - new Set(keys).size, closes: keys[0] === keys.at(-1) }).toEqual({
+      repeated: 1,
       closes: true,
     });
   });

@@ -11,7 +11,7 @@ import { GateJudge, gateGoal } from "../../../src/activities/engines/gate/judge"
 import { page9Data } from "../../../src/activities/pages/page9";
 import { page19Data } from "../../../src/activities/pages/page19";
 import { page43Data } from "../../../src/activities/pages/page43";
-import { pen, replay, T0 } from "../../support/judgeDriver";
+import { pen, type RunOptions, replay, T0 } from "../../support/judgeDriver";
 import { zigzag } from "../../support/shapes";
 
 const W = 600;
@@ -108,19 +108,24 @@ const LEMON = { x0: 16.7, x1: 39.4, y0: 35, y1: 64.8 };
 const ORANGE = { x0: 59.7, x1: 82.4, y0: 35, y1: 64.8 };
 const THICK = { currentSize: 16 };
 
-const region = (page: GatePage, id: string) => page.areas.find((a) => a.id === id)?.points ?? [];
+/** Replays strokes with the stars named by the region they stand in, and the panel without its seconds. */
+function told(judge: Judge, page: GatePage, strokes: readonly Point[][], options: RunOptions<never> = {}) {
+  const at = (p: Point) => page.areas.find((r) => isPointInPolygon(p as PagePoint, r.points))?.id;
+  const run = replay(judge, strokes, { naming: { at }, ...options });
+  return { ...run, words: run.words.map((w) => w.replace(/^(finish \d+ \w+) .*$/, "$1")) };
+}
 
 describe("colour gate with a goal: done when every region is coloured", () => {
   it.each([
     {
       case: "the thick pen in rows 2 units apart",
       pen: pen("#ffc107", THICK),
-      heard: ["tebrikler", "stars", "finish 1000"],
+      heard: ["tebrikler", "stars ordek_ana", "finish 1000 whole"],
     },
     {
       case: "the middle pen in rows 1.2 apart",
       pen: pen("#ffeb3b", { currentSize: 8 }),
-      heard: ["tebrikler", "stars", "finish 1000"],
+      heard: ["tebrikler", "stars ordek_ana", "finish 1000 whole"],
     },
     {
       case: "the thin pen in rows 2 apart (a sixth of the duck)",
@@ -130,7 +135,7 @@ describe("colour gate with a goal: done when every region is coloured", () => {
   ])("page 9, the duck in yellow, $case", ({ pen: state, heard }) => {
     const { pen: p, judge } = colouring(page9Data);
     const gap = state.currentSize === 8 ? 1.2 : 2;
-    const { words } = replay(p, [rowsOver(DUCK, gap)], { pen: state });
+    const { words } = told(p, page9Data, [rowsOver(DUCK, gap)], { pen: state });
     expect({ words, phase: judge.phase.kind }).toEqual({
       words: heard,
       phase: heard.length ? "done" : "waiting",
@@ -146,17 +151,15 @@ describe("colour gate with a goal: done when every region is coloured", () => {
       { stroke: rowsOver(LEMON, 2), state: pen("#ffc107", THICK) },
     ];
     const seen = steps.map(({ stroke, state }, i) => {
-      const { words, heard } = replay(p, [stroke], { pen: state, start: T0 + i * 10_000 });
-      return { words, coloured: [...judge.coloured], stars: heard.find((h) => h.word === "stars")?.decision };
+      const { words } = told(p, page43Data, [stroke], { pen: state, start: T0 + i * 10_000 });
+      return { words, coloured: [...judge.coloured] };
     });
-    expect(seen.map(({ words, coloured }) => ({ words, coloured }))).toEqual([
+    expect(seen).toEqual([
       { words: [], coloured: ["limon"] },
       { words: [], coloured: [] },
       { words: [], coloured: ["portakal"] },
-      { words: ["tebrikler", "stars", "finish 1000"], coloured: ["limon", "portakal"] },
+      { words: ["tebrikler", "stars limon", "finish 1000 whole"], coloured: ["limon", "portakal"] },
     ]);
-    const stars = seen[3].stars;
-    expect(stars?.kind === "stars" && isPointInPolygon(stars.at, region(page43Data, "limon"))).toBe(true);
   });
 
   it("page 19: yellow spilt from the triangle over the middle colours the triangle only", () => {
@@ -172,7 +175,7 @@ describe("colour gate with a goal: done when every region is coloured", () => {
       pen: pen("#ff8c00", THICK),
       start: T0 + 60_000,
     });
-    const finish = heard.find((h) => h.word === "finish 1000")?.decision as Extract<
+    const finish = heard.find((h) => h.decision.kind === "finish")?.decision as Extract<
       Decision,
       { kind: "finish" }
     >;

@@ -71,15 +71,13 @@ describe("the maze's data", () => {
 describe("the maze", () => {
   it.each([1, 2, 3])("a jittered way from the entrance to the goal finishes it (seed %i)", (seed) => {
     const judge = judgeOf();
-    const { words, heard } = replay(judge, [along(0, 39, { jitter: 0.4, seed })]);
-    const finish = heard.find((h) => h.decision.kind === "finish")?.decision;
+    const { words } = replay(judge, [along(0, 39, { jitter: 0.4, seed })]);
     expect({
       seed,
       saves: words.filter((w) => w === "save").length,
       end: words.slice(-3),
-      time: finish?.kind === "finish" && finish.time,
       last: judge.lastVisitedIndex,
-    }).toEqual({ seed, saves: 40, end: ["tebrikler", "stars", "finish 1000"], time: "tenths", last: 39 });
+    }).toEqual({ seed, saves: 40, end: ["tebrikler", "stars 50,50", "finish 1000 tenths 15s"], last: 39 });
   });
 
   it("the time is taken when the goal is reached, not when the panel opens", () => {

@@ -112,7 +112,7 @@ describe("outline then fill: the fill stage", () => {
     const judge = filling(page20Data, surface(count, [0, 0, 255, alpha]));
     const { words } = replay(judge, scribble, { pen: pen("#4caf50") });
     expect({ words, phase: judge.phase.kind }).toEqual(
-      done ? { words: ["dogru", "finish 800"], phase: "done" } : { words: [], phase: "fill" },
+      done ? { words: ["dogru", "finish 800 whole"], phase: "done" } : { words: [], phase: "fill" },
     );
   });
 
@@ -120,7 +120,7 @@ describe("outline then fill: the fill stage", () => {
     const judge = filling(page7Data, surface(60_000, [10, 10, 10, 255]));
     // A press refused (black pen) and a release: the surface is still measured.
     const { words } = replay(judge, [[{ x: 150, y: 150 }]], { pen: PEN });
-    expect(words).toEqual(["yanlis", "refuse", "dogru", "finish 800"]);
+    expect(words).toEqual(["yanlis", "refuse", "dogru", "finish 800 whole"]);
   });
 
   // The block of D1: whole pixels from (124, 103), 351 x 351; the divisor is 351.6 squared, 123 622.56.
@@ -153,7 +153,7 @@ describe("outline then fill: the fill stage", () => {
     expect(judge.phase.kind).toBe("fill");
     const { words } = replay(judge, scribble, { pen: RED, start: 1e13 });
     expect({ words, phase: judge.phase.kind }).toEqual(
-      done ? { words: ["dogru", "finish 800"], phase: "done" } : { words: [], phase: "fill" },
+      done ? { words: ["dogru", "finish 800 tenths"], phase: "done" } : { words: [], phase: "fill" },
     );
   });
 

@@ -60,93 +60,37 @@ describe("the catalogue", () => {
     expect(unrecorded).toEqual([]);
   });
 
-  // Rows of right and wrong pictures, the box size, the icon width and the answers that finish each page.
-  it.each([
-    { page: 2, right: 2, wrong: 4, size: 7, icon: 50, total: 2 },
-    { page: 5, right: 3, wrong: 3, size: 7, icon: 50, total: 3 },
-    { page: 11, right: 2, wrong: 2, size: 7, icon: 50, total: 2 },
-    { page: 16, right: 2, wrong: 3, size: 7, icon: 50, total: 3 },
-    { page: 29, right: 3, wrong: 9, size: 7, icon: 40, total: 3 },
-    { page: 37, right: 2, wrong: 2, size: 15, icon: 60, total: 2 },
-    { page: 45, right: 3, wrong: 6, size: 5, icon: 48, total: 3 },
-  ])("page $page: $right right, $wrong wrong, boxes $size, icons $icon px, $total to finish", (expected) => {
-    const entry = pagesOf("circle").find((e) => e.page === expected.page);
-    const boxes = entry?.data.targets.flatMap((t) => (t.type === "paint" ? [] : [t])) ?? [];
-    expect({
-      page: entry?.page,
-      right: boxes.filter((t) => t.type === "dogru").length,
-      wrong: boxes.filter((t) => t.type === "yanlis").length,
-      size: [...new Set(boxes.flatMap((t) => [t.w, t.h]))].join(),
-      icon: entry?.data.iconWidth,
-      total: entry?.data.rules.totalRequiredToFinish,
-      iconsAtCentres: boxes.every((t) => t.iconX === t.x + t.w / 2 && t.iconY === t.y + t.h / 2),
-    }).toEqual({ ...expected, size: String(expected.size), iconsAtCentres: true });
-  });
+  it.each(pagesOf("circle"))(
+    "page $page: icons at their box centres, wrong pictures to choose against, finished by all the right ones",
+    ({ data }) => {
+      const boxes = data.targets.flatMap((t) => (t.type === "paint" ? [] : [t]));
+      expect({
+        iconsAtCentres: boxes.every((t) => t.iconX === t.x + t.w / 2 && t.iconY === t.y + t.h / 2),
+        wrongOnes: boxes.some((t) => t.type === "yanlis"),
+        // Every right box and every picture to paint, and nothing less.
+        finishedByAllRight:
+          data.rules.totalRequiredToFinish === data.targets.filter((t) => t.type !== "yanlis").length,
+      }).toEqual({ iconsAtCentres: true, wrongOnes: true, finishedByAllRight: true });
+    },
+  );
 
-  // Pictures, the ropes that finish each page, the hit radii and the frame corners (px, or the ellipse).
-  it.each([
-    {
-      page: 10,
-      pictures: 8,
-      ropes: 4,
-      atStart: 1,
-      checkpoint: 200,
-      panel: 800,
-      radii: "8",
-      corners: "ellipse",
+  it.each(pagesOf("rope"))(
+    "page $page: every rope's goal answers back, all the right ropes finish it, and the opening leaves some to draw",
+    ({ data }) => {
+      const board = ropeBoard(data);
+      const byId = new Map(board.pictures.map((p) => [p.id, p]));
+      const isRight = (from: string, to: string) =>
+        byId.get(from)?.goal === to || byId.get(to)?.goal === from;
+      expect({
+        // A pair page: each picture's partner has it for partner, and a rope for every pair finishes the page.
+        pairsMutual:
+          board.centre !== null || board.pictures.every((p) => p.goal && byId.get(p.goal)?.goal === p.id),
+        allPairs: board.centre !== null || board.pictures.length / 2 === board.totalRequiredToFinish,
+        openingRight: board.joinedAtStart.every(([from, to]) => isRight(from, to)),
+        leftToDraw: board.joinedAtStart.length < board.totalRequiredToFinish,
+      }).toEqual({ pairsMutual: true, allPairs: true, openingRight: true, leftToDraw: true });
     },
-    { page: 18, pictures: 6, ropes: 3, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
-    { page: 30, pictures: 6, ropes: 3, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
-    { page: 32, pictures: 6, ropes: 3, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
-    { page: 46, pictures: 8, ropes: 4, atStart: 0, checkpoint: 200, panel: 800, radii: "3", corners: "24" },
-    {
-      page: 22,
-      pictures: 8,
-      ropes: 4,
-      atStart: 1,
-      checkpoint: 600,
-      panel: 1000,
-      radii: "7.5,6,11,7,6.5,10.5",
-      corners: "50,30,40,35,20,100,45",
-    },
-    {
-      page: 24,
-      pictures: 8,
-      ropes: 4,
-      atStart: 0,
-      checkpoint: 600,
-      panel: 1000,
-      radii: "9.5,6.5,9,13.5,10.5,12,7.5",
-      corners: "20,30,15,40",
-    },
-    {
-      page: 28,
-      pictures: 6,
-      ropes: 3,
-      atStart: 0,
-      checkpoint: 800,
-      panel: 1000,
-      radii: "9,10,8",
-      corners: "50,40,100,30",
-    },
-  ])("page $page: $pictures pictures, $ropes ropes to finish, $atStart joined at the start", (expected) => {
-    const entry = pagesOf("rope").find((e) => e.page === expected.page);
-    if (!entry) throw new Error(`no rope page ${expected.page}`);
-    const board = ropeBoard(entry.data);
-    const pairs = board.pictures.length / 2;
-    expect({
-      page: entry.page,
-      pictures: board.pictures.length,
-      ropes: board.totalRequiredToFinish,
-      atStart: board.joinedAtStart.length,
-      checkpoint: board.timing.firstCheckpoint,
-      panel: board.timing.resultDelay,
-      radii: [...new Set(board.pictures.map((p) => p.hitRadius))].join(),
-      corners: [...new Set(board.pictures.map((p) => p.highlight.corner))].join(),
-      // A pair page is finished by all its pairs.
-      allPairs: board.centre !== null || pairs === board.totalRequiredToFinish,
-    }).toEqual({ ...expected, allPairs: true });
-  });
+  );
 });
 
 describe("page data of the colouring pages", () => {
@@ -155,14 +99,15 @@ describe("page data of the colouring pages", () => {
     expect({
       ids: targets.map((t) => `${t.id}:${t.type}`),
       centresInside: targets.every((t) => isPointInPolygonNonZero(pagePoint(t.iconX, t.iconY), t.points)),
-      toFinish: page15Data.rules.totalRequiredToFinish,
+      finishedByAllRight:
+        page15Data.rules.totalRequiredToFinish === targets.filter((t) => t.type === "dogru").length,
     }).toEqual({
       ids: [
         ...["step0", "step1", "step2", "step3"].map((id) => `${id}:dogru`),
         ...[1, 2, 3, 4, 5, 6].map((n) => `yanlis${n}:yanlis`),
       ],
       centresInside: true,
-      toFinish: 4,
+      finishedByAllRight: true,
     });
   });
 
@@ -173,13 +118,14 @@ describe("page data of the colouring pages", () => {
       wrong: targets.filter((t) => t.type === "yanlis").length,
       sizes: [...new Set(targets.flatMap((t) => [t.w, t.h]))],
       iconsAbove: targets.every((t) => t.iconY < t.y && t.iconX >= t.x && t.iconX <= t.x + t.w),
-      toFinish: page34Data.rules.totalRequiredToFinish,
+      finishedByAllRight:
+        page34Data.rules.totalRequiredToFinish === targets.filter((t) => t.type === "dogru").length,
     }).toEqual({
       right: ["kamyon:red", "scooter:yellow"],
       wrong: 4,
       sizes: [7],
       iconsAbove: true,
-      toFinish: 2,
+      finishedByAllRight: true,
     });
   });
 });

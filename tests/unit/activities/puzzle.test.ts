@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { Decision } from "../../../src/activities/core/decisions";
-import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
-import { type Point, pagePoint } from "../../../src/activities/core/points";
+import type { Point } from "../../../src/activities/core/points";
 import { puzzleEngine } from "../../../src/activities/engines/puzzle/engine";
 import { type PuzzleAction, PuzzleJudge } from "../../../src/activities/engines/puzzle/judge";
 import { page48Data } from "../../../src/activities/pages/page48";
+import { JudgeRun } from "../../support/judgeDriver";
 
 const piece = (id: string) => {
   const found = page48Data.shapes.find((s) => s.id === id);
@@ -15,38 +14,21 @@ const start = (id: string) => ({ x: piece(id).startX, y: piece(id).startY });
 const target = (id: string) => ({ x: piece(id).x, y: piece(id).y });
 const plus = (p: Point, d: Point) => ({ x: p.x + d.x, y: p.y + d.y });
 
-/** Decisions as short words: "lift kare", "place kare 59.3,20.961 200 snapped", "dogru", "stars", "finish 500". */
-function words(decisions: readonly Decision<PuzzleAction>[]): string[] {
-  return decisions.map((d) => {
-    switch (d.kind) {
-      case "sound":
-        return d.sound === SOUND_CORRECT ? "dogru" : "yanlis";
-      case "view": {
-        const a = d.action;
-        if (a.kind === "place")
-          return `place ${a.piece} ${a.at.x},${a.at.y} ${a.ms}${a.snapped ? " snapped" : ""}`;
-        return a.kind === "lift" ? `lift ${a.piece}` : `carry ${a.piece}`;
-      }
-      case "stars":
-        return `stars ${d.at.x},${d.at.y}`;
-      case "finish":
-        return `finish ${d.afterMs} ${d.time} ${d.message}`;
-      case "announce":
-        return "announce";
-      default:
-        return d.kind;
-    }
-  });
+/** The puzzle's own actions as words: "lift kare", "carry kare", "place kare 59.3,20.961 200 snapped". */
+function moved(a: PuzzleAction): string {
+  if (a.kind === "place") return `place ${a.piece} ${a.at.x},${a.at.y} ${a.ms}${a.snapped ? " snapped" : ""}`;
+  return a.kind === "lift" ? `lift ${a.piece}` : `carry ${a.piece}`;
 }
+const runOf = () => new JudgeRun(new PuzzleJudge(page48Data), { naming: { view: moved } });
+type Run = ReturnType<typeof runOf>;
 
 /** Grips a piece at `grip` (its start centre when not given) and carries it so that its centre lands on `to`. */
-function drop(judge: PuzzleJudge, id: string, to: Point, grip: Point = start(id)): string[] {
+function drop(run: Run, id: string, to: Point, grip: Point = start(id)): string[] {
   const offset = { x: grip.x - start(id).x, y: grip.y - start(id).y };
-  const said = words(judge.pressOwned(id, pagePoint(grip.x, grip.y)));
+  const said = run.pressOwned(id, grip);
   if (said.length === 0) return ["refused"];
-  const pointer = plus(to, offset);
-  judge.move(pagePoint(pointer.x, pointer.y));
-  return [...said.filter((w) => w.startsWith("lift")), ...words(judge.release())];
+  run.move(plus(to, offset));
+  return [...said.filter((w) => w.startsWith("lift")), ...run.release()];
 }
 
 describe("puzzle: where a dropped piece goes", () => {
@@ -75,7 +57,7 @@ describe("puzzle: where a dropped piece goes", () => {
     { name: "dikdortgen 5.9 left", id: "dikdortgen", by: { x: -5.9, y: 0 }, snaps: true },
     { name: "dikdortgen 6.0 up", id: "dikdortgen", by: { x: 0, y: -6 }, snaps: false },
   ])("$name: snaps $snaps", ({ id, by, grip, snaps }) => {
-    const said = drop(new PuzzleJudge(page48Data), id, plus(target(id), by), grip);
+    const said = drop(runOf(), id, plus(target(id), by), grip);
     const t = target(id);
     const s = start(id);
     expect(said).toEqual(
@@ -86,42 +68,42 @@ describe("puzzle: where a dropped piece goes", () => {
   });
 
   it("only a piece's own outline counts: each dropped exactly on another's slides back", () => {
-    const judge = new PuzzleJudge(page48Data);
+    const run = runOf();
     const said = [
-      drop(judge, "kare", target("dikdortgen")),
-      drop(judge, "dikdortgen", target("kare")),
-      drop(judge, "ucgen", target("kare")),
+      drop(run, "kare", target("dikdortgen")),
+      drop(run, "dikdortgen", target("kare")),
+      drop(run, "ucgen", target("kare")),
     ].map((w) => w[2]);
-    expect({ said, score: judge.score }).toEqual({ said: ["yanlis", "yanlis", "yanlis"], score: 0 });
+    expect({ said, score: run.judge.score }).toEqual({ said: ["yanlis", "yanlis", "yanlis"], score: 0 });
   });
 
   it("carries a piece by its grip: the centre keeps its offset from the pointer, off the page too", () => {
-    const judge = new PuzzleJudge(page48Data);
-    judge.pressOwned("kare", pagePoint(50, 75));
-    expect(words(judge.move(pagePoint(112, -8)))).toEqual(["carry kare"]);
-    expect(judge.phase).toMatchObject({ kind: "holding", at: { x: 110, y: -12 } });
+    const run = runOf();
+    run.pressOwned("kare", { x: 50, y: 75 });
+    expect(run.move({ x: 112, y: -8 })).toEqual(["carry kare"]);
+    expect(run.judge.phase).toMatchObject({ kind: "holding", at: { x: 110, y: -12 } });
   });
 
   it("a snapped piece is not picked up again; after the third nothing is, and the panel follows", () => {
-    const judge = new PuzzleJudge(page48Data);
-    drop(judge, "kare", target("kare"));
-    expect(drop(judge, "kare", start("kare"), target("kare"))).toEqual(["refused"]);
-    drop(judge, "ucgen", target("ucgen"));
-    const third = drop(judge, "dikdortgen", target("dikdortgen"));
-    expect({ last: third.at(-1), phase: judge.phase.kind, score: judge.score }).toEqual({
+    const run = runOf();
+    drop(run, "kare", target("kare"));
+    expect(drop(run, "kare", start("kare"), target("kare"))).toEqual(["refused"]);
+    drop(run, "ucgen", target("ucgen"));
+    const third = drop(run, "dikdortgen", target("dikdortgen"));
+    expect({ last: third.at(-1), phase: run.judge.phase.kind, score: run.judge.score }).toEqual({
       last: "finish 500 none Harika bir iş çıkardın!",
       phase: "done",
       score: 3,
     });
-    expect(words(judge.pressOwned("ucgen", pagePoint(30, 37)))).toEqual([]);
+    expect(run.pressOwned("ucgen", { x: 30, y: 37 })).toEqual([]);
   });
 
   it("a carry given up (the browser took the pointer, Escape) goes back unjudged", () => {
-    const judge = new PuzzleJudge(page48Data);
-    judge.pressOwned("ucgen", pagePoint(23, 71));
-    judge.move(pagePoint(30.75, 36.915));
-    expect(words(judge.cancel())).toEqual(["place ucgen 23,71 400", "announce"]);
-    expect({ phase: judge.phase.kind, score: judge.score, release: judge.release() }).toEqual({
+    const run = runOf();
+    run.pressOwned("ucgen", { x: 23, y: 71 });
+    run.move({ x: 30.75, y: 36.915 });
+    expect(run.cancel()).toEqual(["place ucgen 23,71 400", "announce"]);
+    expect({ phase: run.judge.phase.kind, score: run.judge.score, release: run.release() }).toEqual({
       phase: "waiting",
       score: 0,
       release: [],
@@ -129,19 +111,19 @@ describe("puzzle: where a dropped piece goes", () => {
   });
 
   it("a second press while carrying, a press beside the pieces and a release with nothing held do nothing", () => {
-    const judge = new PuzzleJudge(page48Data);
-    expect([...judge.release(), ...judge.press()]).toEqual([]);
-    judge.pressOwned("kare", pagePoint(48, 71));
-    expect(judge.pressOwned("ucgen", pagePoint(23, 71))).toEqual([]);
-    expect(judge.phase).toMatchObject({ kind: "holding", piece: { id: "kare" } });
+    const run = runOf();
+    expect([...run.release(), ...run.press({ x: 90, y: 10 })]).toEqual([]);
+    run.pressOwned("kare", { x: 48, y: 71 });
+    expect(run.pressOwned("ucgen", { x: 23, y: 71 })).toEqual([]);
+    expect(run.judge.phase).toMatchObject({ kind: "holding", piece: { id: "kare" } });
   });
 
   it("reset: score 0 and every piece can be picked up again", () => {
-    const judge = new PuzzleJudge(page48Data);
-    for (const id of ["kare", "ucgen", "dikdortgen"]) drop(judge, id, target(id));
-    judge.reset();
-    expect({ score: judge.score, phase: judge.phase.kind }).toEqual({ score: 0, phase: "waiting" });
-    expect(drop(judge, "kare", target("kare"))[2]).toBe("dogru");
+    const run = runOf();
+    for (const id of ["kare", "ucgen", "dikdortgen"]) drop(run, id, target(id));
+    run.judge.reset();
+    expect({ score: run.judge.score, phase: run.judge.phase.kind }).toEqual({ score: 0, phase: "waiting" });
+    expect(drop(run, "kare", target("kare"))[2]).toBe("dogru");
   });
 });
 

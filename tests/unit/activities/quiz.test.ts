@@ -1,45 +1,26 @@
 import { describe, expect, it } from "vitest";
-import type { Decision } from "../../../src/activities/core/decisions";
-import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
 import { quizEngine } from "../../../src/activities/engines/quiz/engine";
 import { type QuizAction, QuizJudge } from "../../../src/activities/engines/quiz/judge";
 import { page33Data } from "../../../src/activities/pages/page33";
+import { JudgeRun } from "../../support/judgeDriver";
 
-/**
- * Decisions as short words: "open K1", "close", "show K1 kare yanlis", "icon yanlis", "empty K1", "yanlis",
- * "wake 800".
- */
-function words(decisions: readonly Decision<QuizAction>[]): string[] {
-  return decisions.map((d) => {
-    switch (d.kind) {
-      case "sound":
-        return d.sound === SOUND_CORRECT ? "dogru" : "yanlis";
-      case "view": {
-        const a = d.action;
-        if (a.kind === "openBar") return `open ${a.box}`;
-        if (a.kind === "closeBar") return "close";
-        if (a.kind === "show") return `show ${a.box} ${a.shape} ${a.mode}`;
-        return `empty ${a.box}`;
-      }
-      case "icon":
-        return `icon ${d.mode}`;
-      case "wakeAfter":
-        return `wake ${d.afterMs}`;
-      case "finish":
-        return `finish ${d.afterMs} ${d.time} ${d.message}`;
-      default:
-        return d.kind;
-    }
-  });
+/** The quiz's own actions as words: "open K1", "close", "show K1 kare yanlis", "empty K1". */
+function shown(a: QuizAction): string {
+  if (a.kind === "openBar") return `open ${a.box}`;
+  if (a.kind === "closeBar") return "close";
+  if (a.kind === "show") return `show ${a.box} ${a.shape} ${a.mode}`;
+  return `empty ${a.box}`;
 }
+const runOf = (judge = new QuizJudge(page33Data)) => new JudgeRun(judge, { naming: { view: shown } });
+const BESIDE = { x: 5, y: 5 };
 
 /** Inputs: a box or shape id chosen, "press" on the page beside the quiz, "wake" when a pause ends, "cancel". */
-function play(judge: QuizJudge, inputs: readonly string[]): string[][] {
+function play(run: ReturnType<typeof runOf>, inputs: readonly string[]): string[][] {
   return inputs.map((input) => {
-    if (input === "press") return words(judge.press());
-    if (input === "wake") return words(judge.wake());
-    if (input === "cancel") return words(judge.cancel());
-    return words(judge.choose(input)).filter((w) => w !== "announce");
+    if (input === "press") return run.press(BESIDE);
+    if (input === "wake") return run.wake();
+    if (input === "cancel") return run.cancel();
+    return run.choose(input).filter((w) => w !== "announce");
   });
 }
 
@@ -100,17 +81,17 @@ describe("quiz: which box is open and which choice is right", () => {
       said: [[], [], ["open K3"], ["close"], [], ["open K3"], ["close"], []],
     },
   ])("$name", ({ inputs, said }) => {
-    expect(play(new QuizJudge(page33Data), inputs)).toEqual(said);
+    expect(play(runOf(), inputs)).toEqual(said);
   });
 
   it("the third right answer opens the panel 800 ms later, with the praise and no time; then nothing counts", () => {
-    const judge = new QuizJudge(page33Data);
-    const said = play(judge, ["K1", "daire", "K2", "kare", "K3", "ucgen"]);
-    expect({ last: said.at(-1)?.at(-1), phase: judge.phase.kind }).toEqual({
+    const run = runOf();
+    const said = play(run, ["K1", "daire", "K2", "kare", "K3", "ucgen"]);
+    expect({ last: said.at(-1)?.at(-1), phase: run.judge.phase.kind }).toEqual({
       last: "finish 800 none Harika bir iş çıkardın!",
       phase: "done",
     });
-    expect(play(judge, ["K1", "press", "wake"])).toEqual([[], [], []]);
+    expect(play(run, ["K1", "press", "wake"])).toEqual([[], [], []]);
   });
 
   it("a wrong choice's icon lies over the shape in its box and goes as the box empties", () => {
@@ -132,20 +113,23 @@ describe("quiz: which box is open and which choice is right", () => {
   });
 
   it("says what happened, in Turkish", () => {
-    const judge = new QuizJudge(page33Data);
-    judge.choose("K3");
-    const announced = (id: string) =>
-      judge.choose(id).flatMap((d) => (d.kind === "announce" ? [d.text] : []));
+    const run = runOf();
+    run.choose("K3");
+    const announced = (id: string) => {
+      const from = run.heard.length;
+      run.choose(id);
+      return run.heard.slice(from).flatMap((h) => (h.decision.kind === "announce" ? [h.decision.text] : []));
+    };
     expect(announced("daire")).toEqual(["Olmadı, daire uymadı. Yeniden dene."]);
-    judge.choose("K3");
+    run.choose("K3");
     expect(announced("ucgen")).toEqual(["Doğru! 3. kutuya üçgen kondu."]);
   });
 
   it("reset empties every box, closes the bar and forgets pending pauses", () => {
-    const judge = new QuizJudge(page33Data);
-    play(judge, ["K1", "daire", "K2", "ucgen", "K3"]);
-    judge.reset();
-    expect(play(judge, ["wake", "K1", "kare"])).toEqual([
+    const run = runOf();
+    play(run, ["K1", "daire", "K2", "ucgen", "K3"]);
+    run.judge.reset();
+    expect(play(run, ["wake", "K1", "kare"])).toEqual([
       [],
       ["open K1"],
       ["close", "yanlis", "show K1 kare yanlis", "icon yanlis", "wake 800"],

@@ -1,57 +1,37 @@
 import { describe, expect, it } from "vitest";
-import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
 import { getDistance } from "../../../src/activities/core/geometry";
 import type { PenState } from "../../../src/activities/core/penState";
 import { pagePoint, type Point as XY } from "../../../src/activities/core/points";
 import { type RopePage, type RopeSpot, ropeBoard } from "../../../src/activities/engines/rope/data";
 import { ropeEngine } from "../../../src/activities/engines/rope/engine";
-import { type RopeDecision, RopeJudge } from "../../../src/activities/engines/rope/judge";
+import { type RopeAction, RopeJudge } from "../../../src/activities/engines/rope/judge";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page10Data } from "../../../src/activities/pages/page10";
 import { page18Data } from "../../../src/activities/pages/page18";
 import { page22Data } from "../../../src/activities/pages/page22";
+import { HAND, JudgeRun, PEN, T0, word } from "../../support/judgeDriver";
 import { line, polyline } from "../../support/shapes";
 
-const PEN: PenState = { penMode: true, currentTool: "pen", currentColor: "#000000", currentSize: 2 };
 const ERASER: PenState = { ...PEN, currentTool: "eraser" };
-const HAND: PenState = { penMode: false, currentTool: "none", currentColor: "#000000", currentSize: 2 };
-const T0 = 1_700_000_000_000;
 
-/** A judge of the page after its reset, with the clock it is driven by. */
+/** The rope's own actions as words: "active armut", "correct armut", "unframe armut", "clear". */
+function looked(a: RopeAction): string {
+  if (a.kind === "clearHighlights") return "clear";
+  return `${a.kind === "unhighlight" ? "unframe" : a.look} ${a.id}`;
+}
+
+/**
+ * A judge of the page after its reset, and what it opens with; strokes 10 ms a point and 300 ms apart, stars
+ * named by the picture they burst from ("pointer" when from none).
+ */
 function start(page: RopePage) {
   const judge = new RopeJudge(ropeBoard(page));
   judge.reset();
-  const opened = said(judge, judge.opening());
-  return { judge, opened, now: T0 };
-}
-
-/** Decisions as short words: "active armut", "correct armut", "dogru", "stars armut" (or "stars x,y"). */
-function said(judge: RopeJudge, decisions: readonly RopeDecision[]): string[] {
-  const named = (at: XY) => judge.board.pictures.find((s) => s.anchor.x === at.x && s.anchor.y === at.y);
-  return decisions.map((d) => word(d, named));
-}
-
-function word(d: RopeDecision, named: (at: XY) => { id: string } | undefined): string {
-  switch (d.kind) {
-    case "sound":
-      return d.sound === SOUND_CORRECT ? "dogru" : "yanlis";
-    case "stars":
-      return `stars ${named(d.at)?.id ?? "pointer"}`;
-    case "view":
-      return d.action.kind === "clearHighlights"
-        ? "clear"
-        : `${d.action.kind === "unhighlight" ? "unframe" : d.action.look} ${d.action.id}`;
-    case "saveCheckpoint":
-      return `save ${d.afterMs ?? 0}`;
-    case "restoreCheckpoint":
-      return `restore ${d.afterMs}`;
-    case "wakeAfter":
-      return `pause ${d.afterMs}`;
-    case "finish":
-      return `finish ${d.afterMs} ${d.time} from ${d.startTime - T0}`;
-    default:
-      return d.kind;
-  }
+  const at = (p: XY) =>
+    judge.board.pictures.find((s) => s.anchor.x === p.x && s.anchor.y === p.y)?.id ?? "pointer";
+  const naming = { at, view: looked };
+  const run = new JudgeRun(judge, { dt: 10, pause: 300, naming });
+  return Object.assign(run, { opened: judge.opening().map((d) => word(d, naming)) });
 }
 
 interface Stroke {
@@ -60,28 +40,11 @@ interface Stroke {
   readonly releaseAt?: XY | null;
 }
 
-/** Strokes 10 ms a point and 300 ms apart; what all of them decided. */
-function draw(
-  run: ReturnType<typeof start>,
-  strokes: readonly (readonly XY[] | Stroke)[],
-  pen = PEN,
-): string[] {
-  const { judge } = run;
-  const out: string[] = [];
-  for (const s of strokes) {
-    const { points, releaseAt } = "points" in s ? s : { points: s, releaseAt: undefined };
-    const [first, ...rest] = points;
-    out.push(...said(judge, judge.press(pagePoint(first.x, first.y), pen, run.now)));
-    for (const p of rest) {
-      run.now += 10;
-      out.push(...said(judge, judge.move(pagePoint(p.x, p.y))));
-    }
-    const end = releaseAt === undefined ? points.at(-1) : releaseAt;
-    out.push(...said(judge, judge.release(run.now, end ? pagePoint(end.x, end.y) : null)));
-    run.now += 300;
-  }
-  return out;
-}
+/** What the strokes decided, one after another. */
+const draw = (run: ReturnType<typeof start>, strokes: readonly (readonly XY[] | Stroke)[], pen = PEN) =>
+  strokes.flatMap((s) =>
+    "points" in s ? run.stroke(s.points, { pen, releaseAt: s.releaseAt }) : run.stroke(s, { pen }),
+  );
 
 function anchorOf(page: RopePage, id: string): XY {
   const o = page.objectAreas.find((e) => e.id === id);
@@ -115,7 +78,7 @@ describe("pair ropes (page 18)", () => {
     {
       name: "a rope to a wrong picture",
       strokes: [rope(page18Data, "pizza_sol", "daire_sag")],
-      said: ["active pizza_sol", "wrong pizza_sol", "wrong daire_sag", "yanlis", "pause 800"],
+      said: ["active pizza_sol", "wrong pizza_sol", "wrong daire_sag", "yanlis", "wake 800"],
     },
     {
       name: "a rope passing a third picture on its way to the partner is wrong there, once",
@@ -129,7 +92,7 @@ describe("pair ropes (page 18)", () => {
           10,
         ),
       ],
-      said: ["active pizza_sol", "wrong pizza_sol", "wrong daire_sag", "yanlis", "pause 800"],
+      said: ["active pizza_sol", "wrong pizza_sol", "wrong daire_sag", "yanlis", "wake 800"],
     },
     {
       name: "a rope passing an already matched picture is wrong",
@@ -144,7 +107,7 @@ describe("pair ropes (page 18)", () => {
           "stars ucgen_sag",
           "save 200",
         ],
-        ...["active tabak_sol", "wrong tabak_sol", "wrong ucgen_sag", "yanlis", "pause 800"],
+        ...["active tabak_sol", "wrong tabak_sol", "wrong ucgen_sag", "yanlis", "wake 800"],
       ],
     },
     {
@@ -211,7 +174,7 @@ describe("pair ropes (page 18)", () => {
       line(anchorOf(page18Data, "tabak_sol"), { x: 45, y: 50 }, 4),
     ]);
     const pizza = anchorOf(page18Data, "pizza_sol");
-    const pressed = said(run.judge, run.judge.press(pagePoint(pizza.x, pizza.y), PEN, run.now));
+    const pressed = run.press(pizza);
     expect({ pressed, phase: run.judge.phase.kind, from: run.judge.ropeStart?.id }).toEqual({
       pressed: [],
       phase: "following",
@@ -225,9 +188,9 @@ describe("pair ropes (page 18)", () => {
     expect({
       during: draw(run, [rope(page18Data, "tabak_sol", "daire_sag")]),
       lock: run.judge.wrongLock,
-      over: said(run.judge, run.judge.wake()),
+      over: run.wake(),
       phase: run.judge.phase.kind,
-      again: said(run.judge, run.judge.wake()),
+      again: run.wake(),
     }).toEqual({ during: [], lock: true, over: ["restore 0", "clear"], phase: "idle", again: [] });
   });
 
@@ -280,10 +243,12 @@ describe("pair ropes (page 18)", () => {
     const out = draw(run, ropes);
     expect({
       last: out.at(-1),
+      from: run.timedFrom(),
       phase: run.judge.phase.kind,
       after: draw(run, [rope(page18Data, "pizza_sol", "daire_sag")]),
     }).toEqual({
-      last: "finish 800 tenths from 300",
+      last: "finish 800 tenths",
+      from: [300],
       phase: "done",
       after: [],
     });
@@ -301,10 +266,12 @@ describe("page 10", () => {
     expect({
       opened: run.opened,
       finished: out.filter((w) => w.startsWith("finish")),
+      from: run.timedFrom(),
       startTime: run.judge.startTime,
     }).toEqual({
       opened: ["correct renkli_gezegen1", "correct renkli_gezegen2"],
-      finished: ["finish 800 tenths from 0"],
+      finished: ["finish 800 tenths"],
+      from: [0],
       startTime: T0,
     });
   });
@@ -327,24 +294,24 @@ describe("sort ropes (page 22)", () => {
     {
       name: "a wrong picture's rope is wrong as it comes within the centre's radius, before the release",
       strokes: [{ points: line(anchorOf(page22Data, "kiraz"), centre, 20), releaseAt: { x: 50, y: 99 } }],
-      said: ["active kiraz", "wrong kiraz", "yanlis", "pause 800"],
+      said: ["active kiraz", "wrong kiraz", "yanlis", "wake 800"],
     },
     {
       name: "a right picture's rope released short of the centre is wrong",
       strokes: [line(anchorOf(page22Data, "armut"), { x: 40, y: 40 }, 10)],
-      said: ["active armut", "wrong armut", "yanlis", "pause 800"],
+      said: ["active armut", "wrong armut", "yanlis", "wake 800"],
     },
     {
       name: "a rope released outside the page is wrong",
       strokes: [
         { points: line(anchorOf(page22Data, "armut"), { x: 30, y: 30 }, 5), releaseAt: { x: 130, y: 40 } },
       ],
-      said: ["active armut", "wrong armut", "yanlis", "pause 800"],
+      said: ["active armut", "wrong armut", "yanlis", "wake 800"],
     },
     {
       name: "a rope the browser cancels is wrong",
       strokes: [{ points: line(anchorOf(page22Data, "armut"), { x: 30, y: 30 }, 5), releaseAt: null }],
-      said: ["active armut", "wrong armut", "yanlis", "pause 800"],
+      said: ["active armut", "wrong armut", "yanlis", "wake 800"],
     },
     {
       name: "a rope crossing other pictures is judged at the centre only",
@@ -380,12 +347,10 @@ describe("sort ropes (page 22)", () => {
   });
 
   it("stars burst where the pointer first came within the centre's radius", () => {
-    const { judge } = start(page22Data);
-    judge.press(pagePoint(18.5, 23.5), PEN, T0);
-    const decisions = line(anchorOf(page22Data, "armut"), centre, 40).flatMap((p) =>
-      judge.move(pagePoint(p.x, p.y)),
-    );
-    const stars = decisions.find((d) => d.kind === "stars");
+    const run = start(page22Data);
+    run.press({ x: 18.5, y: 23.5 });
+    for (const p of line(anchorOf(page22Data, "armut"), centre, 40)) run.move(p);
+    const stars = run.heard.find((h) => h.decision.kind === "stars")?.decision;
     const distance =
       stars?.kind === "stars" ? getDistance(stars.at, pagePoint(centre.x, centre.y)) : Number.NaN;
     expect(distance).toBeLessThan(11);
@@ -395,12 +360,12 @@ describe("sort ropes (page 22)", () => {
   it("a wrong picture can be started again after the pause, with the same result", () => {
     const run = start(page22Data);
     draw(run, [rope(page22Data, "kiraz", "orta_yesil")]);
-    run.judge.wake();
+    run.wake();
     expect(draw(run, [rope(page22Data, "kiraz", "orta_yesil")])).toEqual([
       "active kiraz",
       "wrong kiraz",
       "yanlis",
-      "pause 800",
+      "wake 800",
     ]);
   });
 
@@ -434,7 +399,7 @@ describe("every rope page, from its own data", () => {
       const out: string[] = [];
       for (const [i, [from, to]] of ropes.entries()) {
         out.push(...draw(run, [wrongRope(data, from, to)]));
-        out.push(...said(run.judge, run.judge.wake()));
+        out.push(...run.wake());
         out.push(...draw(run, [{ points: routeBetween(data, from, to, i + 1) }]));
       }
       expect({

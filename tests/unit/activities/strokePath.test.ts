@@ -1,37 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { SOUND_CORRECT } from "../../../src/activities/core/feedback";
-import type { PenState } from "../../../src/activities/core/penState";
-import { type Point, pagePoint } from "../../../src/activities/core/points";
+import type { Point } from "../../../src/activities/core/points";
 import { StrokePathJudge } from "../../../src/activities/engines/strokePath/judge";
 import { page1Data } from "../../../src/activities/pages/page1";
+import { pen, type RunOptions, replay, sounds, T0 } from "../../support/judgeDriver";
 import { line, polyline } from "../../support/shapes";
 
-const PEN: PenState = { penMode: true, currentTool: "pen", currentColor: "#ff0000", currentSize: 2 };
+const PEN = pen("#ff0000");
 const [path1, path2] = page1Data.shapes;
-const T0 = 1_700_000_000_000;
 
-/** Replays strokes 20 ms a point (or `dt`), starting `pause` ms after the previous one; returns the sounds heard. */
-function play(
-  judge: StrokePathJudge,
-  strokes: readonly Point[][],
-  { dt = 20, pause = 300, pen = PEN, start = T0 } = {},
-) {
-  let now = start;
-  const heard: { sound: string; at: number }[] = [];
-  for (const stroke of strokes) {
-    judge.press(pagePoint(stroke[0].x, stroke[0].y), pen, now);
-    for (const p of stroke) {
-      for (const d of judge.move(pagePoint(p.x, p.y), pen, now)) {
-        if (d.kind === "sound")
-          heard.push({ sound: d.sound === SOUND_CORRECT ? "dogru" : "yanlis", at: now - start });
-      }
-      now += dt;
-    }
-    judge.release();
-    now += pause;
-  }
-  return heard;
-}
+/** The sounds a replay made, with when (20 ms a point and 300 between strokes unless told). */
+const play = (judge: StrokePathJudge, strokes: readonly Point[][], options: RunOptions<never> = {}) =>
+  replay(judge, strokes, { pen: PEN, ...options }).heard.filter((h) => sounds([h.word]).length > 0);
 
 const flags = (judge: StrokePathJudge, i = 0) => ({ ...judge.progress[i] });
 const offPage = { x: 5, y: 95 };
@@ -40,7 +19,7 @@ describe("stroke path tracing", () => {
   it.each([1, 2, 3, 4, 5])("a jittered stroke from start to finish completes path 1 (seed %i)", (seed) => {
     const judge = new StrokePathJudge(page1Data.shapes);
     const heard = play(judge, [line(path1.start, path1.finish, 40, { jitter: 1.5, seed })]);
-    expect({ seed, heard: heard.map((h) => h.sound), flags: flags(judge) }).toEqual({
+    expect({ seed, heard: heard.map((h) => h.word), flags: flags(judge) }).toEqual({
       seed,
       heard: ["dogru"],
       flags: { started: true, passedMid: true, completed: true },
@@ -99,8 +78,8 @@ describe("stroke path tracing", () => {
         dt: 100,
       },
     );
-    const wrong = heard.filter((h) => h.sound === "yanlis").map((h) => h.at);
-    expect({ last: heard.at(-1)?.sound, wrongCount: wrong.length }).toEqual({ last: "dogru", wrongCount: 2 });
+    const wrong = heard.filter((h) => h.word === "yanlis").map((h) => h.at);
+    expect({ last: heard.at(-1)?.word, wrongCount: wrong.length }).toEqual({ last: "dogru", wrongCount: 2 });
     for (let i = 1; i < wrong.length; i++) expect(wrong[i] - wrong[i - 1]).toBeGreaterThan(1500);
   });
 
@@ -135,8 +114,8 @@ describe("stroke path tracing", () => {
         start: T0,
       },
     );
-    const done = heard.find((h) => h.sound === "dogru")?.at ?? Number.NaN;
-    const wrongAfter = heard.filter((h) => h.sound === "yanlis" && h.at >= done).map((h) => h.at - done);
+    const done = heard.find((h) => h.word === "dogru")?.at ?? Number.NaN;
+    const wrongAfter = heard.filter((h) => h.word === "yanlis" && h.at >= done).map((h) => h.at - done);
     expect({ wrongWithin800: wrongAfter.filter((d) => d <= 800) }).toEqual({ wrongWithin800: [] });
     expect(wrongAfter.length).toBeGreaterThan(0);
   });
@@ -145,7 +124,7 @@ describe("stroke path tracing", () => {
     const judge = new StrokePathJudge(page1Data.shapes);
     play(judge, [line(path1.start, path1.finish, 20)]);
     const heard = play(judge, [line(path1.start, path1.finish, 20)], { start: T0 + 5000 });
-    expect(heard.map((h) => h.sound)).toEqual(["yanlis"]);
+    expect(heard.map((h) => h.word)).toEqual(["yanlis"]);
   });
 
   it("after both paths, strokes anywhere sound nothing and the judge is done", () => {
@@ -158,7 +137,7 @@ describe("stroke path tracing", () => {
         start: T0 + 10_000,
       },
     );
-    expect({ first: first.map((h) => h.sound), after, phase: judge.phase.kind }).toEqual({
+    expect({ first: first.map((h) => h.word), after, phase: judge.phase.kind }).toEqual({
       first: ["dogru", "dogru"],
       after: [],
       phase: "done",

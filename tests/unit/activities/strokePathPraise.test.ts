@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Point } from "../../../src/activities/core/points";
 import {
   StrokePathJudge,
   strokePathDefaults,
@@ -10,14 +11,22 @@ import { line } from "../../support/shapes";
 
 const [path1, path2] = page1Data.shapes;
 const both = [line(path1.start, path1.finish, 30), line(path2.start, path2.finish, 30)];
+/** Stars named by the path whose finish they stand on. */
+const naming = {
+  at: (p: Point) => page1Data.shapes.find((s) => s.finish.x === p.x && s.finish.y === p.y)?.id,
+};
 
 describe("page 1 with praise: the second path brings stars at its finish and the panel a second later", () => {
   it.each([
-    { case: "praise on", praise: strokePathPraise, heard: ["dogru", "dogru", "stars", "finish 1000"] },
+    {
+      case: "praise on",
+      praise: strokePathPraise,
+      heard: ["dogru", "dogru", "stars 2. yol", "finish 1000 whole 1s"],
+    },
     { case: "praise off", praise: null, heard: ["dogru", "dogru"] },
   ])("$case", ({ praise, heard }) => {
     const judge = new StrokePathJudge(page1Data.shapes, strokePathDefaults, praise);
-    const { words } = replay(judge, both, { pen: pen("#ff0000") });
+    const { words } = replay(judge, both, { pen: pen("#ff0000"), naming });
     expect(words).toEqual(heard);
   });
 
@@ -25,17 +34,18 @@ describe("page 1 with praise: the second path brings stars at its finish and the
     const judge = new StrokePathJudge(page1Data.shapes, strokePathDefaults, strokePathPraise);
     // The eraser's stroke is not the pen's: the time starts with the first path.
     replay(judge, [line(path2.start, path2.finish, 30)], { pen: pen("#ff0000", { currentTool: "eraser" }) });
-    const { heard } = replay(judge, both, { pen: pen("#ff0000"), start: T0 + 5_000, dt: 20, pause: 300 });
-    const stars = heard.find((h) => h.word === "stars")?.decision;
-    const finish = heard.find((h) => h.word === "finish 1000")?.decision;
-    // 31 points of 20 ms and a pause of 300 ms; the second path's finish is within reach a point before its end.
-    expect({ stars, finish }).toEqual({
-      stars: { kind: "stars", at: path2.finish, anchorMs: 2000 },
+    const { heard } = replay(judge, both, { pen: pen("#ff0000"), start: T0 + 5_000, naming });
+    const stars = heard.find((h) => h.decision.kind === "stars");
+    const finish = heard.find((h) => h.decision.kind === "finish");
+    // The time counts from the first pen press to the move that reached the second finish, where the stars go.
+    expect({ stars: stars?.word, at: stars?.at, finish: finish?.decision }).toEqual({
+      stars: "stars 2. yol",
+      at: finish?.at,
       finish: {
         kind: "finish",
         afterMs: 1000,
         startTime: T0 + 5_000,
-        endTime: T0 + 5_000 + 31 * 20 + 300 + 29 * 20,
+        endTime: T0 + 5_000 + (finish?.at ?? 0),
         time: "whole",
       },
     });

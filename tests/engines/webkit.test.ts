@@ -1,0 +1,4 @@
+import { smokeSuite } from "./smoke";
+import { launchWebKit } from "./webkit";
+
+smokeSuite(launchWebKit, { touchEvents: false });
