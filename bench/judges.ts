@@ -1,14 +1,17 @@
-// The judges' cost per gesture: a ring judged at release should grow with its points and no faster, and a move
-// on the tracing and painting pages should cost the same however long the stroke. Prints figures only.
+// The judges' cost per gesture: a ring judged at release should grow with its points and no faster, a move on the
+// tracing and painting pages should cost the same however long the stroke, and a colouring page's release stays
+// well under a frame. Prints figures only.
 
 import type { PenState } from "../src/activities/core/penState";
 import { pagePoint } from "../src/activities/core/points";
 import { CircleJudge } from "../src/activities/engines/circle/judge";
 import { ColorShapesJudge } from "../src/activities/engines/colorShapes/judge";
 import { FillStatusJudge } from "../src/activities/engines/fillStatus/judge";
+import { GateJudge, gateGoal, gateSamples } from "../src/activities/engines/gate/judge";
 import { ropeBoard } from "../src/activities/engines/rope/data";
 import { RopeJudge } from "../src/activities/engines/rope/judge";
 import { StrokePathJudge } from "../src/activities/engines/strokePath/judge";
+import { pagesOf } from "../src/activities/pages/catalogue";
 import { page1Data } from "../src/activities/pages/page1";
 import { page10Data } from "../src/activities/pages/page10";
 import { page15Data } from "../src/activities/pages/page15";
@@ -46,7 +49,7 @@ for (const points of [100, 1_000, 10_000, 100_000]) {
 
 const moves = 200_000;
 const tracing = new StrokePathJudge(page1Data.shapes);
-tracing.press(page1Data.shapes[0].start, PEN);
+tracing.press(page1Data.shapes[0].start, PEN, 0);
 const along = Array.from({ length: 1000 }, (_, i) =>
   pagePoint(26.5 + (i % 100) * 0.2, 49.5 + (i % 100) * 0.18),
 );
@@ -99,3 +102,32 @@ const fillNs =
   timeIt(moves, () => fill.move(pagePoint(49 + (m % 70) * 0.1, 31.2 + ((m++ >> 6) % 70) * 0.1), RED, 0)) *
   1e6;
 console.log(`filling page 34's truck: ${fillNs.toFixed(0)} ns a move`);
+
+// The colouring pages measure once a stroke ends, never on a move: a release reads the pixels under the regions'
+// samples and tests every sample. The read itself is the browser's (see the pen bench's checkpoint-sized read);
+// here, the judging of a patch the size of the page, half painted, for the largest figure and the most regions.
+const W = 600;
+const H = 625;
+const painted = new Uint8ClampedArray(W * H * 4);
+for (let p = 0; p < W * H; p += 2) painted.set([0xff, 0x8c, 0x00, 255], p * 4);
+const patch = { pixels: { width: W, height: H, data: painted }, rect: { x: 0, y: 0, width: W, height: H } };
+for (const { page, data } of pagesOf("gate").filter((entry) => entry.page === 25 || entry.page === 42)) {
+  const asked: { w: number; h: number }[] = [];
+  const gate = new GateJudge(data.areas, data.rules, {
+    rule: gateGoal,
+    readArea: (area) => {
+      asked.push(area);
+      return { ...patch, surfaceWidth: W, surfaceHeight: H };
+    },
+  });
+  const measure = () => {
+    gate.press(pagePoint(1, 99), RED, 0);
+    gate.release(1);
+  };
+  measure(); // the samples are laid out at the first measure
+  const samples = gateSamples(data.areas, gateGoal.grid).flat().length;
+  const [area] = asked;
+  console.log(
+    `colouring page ${page}, a release: ${timeIt(200, measure).toFixed(3)} ms for ${samples} samples in ${data.areas.length} region(s), reading ${area.w.toFixed(1)} x ${area.h.toFixed(1)} units of the page`,
+  );
+}

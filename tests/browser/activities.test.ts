@@ -175,7 +175,13 @@ test.describe("activity binding", () => {
       { x: 10, y: 90 },
       { x: 12, y: 92 },
     ]); // done: silent
-    expect(await calls(page)).toEqual(["sound kitap/sesler/dogru.mp3", "sound kitap/sesler/dogru.mp3"]);
+    // The second path brings stars at once and the panel a second later, timed from the first pen stroke.
+    expect(await calls(page)).toEqual([
+      "sound kitap/sesler/dogru.mp3",
+      "sound kitap/sesler/dogru.mp3",
+      "stars 3",
+      "result 3 2",
+    ]);
   });
 
   test("a ring by touch in hand mode is judged like a mouse ring", async ({ page }) => {

@@ -27,7 +27,9 @@ test.beforeEach(async ({ page }) => {
   await openBook(page);
 });
 
-test("page 1: both paths traced with the pen, by mouse and by finger, then silence", async ({ page }) => {
+test("page 1: both paths traced with the pen, by mouse and by finger, then silence but the panel's", async ({
+  page,
+}) => {
   const page1 = await goToContentPage(page, 1);
   await chooseColour(page, "#2196f3");
   await stroke(page1, line({ x: 26.5, y: 49.5 }, { x: 49.1, y: 68.2 }, 40), { touch: true });
@@ -36,7 +38,9 @@ test("page 1: both paths traced with the pen, by mouse and by finger, then silen
   expect(await inkOn(page1)).toBeGreaterThan(500);
   await page.screenshot({ path: test.info().outputPath("activities-page1-traced.png") });
   await stroke(page1, line({ x: 10, y: 80 }, { x: 40, y: 90 }, 20));
-  expect(await feedback(page)).toEqual([CORRECT, CORRECT]);
+  // A stroke after the paths sounds nothing; the panel, a second after the last path, its fanfare.
+  await expect(page1.locator(".result-panel-global")).toBeVisible();
+  expect(await feedback(page)).toEqual([CORRECT, CORRECT, DONE]);
 });
 
 test("page 2: a right ring stays with its icon; a wrong ring sounds, shows its icon, and its ink goes", async ({

@@ -1,6 +1,6 @@
 // What a judge asks for. Judges are pure and return these; the activity frame carries out the kit's own kinds
 // and hands `view` decisions to the engine's view, whose actions (`A`) each engine defines for itself.
-import type { FeedbackSound, Outcome, TimeShown } from "./feedback";
+import type { FeedbackSound, Outcome, PraiseTiming, TimeShown } from "./feedback";
 import type { PagePoint } from "./points";
 
 /** How a status icon differs from the page's usual one; every field is optional. */
@@ -69,4 +69,17 @@ export function finishUntimed(afterMs: number, message: string): KitDecision {
 /** Wraps an engine's own action, for its view to carry out. */
 export function view<A>(action: A): Decision<A> {
   return { kind: "view", action };
+}
+
+/** Stars at `at` now, and the panel with the whole seconds from `startTime` to `endTime` a moment later. */
+export function closeWithPraise(
+  at: PagePoint,
+  startTime: number,
+  endTime: number,
+  timing: PraiseTiming,
+): KitDecision[] {
+  return [
+    { kind: "stars", at, anchorMs: timing.starAnchorMs },
+    { kind: "finish", afterMs: timing.resultDelay, startTime, endTime, time: "whole" },
+  ];
 }

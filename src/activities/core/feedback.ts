@@ -9,6 +9,16 @@ export type FeedbackSound = typeof SOUND_CORRECT | typeof SOUND_WRONG | typeof S
 /** The praise on the panel of the pages that show no time. */
 export const PRAISE = "Harika bir iş çıkardın!";
 
+/** How a page closes with praise: a star burst at once, the congratulation panel `resultDelay` ms later. */
+export interface PraiseTiming {
+  readonly resultDelay: number;
+  /** How long the stars' small anchor stays on the page. */
+  readonly starAnchorMs: number;
+}
+
+/** Stacking level of a sign that paint must never hide: above the drawing surface (13000) and its line art. */
+export const ICON_ABOVE_INK = 13001;
+
 /** Outcome modes: correct and wrong. */
 export type Outcome = "dogru" | "yanlis";
 

@@ -2,14 +2,16 @@
 // judge, the view and guide, what an init and a reset do, the checkpoint policy, the first init's delay). The
 // lifecycle itself — page lookup, clearing, binding, the opening decisions, "Yenile" — is written once, here.
 import type { CheckpointPolicy } from "../core/checkpoints";
+import type { SurfacePatch } from "../core/coverage";
 import { NOTHING } from "../core/decisions";
+import type { Box } from "../core/geometry";
 import type { Judge, PageData } from "../core/judge";
 import { type DataOutline, pageDataProblems } from "../core/validate";
 import { ActivityFrame } from "./activity";
 import type { GuideMark } from "./guide";
 import type { ActivityHooks } from "./hooks";
 import { addPageStyles } from "./pageStyles";
-import { findSurface, readPixels } from "./surface";
+import { findSurface, readArea, readPixels } from "./surface";
 import { addVideoButton, type VideoButton } from "./videoButton";
 import type { EngineView } from "./view";
 
@@ -32,6 +34,8 @@ export interface JudgeContext {
   readonly contentPage: number;
   /** The bound page's drawing surface as pixels now, for judges that measure the ink; null without one. */
   readonly readSurface: () => ImageData | null;
+  /** The pixels under a box of the page only, for judges that measure part of it; null without a surface. */
+  readonly readArea: (area: Box) => SurfacePatch | null;
 }
 
 /** One page's activity, as its engine differs from the common lifecycle. */
@@ -84,11 +88,16 @@ export function defineEngine<D extends PageData, A = never>(declaration: EngineD
     ],
     create(contentPage, data) {
       let bound: HTMLElement | null = null;
+      const surface = () => bound && findSurface(bound);
       const readSurface = () => {
-        const surface = bound && findSurface(bound);
-        return surface ? readPixels(surface) : null;
+        const canvas = surface();
+        return canvas ? readPixels(canvas) : null;
       };
-      const activity = declaration.activity(data, { contentPage, readSurface });
+      const readBox = (area: Box) => {
+        const canvas = surface();
+        return canvas ? readArea(canvas, area) : null;
+      };
+      const activity = declaration.activity(data, { contentPage, readSurface, readArea: readBox });
       return bindActivity(contentPage, activity, (element) => {
         bound = element;
       });

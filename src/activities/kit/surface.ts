@@ -2,6 +2,9 @@
 // putting one back replaces every pixel, alpha included, whatever compositing the last tool left set. Every change
 // is announced, so that a still picture of the surface shown while its page moves is never a stale one.
 import { announceSurfaceChange } from "../../platform/surfaceChange";
+import type { SurfacePatch } from "../core/coverage";
+import type { SurfaceRect } from "../core/fill";
+import type { Box } from "../core/geometry";
 import type { SurfaceCopies } from "./checkpoints";
 
 export type Checkpoint = ImageData;
@@ -64,7 +67,21 @@ export function putBackSurfaces(copies: readonly SurfaceCopy[]): void {
   }
 }
 
-export function readPixels(canvas: HTMLCanvasElement): ImageData | null {
-  if (canvas.width === 0 || canvas.height === 0) return null;
-  return context(canvas)?.getImageData(0, 0, canvas.width, canvas.height) ?? null;
+/** The surface's pixels, all of them or those of one rectangle (clipped to the surface). */
+export function readPixels(canvas: HTMLCanvasElement, rect?: SurfaceRect): ImageData | null {
+  const { x, y, width, height } = rect ?? { x: 0, y: 0, width: canvas.width, height: canvas.height };
+  if (width <= 0 || height <= 0) return null;
+  return context(canvas)?.getImageData(x, y, width, height) ?? null;
+}
+
+/** The pixels under a box of the page (page-percent), every pixel a point of the box falls in included. */
+export function readArea(canvas: HTMLCanvasElement, area: Box): SurfacePatch | null {
+  const { width: surfaceWidth, height: surfaceHeight } = canvas;
+  const x0 = Math.max(0, Math.floor((area.x / 100) * surfaceWidth));
+  const y0 = Math.max(0, Math.floor((area.y / 100) * surfaceHeight));
+  const x1 = Math.min(surfaceWidth, Math.floor(((area.x + area.w) / 100) * surfaceWidth) + 1);
+  const y1 = Math.min(surfaceHeight, Math.floor(((area.y + area.h) / 100) * surfaceHeight) + 1);
+  const rect = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  const pixels = readPixels(canvas, rect);
+  return pixels && { pixels, rect, surfaceWidth, surfaceHeight };
 }

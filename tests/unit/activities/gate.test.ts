@@ -16,11 +16,14 @@ import { PALETTE } from "../../../src/shell/tools/palette";
 import { regionDotPoint } from "../../../tools/assets/lib/inside";
 import { JudgeRun, pen } from "../../support/judgeDriver";
 
-/** "refused" when the press is kept from the pen with the wrong sound, "drawn" when it passes untouched. */
+/**
+ * "refused" when the press is kept from the pen with the wrong sound and the wrong icon where it was pressed,
+ * "drawn" when it passes untouched.
+ */
 function outcome(said: readonly string[]): string {
   if (said.length === 0) return "drawn";
   const words = said.join(" + ");
-  return words === "yanlis + refuse" ? "refused" : words;
+  return words === "yanlis + icon yanlis + refuse" ? "refused" : words;
 }
 
 const pressOn = (judge: GateJudge, at: PagePoint, state: PenState) =>

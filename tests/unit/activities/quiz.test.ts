@@ -29,14 +29,18 @@ describe("quiz: which box is open and which choice is right", () => {
     {
       name: "a wrong choice shows, then the box empties when its pause ends",
       inputs: ["K1", "kare", "wake"],
-      said: [["open K1"], ["close", "yanlis", "show K1 kare yanlis", "wake 800"], ["empty K1"]],
+      said: [
+        ["open K1"],
+        ["close", "yanlis", "show K1 kare yanlis", "icon yanlis", "wake 800"],
+        ["empty K1"],
+      ],
     },
     {
       name: "wrong, then right before the pause ends: the box stays answered",
       inputs: ["K1", "kare", "K1", "daire", "wake", "K1"],
       said: [
         ["open K1"],
-        ["close", "yanlis", "show K1 kare yanlis", "wake 800"],
+        ["close", "yanlis", "show K1 kare yanlis", "icon yanlis", "wake 800"],
         ["open K1"],
         ["close", "dogru", "show K1 daire dogru"],
         [],
@@ -48,9 +52,9 @@ describe("quiz: which box is open and which choice is right", () => {
       inputs: ["K2", "ucgen", "K2", "ucgen", "wake", "wake"],
       said: [
         ["open K2"],
-        ["close", "yanlis", "show K2 ucgen yanlis", "wake 800"],
+        ["close", "yanlis", "show K2 ucgen yanlis", "icon yanlis", "wake 800"],
         ["open K2"],
-        ["close", "yanlis", "show K2 ucgen yanlis", "wake 800"],
+        ["close", "yanlis", "show K2 ucgen yanlis", "icon yanlis", "wake 800"],
         [],
         ["empty K2"],
       ],
@@ -90,6 +94,24 @@ describe("quiz: which box is open and which choice is right", () => {
     expect(play(run, ["K1", "press", "wake"])).toEqual([[], [], []]);
   });
 
+  it("a wrong choice's icon lies over the shape in its box and goes as the box empties", () => {
+    const judge = new QuizJudge(page33Data);
+    judge.choose("K2");
+    const icon = judge.choose("ucgen").find((d) => d.kind === "icon");
+    const k2 = page33Data.boxes[1];
+    const half = page33Data.boxSize / 2;
+    expect(
+      icon?.kind === "icon" && {
+        ...icon.at,
+        shown: (icon.options?.stayMs ?? 0) + (icon.options?.fadeMs ?? 0),
+      },
+    ).toEqual({
+      x: k2.left + half,
+      y: k2.top + half,
+      shown: 800,
+    });
+  });
+
   it("says what happened, in Turkish", () => {
     const run = runOf();
     run.choose("K3");
@@ -110,7 +132,7 @@ describe("quiz: which box is open and which choice is right", () => {
     expect(play(run, ["wake", "K1", "kare"])).toEqual([
       [],
       ["open K1"],
-      ["close", "yanlis", "show K1 kare yanlis", "wake 800"],
+      ["close", "yanlis", "show K1 kare yanlis", "icon yanlis", "wake 800"],
     ]);
   });
 });

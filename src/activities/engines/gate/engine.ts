@@ -1,9 +1,12 @@
 // The colour gate engine. Reset clears the colouring; init binds the gate anew (on the figure pages after a
-// reset). The page never finishes and shows no status icons: it is free colouring within the gate.
+// reset). A refused press shows the wrong icon where it was pressed. With praise on, the page is done once every
+// region is coloured, and its panel's "Yenile" starts it afresh; with it off, the page is free colouring within
+// the gate and never finishes.
+import { praiseWhenDone } from "../../../config/praise";
 import { defineEngine } from "../../kit/defineEngine";
 import type { GatePage } from "./data";
 import { gateGuide } from "./guide";
-import { GateJudge } from "./judge";
+import { GateJudge, gateGoal } from "./judge";
 
 export const gateEngine = defineEngine<GatePage>({
   outline: (page) => ({
@@ -11,10 +14,12 @@ export const gateEngine = defineEngine<GatePage>({
     points: [],
     polygons: page.areas.map((a) => a.points),
   }),
-  activity: (page) => ({
-    judge: new GateJudge(page.areas, page.rules),
+  activity: (page, { readArea }) => ({
+    judge: new GateJudge(page.areas, page.rules, praiseWhenDone ? { rule: gateGoal, readArea } : null),
     guide: gateGuide(page.areas),
+    iconWidth: 44,
     judgeEveryPress: true,
     init: page.rules.resetOnInit ? "reset" : "bind",
+    reset: { removePanel: true },
   }),
 });

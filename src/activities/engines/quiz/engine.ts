@@ -33,6 +33,7 @@ export const quizEngine = defineEngine<QuizPage, QuizAction>({
     view: quizView(page),
     guide: quizGuide(page),
     styles: quizStyles,
+    iconWidth: 50,
     again: "init",
     // A moment after its style rules are added.
     firstInitDelayMs: 100,

@@ -1,8 +1,9 @@
 // The shape quiz: an answer box opens a bar of shapes, one bar at a time; the right shape stays in its box, a
 // wrong one is shown for a moment and the box empties again, unless it has been answered right meanwhile.
 import { type Decision, finishUntimed, NOTHING, view } from "../../core/decisions";
-import { type Outcome, PRAISE, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
+import { ICON_ABOVE_INK, type Outcome, PRAISE, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import type { Judge } from "../../core/judge";
+import { pagePoint } from "../../core/points";
 import type { AnswerBox, QuizPage } from "./data";
 
 export type QuizAction =
@@ -23,6 +24,8 @@ type BoxState =
 
 export const WRONG_SHOWN_MS = 800;
 export const RESULT_DELAY_MS = 800;
+/** The wrong icon fades over the last part of the wrong shape's showing. */
+const WRONG_ICON_FADE_MS = 200;
 
 export class QuizJudge implements Judge<QuizAction> {
   phase: QuizPhase = { kind: "playing", open: null };
@@ -107,9 +110,18 @@ export class QuizJudge implements Judge<QuizAction> {
       const showing = ++this.showings;
       this.boxes.set(box.id, { kind: "yanlis", shape, showing });
       this.pendingWrong.push({ box: box.id, showing });
+      // The wrong icon over the shape, just above the bar where it was chosen: seen with the sound off too.
+      const at = pagePoint(box.left + this.page.boxSize / 2, box.top + this.page.boxSize / 2);
+      const stayMs = WRONG_SHOWN_MS - WRONG_ICON_FADE_MS;
       return [
         { kind: "sound", sound: SOUND_WRONG },
         view({ kind: "show", box: box.id, shape, mode: "yanlis" }),
+        {
+          kind: "icon",
+          at,
+          mode: "yanlis",
+          options: { zIndex: ICON_ABOVE_INK, stayMs, fadeMs: WRONG_ICON_FADE_MS },
+        },
         { kind: "wakeAfter", afterMs: WRONG_SHOWN_MS },
         { kind: "announce", text: `Olmadı, ${name} uymadı. Yeniden dene.` },
       ];

@@ -1,9 +1,10 @@
 // The stroke-path engine: every init begins with a reset, so each visit starts with an empty surface and both
-// paths open.
+// paths open. With praise on, the last path brings the panel, whose "Yenile" runs the reset.
+import { praiseWhenDone } from "../../../config/praise";
 import { defineEngine } from "../../kit/defineEngine";
 import type { StrokePathPage } from "./data";
 import { strokePathGuide } from "./guide";
-import { StrokePathJudge, strokePathDefaults } from "./judge";
+import { StrokePathJudge, strokePathDefaults, strokePathPraise } from "./judge";
 
 export const strokePathEngine = defineEngine<StrokePathPage>({
   outline: (page) => ({
@@ -13,7 +14,7 @@ export const strokePathEngine = defineEngine<StrokePathPage>({
   activity: (page) => {
     const rules = { ...strokePathDefaults, ...page.rules };
     return {
-      judge: new StrokePathJudge(page.shapes, rules),
+      judge: new StrokePathJudge(page.shapes, rules, praiseWhenDone ? strokePathPraise : null),
       guide: strokePathGuide(page.shapes, rules),
       reset: { removePanel: true },
     };

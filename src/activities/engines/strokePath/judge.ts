@@ -1,7 +1,8 @@
-// Stroke path tracing: each path is drawn from its start, past its mid point, to its finish. The judge only
-// listens and answers with sounds; it never refuses or erases a stroke.
-import { type Decision, NOTHING } from "../../core/decisions";
-import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
+// Stroke path tracing: each path is drawn from its start, past its mid point, to its finish. The judge listens
+// and answers with sounds, and with praise, if it is given, once every path is drawn; it never refuses or erases
+// a stroke.
+import { closeWithPraise, type Decision, NOTHING } from "../../core/decisions";
+import { mayPlayWrong, type PraiseTiming, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import type { Judge } from "../../core/judge";
 import {
   freshPath,
@@ -23,6 +24,9 @@ export const strokePathDefaults: StrokePathRules = {
   gate: "penTool",
 };
 
+/** After the last path: stars at its finish, the panel with the time a second later. */
+export const strokePathPraise: PraiseTiming = { resultDelay: 1000, starAnchorMs: 2000 };
+
 /** Waiting for a stroke, following one, or done with every path. */
 export type TracePhase =
   { readonly kind: "waiting" } | { readonly kind: "drawing" } | { readonly kind: "done" };
@@ -33,6 +37,7 @@ const DONE: TracePhase = { kind: "done" };
 
 export class StrokePathJudge implements Judge {
   phase: TracePhase = WAITING;
+  startTime = 0;
   progress: PathProgress[];
   lastErrorTime = 0;
   lastSuccessTime = 0;
@@ -41,6 +46,8 @@ export class StrokePathJudge implements Judge {
   constructor(
     readonly paths: readonly StrokePath[],
     readonly rules: StrokePathRules = strokePathDefaults,
+    /** Without it the last path is answered with the correct sound alone. */
+    readonly praise: PraiseTiming | null = null,
   ) {
     this.progress = paths.map(freshPath);
     // The zones count anywhere on the page, with start and finish told apart by the nearer end.
@@ -52,10 +59,13 @@ export class StrokePathJudge implements Judge {
     this.phase = WAITING;
     this.progress = this.paths.map(freshPath);
     this.lastSuccessTime = 0;
+    this.startTime = 0;
   }
 
-  press(_point: PagePoint, pen: PenState): readonly Decision[] {
-    if (this.phase.kind !== "done" && passesGate(this.rules.gate, pen)) this.phase = DRAWING;
+  press(_point: PagePoint, pen: PenState, now: number): readonly Decision[] {
+    if (this.phase.kind === "done" || !passesGate(this.rules.gate, pen)) return NOTHING;
+    this.phase = DRAWING;
+    if (this.startTime === 0) this.startTime = now;
     return NOTHING;
   }
 
@@ -64,6 +74,7 @@ export class StrokePathJudge implements Judge {
     const r = this.rules;
     const decisions: Decision[] = [];
     let onAnyCorrectPath = false;
+    let finishedAt: PagePoint | null = null;
     this.paths.forEach((path, i) => {
       const progress = this.progress[i];
       if (progress.completed) return;
@@ -73,13 +84,18 @@ export class StrokePathJudge implements Judge {
         this.lastSuccessTime = now;
         onAnyCorrectPath = true;
         decisions.push({ kind: "sound", sound: SOUND_CORRECT });
+        finishedAt = path.finish;
       }
     });
     if (!onAnyCorrectPath && mayPlayWrong(now, this.lastErrorTime, this.lastSuccessTime, r.wrongSound)) {
       decisions.push({ kind: "sound", sound: SOUND_WRONG });
       this.lastErrorTime = now;
     }
-    if (this.progress.every((p) => p.completed)) this.phase = DONE;
+    if (this.progress.every((p) => p.completed)) {
+      this.phase = DONE;
+      if (this.praise && finishedAt)
+        decisions.push(...closeWithPraise(finishedAt, this.startTime, now, this.praise));
+    }
     return decisions;
   }
 

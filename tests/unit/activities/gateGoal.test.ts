@@ -1,0 +1,225 @@
+import { describe, expect, it } from "vitest";
+import type { SurfacePatch } from "../../../src/activities/core/coverage";
+import type { Decision } from "../../../src/activities/core/decisions";
+import type { Box } from "../../../src/activities/core/geometry";
+import { isPointInPolygon } from "../../../src/activities/core/geometry";
+import type { Judge } from "../../../src/activities/core/judge";
+import type { PenState } from "../../../src/activities/core/penState";
+import type { PagePoint, Point } from "../../../src/activities/core/points";
+import type { GatePage } from "../../../src/activities/engines/gate/data";
+import { GateJudge, gateGoal } from "../../../src/activities/engines/gate/judge";
+import { page9Data } from "../../../src/activities/pages/page9";
+import { page19Data } from "../../../src/activities/pages/page19";
+import { page43Data } from "../../../src/activities/pages/page43";
+import { pen, type RunOptions, replay, T0 } from "../../support/judgeDriver";
+import { zigzag } from "../../support/shapes";
+
+const W = 600;
+const H = 625;
+
+/** A 600 x 625 drawing surface that the strokes a judge lets through are painted on, as the pen would. */
+class Surface {
+  readonly data = new Uint8ClampedArray(W * H * 4);
+  readonly asked: Box[] = [];
+
+  /** Paints (or, with no colour, erases) the pixels whose centres lie within half the width of the segment. */
+  segment(a: Point, b: Point, width: number, colour: string | null): void {
+    const [ax, ay, bx, by] = [(a.x / 100) * W, (a.y / 100) * H, (b.x / 100) * W, (b.y / 100) * H];
+    const r = width / 2;
+    const rgb = colour ? [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16)) : [0, 0, 0];
+    const [lx, ly] = [bx - ax, by - ay];
+    const len2 = lx * lx + ly * ly;
+    for (
+      let y = Math.max(0, Math.floor(Math.min(ay, by) - r));
+      y <= Math.min(H - 1, Math.max(ay, by) + r);
+      y++
+    ) {
+      for (
+        let x = Math.max(0, Math.floor(Math.min(ax, bx) - r));
+        x <= Math.min(W - 1, Math.max(ax, bx) + r);
+        x++
+      ) {
+        const [px, py] = [x + 0.5 - ax, y + 0.5 - ay];
+        const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, (px * lx + py * ly) / len2));
+        if (Math.hypot(px - t * lx, py - t * ly) > r) continue;
+        this.data.set([...rgb, colour ? 255 : 0], (y * W + x) * 4);
+      }
+    }
+  }
+
+  /** The whole surface as the patch, noting the box the judge asked for. */
+  readonly readArea = (area: Box): SurfacePatch => {
+    this.asked.push(area);
+    const pixels = { width: W, height: H, data: this.data };
+    return { pixels, rect: { x: 0, y: 0, width: W, height: H }, surfaceWidth: W, surfaceHeight: H };
+  };
+}
+
+/** The pen over the surface: a stroke the judge does not refuse is painted as it moves, in the pen's size. */
+function withPen(judge: Judge, surface: Surface): Judge {
+  let drawing = false;
+  let last: PagePoint | null = null;
+  return {
+    get phase() {
+      return judge.phase;
+    },
+    reset: () => judge.reset(),
+    press(p, state, now) {
+      const decisions = judge.press(p, state, now);
+      drawing = state.penMode && state.currentTool !== "none" && !decisions.some((d) => d.kind === "refuse");
+      last = p;
+      return decisions;
+    },
+    move(p, state: PenState) {
+      if (drawing && last) {
+        surface.segment(
+          last,
+          p,
+          state.currentSize,
+          state.currentTool === "eraser" ? null : state.currentColor,
+        );
+      }
+      last = p;
+      return [];
+    },
+    release(now, point) {
+      drawing = false;
+      return judge.release(now, point);
+    },
+  };
+}
+
+function colouring(page: GatePage, goal = true) {
+  const surface = new Surface();
+  const judge = new GateJudge(
+    page.areas,
+    page.rules,
+    goal ? { rule: gateGoal, readArea: surface.readArea } : null,
+  );
+  return { judge, surface, pen: withPen(judge, surface) };
+}
+
+/** Rows over a box, `gap` units apart: the way a child colours a picture in. */
+const rowsOver = (b: { x0: number; x1: number; y0: number; y1: number }, gap: number) =>
+  zigzag({ from: b.x0, to: b.x1, top: b.y0, gap, rows: Math.floor((b.y1 - b.y0) / gap) + 1, steps: 40 });
+
+const DUCK = { x0: 19, x1: 80.4, y0: 16, y1: 75 };
+const LEMON = { x0: 16.7, x1: 39.4, y0: 35, y1: 64.8 };
+const ORANGE = { x0: 59.7, x1: 82.4, y0: 35, y1: 64.8 };
+const THICK = { currentSize: 16 };
+
+/** Replays strokes with the stars named by the region they stand in, and the panel without its seconds. */
+function told(judge: Judge, page: GatePage, strokes: readonly Point[][], options: RunOptions<never> = {}) {
+  const at = (p: Point) => page.areas.find((r) => isPointInPolygon(p as PagePoint, r.points))?.id;
+  const run = replay(judge, strokes, { naming: { at }, ...options });
+  return { ...run, words: run.words.map((w) => w.replace(/^(finish \d+ \w+) .*$/, "$1")) };
+}
+
+describe("colour gate with a goal: done when every region is coloured", () => {
+  it.each([
+    {
+      case: "the thick pen in rows 2 units apart",
+      pen: pen("#ffc107", THICK),
+      heard: ["tebrikler", "stars ordek_ana", "finish 1000 whole"],
+    },
+    {
+      case: "the middle pen in rows 1.2 apart",
+      pen: pen("#ffeb3b", { currentSize: 8 }),
+      heard: ["tebrikler", "stars ordek_ana", "finish 1000 whole"],
+    },
+    {
+      case: "the thin pen in rows 2 apart (a sixth of the duck)",
+      pen: pen("#ffc107", { currentSize: 2 }),
+      heard: [],
+    },
+  ])("page 9, the duck in yellow, $case", ({ pen: state, heard }) => {
+    const { pen: p, judge } = colouring(page9Data);
+    const gap = state.currentSize === 8 ? 1.2 : 2;
+    const { words } = told(p, page9Data, [rowsOver(DUCK, gap)], { pen: state });
+    expect({ words, phase: judge.phase.kind }).toEqual({
+      words: heard,
+      phase: heard.length ? "done" : "waiting",
+    });
+  });
+
+  it("page 43: the eraser takes a fruit's colour away; praise comes with the last fruit, its stars on it", () => {
+    const { pen: p, judge } = colouring(page43Data);
+    const steps = [
+      { stroke: rowsOver(LEMON, 2), state: pen("#ffeb3b", THICK) },
+      { stroke: rowsOver(LEMON, 2), state: pen("#ffeb3b", { currentTool: "eraser", currentSize: 32 }) },
+      { stroke: rowsOver(ORANGE, 2), state: pen("#ff8c00", THICK) },
+      { stroke: rowsOver(LEMON, 2), state: pen("#ffc107", THICK) },
+    ];
+    const seen = steps.map(({ stroke, state }, i) => {
+      const { words } = told(p, page43Data, [stroke], { pen: state, start: T0 + i * 10_000 });
+      return { words, coloured: [...judge.coloured] };
+    });
+    expect(seen).toEqual([
+      { words: [], coloured: ["limon"] },
+      { words: [], coloured: [] },
+      { words: [], coloured: ["portakal"] },
+      { words: ["tebrikler", "stars limon", "finish 1000 whole"], coloured: ["limon", "portakal"] },
+    ]);
+  });
+
+  it("page 19: yellow spilt from the triangle over the middle colours the triangle only", () => {
+    const { pen: p, judge } = colouring(page19Data);
+    replay(p, [rowsOver({ x0: 12, x1: 64, y0: 28, y1: 69 }, 2)], { pen: pen("#ffeb3b", THICK) });
+    expect([...judge.coloured]).toEqual(["ucgen_sol"]);
+  });
+
+  it("the time runs from the first stroke let through to the end of the last; only the regions' box is read", () => {
+    const { pen: p, surface } = colouring(page43Data);
+    replay(p, [rowsOver(LEMON, 2)], { pen: pen("#ffeb3b", THICK), start: T0 });
+    const { heard, end } = replay(p, [rowsOver(ORANGE, 2)], {
+      pen: pen("#ff8c00", THICK),
+      start: T0 + 60_000,
+    });
+    const finish = heard.find((h) => h.decision.kind === "finish")?.decision as Extract<
+      Decision,
+      { kind: "finish" }
+    >;
+    // The release comes a pause before the replay's end.
+    expect({ from: finish.startTime, to: finish.endTime, time: finish.time }).toEqual({
+      from: T0,
+      to: end - 300,
+      time: "whole",
+    });
+    const [area] = surface.asked;
+    expect(area.x > 16.7 && area.x + area.w < 82.4 && area.y > 34.2 && area.y + area.h < 64.8).toBe(true);
+  });
+
+  it("once done, strokes are not measured again, the gate still refuses, and a reset starts afresh", () => {
+    const { pen: p, judge, surface } = colouring(page9Data);
+    replay(p, [rowsOver(DUCK, 2)], { pen: pen("#ffc107", THICK) });
+    const reads = surface.asked.length;
+    const again = replay(p, [rowsOver(DUCK, 2), [{ x: 50, y: 50 }]], { pen: pen("#ffc107", THICK) });
+    const refused = replay(p, [[{ x: 50, y: 50 }]], { pen: pen("#2196f3") });
+    expect({ again: again.words, reads: surface.asked.length - reads, refused: refused.words }).toEqual({
+      again: [],
+      reads: 0,
+      refused: ["yanlis", "icon yanlis", "refuse"],
+    });
+    judge.reset();
+    expect({ phase: judge.phase.kind, coloured: judge.coloured.size, startTime: judge.startTime }).toEqual({
+      phase: "waiting",
+      coloured: 0,
+      startTime: 0,
+    });
+  });
+
+  it("without a goal (praise switched off) the page never finishes and never reads the surface", () => {
+    const { pen: p, surface } = colouring(page9Data, false);
+    const { words } = replay(p, [rowsOver(DUCK, 2)], { pen: pen("#ffc107", THICK) });
+    expect({ words, reads: surface.asked.length }).toEqual({ words: [], reads: 0 });
+  });
+
+  it("hand-mode presses and releases measure nothing; a stroke ended from outside is measured", () => {
+    const { judge, surface } = colouring(page9Data);
+    replay(judge, [[{ x: 50, y: 50 }]], { pen: pen("#ffc107", { penMode: false, currentTool: "none" }) });
+    const before = surface.asked.length;
+    judge.press({ x: 50, y: 50 } as PagePoint, pen("#ffc107"), T0);
+    judge.cancel(T0 + 100);
+    expect({ handMode: before, cancelled: surface.asked.length }).toEqual({ handMode: 0, cancelled: 1 });
+  });
+});
