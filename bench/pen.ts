@@ -2,9 +2,8 @@
 // each move is one synthetic pointermove through the pen's own handler plus a 1-pixel read, so that the figure
 // runs from the handler to finished pixels. For contrast, the same moves if each re-stroked the whole path. Then
 // one checkpoint-sized read of a surface (all 600 x 625 pixels), as an activity takes once per release.
-import { chromium } from "@playwright/test";
 import { createServer } from "vite";
-import { findChromium, MISSING_CHROMIUM } from "../tests/support/chromium";
+import { benchPort, launch } from "./lib/common";
 import type { PenProbe } from "./pages/penProbe";
 
 const LENGTHS = [50, 500, 2000, 5000];
@@ -12,20 +11,14 @@ const LENGTHS = [50, 500, 2000, 5000];
 const BATCH = 50;
 const REPEATS = 7;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(MISSING_CHROMIUM);
-  process.exit(1);
-}
-
 // No reloads while measuring, whatever changes in the tree meanwhile.
 const server = await createServer({
   logLevel: "silent",
-  server: { host: "127.0.0.1", port: 5290, hmr: false },
+  server: { host: "127.0.0.1", port: benchPort(2), strictPort: true, hmr: false },
 });
 await server.listen();
-const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5290/";
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${benchPort(2)}/`;
+const browser = await launch();
 
 try {
   const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });

@@ -3,10 +3,9 @@
 // traced turns give the time from the press to the first moving frame (its main-thread work done, and drawn by
 // the display compositor) and the render passes and canvas layers the compositor drew per frame.
 import type { CDPSession, Page } from "@playwright/test";
+import { FRAME_MS, goToContentPage, median, openBook, type TraceEvent, throttle, traced } from "./common";
 
 const TURN_MS = 900;
-/** One frame at 60 Hz. */
-export const FRAME_MS = 1000 / 60;
 
 export interface TurnFigures {
   median: number;
@@ -30,8 +29,6 @@ declare global {
     turnFrames?: { stop: () => { frames: number[]; press: number } };
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 /**
  * Keeps every frame's time, and the next press's, until stopped. A script text, not a function: the bench's compiler would give the
@@ -73,13 +70,6 @@ async function measuredTurn(page: Page): Promise<number[]> {
   return during.slice(1).map((t, i) => t - during[i]);
 }
 
-interface TraceEvent {
-  name: string;
-  ts: number;
-  dur?: number;
-  args?: { data?: { type?: string } };
-}
-
 interface Traced {
   pressToFrame: number;
   pressToCommit: number;
@@ -91,21 +81,10 @@ interface Traced {
 
 /** One traced turn by the "›" button. */
 async function tracedTurn(page: Page, cdp: CDPSession): Promise<Traced> {
-  const events: TraceEvent[] = [];
-  const collect = (data: { value: Array<{ [key: string]: unknown }> }) => {
-    events.push(...(data.value as unknown as TraceEvent[]));
-  };
-  cdp.on("Tracing.dataCollected", collect);
-  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
-  await cdp.send("Tracing.start", {
-    traceConfig: { includedCategories: ["devtools.timeline", "viz", "cc"] },
-    transferMode: "ReportEvents",
+  const events = await traced(cdp, ["devtools.timeline", "viz", "cc"], async () => {
+    await press(page, "#ust-next");
+    await page.waitForTimeout(TURN_MS + 100);
   });
-  await press(page, "#ust-next");
-  await page.waitForTimeout(TURN_MS + 100);
-  await cdp.send("Tracing.end");
-  await complete;
-  cdp.off("Tracing.dataCollected", collect);
   const pressed = events.find((e) => e.name === "EventDispatch" && e.args?.data?.type === "mousedown");
   const at = pressed?.ts ?? 0;
   const end = (e: TraceEvent) => e.ts + (e.dur ?? 0);
@@ -131,30 +110,20 @@ async function tracedTurn(page: Page, cdp: CDPSession): Promise<Traced> {
   };
 }
 
-function figures(turns: number[][], traced: Traced[]): TurnFigures {
+function figures(turns: number[][], tracedTurns: Traced[]): TurnFigures {
   const intervals = turns.flat();
   return {
     median: median(intervals),
     worst: Math.max(...intervals),
     dropped: intervals.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
     frames: intervals.length,
-    pressToFrame: median(traced.map((t) => t.pressToFrame)),
-    pressToCommit: median(traced.map((t) => t.pressToCommit)),
-    pressToReady: median(traced.map((t) => t.pressToReady)),
-    pressToDrawn: median(traced.map((t) => t.pressToDrawn)),
-    renderPassesPerFrame: median(traced.map((t) => t.passes)),
-    canvasLayersPerFrame: median(traced.map((t) => t.canvases)),
+    pressToFrame: median(tracedTurns.map((t) => t.pressToFrame)),
+    pressToCommit: median(tracedTurns.map((t) => t.pressToCommit)),
+    pressToReady: median(tracedTurns.map((t) => t.pressToReady)),
+    pressToDrawn: median(tracedTurns.map((t) => t.pressToDrawn)),
+    renderPassesPerFrame: median(tracedTurns.map((t) => t.passes)),
+    canvasLayersPerFrame: median(tracedTurns.map((t) => t.canvases)),
   };
-}
-
-async function openBook(page: Page, address: string): Promise<void> {
-  // The online video service stands in as an empty script: the network may be closed.
-  await page.route("https://www.youtube.com/**", (route) =>
-    route.fulfill({ contentType: "text/javascript", body: "" }),
-  );
-  await page.goto(address);
-  await page.locator("#intro-ekrani").waitFor({ state: "detached", timeout: 20_000 });
-  await page.waitForTimeout(1000);
 }
 
 /** Zigzag pen strokes over the page's right half or so, clear of the tool panel over a left page's top left. */
@@ -184,16 +153,7 @@ function ink(page: Page, bookPage: number): Promise<number> {
 }
 
 /** The spread of content pages 38 and 39 (book pages 40 and 41): no activity of theirs takes a stroke back. */
-const DRAWN = { left: 40, right: 41, digits: ["3", "8"] };
-
-async function goToDrawnSpread(page: Page): Promise<void> {
-  await page.locator("#page-number-display").click();
-  for (const digit of DRAWN.digits) {
-    await page.locator("#numpad-panel .n-btn", { hasText: new RegExp(`^${digit}$`) }).click();
-  }
-  await page.locator("#n-go").click();
-  await page.waitForTimeout(TURN_MS + 800);
-}
+const DRAWN = { left: 40, right: 41, content: 38 };
 
 async function drawOnSpread(page: Page): Promise<number> {
   await scribble(page, `.page-wrapper[page="${DRAWN.left}"]`);
@@ -228,15 +188,18 @@ async function idleCost(page: Page, cdp: CDPSession): Promise<number> {
   return ((await busy()) - before) / (IDLE_MS / 1000);
 }
 
-/** Turns per row, after one warm-up; traced turns per row. */
+/** Turns per row, after one warm-up; traced turns per row; the main thread `rate` times slower throughout. */
 export async function measureBook(
   page: Page,
   address: string,
   turns: number,
+  rate: number,
   traces = 3,
 ): Promise<BookFigures> {
   await openBook(page, address);
+  await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
+  await throttle(cdp, rate);
   const back = async (selector: string) => {
     await press(page, selector);
     await page.waitForTimeout(TURN_MS + 300);
@@ -253,7 +216,7 @@ export async function measureBook(
     await back("#goto-first");
   }
 
-  await goToDrawnSpread(page);
+  await goToContentPage(page, DRAWN.content);
   await page.locator(".color-circle").nth(3).click();
   await page.locator(".size-dot").nth(2).click();
   const drawnTurns: number[][] = [];

@@ -83,6 +83,35 @@ test.describe("the pen on the page surfaces", () => {
     expect(await inked(page, 3)).toBe(0);
   });
 
+  test("a tap leaves a round dot of the pen's size, and a refused tap none", async ({ page }) => {
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await page.locator(".size-dot-16").click();
+    const tap = async (p: Point) => {
+      const at = await onSurface(page, 3, p);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.mouse.up();
+    };
+    await tap({ x: 300, y: 300 });
+    expect(await pixel(page, 3, { x: 300, y: 300 })).toEqual([255, 0, 0, 255]);
+    // Round, 16 px across: ink 5 px off the centre both ways and along the diagonal, none 9 px off.
+    for (const [dx, dy, alpha] of [
+      [5, 0, 255],
+      [0, -5, 255],
+      [4, 4, 255],
+      [9, 0, 0],
+      [0, 9, 0],
+      [7, 7, 0],
+    ]) {
+      expect((await pixel(page, 3, { x: 300 + dx, y: 300 + dy }))[3], `${dx}, ${dy}`).toBe(alpha);
+    }
+    const dot = await inked(page, 3);
+
+    await page.evaluate(() => window.pen.refuse(true));
+    await tap({ x: 100, y: 100 });
+    expect(await inked(page, 3)).toBe(dot);
+  });
+
   test("in hand mode a stroke draws nothing", async ({ page }) => {
     await strokeOnSurface(page, 3, { x: 100, y: 300 }, { x: 500, y: 300 });
     expect(await inked(page, 3)).toBe(0);

@@ -17,6 +17,7 @@ const settledCovers = new Set<number>();
 
 let fillAnimation: Animation | null = null;
 let closing = false;
+let forcedClose = 0;
 
 function isCoverPage(page: number): boolean {
   return page >= 1 && page <= FRONT_COVER_PAGES;
@@ -55,11 +56,18 @@ export function reportCoverFailed(page: number): void {
   if (settledCovers.size === FRONT_COVER_PAGES) closeIntro();
 }
 
+/** Closes the intro screen after `ms` at the latest, should the cover not have closed it by then. */
+export function closeIntroWithin(ms: number): void {
+  forcedClose = window.setTimeout(kapatIntro, ms);
+}
+
 /** Fades the intro screen out and removes it; any later call does nothing. */
 export function closeIntro(): void {
   const intro = document.getElementById(INTRO_ID);
   if (!intro || closing) return;
   closing = true;
+  // Nothing of the intro runs once it is gone.
+  window.clearTimeout(forcedClose);
   const fade = intro.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_OUT_MS, fill: "forwards" });
   fade.onfinish = () => {
     intro.remove();

@@ -10,7 +10,7 @@ import { setupInteractiveLock } from "../book/interactiveLock";
 import { attachPageLoader } from "../book/pageLoader";
 import { setupNarration } from "../media/narration";
 import { isMobileDevice } from "../view/narrowWindow";
-import { closeIntro, setIntroProgress } from "./intro";
+import { closeIntroWithin, setIntroProgress } from "./intro";
 import { showOrientationWarning } from "./orientation";
 import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
@@ -71,6 +71,6 @@ export function loadApp(
   setupInteractiveLock();
   for (const [, routine] of setupRoutines) routine();
   setupNarration(instructions);
-  window.setTimeout(closeIntro, FORCED_CLOSE_MS);
+  closeIntroWithin(FORCED_CLOSE_MS);
   window.setTimeout(() => window.dispatchEvent(new Event("resize")), SETTLE_RESIZE_MS);
 }

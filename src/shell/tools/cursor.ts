@@ -66,16 +66,30 @@ function overPage(target: EventTarget | null): boolean {
   );
 }
 
+/** Where the latest move left the cursor, until the next frame shows it. */
+const placed = { x: 0, y: 0, shown: false };
+let shown = false;
+let frame = 0;
+
 function onPointerMove(event: PointerEvent): void {
   // A finger has no cursor; the mouse events a tap leaves behind must not leave a pencil standing either.
   if (event.pointerType === "touch") return;
+  placed.x = event.clientX;
+  placed.y = event.clientY;
+  placed.shown = isPenMode() && overPage(event.target);
+  // Moved once a frame at most, and never inside the move's handlers, which would then lay the page out again.
+  if (!frame) frame = requestAnimationFrame(place);
+}
+
+function place(): void {
+  frame = 0;
   const cursor = cursorElement();
-  if (!isPenMode()) {
-    cursor.style.display = "none";
-    return;
+  if (placed.shown)
+    cursor.style.transform = `translate(${placed.x + look.shiftX}px, ${placed.y + look.shiftY}px)`;
+  if (placed.shown !== shown) {
+    shown = placed.shown;
+    cursor.style.display = shown ? "block" : "none";
   }
-  cursor.style.transform = `translate(${event.clientX + look.shiftX}px, ${event.clientY + look.shiftY}px)`;
-  cursor.style.display = overPage(event.target) ? "block" : "none";
 }
 
 /** Binds the custom cursor to the mouse's moves (touch moves do not move it). */

@@ -1,6 +1,7 @@
 // The stroke on a page drawing surface. The pen's press is taken on the document, after an activity's handler on
-// its page element has had the chance to refuse it. Each move draws only the new piece of the line (with round
-// caps and joins the pieces meet seamlessly), so a long colouring stroke costs the same per move as a short one.
+// its page element has had the chance to refuse it. The press leaves a round dot of the pen's size, so that a tap
+// marks the page; each move draws only the new piece of the line (with round caps and joins the pieces meet
+// seamlessly), so a long colouring stroke costs the same per move as a short one.
 import type { ScreenPoint } from "../../activities/core/points";
 import { SURFACE_CLASS } from "../../config/pageElements";
 import { announceSurfaceChange } from "../../platform/surfaceChange";
@@ -59,32 +60,45 @@ function onPointerDown(event: PointerEvent): void {
     width: pen.currentSize,
     last: getMousePos(surface, event),
   };
+  ink(stroke, (context, { last, width }) => {
+    context.beginPath();
+    context.arc(last.x, last.y, width / 2, 0, 2 * Math.PI);
+    context.fill();
+  });
   announceSurfaceChange(surface, { blank: false });
+}
+
+/** Draws with the stroke's colour and width, erasing for the eraser. */
+function ink(stroke: Stroke, draw: (context: CanvasRenderingContext2D, stroke: Stroke) => void): void {
+  const { context } = stroke;
+  context.globalCompositeOperation = stroke.erasing ? "destination-out" : "source-over";
+  context.fillStyle = stroke.color;
+  context.strokeStyle = stroke.color;
+  context.lineWidth = stroke.width;
+  context.lineCap = "round";
+  context.lineJoin = "round";
+  draw(context, stroke);
+  // Leave the surface as an activity expects to find it: restores and samples draw in normal compositing.
+  context.globalCompositeOperation = "source-over";
 }
 
 function onPointerMove(event: PointerEvent): void {
   if (!stroke || event.pointerId !== stroke.pointerId) return;
   // No scrolling or page zoom while drawing.
   if (isPenMode()) event.preventDefault();
-  const { context, surface } = stroke;
-  context.globalCompositeOperation = stroke.erasing ? "destination-out" : "source-over";
-  context.strokeStyle = stroke.color;
-  context.lineWidth = stroke.width;
-  context.lineCap = "round";
-  context.lineJoin = "round";
-  context.beginPath();
-  context.moveTo(stroke.last.x, stroke.last.y);
-  // A fast hand gives several positions per event; all of them make the line smoother.
-  const rect = surface.getBoundingClientRect();
-  const positions = event.getCoalescedEvents?.() ?? [];
-  for (const position of positions.length > 0 ? positions : [event]) {
-    const point = toSurface(surface, rect, position);
-    context.lineTo(point.x, point.y);
-    stroke.last = point;
-  }
-  context.stroke();
-  // Leave the surface as an activity expects to find it: restores and samples draw in normal compositing.
-  context.globalCompositeOperation = "source-over";
+  ink(stroke, (context, current) => {
+    context.beginPath();
+    context.moveTo(current.last.x, current.last.y);
+    // A fast hand gives several positions per event; all of them make the line smoother.
+    const rect = current.surface.getBoundingClientRect();
+    const positions = event.getCoalescedEvents?.() ?? [];
+    for (const position of positions.length > 0 ? positions : [event]) {
+      const point = toSurface(current.surface, rect, position);
+      context.lineTo(point.x, point.y);
+      current.last = point;
+    }
+    context.stroke();
+  });
 }
 
 function onPointerUp(event: PointerEvent): void {
