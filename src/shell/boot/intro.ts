@@ -58,7 +58,7 @@ export function reportCoverFailed(page: number): void {
 
 /** Closes the intro screen after `ms` at the latest, should the cover not have closed it by then. */
 export function closeIntroWithin(ms: number): void {
-  forcedClose = window.setTimeout(kapatIntro, ms);
+  forcedClose = window.setTimeout(closeIntro, ms);
 }
 
 /** Fades the intro screen out and removes it; any later call does nothing. */
