@@ -10,7 +10,7 @@ import { fitImage } from "./pageImages";
 /** The colouring pages: those whose activity guards the colour a stroke starts with. */
 const COLOURING_PAGES: ReadonlySet<number> = new Set(pagesOf("gate").map((entry) => entry.page));
 
-export const OUTLINE_CLASS = "page-line-art";
+const OUTLINE_CLASS = "page-line-art";
 
 let worker: Worker | null = null;
 /** Set once the worker could not start or run (a host without workers): no line art is asked for again. */
