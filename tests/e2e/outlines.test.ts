@@ -110,6 +110,8 @@ test("only the colouring pages get their lines laid over, and the lines follow t
     { width: 1400, height: 900 },
     { width: 900, height: 700 },
   ]) {
+    // Past the time after which the line art's worker is let go: a new size starts it again.
+    await page.waitForTimeout(5500);
     await page.setViewportSize(size);
     await expect
       .poll(async () => {

@@ -16,17 +16,25 @@ let worker: Worker | null = null;
 /** Set once the worker could not start or run (a host without workers): no line art is asked for again. */
 let failed = false;
 let nextId = 0;
+/** The worker is let go once it has had nothing to do for a while: its memory is not needed between page loads. */
+const WORKER_IDLE_MS = 5000;
+let idleTimer = 0;
 const waiting = new Map<number, { resolve: (blob: Blob) => void; reject: (reason: string) => void }>();
 
 function giveUp(reason: string): void {
   failed = true;
-  worker?.terminate();
-  worker = null;
+  letWorkerGo();
   for (const { reject } of waiting.values()) reject(reason);
   waiting.clear();
 }
 
+function letWorkerGo(): void {
+  worker?.terminate();
+  worker = null;
+}
+
 function lineArtWorker(): Worker {
+  window.clearTimeout(idleTimer);
   if (worker) return worker;
   const started = new Worker(new URL("./lineArt.worker.ts", import.meta.url), { type: "module" });
   started.onmessage = ({ data }: MessageEvent<LineArtReply>) => {
@@ -34,6 +42,7 @@ function lineArtWorker(): Worker {
     waiting.delete(data.id);
     if ("blob" in data) request?.resolve(data.blob);
     else request?.reject(data.error);
+    if (waiting.size === 0) idleTimer = window.setTimeout(letWorkerGo, WORKER_IDLE_MS);
   };
   started.onerror = () => giveUp("the line art worker failed");
   worker = started;
