@@ -1,9 +1,18 @@
 // Stillness: what the book does while nobody touches it, from a 10 s trace — frames drawn, the renderer's main
 // frames, the tasks that ran the book's script (timers, animation frames, events, callbacks) and the main thread's
-// busy time — in hand mode after the intro screen has gone, and in pen mode a few seconds after a colour was chosen.
+// busy time — in hand mode after the intro screen has gone, in pen mode a few seconds after a colour was chosen, and
+// in pen mode on a spread of two colouring pages (content pages 38 and 39) with a stroke on each.
 // The reference is a bare page lying still in the same run: what Chromium itself does meanwhile.
 import type { Page } from "@playwright/test";
-import { benchPort, launch, openBook, serveBook, type TraceEvent, traced } from "./lib/common";
+import {
+  benchPort,
+  goToContentPage,
+  launch,
+  openBook,
+  serveBook,
+  type TraceEvent,
+  traced,
+} from "./lib/common";
 
 const STILL_MS = 10_000;
 /** After the last input, the pen's controls may still show the choice for a few seconds. */
@@ -84,6 +93,18 @@ try {
   await page.mouse.move(700, 880);
   await page.waitForTimeout(AFTER_INPUT_MS);
   rows.push(["book, pen mode", await still(page)]);
+  await goToContentPage(page, 38);
+  for (const bookPage of [40, 41]) {
+    const box = await page.locator(`.page-wrapper[page="${bookPage}"]`).boundingBox();
+    if (!box) throw new Error(`book page ${bookPage} is not shown`);
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.06);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.1, { steps: 10 });
+    await page.mouse.up();
+  }
+  await page.mouse.move(700, 880);
+  await page.waitForTimeout(AFTER_INPUT_MS);
+  rows.push(["colouring spread", await still(page)]);
   await page.close();
 
   console.log(`${STILL_MS / 1000} s of stillness, traced`);

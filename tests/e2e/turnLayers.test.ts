@@ -54,27 +54,47 @@ async function layersMidDrag(
   return inside;
 }
 
-test("a page dragged by its corner makes no composited layer inside the book; its strokes still show", async ({
-  page,
-}) => {
-  await openBook(page);
-  // Content pages 36 (no activity) and 37: both surfaces hold strokes.
-  const left = await goToContentPage(page, 36);
-  const right = page.locator('.page-wrapper[page="39"]');
-  await chooseColour(page, "#673ab7");
-  await stroke(left, line({ x: 45, y: 30 }, { x: 90, y: 70 }, 20));
-  await stroke(right, line({ x: 20, y: 40 }, { x: 80, y: 60 }, 20));
-  await page.locator("#mode-toggle").click();
-  await settled(right);
-  const box = await right.boundingBox();
-  if (!box) throw new Error("the right page is not shown");
-  const cdp = await page.context().newCDPSession(page);
-  expect(await layersMidDrag(page, cdp, box)).toEqual([]);
+/** Two spreads with a stroke on each page: one plain, one of two colouring pages, each with its lines laid over. */
+const SPREADS = [
+  {
+    name: "content pages 36 (no activity) and 37",
+    left: 36,
+    strokes: [line({ x: 45, y: 30 }, { x: 90, y: 70 }, 20), line({ x: 20, y: 40 }, { x: 80, y: 60 }, 20)],
+    outlines: 0,
+  },
+  {
+    // Below the figures, where no region refuses the colour.
+    name: "the colouring pages 38 and 39",
+    left: 38,
+    strokes: [line({ x: 30, y: 83 }, { x: 90, y: 86 }, 20), line({ x: 12, y: 83 }, { x: 85, y: 86 }, 20)],
+    outlines: 1,
+  },
+];
 
-  // Still again: the surfaces are themselves, with their strokes, and no picture stands in for them.
-  await settled(right);
-  await expect(page.locator("img.page-drawing-canvas")).toHaveCount(0);
-  for (const surface of await page.locator("canvas.page-drawing-canvas").all()) {
-    await expect(surface).toHaveCSS("visibility", "visible");
-  }
-});
+for (const spread of SPREADS) {
+  test(`a page dragged by its corner makes no composited layer inside the book; its strokes still show: ${spread.name}`, async ({
+    page,
+  }) => {
+    await openBook(page);
+    const left = await goToContentPage(page, spread.left);
+    const right = page.locator(`.page-wrapper[page="${spread.left + 3}"]`);
+    await chooseColour(page, "#673ab7");
+    await stroke(left, spread.strokes[0]);
+    await stroke(right, spread.strokes[1]);
+    await page.locator("#mode-toggle").click();
+    await settled(right);
+    for (const side of [left, right])
+      await expect(side.locator(".page-line-art[src]")).toHaveCount(spread.outlines);
+    const box = await right.boundingBox();
+    if (!box) throw new Error("the right page is not shown");
+    const cdp = await page.context().newCDPSession(page);
+    expect(await layersMidDrag(page, cdp, box)).toEqual([]);
+
+    // Still again: the surfaces are themselves, with their strokes, and no picture stands in for them.
+    await settled(right);
+    await expect(page.locator("img.page-drawing-canvas")).toHaveCount(0);
+    for (const surface of await page.locator("canvas.page-drawing-canvas").all()) {
+      await expect(surface).toHaveCSS("visibility", "visible");
+    }
+  });
+}

@@ -9,6 +9,7 @@ import { addNarrationButton } from "../media/narration";
 import { setupActivityControls, startActivity } from "./activities";
 import { contentPageOf, IMAGE_VERSION, pageImageName, surfaceName } from "./bookPages";
 import { fitPageImage } from "./pageImages";
+import { addPageOutline } from "./pageOutlines";
 import "../styles/pages.css";
 
 const LOADER_SRC = "kitap/pics/loader.gif";
@@ -69,6 +70,8 @@ function loadImage(page: number, pageElement: HTMLElement, pageCount: number): v
     // Under the surface and the activity's elements, wherever they stand by now.
     pageElement.querySelector(".gradient")?.after(image);
     fitPageImage(image);
+    const content = contentPageOf(page, pageCount);
+    if (content !== null) addPageOutline(content, pageElement, image);
     pageElement.querySelector(".loader")?.remove();
     completePage(page, pageElement, pageCount);
     reportCoverLoaded(page);

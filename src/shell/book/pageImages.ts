@@ -1,7 +1,8 @@
 // Page images at the size they are shown. The full image stays the source, but what lies on the page is a copy
 // decoded once at the displayed size (in device pixels, times the zoom's 1.5 while zoomed), so that drawing a
 // moving page never resamples the full image on every frame. Fetching, decoding, scaling and encoding the copy run
-// off the main thread; until the copy is ready, and wherever it cannot be made, the full image shows.
+// off the main thread; until the copy is ready, and wherever it cannot be made, the full image shows. A picture made
+// from a page image (a colouring page's line art) is fitted the same way, through its own copy.
 import { getBook } from "./book";
 import { isZoomed } from "./turnLock";
 
@@ -9,14 +10,22 @@ const ZOOM_SCALE = 1.5;
 /** Resizing sends many events; the copies are made once the window has settled. */
 const SETTLE_MS = 250;
 
-interface PageImage {
-  readonly source: string;
+/** A picture fitted to the page's displayed size: the page image, or a picture made from it. */
+export interface Fitted {
+  /** What the element shows at full size without a copy, or null where a copy is always made. */
+  readonly full: string | null;
   readonly fullWidth: number;
+  readonly fullHeight: number;
+  /** Makes the picture at a size in device pixels, as an object address. */
+  readonly copy: (width: number, height: number) => Promise<string>;
+}
+
+interface FittedImage extends Fitted {
   /** What the element shows or is about to: "full", or the copy's size as "<width>x<height>". */
   shown: string;
 }
 
-const pageImages = new WeakMap<HTMLImageElement, PageImage>();
+const fittedImages = new WeakMap<HTMLImageElement, FittedImage>();
 let settleTimer = 0;
 
 /** The size, in device pixels, at which a page is shown now. */
@@ -41,18 +50,20 @@ async function scaledCopy(source: string, width: number, height: number): Promis
   return URL.createObjectURL(await canvas.convertToBlob({ type: "image/png" }));
 }
 
-function showFitted(image: HTMLImageElement, entry: PageImage): void {
+function showFitted(image: HTMLImageElement, entry: FittedImage): void {
   const size = shownSize();
   if (!size) return;
   // Never a copy as large as the full image: that would only cost memory.
   const key = size.width < entry.fullWidth ? `${size.width}x${size.height}` : "full";
   if (entry.shown === key) return;
   entry.shown = key;
-  if (key === "full") {
-    image.src = entry.source;
+  if (key === "full" && entry.full !== null) {
+    image.src = entry.full;
     return;
   }
-  scaledCopy(entry.source, size.width, size.height)
+  const [width, height] = key === "full" ? [entry.fullWidth, entry.fullHeight] : [size.width, size.height];
+  entry
+    .copy(width, height)
     .then(async (url) => {
       // Another size was asked for meanwhile, or the book let the page go.
       if (entry.shown !== key || !image.isConnected) {
@@ -65,24 +76,35 @@ function showFitted(image: HTMLImageElement, entry: PageImage): void {
       URL.revokeObjectURL(url);
     })
     .catch(() => {
-      // The full image stays: the same page, at a higher cost per frame (a host that cannot fetch its files).
+      // What shows stays (a host that cannot fetch its files): the full page image, at a higher cost per frame.
       if (entry.shown === key) entry.shown = "full";
     });
 }
 
-/** Takes a page image, just loaded in full, into care: from now on it shows a copy at its displayed size. */
-export function fitPageImage(image: HTMLImageElement): void {
-  const entry: PageImage = { source: image.src, fullWidth: image.naturalWidth, shown: "full" };
-  pageImages.set(image, entry);
+/** Takes an image element into care: from now on it shows its picture made at its displayed size. */
+export function fitImage(image: HTMLImageElement, fitted: Fitted): void {
+  const entry: FittedImage = { ...fitted, shown: fitted.full === null ? "" : "full" };
+  fittedImages.set(image, entry);
   showFitted(image, entry);
 }
 
-/** Fits the book's page images again once the display size has settled (after a resize or a zoom change). */
+/** Takes a page image, just loaded in full, into care: from now on it shows a copy at its displayed size. */
+export function fitPageImage(image: HTMLImageElement): void {
+  const source = image.src;
+  fitImage(image, {
+    full: source,
+    fullWidth: image.naturalWidth,
+    fullHeight: image.naturalHeight,
+    copy: (width, height) => scaledCopy(source, width, height),
+  });
+}
+
+/** Fits the book's pictures again once the display size has settled (after a resize or a zoom change). */
 export function refitPageImages(): void {
   window.clearTimeout(settleTimer);
   settleTimer = window.setTimeout(() => {
-    for (const image of document.querySelectorAll<HTMLImageElement>(".page-image")) {
-      const entry = pageImages.get(image);
+    for (const image of document.querySelectorAll("img")) {
+      const entry = fittedImages.get(image);
       if (entry) showFitted(image, entry);
     }
   }, SETTLE_MS);
