@@ -99,6 +99,29 @@ test.describe("activity binding", () => {
     expect(await harness(page, (h) => h.pixels(4))).toEqual(checkpoint);
   });
 
+  test("a right ring drawn before a wrong ring's restore is saved without the wrong ring's ink", async ({
+    page,
+  }) => {
+    await open(page, "pages=4");
+    await harness(page, (h) => {
+      h.setPen({ penMode: true, currentTool: "pen" });
+      h.hook(2, "initPage2");
+    });
+    await page.clock.runFor(1000); // the checkpoint after init: the page as found, clean
+    await ring(wrapper(page, 4), U1, 6); // wrong: its restore is due in 600 ms
+    await harness(page, (h) => h.ink(4, [100, 100, 50, 20])); // the wrong ring's ink
+    await page.clock.runFor(200);
+    const [first, ...rest] = await toWindow(wrapper(page, 4), ringPoints(U3, 6));
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await harness(page, (h) => h.ink(4, [400, 100, 40, 20])); // the right ring's ink
+    for (const p of rest) await page.mouse.move(p.x, p.y);
+    await page.mouse.up(); // right: saved at once
+    await page.clock.runFor(2000);
+    expect(await harness(page, (h) => h.pixels(4).ink)).toBe(40 * 20);
+    expect(await calls(page)).toEqual(["sound kitap/sesler/yanlis.mp3", "sound kitap/sesler/dogru.mp3"]);
+  });
+
   test("a reset cancels the restore still pending, so old ink never returns to the fresh page", async ({
     page,
   }) => {

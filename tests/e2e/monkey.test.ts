@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
 import { MONKEY_SIZES, Monkey } from "../support/monkey";
+import { spyOnPlayback } from "../support/playbackSpy";
 import { line } from "../support/shapes";
 
 // A fixed seed in CI; `MONKEY_SEED=… npx playwright test monkey` tries others.
@@ -39,6 +40,8 @@ test(`a seeded monkey (seed ${SEED}) breaks nothing, and the book still works af
       console.error(`unhandled rejection: ${event.reason}`),
     );
   });
+  // Feedback sounds are heard by the spy: a stroke in a waiting window that sounds right keeps its ink.
+  await spyOnPlayback(page);
   await openBook(page);
   // The browser must never leave the book, not even for a moment and back.
   const navigations: string[] = [];
@@ -51,17 +54,23 @@ test(`a seeded monkey (seed ${SEED}) breaks nothing, and the book still works af
 
   const phases = [
     { name: "hand mode", pen: false, zoomed: false, events: 600, step: desktop },
-    { name: "pen mode", pen: true, zoomed: false, events: 500, step: desktop },
-    { name: "zoomed, pen mode", pen: true, zoomed: true, events: 300, step: desktop },
+    { name: "pen mode", pen: true, zoomed: false, events: 500, step: desktop, windows: 3 },
+    { name: "zoomed, pen mode", pen: true, zoomed: true, events: 300, step: desktop, windows: 2 },
     { name: "zoomed, hand mode", pen: false, zoomed: true, events: 400, step: desktop },
     { name: "touch, hand mode", pen: false, zoomed: false, events: 200, step: touch },
-    { name: "touch, zoomed, pen mode", pen: true, zoomed: true, events: 150, step: touch },
+    { name: "touch, zoomed, pen mode", pen: true, zoomed: true, events: 150, step: touch, windows: 1 },
   ];
   for (const phase of phases) {
     await arrange(page, phase);
-    await monkey.run(phase.events, phase.step);
+    // Strokes in the windows where an activity waits (after a turn, the reset button, a wrong step), with the pen.
+    await monkey.run(phase.events, phase.step, {
+      windows: phase.windows,
+      touch: phase.step === touch,
+      after: () => arrange(page, phase),
+    });
     expect(errors, `seed ${SEED}, ${phase.name}`).toEqual([]);
     expect(navigations, `seed ${SEED}, ${phase.name}: the browser left the book`).toEqual([]);
+    expect(monkey.inkFaults, `${phase.name}: ink left that no judgement took`).toEqual([]);
   }
 
   // The book still works: back at the first window size, with any turn and fade of the monkey's ended.

@@ -57,8 +57,15 @@ export async function chooseColour(page: Page, colour: string): Promise<void> {
   await page.locator(".color-circle").nth(index).click();
 }
 
-/** Pixels with any ink on the page's drawing surface. */
-export function inkOn(wrapper: Locator): Promise<number> {
+export interface SurfacePrint {
+  /** Pixels with any ink. */
+  readonly ink: number;
+  /** A fingerprint of every pixel, so that two states of the surface can be compared exactly. */
+  readonly hash: number;
+}
+
+/** The page's drawing surface as it is now: its inked pixels and a fingerprint of all of them. */
+export function surfacePrint(wrapper: Locator): Promise<SurfacePrint> {
   return wrapper.locator("canvas.page-drawing-canvas").evaluate((canvas: HTMLCanvasElement) => {
     const { data } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
       0,
@@ -67,7 +74,16 @@ export function inkOn(wrapper: Locator): Promise<number> {
       canvas.height,
     );
     let ink = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++;
-    return ink;
+    let hash = 2166136261;
+    for (let i = 0; i < data.length; i++) {
+      hash = Math.imul(hash ^ data[i], 16777619) >>> 0;
+      if (i % 4 === 3 && data[i] > 0) ink++;
+    }
+    return { ink, hash };
   });
+}
+
+/** Pixels with any ink on the page's drawing surface. */
+export async function inkOn(wrapper: Locator): Promise<number> {
+  return (await surfacePrint(wrapper)).ink;
 }

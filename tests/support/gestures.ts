@@ -6,6 +6,15 @@ import { line, type RingOptions, ring as ringShape } from "./shapes";
 export interface GestureOptions {
   /** A finger instead of the mouse. */
   readonly touch?: boolean;
+  /** The moves spread over about this many milliseconds, as a slow hand draws; as fast as they go when absent. */
+  readonly overMs?: number;
+}
+
+/** Waits until move `i` of `count` is due, for a gesture begun at `start` that lasts `overMs`. */
+async function paced(page: Page, start: number, i: number, count: number, overMs: number | undefined) {
+  if (!overMs || count < 2) return;
+  const due = start + (overMs * i) / (count - 1) - Date.now();
+  if (due > 0) await page.waitForTimeout(due);
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -30,11 +39,13 @@ export async function toWindow(target: Locator, points: readonly Point[]): Promi
 export async function stroke(
   target: Locator,
   points: readonly Point[],
-  { touch = false }: GestureOptions = {},
+  { touch = false, overMs }: GestureOptions = {},
 ) {
   const page = target.page();
   const [first, ...rest] = await toWindow(target, points);
   if (!first) return;
+  const start = Date.now();
+  const pace = (i: number) => paced(page, start, i + 1, points.length, overMs);
   if (touch) {
     const session = await cdp(page);
     const touchAt = (type: "touchStart" | "touchMove" | "touchEnd", p?: Point) =>
@@ -43,13 +54,19 @@ export async function stroke(
         touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
       });
     await touchAt("touchStart", first);
-    for (const p of rest) await touchAt("touchMove", p);
+    for (const [i, p] of rest.entries()) {
+      await pace(i);
+      await touchAt("touchMove", p);
+    }
     await touchAt("touchEnd");
     return;
   }
   await page.mouse.move(first.x, first.y);
   await page.mouse.down();
-  for (const p of rest) await page.mouse.move(p.x, p.y);
+  for (const [i, p] of rest.entries()) {
+    await pace(i);
+    await page.mouse.move(p.x, p.y);
+  }
   await page.mouse.up();
 }
 

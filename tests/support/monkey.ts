@@ -2,6 +2,7 @@
 // sent through the browser's input pipeline, so that a failing run can be replayed from its seed.
 import type { CDPSession, Page } from "@playwright/test";
 import { seeded } from "../../src/activities/core/random";
+import { strokeInWindow, WINDOW_KINDS } from "./monkeyWindows";
 
 export interface Size {
   readonly width: number;
@@ -42,10 +43,14 @@ export class Monkey {
   private size: Size = MONKEY_SIZES[0];
   /** Input events sent so far: each mouse move, button, wheel, key and touch event counts one. */
   private sent = 0;
+  /** Strokes in an activity's waiting windows so far. */
+  private windows = 0;
+  /** Each window that ended with ink no judgement took, named by the seed and the step. */
+  readonly inkFaults: string[] = [];
 
   constructor(
     private readonly page: Page,
-    seed: number,
+    private readonly seed: number,
   ) {
     this.random = seeded(seed);
   }
@@ -166,11 +171,50 @@ export class Monkey {
     await this.touch(this.chance(0.15) ? "touchCancel" : "touchEnd", []);
   }
 
-  /** Steps of one kind until `count` more input events are sent, with an occasional resize among them. */
-  async run(count: number, step: () => Promise<void>): Promise<void> {
+  /**
+   * A stroke in one of an activity's waiting windows, the kinds in turn; on a two-page window size, which it
+   * takes first if the window is narrow. Its input events count among the phase's.
+   */
+  async windowStep(touch: boolean): Promise<void> {
+    if (this.size.width <= 768) {
+      this.size = this.pick(MONKEY_SIZES.filter((size) => size.width > 768));
+      await this.page.setViewportSize(this.size);
+    }
+    const kind = WINDOW_KINDS[this.windows % WINDOW_KINDS.length];
+    this.windows += 1;
+    const outcome = await strokeInWindow(this.page, kind, { random: this.random, touch });
+    this.sent += outcome.sent;
+    if (outcome.fault) {
+      this.inkFaults.push(`seed ${this.seed}, window ${this.windows} (${outcome.step}): ${outcome.fault}`);
+    }
     await this.survey();
-    const end = this.sent + count;
+  }
+
+  /**
+   * Steps of one kind until `count` more input events are sent, with an occasional resize among them, and
+   * `windows` strokes in an activity's waiting windows spread evenly through them, each followed by `after` (which
+   * puts the phase's mode back: the keypad's jump leaves the zoom).
+   */
+  async run(
+    count: number,
+    step: () => Promise<void>,
+    {
+      windows = 0,
+      touch = false,
+      after,
+    }: { windows?: number; touch?: boolean; after?: () => Promise<void> } = {},
+  ): Promise<void> {
+    await this.survey();
+    const begin = this.sent;
+    const end = begin + count;
+    let done = 0;
     while (this.sent < end) {
+      if (done < windows && this.sent - begin >= ((done + 1) * count) / (windows + 1)) {
+        done += 1;
+        await this.windowStep(touch);
+        await after?.();
+        continue;
+      }
       if (this.chance(0.01)) await this.resize();
       else if (this.chance(0.03)) await this.survey();
       await step();

@@ -1,5 +1,5 @@
-// A spy on media playback for the sound engine's tests: every play() is recorded with its player, source, volume
-// and muted state, and resolves at once without sound; a sound player then reads as playing until it is paused,
+// A spy on media playback for the sound engine's tests: every play() is recorded with its player, source, volume,
+// muted state and time, and resolves at once without sound; a sound player then reads as playing until it is paused,
 // loads again or is ended by `window.playback.end`. Sources listed in `window.playback.refuse` are refused, as a
 // phone refuses sound before a user gesture.
 import type { Page } from "@playwright/test";
@@ -10,6 +10,8 @@ export interface PlayRecord {
   src: string;
   volume: number;
   muted: boolean;
+  /** When it was asked to play, on the page's clock (performance.now()). */
+  at: number;
 }
 
 declare global {
@@ -58,6 +60,7 @@ export async function spyOnPlayback(page: Page): Promise<void> {
         src,
         volume: this.volume,
         muted: this.muted,
+        at: performance.now(),
       });
       if (window.playback.refuse.includes(src)) {
         return Promise.reject(new DOMException("not allowed", "NotAllowedError"));

@@ -66,6 +66,8 @@ export class ActivityFrame<A = never> {
   /** Ids of owned elements that take presses. */
   private readonly ownedIds = new WeakMap<Element, string>();
   private bound: { readonly pageElement: HTMLElement; readonly judge: Judge<A> } | null = null;
+  /** Wrong steps whose delayed restore is still to come. */
+  private restoresDue = 0;
   /** The page element the view's standing elements were built on, until the next reset. */
   private builtOn: HTMLElement | null = null;
   /** The page's surface changes the checkpoint must hear of (a clear, and a clear taken back). */
@@ -160,7 +162,9 @@ export class ActivityFrame<A = never> {
             break;
           }
           // The page may have been dropped and built again meanwhile: restore onto the one held now.
+          this.restoresDue += 1;
           this.timers.after(decision.afterMs, () => {
+            this.restoresDue -= 1;
             const current = this.page();
             if (current) this.restore(current);
           });
@@ -231,9 +235,15 @@ export class ActivityFrame<A = never> {
     this.checkpoint.restore(surfaceOf(pageElement));
   }
 
-  /** In pen mode, the saves waiting keep the surface as the stroke being pressed finds it. */
+  /**
+   * In pen mode, a wrong step's ink goes before the pen draws again (a right stroke judged before the delayed
+   * restore would otherwise be saved with it, and bring it back at every restore); then the saves waiting keep the
+   * surface as the stroke being pressed finds it.
+   */
   private beforePress(pageElement: HTMLElement): void {
-    if (currentPen().penMode) this.checkpoint.strokeBegins(surfaceOf(pageElement));
+    if (!currentPen().penMode) return;
+    if (this.restoresDue > 0) this.restore(pageElement);
+    this.checkpoint.strokeBegins(surfaceOf(pageElement));
   }
 
   /** Carries out a checkpoint timing of the page's policy (after a reset, after an init). */
@@ -265,6 +275,7 @@ export class ActivityFrame<A = never> {
    */
   clearPage(pageElement: HTMLElement, { removePanel = false } = {}): void {
     this.timers.cancelAll();
+    this.restoresDue = 0;
     this.checkpoint.forgetPending();
     // The judge's reset has ended any stroke under way: the rest of it goes to no judge.
     this.routing.dropStroke();
