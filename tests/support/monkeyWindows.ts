@@ -4,7 +4,7 @@
 // unless a stroke in it was judged right (its ink then counts), heard by its sound or seen by its mark.
 import type { Locator, Page } from "@playwright/test";
 import type { Point } from "../../src/activities/core/points";
-import type { BoxTarget } from "../../src/activities/engines/circle/judge";
+import type { BoxTarget } from "../../src/activities/engines/circle/data";
 import { ropeBoard } from "../../src/activities/engines/rope/data";
 import { pagesOf } from "../../src/activities/pages/catalogue";
 import { PALETTE } from "../../src/shell/tools/palette";
