@@ -1,7 +1,8 @@
 // Event → ink on screen: how long a pen move takes from the input event to the display's presentation of the
 // frame that carries its ink (Chromium's EventLatency in a trace), in the built book in pen mode against a bare
 // 600 x 625 canvas drawing one segment per move, in one run, at this machine's speed and with the CPU four times
-// slower. Also the frames shown per second of a continuous stroke and the main thread's busy time per frame.
+// slower. Also the frames shown per second of a continuous stroke, the main thread's busy time per frame, and the
+// display compositor's drawing of each frame with its render passes.
 import type { Page } from "@playwright/test";
 import {
   benchPort,
@@ -34,6 +35,9 @@ interface Ink {
   worst: number;
   framesPerSecond: number;
   mainMsPerFrame: number;
+  /** The display compositor's drawing of each frame (software compositing here), and its render passes. */
+  drawMsPerFrame: number;
+  passesPerFrame: number;
   moves: number;
 }
 
@@ -72,6 +76,9 @@ async function measureInk(
   const latencies: number[] = [];
   let frames = 0;
   let busy = 0;
+  let drawn = 0;
+  let passes = 0;
+  let draws = 0;
   let seconds = 0;
   for (let row = 0; row < pace.strokes; row++) {
     let from = 0;
@@ -96,6 +103,10 @@ async function measureInk(
       .filter((e) => e.name === "ThreadControllerImpl::RunTask" && e.pid === renderer && e.tid === renderer)
       .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
     frames += events.filter((e) => e.name === "Display::FrameDisplayed").length;
+    const frameDraws = events.filter((e) => e.name === "DirectRenderer::DrawFrame");
+    draws += frameDraws.length;
+    drawn += frameDraws.reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+    passes += events.filter((e) => e.name === "DirectRenderer::DrawRenderPass").length;
     seconds += (to - from) / 1000;
   }
   await cdp.detach();
@@ -104,6 +115,8 @@ async function measureInk(
     worst: Math.max(...latencies),
     framesPerSecond: frames / seconds,
     mainMsPerFrame: busy / Math.max(1, frames),
+    drawMsPerFrame: drawn / Math.max(1, draws),
+    passesPerFrame: passes / Math.max(1, draws),
     moves: latencies.length,
   };
 }
@@ -134,8 +147,12 @@ const browser = await launch();
 const newPage = () => browser.newPage({ viewport: { width: 1400, height: 900 } });
 try {
   console.log(`pen strokes of ${MOVES} moves (traced): event → ink presented`);
-  console.log("                                          latency (ms)    frames shown  main thread   moves");
-  console.log("                                          median  worst   per second    ms per frame");
+  console.log(
+    "                                          latency (ms)    frames shown  main thread   display draw  render   moves",
+  );
+  console.log(
+    "                                          median  worst   per second    ms per frame  ms per frame  passes",
+  );
   for (const rate of RATES) {
     const rows = new Map<string, Ink>();
     for (const [name, open] of [
@@ -150,7 +167,8 @@ try {
         console.log(
           `  ${`${name}, ${pace.name} (${pace.every} ms), CPU ${rate}x`.padEnd(40)} ${f.latency.toFixed(1).padStart(6)} ` +
             `${f.worst.toFixed(1).padStart(6)} ${f.framesPerSecond.toFixed(0).padStart(12)} ` +
-            `${f.mainMsPerFrame.toFixed(2).padStart(14)} ${String(f.moves).padStart(7)}`,
+            `${f.mainMsPerFrame.toFixed(2).padStart(14)} ${f.drawMsPerFrame.toFixed(2).padStart(13)} ` +
+            `${f.passesPerFrame.toFixed(1).padStart(7)} ${String(f.moves).padStart(7)}`,
         );
       }
       await page.close();

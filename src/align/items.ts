@@ -5,7 +5,8 @@
 // it does not depend on how an engine is built; typed by each engine's data, so that a renamed field is caught
 // here as it is renamed.
 import type { OutlineSide, Ring } from "../activities/core/outline";
-import type { DataOf, EngineName } from "../activities/pages/catalogue";
+import type { DataOf } from "../activities/pages/catalogue";
+import type { EngineName } from "../activities/pages/pageEngines";
 
 /** Any two-dimensional position in page-percent. */
 export interface XY {

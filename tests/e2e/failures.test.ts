@@ -67,6 +67,26 @@ test.describe("a page whose image fails", () => {
   });
 });
 
+test("a page whose activity's code does not arrive says so, and still takes the pen", async ({ page }) => {
+  // Content page 2's data, a chunk of the built book of its own.
+  await page.route("**/assets/page2-*.js", (route) => route.fulfill({ status: 404 }));
+  const logged: string[] = [];
+  page.on("console", (message) => logged.push(`${message.type()}: ${message.text()}`));
+  page.on("pageerror", (error) => logged.push(`uncaught: ${error.message}`));
+  await openBook(page);
+  const page2 = await goToPage2(page);
+  await expect
+    .poll(() => logged)
+    .toContain("warning: Sayfa 2 için script dosyası (henüz) yok veya yüklenemedi.");
+  await expect(page2.locator(".page-image")).toBeVisible();
+  await chooseColour(page, "#ff0000");
+  await ring(page2, PAGE2_RIGHT, 6);
+  expect(await inkOn(page2)).toBeGreaterThan(0);
+  // No judge, so no icon; and nothing thrown past the book.
+  await expect(page2.locator("img[src='kitap/icon/dogru.png']")).toHaveCount(0);
+  expect(logged.filter((l) => l.startsWith("uncaught"))).toEqual([]);
+});
+
 /** Images, sounds and videos, by their file endings. */
 const MEDIA = /\.(webp|png|jpe?g|gif|ico|mp3|mp4)$/;
 /** The book's own failure lines; the browser's own line for each failed request is not the book's. */

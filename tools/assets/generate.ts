@@ -1,7 +1,7 @@
 // Writes the stand-in asset pack under public/: `npm run assets`. Run again whenever page data changes.
 // `npm run assets -- pages` (or icons, sounds, videos, voices, fonts) writes one group only.
 
-import { pageInstructions } from "../../src/activities/pages/registry";
+import { catalogue } from "../../src/activities/pages/catalogue";
 import { generateFonts } from "./fonts";
 import { generateIcons } from "./icons";
 import { bytesWritten } from "./lib/output";
@@ -16,7 +16,7 @@ const groups: Record<string, () => void | Promise<void>> = {
   icons: generateIcons,
   sounds: generateSounds,
   videos: generateVideos,
-  voices: () => generateVoices(pageInstructions),
+  voices: () => generateVoices(new Map(catalogue.map((entry) => [entry.page, entry.data.instruction]))),
   fonts: generateFonts,
 };
 

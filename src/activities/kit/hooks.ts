@@ -15,8 +15,10 @@ export interface ActivityHooks {
 export type PageHook = (pageElement?: HTMLElement) => void;
 /** The hooks under their names (`initPage<N>`, `resetPage<N>`, `setupPage<N>HTML`). */
 export type PageHooks = Readonly<Record<string, PageHook>>;
-/** Creating a page's module builds its activity and returns its hooks. */
-export type PageModule = () => ActivityHooks;
+/** Builds a page's activity, which runs its own first init, and returns its hooks. */
+export type CreateActivity = () => ActivityHooks;
+/** A page's module: loads the page's engine and data, and resolves with what creates its activity. */
+export type PageModule = () => Promise<CreateActivity>;
 
 /** Names a page's hooks; init takes no argument, whatever a caller passes. */
 export function publishHooks(contentPage: number, hooks: ActivityHooks): PageHooks {

@@ -1,5 +1,5 @@
-// The content pages that have an activity: page number, engine and data, one line each. The registry, the
-// page-data tests, the end-to-end page lists and the stand-in art are all derived from this table.
+// Every content page's data with its engine, one line each, for the page-data tests, the end-to-end page lists
+// and the stand-in art. The book itself loads each page's data only as the page comes near (see the registry).
 import type { engines } from "../engines/index";
 import type { Engine } from "../kit/defineEngine";
 import { page1Data } from "./page1";
@@ -48,65 +48,68 @@ import { page45Data } from "./page45";
 import { page46Data } from "./page46";
 import { page48Data } from "./page48";
 
-type Engines = typeof engines;
-export type EngineName = keyof Engines;
-export type DataOf<K extends EngineName> = Engines[K] extends Engine<infer D> ? D : never;
+import { type ActivityPage, type EngineName, pageEngines } from "./pageEngines";
+
+export type DataOf<K extends EngineName> = (typeof engines)[K] extends Engine<infer D> ? D : never;
 
 /** One content page: its number, the engine that runs it and that engine's data for it. */
 export type CatalogueEntry = {
   readonly [K in EngineName]: { readonly page: number; readonly engine: K; readonly data: DataOf<K> };
 }[EngineName];
 
-export const catalogue: readonly CatalogueEntry[] = [
-  { page: 1, engine: "strokePath", data: page1Data },
-  { page: 2, engine: "circle", data: page2Data },
-  { page: 3, engine: "outlineFill", data: page3Data },
-  { page: 4, engine: "gate", data: page4Data },
-  { page: 5, engine: "circle", data: page5Data },
-  { page: 6, engine: "outlineChoice", data: page6Data },
-  { page: 7, engine: "outlineFill", data: page7Data },
-  { page: 8, engine: "outlineChoice", data: page8Data },
-  { page: 9, engine: "gate", data: page9Data },
-  { page: 10, engine: "rope", data: page10Data },
-  { page: 11, engine: "circle", data: page11Data },
-  { page: 12, engine: "outlineFill", data: page12Data },
-  { page: 13, engine: "outlineChoice", data: page13Data },
-  { page: 14, engine: "gate", data: page14Data },
-  { page: 15, engine: "colorShapes", data: page15Data },
-  { page: 16, engine: "circle", data: page16Data },
-  { page: 17, engine: "tracePaint", data: page17Data },
-  { page: 18, engine: "rope", data: page18Data },
-  { page: 19, engine: "gate", data: page19Data },
-  { page: 20, engine: "outlineFill", data: page20Data },
-  { page: 21, engine: "outlineChoice", data: page21Data },
-  { page: 22, engine: "rope", data: page22Data },
-  { page: 23, engine: "gate", data: page23Data },
-  { page: 24, engine: "rope", data: page24Data },
-  { page: 25, engine: "gate", data: page25Data },
-  { page: 26, engine: "gate", data: page26Data },
-  { page: 28, engine: "rope", data: page28Data },
-  { page: 29, engine: "circle", data: page29Data },
-  { page: 30, engine: "rope", data: page30Data },
-  { page: 31, engine: "gate", data: page31Data },
-  { page: 32, engine: "rope", data: page32Data },
-  { page: 33, engine: "quiz", data: page33Data },
-  { page: 34, engine: "fillStatus", data: page34Data },
-  { page: 35, engine: "maze", data: page35Data },
-  { page: 37, engine: "circle", data: page37Data },
-  { page: 38, engine: "gate", data: page38Data },
-  { page: 39, engine: "gate", data: page39Data },
-  { page: 40, engine: "gate", data: page40Data },
-  { page: 41, engine: "gate", data: page41Data },
-  { page: 42, engine: "gate", data: page42Data },
-  { page: 43, engine: "gate", data: page43Data },
-  { page: 44, engine: "gate", data: page44Data },
-  { page: 45, engine: "circle", data: page45Data },
-  { page: 46, engine: "rope", data: page46Data },
-  { page: 48, engine: "puzzle", data: page48Data },
-];
+/** Page `page`'s line: its engine from the table of page engines, and data of that engine's type. */
+function entry<P extends ActivityPage>(page: P, data: DataOf<(typeof pageEngines)[P]>): CatalogueEntry {
+  // The parameters pair the engine with its data; the union of all lines cannot follow that through `page`.
+  return { page, engine: pageEngines[page], data } as unknown as CatalogueEntry;
+}
 
-/** The content pages that carry an activity: the catalogued ones (every page but 27, 36 and 47). */
-export const activityPages: ReadonlySet<number> = new Set(catalogue.map((entry) => entry.page));
+export const catalogue: readonly CatalogueEntry[] = [
+  entry(1, page1Data),
+  entry(2, page2Data),
+  entry(3, page3Data),
+  entry(4, page4Data),
+  entry(5, page5Data),
+  entry(6, page6Data),
+  entry(7, page7Data),
+  entry(8, page8Data),
+  entry(9, page9Data),
+  entry(10, page10Data),
+  entry(11, page11Data),
+  entry(12, page12Data),
+  entry(13, page13Data),
+  entry(14, page14Data),
+  entry(15, page15Data),
+  entry(16, page16Data),
+  entry(17, page17Data),
+  entry(18, page18Data),
+  entry(19, page19Data),
+  entry(20, page20Data),
+  entry(21, page21Data),
+  entry(22, page22Data),
+  entry(23, page23Data),
+  entry(24, page24Data),
+  entry(25, page25Data),
+  entry(26, page26Data),
+  entry(28, page28Data),
+  entry(29, page29Data),
+  entry(30, page30Data),
+  entry(31, page31Data),
+  entry(32, page32Data),
+  entry(33, page33Data),
+  entry(34, page34Data),
+  entry(35, page35Data),
+  entry(37, page37Data),
+  entry(38, page38Data),
+  entry(39, page39Data),
+  entry(40, page40Data),
+  entry(41, page41Data),
+  entry(42, page42Data),
+  entry(43, page43Data),
+  entry(44, page44Data),
+  entry(45, page45Data),
+  entry(46, page46Data),
+  entry(48, page48Data),
+];
 
 /** The catalogue's pages run by one engine, with their data typed for it. */
 export function pagesOf<K extends EngineName>(engine: K): Extract<CatalogueEntry, { engine: K }>[] {

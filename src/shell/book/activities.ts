@@ -1,8 +1,9 @@
-// The page activities' lifecycle: each content page's activity is created on first need from its module, held by
-// page from then on, and run through its hooks (init, reset, the fixed controls' setup).
+// The page activities' lifecycle: each content page's engine and data are loaded as its page is built, its
+// activity is created on first need once they are in, held by page from then on, and run through its hooks (init,
+// reset, the fixed controls' setup).
 
-import type { ActivityHooks, PageModule } from "../../activities/kit/hooks";
-import { activityPages } from "../../activities/pages/catalogue";
+import type { ActivityHooks, CreateActivity, PageModule } from "../../activities/kit/hooks";
+import { activityPages } from "../../activities/pages/pageEngines";
 import { stopNarrationOf } from "../media/narration";
 
 /**
@@ -12,6 +13,8 @@ import { stopNarrationOf } from "../media/narration";
 export const createdActivities = new Map<number, ActivityHooks>();
 
 let modules: ReadonlyMap<number, PageModule> = new Map();
+/** Engines and data on their way or in, by content page; a failed load is dropped, so the next one tries again. */
+const loads = new Map<number, Promise<CreateActivity | undefined>>();
 
 /** The modules that create the activities, by content page number; start-up sets them once. */
 export function setActivityModules(pageModules: ReadonlyMap<number, PageModule>): void {
@@ -39,16 +42,45 @@ export function setupActivityControls(n: number, pageElement: HTMLElement): void
   createdActivities.get(n)?.setup?.(pageElement);
 }
 
-/** Creates content page `n`'s activity on first need, or initialises the existing one again. */
-export function startActivity(n: number): void {
+function creatorOf(n: number): Promise<CreateActivity | undefined> {
+  let load = loads.get(n);
+  if (!load) {
+    load = Promise.resolve()
+      .then(() => modules.get(n)?.())
+      .catch((error: unknown) => {
+        console.error(error);
+        loads.delete(n);
+        return undefined;
+      });
+    loads.set(n, load);
+  }
+  return load;
+}
+
+/** Starts loading content page `n`'s engine and data, if it has an activity: its page is being built. */
+export function loadActivity(n: number): void {
+  if (activityPages.has(n)) void creatorOf(n);
+}
+
+/**
+ * Creates content page `n`'s activity on first need, once its engine and data are in, or initialises the
+ * existing one again (at once).
+ */
+export async function startActivity(n: number): Promise<void> {
   if (!activityPages.has(n)) return;
+  if (createdActivities.has(n)) {
+    initActivity(n);
+    return;
+  }
+  const create = await creatorOf(n);
+  // Another build of the page may have created it meanwhile.
   if (createdActivities.has(n)) {
     initActivity(n);
     return;
   }
   let hooks: ActivityHooks | undefined;
   try {
-    hooks = modules.get(n)?.();
+    hooks = create?.();
   } catch (error) {
     console.error(error);
   }

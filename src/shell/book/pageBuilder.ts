@@ -6,7 +6,7 @@ import type { FlipBook } from "../../flipbook/types";
 import { announceSurfaceChange } from "../../platform/surfaceChange";
 import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { addNarrationButton } from "../media/narration";
-import { setupActivityControls, startActivity } from "./activities";
+import { loadActivity, setupActivityControls, startActivity } from "./activities";
 import { contentPageOf, IMAGE_VERSION, pageImageName, surfaceName } from "./bookPages";
 import { fitPageImage } from "./pageImages";
 import { addPageOutline } from "./pageOutlines";
@@ -52,9 +52,10 @@ function completePage(page: number, pageElement: HTMLElement, pageCount: number)
   completed.add(pageElement);
   const content = contentPageOf(page, pageCount);
   if (content === null) return;
-  startActivity(content);
-  setupActivityControls(content, pageElement);
-  addNarrationButton(pageElement, content);
+  void startActivity(content).then(() => {
+    setupActivityControls(content, pageElement);
+    addNarrationButton(pageElement, content);
+  });
 }
 
 function loadImage(page: number, pageElement: HTMLElement, pageCount: number): void {
@@ -103,5 +104,8 @@ export function buildPage(page: number, book: FlipBook): void {
   const surface = createSurface(page, book.pageCount());
   element.append(gradient, loader, surface);
   announceSurfaceChange(surface, { blank: true });
+  // The activity's engine and data come while the image does, ahead of the page's view.
+  const content = contentPageOf(page, book.pageCount());
+  if (content !== null) loadActivity(content);
   loadImage(page, element, book.pageCount());
 }

@@ -47,7 +47,7 @@ function handleResize(): void {
 /** Creates the book once its element has a size, and sets up the tools around it. */
 export function loadApp(
   pageModules: ReadonlyMap<number, PageModule> = defaultModules,
-  instructions: ReadonlyMap<number, string> = pageInstructions,
+  instructions: ReadonlyMap<number, () => Promise<string>> = pageInstructions,
 ): void {
   const area = document.getElementById("canvas");
   const bookElement = document.getElementById("magazine");

@@ -22,7 +22,8 @@ export function instructionRecordingPath(n: number): string {
   return `kitap/sesler/yonerge/${n}.mp3`;
 }
 
-let instructions: ReadonlyMap<number, string> = new Map();
+/** Each content page's instruction, read from its data (which may still have to load) when it is spoken. */
+let instructions: ReadonlyMap<number, () => Promise<string>> = new Map();
 /** Pages whose instruction has begun to be read out by itself in this session. */
 const heard = new Set<number>();
 /** Pages whose recording failed to load: their sentence is spoken instead from then on. */
@@ -112,6 +113,18 @@ function speak(n: number, mine: number): void {
     readNext();
     return;
   }
+  sentence().then(
+    (text) => {
+      if (reading?.token === mine) utter(voice, text, mine);
+    },
+    (error: unknown) => {
+      console.error(error);
+      if (reading?.token === mine) readNext();
+    },
+  );
+}
+
+function utter(voice: SpeechSynthesis, sentence: string, mine: number): void {
   const utterance = new SpeechSynthesisUtterance(sentence);
   utterance.lang = LANGUAGE;
   utterance.rate = SPEECH_RATE;
@@ -189,8 +202,8 @@ function onTurned(_page: number, view: View): void {
   }, FIRST_VIEW_DELAY_MS);
 }
 
-/** Binds the reading to the book and the sound settings; `sentences` holds each content page's instruction. */
-export function setupNarration(sentences: ReadonlyMap<number, string>): void {
+/** Binds the reading to the book and the sound settings; `sentences` gives each content page's instruction. */
+export function setupNarration(sentences: ReadonlyMap<number, () => Promise<string>>): void {
   instructions = sentences;
   const book = getBook();
   book?.on("turning", stopNarration);

@@ -66,28 +66,20 @@ function overPage(target: EventTarget | null): boolean {
   );
 }
 
-/** Where the latest move left the cursor, until the next frame shows it. */
-const placed = { x: 0, y: 0, shown: false };
 let shown = false;
-let frame = 0;
 
 function onPointerMove(event: PointerEvent): void {
   // A finger has no cursor; the mouse events a tap leaves behind must not leave a pencil standing either.
   if (event.pointerType === "touch") return;
-  placed.x = event.clientX;
-  placed.y = event.clientY;
-  placed.shown = isPenMode() && overPage(event.target);
-  // Moved once a frame at most, and never inside the move's handlers, which would then lay the page out again.
-  if (!frame) frame = requestAnimationFrame(place);
-}
-
-function place(): void {
-  frame = 0;
+  // Moved here rather than in an animation frame: a frame asked for from a move holds the ink's frame back to the
+  // next tick. Only its transform changes, which needs no layout, and it is bound after the stroke's handler, so
+  // the stroke reads the surface's place before this write.
   const cursor = cursorElement();
-  if (placed.shown)
-    cursor.style.transform = `translate(${placed.x + look.shiftX}px, ${placed.y + look.shiftY}px)`;
-  if (placed.shown !== shown) {
-    shown = placed.shown;
+  const over = isPenMode() && overPage(event.target);
+  if (over)
+    cursor.style.transform = `translate(${event.clientX + look.shiftX}px, ${event.clientY + look.shiftY}px)`;
+  if (over !== shown) {
+    shown = over;
     cursor.style.display = shown ? "block" : "none";
   }
 }

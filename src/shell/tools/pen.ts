@@ -63,6 +63,7 @@ export function setupPenControls(): void {
   renderToolMarks(built, toolState());
   setupPanelDrag(built);
   setupDrawer();
+  // The cursor after the stroke: on each move, the stroke reads the surface's place before the cursor moves.
   bindStrokeInput();
   setupCustomCursor();
 }

@@ -52,10 +52,12 @@ bookPages.forEach((n, i) => {
 
 // Reached by their published names, as a caller from outside the book would.
 const hooks = Object.fromEntries(
-  bookPages.map((n) => {
-    const created = pageModules.get(n - 2)?.();
-    return [n - 2, created && publishHooks(n - 2, created)];
-  }),
+  await Promise.all(
+    bookPages.map(async (n) => {
+      const created = (await pageModules.get(n - 2)?.())?.();
+      return [n - 2, created && publishHooks(n - 2, created)] as const;
+    }),
+  ),
 );
 
 function surface(bookPage: number): CanvasRenderingContext2D {

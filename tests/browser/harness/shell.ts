@@ -11,7 +11,7 @@ const calls: string[] = [];
 
 /** Records its hooks; with `controls`, also adds one fixed control to its page, guarded as activities do. */
 function recording(n: number, controls = false): PageModule {
-  return (): ActivityHooks => {
+  return async () => (): ActivityHooks => {
     calls.push(`create ${n}`);
     const hooks: ActivityHooks = {
       init: () => calls.push(`init ${n}`),
@@ -62,8 +62,8 @@ loadApp(
     [2, recording(2)],
   ]),
   new Map([
-    [1, "Yeşil noktadan başla, yıldıza kadar çiz."],
-    [2, "Uçabilenleri yuvarlak içine al."],
+    [1, async () => "Yeşil noktadan başla, yıldıza kadar çiz."],
+    [2, async () => "Uçabilenleri yuvarlak içine al."],
   ]),
 );
 getBook()?.on("turned", () => calls.push("turned"));

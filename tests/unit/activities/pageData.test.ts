@@ -6,11 +6,12 @@ import { pagePoint } from "../../../src/activities/core/points";
 import { engines } from "../../../src/activities/engines/index";
 import { ropeBoard } from "../../../src/activities/engines/rope/data";
 import type { Engine } from "../../../src/activities/kit/defineEngine";
-import { activityPages, catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
+import { catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
 import { page15Data } from "../../../src/activities/pages/page15";
 import { page17Data } from "../../../src/activities/pages/page17";
 import { page34Data } from "../../../src/activities/pages/page34";
-import { pageModules } from "../../../src/activities/pages/registry";
+import { activityPages } from "../../../src/activities/pages/pageEngines";
+import { pageInstructions, pageModules } from "../../../src/activities/pages/registry";
 
 describe("the catalogue", () => {
   it.each(catalogue)("page $page ($engine) has sound data", ({ page, engine, data }) => {
@@ -30,6 +31,11 @@ describe("the catalogue", () => {
       missing: [...activityPages].filter((n) => !pages.includes(n)),
       registered: [...pageModules.keys()],
     }).toEqual({ repeated: [], inactive: [], missing: [], registered: pages });
+  });
+
+  it.each(catalogue)("page $page loads its own engine and data on demand", async ({ page, data }) => {
+    expect(typeof (await pageModules.get(page)?.())).toBe("function");
+    expect(await pageInstructions.get(page)?.()).toBe(data.instruction);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { hookNames } from "../../../src/activities/core/page";
-import { activityPages } from "../../../src/activities/pages/catalogue";
+import { activityPages } from "../../../src/activities/pages/pageEngines";
 import { contentPageOf, contentPagesOf, pageImageName, surfaceName } from "../../../src/shell/book/bookPages";
 
 const COUNT = 52;
