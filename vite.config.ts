@@ -24,24 +24,6 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-/**
- * The alignment editor is the book's one chunk loaded on demand, and it needs nothing preloaded; Vite's helper
- * for preloading would cost every child's book 1.5 kB. Unwrapped here, the minifier drops the unused helper.
- */
-function plainDynamicImports(): Plugin {
-  const wrapped =
-    /__vitePreload\(\(\) => (import\("[^"]+"\)), __VITE_PRELOAD__[\w$]*(?:, import\.meta\.url)?\)/g;
-  return {
-    name: "plain-dynamic-imports",
-    apply: "build",
-    enforce: "post",
-    renderChunk(code) {
-      const plain = code.replace(wrapped, "$1");
-      return plain === code ? null : { code: plain, map: null };
-    },
-  };
-}
-
 // Relative base: the built book must run from any folder, a desktop wrapper or a phone web view.
 export default defineConfig({
   base: "./",
@@ -50,7 +32,6 @@ export default defineConfig({
   build: { outDir: "dist", emptyOutDir: true, target: "es2020", assetsInlineLimit: 0 },
   plugins: [
     contentSecurityPolicy(),
-    plainDynamicImports(),
     VitePWA({
       // Registered by the book itself, only in a plain web view served over http(s).
       injectRegister: false,

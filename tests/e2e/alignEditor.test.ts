@@ -28,11 +28,11 @@ test("without the parameter nothing of the editor is loaded or made", async ({ p
   await goToContentPage(page, 4);
   expect(scripts.filter((url) => url.includes("/editor-"))).toEqual([]);
   await expect(page.locator(".duzen-sayfa, .duzen-katman, .duzen-tutamak")).toHaveCount(0);
-  // The book carries only the import of the editor's chunk, not the build's preloading helper for it.
+  // The book carries only the import of the editor's chunk, none of the editor's own code.
   const main = await page.locator('script[type="module"][src]').first().getAttribute("src");
   const code = await (await page.request.get(main ?? "")).text();
   expect(code).toContain("./editor-");
-  expect(code).not.toContain("preloadError");
+  expect(code).not.toContain("Değişiklikleri indir");
 });
 
 test("a dragged handle round-trips into its page module, and nothing else changes", async ({ page }) => {

@@ -56,3 +56,10 @@ export type ActivityPage = keyof typeof pageEngines;
 
 /** The content pages that carry an activity (every page but 27, 36 and 47). */
 export const activityPages: ReadonlySet<number> = new Set(Object.keys(pageEngines).map(Number));
+
+/** The content pages whose activity is the given engine, in page order. */
+export function pagesWithEngine(engine: EngineName): number[] {
+  return Object.entries(pageEngines)
+    .filter(([, name]) => name === engine)
+    .map(([page]) => Number(page));
+}

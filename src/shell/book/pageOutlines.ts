@@ -2,13 +2,13 @@
 // image itself (so the publisher's own pictures need no extra file) by a worker, at the page's displayed size, and
 // laid just above the drawing surface. It takes no input, so every press and stroke still reaches the surface, and
 // the strokes are drawn there in full as before. Where the line art cannot be made, the page is as without it.
-import { pagesOf } from "../../activities/pages/catalogue";
+import { pagesWithEngine } from "../../activities/pages/pageEngines";
 import { SURFACE_CLASS } from "../../config/pageElements";
 import type { LineArtReply, LineArtRequest } from "./lineArt.worker";
 import { fitImage } from "./pageImages";
 
 /** The colouring pages: those whose activity guards the colour a stroke starts with. */
-const COLOURING_PAGES: ReadonlySet<number> = new Set(pagesOf("gate").map((entry) => entry.page));
+const COLOURING_PAGES: ReadonlySet<number> = new Set(pagesWithEngine("gate"));
 
 const OUTLINE_CLASS = "page-line-art";
 

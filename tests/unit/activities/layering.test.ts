@@ -78,6 +78,15 @@ describe("activity layering", () => {
     expect(offending).toEqual([]);
   });
 
+  it("the shell reaches the pages' data only through the registry's chunks, so the start script carries none", () => {
+    const shellFiles = [...sources(join(ROOT, "src/shell")), join(ROOT, "src/main.ts")];
+    const offending = shellFiles
+      .flatMap((file) => importsOf(file).map((to) => ({ from: relative(ROOT, file), to })))
+      .filter(({ to }) => /^src\/activities\/pages\/(catalogue|page\d+)$/.test(to))
+      .map(({ from, to }) => `${from} -> ${to}`);
+    expect(offending).toEqual([]);
+  });
+
   it("judges import only the pure core and the page data types", () => {
     const offending = edges("src/activities/engines")
       .filter(({ from }) => from.endsWith("/judge.ts"))
