@@ -1,6 +1,7 @@
 // The built book as a child uses it, for end-to-end tests: open it, go to a content page, pick a colour, read a
 // page's drawing surface.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { activityPages } from "../../src/activities/pages/pageEngines";
 import { PALETTE } from "../../src/shell/tools/palette";
 
 export async function openBook(page: Page): Promise<void> {
@@ -47,6 +48,8 @@ export async function goToContentPage(page: Page, n: number): Promise<Locator> {
   await page.locator("#n-go").click();
   const wrapper = contentPage(page, n);
   await settled(wrapper);
+  // The page's activity comes with its own chunk, a moment after the image: its speaker button shows it is there.
+  if (activityPages.has(n)) await expect(wrapper.locator(".yonerge-btn")).toHaveCount(1);
   return wrapper;
 }
 
