@@ -207,6 +207,21 @@ export class ActivityFrame<A = never> {
     if (decisions) this.apply(this.bound.pageElement, decisions);
   }
 
+  /**
+   * The book let go of the page: its handlers, pending timers, owned elements and checkpoint go, so that nothing
+   * keeps the page alive; the next bind, on the page built anew, starts from there.
+   */
+  release(): void {
+    this.timers.cancelAll();
+    this.checkpoint.forgetPending();
+    this.checkpoint.drop();
+    this.routing.release();
+    this.decorations.clear();
+    this.builtOn = null;
+    this.bound = null;
+    this.options.view?.release?.();
+  }
+
   private restore(pageElement: HTMLElement): void {
     this.checkpoint.restore(surfaceOf(pageElement));
   }

@@ -8,6 +8,8 @@ export interface ActivityHooks {
   reset(pageElement?: HTMLElement): void;
   /** Adds the page's fixed controls (a video button) once; does nothing when they exist. */
   setup?(pageElement: HTMLElement): void;
+  /** The book let go of the page: nothing of it is kept; the next init binds to the page built anew. */
+  release?(): void;
 }
 
 export type PageHook = (pageElement?: HTMLElement) => void;

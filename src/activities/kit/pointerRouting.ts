@@ -128,6 +128,16 @@ export class PointerRouting<A> {
     this.target.apply(cancelOf(this.target.judge, this.options.clock()));
   }
 
+  /** The page is gone: its handlers go with it, and nothing of it is kept until the next bind. */
+  release(): void {
+    this.pageListeners.clear();
+    this.releaseListeners.clear();
+    this.target = null;
+    this.interrupted = null;
+    this.forget();
+    bound.delete(this as PointerRouting<unknown>);
+  }
+
   /** The page is made fresh: a stroke under way is over for the judge, which its reset told already. */
   dropStroke(): void {
     if (this.pressed) this.interrupted = this.pressed.pointerId;

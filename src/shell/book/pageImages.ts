@@ -2,12 +2,16 @@
 // decoded once at the displayed size (in device pixels, times the zoom's 1.5 while zoomed), so that drawing a
 // moving page never resamples the full image on every frame. Fetching, decoding, scaling and encoding the copy run
 // off the main thread; until the copy is ready, and wherever it cannot be made, the full image shows.
+import { afterTurn } from "./afterTurn";
 import { getBook } from "./book";
 import { isZoomed } from "./turnLock";
 
 const ZOOM_SCALE = 1.5;
 /** Resizing sends many events; the copies are made once the window has settled. */
 const SETTLE_MS = 250;
+
+/** What an element shows when the copy it was to show was given up: no size matches it. */
+const STALE = "stale";
 
 interface PageImage {
   readonly source: string;
@@ -17,6 +21,12 @@ interface PageImage {
 }
 
 const pageImages = new WeakMap<HTMLImageElement, PageImage>();
+/**
+ * Each page's image element by the address it was loaded from, kept when the book lets the page go, so that the
+ * page built anew shows the same picture: a new element would be decoded anew, and the compositor keeps every
+ * decoded picture it has drawn, each page's again on every visit. At most one per book page.
+ */
+const keptImages = new Map<string, HTMLImageElement>();
 let settleTimer = 0;
 
 /** The size, in device pixels, at which a page is shown now. */
@@ -53,16 +63,20 @@ function showFitted(image: HTMLImageElement, entry: PageImage): void {
     return;
   }
   scaledCopy(entry.source, size.width, size.height)
-    .then(async (url) => {
-      // Another size was asked for meanwhile, or the book let the page go.
-      if (entry.shown !== key || !image.isConnected) {
+    .then((url) => {
+      // Swapped in between turns: a new picture on a page costs a frame its decoding.
+      afterTurn(async () => {
+        // Another size was asked for meanwhile, or the book let the page go: made again when it is built anew.
+        if (entry.shown !== key || !image.isConnected) {
+          if (entry.shown === key) entry.shown = STALE;
+          URL.revokeObjectURL(url);
+          return;
+        }
+        image.src = url;
+        await image.decode().catch(() => {});
+        // The element keeps the decoded copy; the address is not needed again.
         URL.revokeObjectURL(url);
-        return;
-      }
-      image.src = url;
-      await image.decode().catch(() => {});
-      // The element keeps the decoded copy; the address is not needed again.
-      URL.revokeObjectURL(url);
+      });
     })
     .catch(() => {
       // The full image stays: the same page, at a higher cost per frame (a host that cannot fetch its files).
@@ -70,11 +84,23 @@ function showFitted(image: HTMLImageElement, entry: PageImage): void {
     });
 }
 
-/** Takes a page image, just loaded in full, into care: from now on it shows a copy at its displayed size. */
+/**
+ * Takes a page image, just loaded in full, into care: from now on it shows a copy at its displayed size. An image
+ * in care already (its page built anew) is fitted to the size shown now.
+ */
 export function fitPageImage(image: HTMLImageElement): void {
-  const entry: PageImage = { source: image.src, fullWidth: image.naturalWidth, shown: "full" };
-  pageImages.set(image, entry);
+  let entry = pageImages.get(image);
+  if (!entry) {
+    entry = { source: image.src, fullWidth: image.naturalWidth, shown: "full" };
+    pageImages.set(image, entry);
+    keptImages.set(image.getAttribute("src") ?? image.src, image);
+  }
   showFitted(image, entry);
+}
+
+/** The image element that a page loaded from `address` showed before, if it was taken into care. */
+export function keptPageImage(address: string): HTMLImageElement | null {
+  return keptImages.get(address) ?? null;
 }
 
 /** Fits the book's page images again once the display size has settled (after a resize or a zoom change). */
