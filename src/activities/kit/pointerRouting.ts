@@ -101,9 +101,12 @@ export class PointerRouting<A> {
     }
     this.releaseListeners.on(document, "pointerup", (event) => {
       if (!event.isPrimary || this.endedFromOutside(event)) return;
+      const stroke = this.pressed ?? this.followed;
       this.forget();
-      // Read once per release, not per move: where the rope or ring ended, on the page or off it.
-      const point = toPagePoint(event, pageElement.getBoundingClientRect());
+      // Read once per release, not per move: where the rope or ring ended, on the page or off it. A release
+      // with no stroke of this page under way (a press on a bar button, say) has no point here: measuring the
+      // page would force a layout in the middle of the turn that press may have just started.
+      const point = stroke ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       target.apply(judge.release(now(), point));
     });
     this.releaseListeners.on(document, "pointercancel", (event) => {
