@@ -4,7 +4,7 @@ import type { FlipBookEvents } from "./types";
 type Lists = { [K in keyof FlipBookEvents]: FlipBookEvents[K][] };
 
 export class Listeners {
-  private readonly lists: Lists = { missing: [], turning: [], turned: [] };
+  private readonly lists: Lists = { missing: [], dropped: [], turning: [], turned: [] };
 
   on<K extends keyof FlipBookEvents>(event: K, handler: FlipBookEvents[K]): void {
     this.lists[event].push(handler);

@@ -1,5 +1,6 @@
 // The page-flip book: holds the pages near the view, turns them with a real fold, and tells the shell about it.
 import "./flipbook.css";
+import { whenIdle } from "../platform/idle";
 import { DEFAULT_PRESSABLE, type Grip } from "./corners";
 import { Listeners } from "./events";
 import { type Edge, fold, type Point, releaseCompletes } from "./geometry";
@@ -15,12 +16,16 @@ export type { FlipBook, FlipBookOptions } from "./types";
 
 /** Views held on each side of the one shown. */
 const HOLD_RADIUS = 2;
+/** Views on each side that a hand may turn to at once: asked for as soon as a turn has ended. */
+const REACH_RADIUS = 1;
 /** Leaf-frame px per ms above which a released drag counts as a flick. */
 const FLICK_SPEED = 0.6;
 /** How far back a flick's speed is measured. */
 const FLICK_WINDOW_MS = 100;
 /** The shortest animation that finishes a released drag. */
 const MIN_SETTLE_MS = 150;
+/** The longest the pages around a new view wait for an idle moment of the main thread before they are asked for. */
+const ASK_IDLE_TIMEOUT_MS = 500;
 
 export function createFlipBook(element: HTMLElement, options: FlipBookOptions): FlipBook {
   const settings = { ...options };
@@ -36,6 +41,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
   let disabled = false;
   let motion: Motion = { kind: "idle" };
   let frameRequest = 0;
+  let cancelAsk: (() => void) | null = null;
   let destroyed = false;
 
   const listeners = new Listeners();
@@ -54,16 +60,38 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     return new Set([...pagesAround(current, display, count, HOLD_RADIUS), ...plannedPages()]);
   }
 
-  /** Raises page missing for the pages near `page` that the book lacks. */
-  function askFor(page: number): void {
-    const lacking = pagesAround(page, display, count, HOLD_RADIUS).filter((p) => !stage.has(p));
+  /** Raises page missing for the given pages that the book lacks, in their order. */
+  function askForPages(pages: readonly number[]): void {
+    const lacking = pages.filter((p) => p > 0 && !stage.has(p));
     if (lacking.length > 0) emit("missing", lacking);
+  }
+
+  /** Raises page missing for the pages near `page` that the book lacks. */
+  function askFor(page: number, radius = HOLD_RADIUS): void {
+    askForPages(pagesAround(page, display, count, radius));
+  }
+
+  /**
+   * After a move: the pages a hand may turn to at once now (held already after a turn to the next or previous
+   * view), and the others around the view once the main thread is idle and no page moves, so that building them
+   * (an image request, a drawing surface, an activity) never takes frames from a turn and they are in place before
+   * the next one. A move under way asks again as it ends.
+   */
+  function askAfterMove(): void {
+    askFor(current, REACH_RADIUS);
+    cancelAsk?.();
+    cancelAsk = whenIdle(() => {
+      cancelAsk = null;
+      if (!destroyed && motion.kind !== "animate" && motion.kind !== "drag") askFor(current);
+    }, ASK_IDLE_TIMEOUT_MS);
   }
 
   /** Lets go of pages far from the view; they are asked for again when they come near. */
   function dropFar(): void {
     const keep = wanted();
-    for (const page of stage.pages()) if (!keep.has(page)) stage.drop(page);
+    const far = stage.pages().filter((page) => !keep.has(page));
+    for (const page of far) stage.drop(page);
+    if (far.length > 0) emit("dropped", far);
   }
 
   // --- Rendering -------------------------------------------------------------------------------------------------
@@ -145,13 +173,14 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     motion = { kind: "idle" };
     if (!completes) {
       render();
+      askAfterMove();
       return;
     }
     current = plan.target;
     dropFar();
     render();
     emit("turned", plan.target, plan.to);
-    askFor(current);
+    askAfterMove();
   }
 
   /** Brings any motion to rest at once, so that a new request starts from a still book. */
@@ -161,6 +190,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
       if (motion.kind === "drag") stage.letGo();
       motion = { kind: "idle" };
       render();
+      askAfterMove();
     }
   }
 
@@ -214,10 +244,13 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     });
   }
 
-  /** A turn that will complete: fetch what it shows, announce it, slide towards the new view, move. */
+  /**
+   * A turn that will complete: fetch what it shows (the pages around the new view come once it has ended),
+   * announce it, slide towards the new view, move.
+   */
   function begin(next: Motion & { kind: "animate" }): void {
     motion = next;
-    askFor(next.plan.target);
+    askForPages(next.plan.to);
     emit("turning", next.plan.target, next.plan.to);
     center();
     render();
@@ -397,6 +430,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     destroy() {
       destroyed = true;
       if (frameRequest) cancelAnimationFrame(frameRequest);
+      cancelAsk?.();
       stage.destroy();
       listeners.clear();
     },

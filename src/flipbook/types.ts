@@ -42,6 +42,11 @@ export interface FlipBookEvents {
    * after creation (in a microtask), so that listeners added at once hear it.
    */
   missing: (pages: number[]) => void;
+  /**
+   * The component let go of these pages (far from the view now): their elements are out of the document, and
+   * whatever holds on to them should let go too. Raised before the turned of the turn that left them behind.
+   */
+  dropped: (pages: number[]) => void;
   /** A turn starts (by hand or by request) towards `page`; `view` is the view it will show. */
   turning: (page: number, view: View) => void;
   /** A turn has ended; `view` is now shown. */

@@ -21,7 +21,9 @@ async function open(page: Page, query = ""): Promise<void> {
 }
 
 const turns = (page: Page) =>
-  page.evaluate(() => window.harness.log.filter((e: Logged) => e.event !== "missing"));
+  page.evaluate(() =>
+    window.harness.log.filter((e: Logged) => e.event !== "missing" && e.event !== "dropped"),
+  );
 
 const call = (page: Page, action: string, ...args: unknown[]) =>
   page.evaluate(
@@ -512,17 +514,32 @@ test.describe("pages", () => {
     });
     await call(page, "goTo", 40);
     await settled(page, 1);
-    const held = await page.evaluate(() =>
-      [...document.querySelectorAll(".page-wrapper")]
-        .map((w) => Number(w.getAttribute("page")))
-        .sort((a, b) => a - b),
-    );
-    expect(held).toEqual([36, 37, 38, 39, 40, 41, 42, 43, 44, 45]);
+    const held = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll(".page-wrapper")]
+          .map((w) => Number(w.getAttribute("page")))
+          .sort((a, b) => a - b),
+      );
+    await expect.poll(held).toEqual([36, 37, 38, 39, 40, 41, 42, 43, 44, 45]);
     await clearLog(page);
     await call(page, "goTo", 3);
     await settled(page, 1);
-    const log = await page.evaluate(() => window.harness.log);
-    expect(log[0]).toEqual({ event: "missing", args: [[2, 3, 4, 5, 1, 6, 7]] });
+    await expect.poll(held).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // What the turn shows as it starts; the views a hand may turn to as it ends; the rest once idle.
+    // What the turn shows as it starts; the pages let go of, and then the views a hand may turn to, as it ends;
+    // the rest once idle.
+    const asked = await page.evaluate(() => window.harness.log.filter((e: Logged) => e.event !== "turning"));
+    expect(
+      asked.map((e) =>
+        e.event === "turned" ? e.event : [e.event, [...(e.args[0] as number[])].sort((a, b) => a - b)],
+      ),
+    ).toEqual([
+      ["missing", [2, 3]],
+      ["dropped", [36, 37, 38, 39, 40, 41, 42, 43, 44, 45]],
+      "turned",
+      ["missing", [1, 4, 5]],
+      ["missing", [6, 7]],
+    ]);
     expect(await page.evaluate(() => window.harness.builds[3])).toBe(2);
     // A page already held, or far away, is refused.
     const offers = await page.evaluate(() => [
@@ -618,7 +635,9 @@ test.describe("pressable page content under a corner", () => {
     }, at);
 
   const logged = (page: Page) =>
-    page.evaluate(() => window.harness.log.map((e: Logged) => e.event).filter((e) => e !== "missing"));
+    page.evaluate(() =>
+      window.harness.log.map((e: Logged) => e.event).filter((e) => e !== "missing" && e !== "dropped"),
+    );
 
   test.beforeEach(async ({ page }) => {
     await open(page);

@@ -84,15 +84,6 @@ export class ActivityFrame<A = never> {
     this.checkpoint = new Checkpoints((ms, run) => this.timers.after(ms, run));
   }
 
-  /** Stops the activity for good: no handler, no timer, no pending checkpoint of it runs again. */
-  stop(): void {
-    this.routing.unbind();
-    this.surfaceListeners.clear();
-    this.timers.cancelAll();
-    this.checkpoint.forgetPending();
-    this.bound = null;
-  }
-
   /** The given page element, or the book's page wrapper of this activity (null while not held). */
   page(given?: HTMLElement): HTMLElement | null {
     return given instanceof HTMLElement ? given : findPageElement(this.bookPage);
@@ -229,6 +220,22 @@ export class ActivityFrame<A = never> {
     if (!this.bound) return;
     const decisions = ask(this.bound.judge, currentPen(), this.clock());
     if (decisions) this.apply(this.bound.pageElement, decisions);
+  }
+
+  /**
+   * The book let go of the page, or another activity takes its place: its handlers, pending timers, owned elements
+   * and checkpoint go, so that nothing keeps the page alive and nothing of it runs again until a next bind.
+   */
+  release(): void {
+    this.surfaceListeners.clear();
+    this.timers.cancelAll();
+    this.checkpoint.forgetPending();
+    this.checkpoint.drop();
+    this.routing.release();
+    this.decorations.clear();
+    this.builtOn = null;
+    this.bound = null;
+    this.options.view?.release?.();
   }
 
   private restore(pageElement: HTMLElement): void {

@@ -109,7 +109,8 @@ export function defineEngine<D extends PageData, A = never>(declaration: EngineD
 function bindActivity<A>(
   contentPage: number,
   activity: ActivityDeclaration<A>,
-  onBind: (pageElement: HTMLElement) => void,
+  /** The page the activity is bound to now, or null once the book has let go of it. */
+  onBind: (pageElement: HTMLElement | null) => void,
 ): ActivityHooks {
   const { judge, video, checkpoints } = activity;
   if (activity.styles) addPageStyles(`page${contentPage}-styles`, activity.styles);
@@ -157,8 +158,11 @@ function bindActivity<A>(
     restart();
     start(pageElement);
   };
+  const release = () => {
+    frame.release();
+    onBind(null);
+  };
   frame.again = activity.again === "init" ? init : reset;
   frame.firstInit(init, activity.firstInitDelayMs);
-  const stop = () => frame.stop();
-  return setup ? { init, reset, setup, stop } : { init, reset, stop };
+  return setup ? { init, reset, setup, release } : { init, reset, release };
 }

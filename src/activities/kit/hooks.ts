@@ -8,8 +8,11 @@ export interface ActivityHooks {
   reset(pageElement?: HTMLElement): void;
   /** Adds the page's fixed controls (a video button) once; does nothing when they exist. */
   setup?(pageElement: HTMLElement): void;
-  /** Stops the activity for good (its handlers and timers), for one that takes its place on the page. */
-  stop?(): void;
+  /**
+   * The book let go of the page, or another activity takes its place: nothing of it is kept or runs again; the
+   * next init binds to the page built anew.
+   */
+  release?(): void;
 }
 
 export type PageHook = (pageElement?: HTMLElement) => void;

@@ -102,9 +102,12 @@ export class PointerRouting<A> {
     }
     this.releaseListeners.on(document, "pointerup", (event) => {
       if (!event.isPrimary || this.endedFromOutside(event)) return;
+      const stroke = this.pressed ?? this.followed;
       this.forget();
-      // Read once per release, not per move: where the rope or ring ended, on the page or off it.
-      const point = toPagePoint(event, pageElement.getBoundingClientRect());
+      // Read once per release, not per move: where the rope or ring ended, on the page or off it. A release
+      // with no stroke of this page under way (a press on a bar button, say) has no point here: measuring the
+      // page would force a layout in the middle of the turn that press may have just started.
+      const point = stroke ? toPagePoint(event, pageElement.getBoundingClientRect()) : null;
       target.apply(judge.release(now(), point));
     });
     this.releaseListeners.on(document, "pointercancel", (event) => {
@@ -112,15 +115,6 @@ export class PointerRouting<A> {
       this.forget();
       target.apply(cancelOf(judge, now()));
     });
-  }
-
-  /** Drops the handlers for good: the page's activity is stopped. */
-  unbind(): void {
-    this.pageListeners.clear();
-    this.releaseListeners.clear();
-    this.forget();
-    this.target = null;
-    bound.delete(this as PointerRouting<unknown>);
   }
 
   /** The pen ends its stroke on a release of the pointer that drew it; the finger may still be down. */
@@ -136,6 +130,16 @@ export class PointerRouting<A> {
     this.interrupted = this.pressed.pointerId;
     this.forget();
     this.target.apply(cancelOf(this.target.judge, this.options.clock()));
+  }
+
+  /** The page is gone: its handlers go with it, and nothing of it is kept until the next bind. */
+  release(): void {
+    this.pageListeners.clear();
+    this.releaseListeners.clear();
+    this.target = null;
+    this.interrupted = null;
+    this.forget();
+    bound.delete(this as PointerRouting<unknown>);
   }
 
   /** The page is made fresh: a stroke under way is over for the judge, which its reset told already. */

@@ -35,4 +35,6 @@ export interface EngineView<A> {
   /** Creates the view's standing elements on the first bind after a reset; they go with the next reset. */
   build?(context: ViewContext): void;
   apply(action: A, context: ViewContext): void;
+  /** The page is gone: the view forgets the elements it keeps until its next build. */
+  release?(): void;
 }

@@ -18,9 +18,9 @@ export function rebuildActivity(contentPage: number, data: unknown): string[] {
   const engine = engines[entry.engine] as Engine<PageData>;
   const problems = engine.problems(data as PageData);
   if (problems.length > 0) return problems;
-  // The old activity clears what it put on the page, then stops; the new one binds as it is made.
+  // The old activity clears what it put on the page, then lets it go; the new one binds as it is made.
   resetActivity(contentPage);
-  createdActivities.get(contentPage)?.stop?.();
+  createdActivities.get(contentPage)?.release?.();
   createdActivities.set(contentPage, engine.create(contentPage, data as PageData));
   return [];
 }

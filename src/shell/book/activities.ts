@@ -37,6 +37,14 @@ export function resetActivity(n: number): void {
   createdActivities.get(n)?.reset();
 }
 
+/**
+ * Content page `n`'s activity lets go of its page, which the book has dropped: the activity stays (its next init
+ * binds to the page built anew), but nothing of the old page is kept alive through it.
+ */
+export function releaseActivity(n: number): void {
+  createdActivities.get(n)?.release?.();
+}
+
 /** Adds the fixed controls of content page `n`'s activity (a video button) to its page element. */
 export function setupActivityControls(n: number, pageElement: HTMLElement): void {
   createdActivities.get(n)?.setup?.(pageElement);

@@ -7,8 +7,9 @@ import { announceSurfaceChange } from "../../platform/surfaceChange";
 import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { addNarrationButton } from "../media/narration";
 import { loadActivity, setupActivityControls, startActivity } from "./activities";
+import { afterTurn } from "./afterTurn";
 import { contentPageOf, IMAGE_VERSION, pageImageName, surfaceName } from "./bookPages";
-import { fitPageImage } from "./pageImages";
+import { fitPageImage, keptPageImage } from "./pageImages";
 import { addPageOutline } from "./pageOutlines";
 import "../styles/pages.css";
 
@@ -58,8 +59,30 @@ function completePage(page: number, pageElement: HTMLElement, pageCount: number)
   });
 }
 
+/** Puts a loaded page image on its page; the rest of the page's completion waits for a turn under way to end. */
+function showImage(image: HTMLImageElement, page: number, pageElement: HTMLElement, pageCount: number): void {
+  // Under the surface and the activity's elements, wherever they stand by now.
+  pageElement.querySelector(".gradient")?.after(image);
+  pageElement.querySelector(".loader")?.remove();
+  // A page the book has let go of meanwhile needs none of it.
+  afterTurn(() => {
+    if (!pageElement.isConnected) return;
+    fitPageImage(image);
+    const content = contentPageOf(page, pageCount);
+    if (content !== null) addPageOutline(content, pageElement, image);
+    completePage(page, pageElement, pageCount);
+  });
+  reportCoverLoaded(page);
+}
+
 function loadImage(page: number, pageElement: HTMLElement, pageCount: number): void {
   const name = pageImageName(page, pageCount);
+  // A page built anew shows the image it showed before, loaded and decoded already.
+  const kept = keptPageImage(name + IMAGE_VERSION);
+  if (kept) {
+    showImage(kept, page, pageElement, pageCount);
+    return;
+  }
   const image = new Image();
   image.className = "page-image";
   image.alt = "";
@@ -68,14 +91,7 @@ function loadImage(page: number, pageElement: HTMLElement, pageCount: number): v
     // Once only: the image later shows a copy at its displayed size, whose load is no new page.
     image.onload = null;
     image.onerror = null;
-    // Under the surface and the activity's elements, wherever they stand by now.
-    pageElement.querySelector(".gradient")?.after(image);
-    fitPageImage(image);
-    const content = contentPageOf(page, pageCount);
-    if (content !== null) addPageOutline(content, pageElement, image);
-    pageElement.querySelector(".loader")?.remove();
-    completePage(page, pageElement, pageCount);
-    reportCoverLoaded(page);
+    showImage(image, page, pageElement, pageCount);
   };
   image.onerror = () => {
     console.error(`Görsel Yüklenemedi: ${name}`);
@@ -87,6 +103,14 @@ function loadImage(page: number, pageElement: HTMLElement, pageCount: number): v
     });
   };
   image.src = name + IMAGE_VERSION;
+}
+
+/**
+ * Book page `page` was let go of by the book: its image, kept for the page built anew, leaves the old page element,
+ * which would otherwise stay alive through it with everything on it.
+ */
+export function releasePage(page: number, pageCount: number): void {
+  keptPageImage(pageImageName(page, pageCount) + IMAGE_VERSION)?.remove();
 }
 
 /** Builds book page `page` into the book, if the book takes it. */

@@ -3,12 +3,16 @@
 // moving page never resamples the full image on every frame. Fetching, decoding, scaling and encoding the copy run
 // off the main thread; until the copy is ready, and wherever it cannot be made, the full image shows. A picture made
 // from a page image (a colouring page's line art) is fitted the same way, through its own copy.
+import { afterTurn } from "./afterTurn";
 import { getBook } from "./book";
 import { isZoomed } from "./turnLock";
 
 const ZOOM_SCALE = 1.5;
 /** Resizing sends many events; the copies are made once the window has settled. */
 const SETTLE_MS = 250;
+
+/** What an element shows when the copy it was to show was given up: no size matches it. */
+const STALE = "stale";
 
 /** A picture fitted to the page's displayed size: the page image, or a picture made from it. */
 export interface Fitted {
@@ -26,6 +30,12 @@ interface FittedImage extends Fitted {
 }
 
 const fittedImages = new WeakMap<HTMLImageElement, FittedImage>();
+/**
+ * Each page's image element by the address it was loaded from, kept when the book lets the page go, so that the
+ * page built anew shows the same picture: a new element would be decoded anew, and the compositor keeps every
+ * decoded picture it has drawn, each page's again on every visit. At most one per book page.
+ */
+const keptImages = new Map<string, HTMLImageElement>();
 let settleTimer = 0;
 
 /** The size, in device pixels, at which a page is shown now. */
@@ -64,16 +74,20 @@ function showFitted(image: HTMLImageElement, entry: FittedImage): void {
   const [width, height] = key === "full" ? [entry.fullWidth, entry.fullHeight] : [size.width, size.height];
   entry
     .copy(width, height)
-    .then(async (url) => {
-      // Another size was asked for meanwhile, or the book let the page go.
-      if (entry.shown !== key || !image.isConnected) {
+    .then((url) => {
+      // Swapped in between turns: a new picture on a page costs a frame its decoding.
+      afterTurn(async () => {
+        // Another size was asked for meanwhile, or the book let the page go: made again when it is built anew.
+        if (entry.shown !== key || !image.isConnected) {
+          if (entry.shown === key) entry.shown = STALE;
+          URL.revokeObjectURL(url);
+          return;
+        }
+        image.src = url;
+        await image.decode().catch(() => {});
+        // The element keeps the decoded copy; the address is not needed again.
         URL.revokeObjectURL(url);
-        return;
-      }
-      image.src = url;
-      await image.decode().catch(() => {});
-      // The element keeps the decoded copy; the address is not needed again.
-      URL.revokeObjectURL(url);
+      });
     })
     .catch(() => {
       // What shows stays (a host that cannot fetch its files): the full page image, at a higher cost per frame.
@@ -88,15 +102,37 @@ export function fitImage(image: HTMLImageElement, fitted: Fitted): void {
   showFitted(image, entry);
 }
 
-/** Takes a page image, just loaded in full, into care: from now on it shows a copy at its displayed size. */
+/**
+ * Takes a page image, just loaded in full, into care: from now on it shows a copy at its displayed size. An image
+ * in care already (its page built anew) is fitted to the size shown now.
+ */
 export function fitPageImage(image: HTMLImageElement): void {
+  const entry = fittedImages.get(image);
+  if (entry) {
+    showFitted(image, entry);
+    return;
+  }
   const source = image.src;
+  keptImages.set(image.getAttribute("src") ?? source, image);
   fitImage(image, {
     full: source,
     fullWidth: image.naturalWidth,
     fullHeight: image.naturalHeight,
     copy: (width, height) => scaledCopy(source, width, height),
   });
+}
+
+/** The full picture a page image in care stands for, whatever copy it shows now. */
+export function fullPicture(
+  image: HTMLImageElement,
+): Pick<Fitted, "full" | "fullWidth" | "fullHeight"> | null {
+  const entry = fittedImages.get(image);
+  return entry ? { full: entry.full, fullWidth: entry.fullWidth, fullHeight: entry.fullHeight } : null;
+}
+
+/** The image element that a page loaded from `address` showed before, if it was taken into care. */
+export function keptPageImage(address: string): HTMLImageElement | null {
+  return keptImages.get(address) ?? null;
 }
 
 /** Fits the book's pictures again once the display size has settled (after a resize or a zoom change). */

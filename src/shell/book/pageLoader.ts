@@ -4,11 +4,12 @@ import type { PageModule } from "../../activities/kit/hooks";
 import { INTERACTIVE, RESULT_PANEL_PARTS, STATUS_ICON_CLASS } from "../../config/pageElements";
 import type { FlipBook, View } from "../../flipbook/types";
 import { updatePageNumber } from "../view/nav";
-import { initActivity, resetActivity, setActivityModules } from "./activities";
+import { initActivity, releaseActivity, resetActivity, setActivityModules } from "./activities";
+import { turnBegins, turnEnds } from "./afterTurn";
 import { getBook } from "./book";
 import { contentPageOf, contentPagesOf } from "./bookPages";
 import { showEdgeButtons } from "./edgeButtons";
-import { buildPage, retryImages } from "./pageBuilder";
+import { buildPage, releasePage, retryImages } from "./pageBuilder";
 
 /** The view a running turn is about to show; null between turns. */
 let turningTo: View | null = null;
@@ -38,8 +39,13 @@ export function attachPageLoader(
   book.on("missing", (pages) => {
     for (const page of pages) buildPage(page, book);
   });
+  book.on("dropped", (pages) => {
+    for (const page of pages) releasePage(page, book.pageCount());
+    for (const n of contentPagesOf(pages, book.pageCount())) releaseActivity(n);
+  });
   book.on("turning", (page: number, view: View) => {
     turningTo = view;
+    turnBegins();
     for (const icon of bookElement.querySelectorAll(`.${STATUS_ICON_CLASS}`)) icon.remove();
     for (const panel of document.querySelectorAll(RESULT_PANEL_PARTS)) panel.remove();
     setInteractiveShown(document, false);
@@ -63,6 +69,7 @@ export function attachPageLoader(
     }
     // A page whose image failed tries again when it comes back into view, and every one when the network returns.
     retryImages(shown);
+    turnEnds();
   });
   window.addEventListener("online", () => retryImages());
 }

@@ -5,7 +5,7 @@
 import { pagesWithEngine } from "../../activities/pages/pageEngines";
 import { SURFACE_CLASS } from "../../config/pageElements";
 import type { LineArtReply, LineArtRequest } from "./lineArt.worker";
-import { fitImage } from "./pageImages";
+import { fitImage, fullPicture } from "./pageImages";
 
 /** The colouring pages: those whose activity guards the colour a stroke starts with. */
 const COLOURING_PAGES: ReadonlySet<number> = new Set(pagesWithEngine("gate"));
@@ -69,17 +69,19 @@ function lineArtCopy(source: string, width: number, height: number): Promise<str
 export function addPageOutline(n: number, pageElement: HTMLElement, image: HTMLImageElement): void {
   if (!COLOURING_PAGES.has(n) || pageElement.querySelector(`.${OUTLINE_CLASS}`)) return;
   const surface = pageElement.querySelector(`.${SURFACE_CLASS}`);
-  if (!surface) return;
+  // The page image may show a copy by now (a page built anew keeps its image): the line art is made from the full one.
+  const picture = fullPicture(image);
+  if (!surface || !picture?.full) return;
   const outline = new Image();
   outline.className = OUTLINE_CLASS;
   outline.alt = "";
   outline.draggable = false;
   surface.after(outline);
-  const source = image.src;
+  const source = picture.full;
   fitImage(outline, {
     full: null,
-    fullWidth: image.naturalWidth,
-    fullHeight: image.naturalHeight,
+    fullWidth: picture.fullWidth,
+    fullHeight: picture.fullHeight,
     copy: (width, height) => lineArtCopy(source, width, height),
   });
 }

@@ -60,6 +60,7 @@ book.on("missing", (pages) => {
   log.push({ event: "missing", args: [pages] });
   for (const page of pages) buildPage(page);
 });
+book.on("dropped", (pages) => log.push({ event: "dropped", args: [pages] }));
 book.on("turning", (page, view) => log.push({ event: "turning", args: [page, [...view]] }));
 book.on("turned", (page, view) => {
   log.push({ event: "turned", args: [page, [...view]] });

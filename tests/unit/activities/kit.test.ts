@@ -116,13 +116,13 @@ describe("an activity's own first init", () => {
     expect({ atOnce, justBefore, after: inits }).toEqual(expected);
   });
 
-  it("never runs once the activity is stopped, nor does anything else it had pending", () => {
+  it("never runs once the activity is let go of, nor does anything else it had pending", () => {
     vi.useFakeTimers();
     const ran: string[] = [];
     const frame = new ActivityFrame({ contentPage: 3, iconWidth: 50 });
     frame.firstInit(() => ran.push("init"), 500);
     frame.timers.after(100, () => ran.push("timer"));
-    frame.stop();
+    frame.release();
     vi.advanceTimersByTime(1000);
     expect({ ran, pending: frame.timers.size }).toEqual({ ran: [], pending: 0 });
   });

@@ -102,6 +102,10 @@ export function puzzleView(page: PuzzlePage): EngineView<PuzzleAction> {
         context.own(element, piece.id);
       }
     },
+    release() {
+      placed.clear();
+      carried = null;
+    },
     apply(action) {
       const p = placed.get(action.piece);
       if (!p) return;

@@ -122,6 +122,10 @@ export function quizView(page: QuizPage): EngineView<QuizAction> {
         context.own(element, box.id);
       }
     },
+    release() {
+      boxes.clear();
+      bar = null;
+    },
     apply(action, context) {
       if (action.kind === "closeBar") {
         closeBar(context);
