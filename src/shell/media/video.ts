@@ -16,7 +16,6 @@ import { state } from "../state";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import "../styles/video.css";
 import { keepReachable } from "../view/keepReachable";
-import { embedOnlinePlayer } from "./onlinePlayer";
 
 const FADE_MS = 300;
 interface VideoWindow {
@@ -123,22 +122,27 @@ function playLocal(body: HTMLElement, url: string, volume: number, muted: boolea
 /** The online player for `videoId`; where it cannot play, the packaged file, if this opening is still shown. */
 function playOnline(win: VideoWindow, videoId: string, file: string): void {
   const opening = ++openings;
-  embedOnlinePlayer(win.body, videoId, {
-    // The player takes calls only once it is ready, so the sound controls reach it from then on, and it starts
-    // with the sound as it is at that moment (the child may have moved the slider since the window opened).
-    ready: (player) => {
-      state.ytPlayer = player;
-      player.setVolume(state.volume);
-      if (state.isMuted) player.mute();
-      else player.unMute();
-    },
-    failed: (reason) => {
-      if (opening !== openings || win.root.style.display === "none") return;
-      console.warn("Çevrimiçi video oynatılamadı, kitaptaki dosya oynatılıyor:", reason);
-      emptyBody(win);
-      playLocal(win.body, packagedVideoPath(file), state.volume, state.isMuted);
-    },
-  });
+  const fallBack = (reason: unknown) => {
+    if (opening !== openings || win.root.style.display === "none") return;
+    console.warn("Çevrimiçi video oynatılamadı, kitaptaki dosya oynatılıyor:", reason);
+    emptyBody(win);
+    playLocal(win.body, packagedVideoPath(file), state.volume, state.isMuted);
+  };
+  // The online player's code comes only when a child opens a video: most books never need it.
+  import("./onlinePlayer").then(({ embedOnlinePlayer }) => {
+    if (opening !== openings || win.root.style.display === "none") return;
+    embedOnlinePlayer(win.body, videoId, {
+      // The player takes calls only once it is ready, so the sound controls reach it from then on, and it starts
+      // with the sound as it is at that moment (the child may have moved the slider since the window opened).
+      ready: (player) => {
+        state.ytPlayer = player;
+        player.setVolume(state.volume);
+        if (state.isMuted) player.mute();
+        else player.unMute();
+      },
+      failed: fallBack,
+    });
+  }, fallBack);
 }
 
 /** Opens the video window with a page's video; `localFileName` defaults to the identifier followed by ".mp4". */
