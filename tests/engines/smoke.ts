@@ -72,13 +72,14 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
   }
 
   /** The element's emoji drawn as it is and as the empty box: the pixels that differ. */
-  async function inkBesideBox(selector: string): Promise<number> {
+  /** Pixels of the control that differ between its symbol and the empty box, and the control's size in pixels. */
+  async function inkBesideBox(selector: string): Promise<{ ink: number; size: number }> {
     const area = await engine.value<Area>(`engineProbe.area(${js(selector)})`);
     const shown = await drawn();
     const symbol = await engine.value<string>(`engineProbe.swapText(${js(selector)}, ${js(UNKNOWN)})`);
     const box = await drawn();
     await engine.value(`engineProbe.swapText(${js(selector)}, ${js(symbol)})`);
-    return differingPixels(shown, box, area);
+    return { ink: await differingPixels(shown, box, area), size: area.width * area.height };
   }
 
   async function goToContentPage(n: number): Promise<void> {
@@ -143,8 +144,10 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
 
     it("shows the buttons' emoji as glyphs, not as the empty box", LIMIT, async () => {
       for (const selector of ["#sound-icon", "#clear-canvas", "#reset-draw", "#mouse-btn"]) {
-        const ink = await inkBesideBox(selector);
-        assert.ok(ink > 40, `${selector}: ${ink} pixels differ from the empty box`);
+        // A missing glyph draws the same box both times. A drawn one differs by a share of the control that
+        // depends on the symbol and its colours: the pale mouse on its pale button, in the narrow panel, is 2.6 %.
+        const { ink, size } = await inkBesideBox(selector);
+        assert.ok(ink > size * 0.015, `${selector}: ${ink} of ${size} pixels differ from the empty box`);
       }
     });
 
@@ -236,8 +239,8 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
         );
         assert.ok(fit.inner <= 768, `window ${fit.inner} px wide`);
         assert.ok(fit.book.x >= 0 && fit.book.x + fit.book.width <= fit.inner + 1, `book at ${js(fit.book)}`);
-        const ink = await inkBesideBox("#mobile-panel-toggle");
-        assert.ok(ink > 40, `the panel button: ${ink} pixels differ from the empty box`);
+        const { ink, size } = await inkBesideBox("#mobile-panel-toggle");
+        assert.ok(ink > size * 0.015, `the panel button: ${ink} of ${size} pixels differ from the empty box`);
         await shot("phone");
         assert.deepEqual((await seen()).errors, []);
       },
