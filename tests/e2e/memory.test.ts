@@ -1,35 +1,10 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import { contentPage, goToContentPage, openBook } from "../support/book";
-
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-  nodes: number[];
-  strings: string[];
-}
+import { liveElements } from "../support/heap";
 
 /** Canvas elements alive after a full collection, whatever holds them: in the document or not. */
 async function liveCanvases(cdp: CDPSession): Promise<number> {
-  await cdp.send("HeapProfiler.enable");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
-  const heap = JSON.parse(chunks.join("")) as HeapSnapshot;
-  const fields = heap.snapshot.meta.node_fields;
-  const types = heap.snapshot.meta.node_types[0];
-  const [typeAt, nameAt] = [fields.indexOf("type"), fields.indexOf("name")];
-  let count = 0;
-  for (let i = 0; i < heap.nodes.length; i += fields.length) {
-    // Blink's own element objects, named after their tag: script wrappers come and go with the collector.
-    if (
-      types[heap.nodes[i + typeAt]] === "native" &&
-      heap.strings[heap.nodes[i + nameAt]].startsWith("<canvas")
-    )
-      count++;
-  }
-  return count;
+  return (await liveElements(cdp, ["canvas"])).get("canvas") ?? 0;
 }
 
 /** Waits until every page the book holds has its image, and so its activity, in place. */

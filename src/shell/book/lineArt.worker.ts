@@ -1,5 +1,6 @@
 // Makes a page picture's line art at a given size, off the main thread: fetch, decode and scale the picture,
 // keep its dark pixels, encode the result as a PNG and send it back.
+import { scaledBitmap } from "../../platform/scaledBitmap";
 import { toLineArt } from "./lineArt";
 
 export interface LineArtRequest {
@@ -19,12 +20,7 @@ const scope = self as unknown as {
 };
 
 async function lineArt({ source, width, height }: LineArtRequest): Promise<Blob> {
-  const picture = await (await fetch(source)).blob();
-  const bitmap = await createImageBitmap(picture, {
-    resizeWidth: width,
-    resizeHeight: height,
-    resizeQuality: "high",
-  });
+  const bitmap = await scaledBitmap(source, width, height);
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext("2d", { willReadFrequently: true });
   if (!context) throw new Error("no 2d context");

@@ -3,6 +3,7 @@
 // moving page never resamples the full image on every frame. Fetching, decoding, scaling and encoding the copy run
 // off the main thread; until the copy is ready, and wherever it cannot be made, the full image shows. A picture made
 // from a page image (a colouring page's line art) is fitted the same way, through its own copy.
+import { scaledBitmap } from "../../platform/scaledBitmap";
 import { afterTurn } from "./afterTurn";
 import { getBook } from "./book";
 import { isZoomed } from "./turnLock";
@@ -49,12 +50,7 @@ function shownSize(): { width: number; height: number } | null {
 }
 
 async function scaledCopy(source: string, width: number, height: number): Promise<string> {
-  const full = await (await fetch(source)).blob();
-  const bitmap = await createImageBitmap(full, {
-    resizeWidth: width,
-    resizeHeight: height,
-    resizeQuality: "high",
-  });
+  const bitmap = await scaledBitmap(source, width, height);
   const canvas = new OffscreenCanvas(width, height);
   canvas.getContext("bitmaprenderer")?.transferFromImageBitmap(bitmap);
   return URL.createObjectURL(await canvas.convertToBlob({ type: "image/png" }));
