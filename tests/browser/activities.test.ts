@@ -18,6 +18,8 @@ interface Harness {
   pieceEngine(bookPage: number): void;
   pieceReset(): void;
   pieceInit(): void;
+  keptEngine(contentPage: number): void;
+  enter(contentPage: number, resume?: { finished: boolean; judge?: unknown }): void;
 }
 
 async function open(page: Page, query: string) {
@@ -83,10 +85,10 @@ test.describe("activity binding", () => {
   test("a wrong ring after an eraser stroke brings the checkpoint back exactly", async ({ page }) => {
     await open(page, "pages=4");
     await harness(page, (h) => {
+      h.hook(2, "initPage2"); // a fresh visit: what was drawn before goes
       h.ink(4, [100, 100, 200, 150]);
-      h.hook(2, "initPage2");
     });
-    await page.clock.runFor(1000); // the checkpoint after init
+    await page.clock.runFor(1000); // the checkpoint after init, of the ink drawn since
     const checkpoint = await harness(page, (h) => h.pixels(4));
     await harness(page, (h) => {
       h.ink(4, [150, 120, 60, 60], true); // erased, and the eraser's compositing left set
