@@ -259,6 +259,56 @@ test.describe("activity binding", () => {
   });
 });
 
+test.describe("a visit that comes back with kept work", () => {
+  const pressed = async (page: Page) => {
+    await stroke(wrapper(page, 4), [
+      { x: 50, y: 50 },
+      { x: 52, y: 52 },
+    ]);
+    return calls(page);
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await open(page, "pages=4");
+    await harness(page, (h) => h.keptEngine(2));
+  });
+
+  test("a state the judge takes up keeps the ink and is judged on from there, with no opening", async ({
+    page,
+  }) => {
+    await harness(page, (h) => {
+      h.ink(4, [100, 100, 50, 50]);
+      h.enter(2, { finished: false, judge: "fits" });
+    });
+    expect(await harness(page, (h) => h.pixels(4).ink)).toBe(2500);
+    expect(await pressed(page)).toEqual(["press kept"]);
+  });
+
+  test("a state the judge cannot take up starts the page afresh: ink gone, opening shown", async ({ page }) => {
+    await harness(page, (h) => {
+      h.ink(4, [100, 100, 50, 50]);
+      h.enter(2, { finished: false, judge: "of another edition" });
+    });
+    expect(await harness(page, (h) => h.pixels(4).ink)).toBe(0);
+    expect(await pressed(page)).toEqual(["opening fresh", "press fresh"]);
+  });
+
+  test("a finished page keeps its ink and takes no input; a fresh visit after it is judged again", async ({
+    page,
+  }) => {
+    await harness(page, (h) => {
+      h.enter(2); // bound once, as the book first enters it
+      h.ink(4, [100, 100, 50, 50]);
+      h.enter(2, { finished: true });
+    });
+    expect(await harness(page, (h) => h.pixels(4).ink)).toBe(2500);
+    expect(await pressed(page)).toEqual(["opening fresh"]);
+    await harness(page, (h) => h.enter(2));
+    expect(await harness(page, (h) => h.pixels(4).ink)).toBe(0);
+    expect(await pressed(page)).toEqual(["opening fresh", "opening fresh", "press fresh"]);
+  });
+});
+
 test.describe("an engine with a view", () => {
   test("a press on an owned piece reaches the judge by its id and moves carry it; reset removes it, init builds it again", async ({
     page,
