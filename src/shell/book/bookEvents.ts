@@ -4,6 +4,7 @@
 import type { PageModule } from "../../activities/kit/hooks";
 import { INTERACTIVE, RESULT_PANEL_PARTS, STATUS_ICON_CLASS } from "../../config/pageElements";
 import type { FlipBook, View } from "../../flipbook/types";
+import { SURFACE_CHANGE } from "../../platform/surfaceChange";
 import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { narrateFirstView, stopNarration } from "../media/narration";
 import { soundTurn } from "../media/sound";
@@ -69,6 +70,10 @@ export function attachBookEvents(
   });
   book.on("turning", (page, view) => turning(bookElement, page, view));
   book.on("turned", (page, view) => turned(book, page, view));
+  // The book makes its still pictures of the surfaces from what they announce.
+  bookElement.addEventListener(SURFACE_CHANGE, (event) => {
+    if (event.target instanceof HTMLCanvasElement) book.surfaceChanged(event.target, event.detail.blank);
+  });
   // Every failed picture tries again when the network returns.
   window.addEventListener("online", () => {
     for (const held of heldPages()) held.retryImage();
