@@ -81,7 +81,7 @@ try {
         await stroke(page, random);
         strokes++;
       } else if (pick < 0.93) {
-        await page.locator(random() < 0.6 ? "#ust-next" : "#ust-prev").click();
+        await page.locator(random() < 0.6 ? "#ust-next" : "#ust-prev").click({ force: true });
         await page.waitForTimeout(TURN_WAIT_MS);
         turns++;
       } else if (pick < 0.97) {
