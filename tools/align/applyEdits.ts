@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
-import { type EditFile, editFileProblems, roundValue } from "../../src/align/editFile";
+import { type EditFile, editFileProblems, parseEditFile, roundValue } from "../../src/align/editFile";
 import { valueAt } from "../../src/align/paths";
 import {
   evaluateAs,
@@ -63,15 +63,11 @@ interface PagePlan {
 }
 
 export async function applyEditFile(root: string, text: string): Promise<Outcome> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    return { ok: false, problems: [`dosya JSON olarak okunamadı: ${(error as Error).message}`] };
-  }
-  const shape = editFileProblems(parsed);
-  if (shape.length > 0) return { ok: false, problems: shape };
-  const file = parsed as EditFile;
+  const parsed = parseEditFile(text);
+  if ("problems" in parsed) return { ok: false, problems: listed(parsed.problems) };
+  const shape = editFileProblems(parsed.value);
+  if (shape.length > 0) return { ok: false, problems: listed(shape) };
+  const file = parsed.value as EditFile;
   const checks = await treeChecks(root);
   const problems: string[] = [];
   const plans: PagePlan[] = [];
@@ -83,10 +79,10 @@ export async function applyEditFile(root: string, text: string): Promise<Outcome
       continue;
     }
     const plan = await planPage(root, page, edits, (data) => checks.problems(engine, data));
-    if ("problems" in plan) problems.push(...plan.problems);
+    if ("problems" in plan) for (const problem of plan.problems) problems.push(problem);
     else plans.push(plan);
   }
-  if (problems.length > 0) return { ok: false, problems };
+  if (problems.length > 0) return { ok: false, problems: listed(problems) };
   for (const plan of plans) writeFileSync(plan.modulePath, plan.source);
   return { ok: true, pages: plans.map((p) => p.change).filter((c) => c.changes.length > 0) };
 }
@@ -154,6 +150,14 @@ async function planPage(
     })),
   );
   return { change: { page, file: relative(root, modulePath), changes }, modulePath, source: next };
+}
+
+/** The most problems a refusal lists: a file of a million bad paths needs its first few, not a million lines. */
+const LISTED = 20;
+
+function listed(problems: readonly string[]): string[] {
+  if (problems.length <= LISTED) return [...problems];
+  return [...problems.slice(0, LISTED), `… ve ${problems.length - LISTED} sorun daha`];
 }
 
 function describe(value: unknown): string {
