@@ -8,6 +8,8 @@ import type { OutlineSide, Ring } from "../activities/core/outline";
 import type { DataOf } from "../activities/pages/catalogue";
 import type { EngineName } from "../activities/pages/pageEngines";
 
+export type ZoneGround = "onInk" | "onPaper" | "anywhere";
+
 /** Any two-dimensional position in page-percent. */
 export interface XY {
   readonly x: number;
@@ -65,8 +67,11 @@ export type AlignItem =
       readonly id: string;
       readonly at: ItemPoint;
       readonly radius: number;
-      /** The picture marks it (a start dot, an anchor); an icon's place or a drop spot need no mark. */
-      readonly marked: boolean;
+      /**
+       * What the picture has under it: a mark (a start dot, a picture a rope starts from), open paper in the
+       * middle of a drawn way (a maze's fail point in a dead end), or anything (an icon's place, a drop spot).
+       */
+      readonly sits: ZoneGround;
     };
 
 /** The keys of `R` that hold numbers. */
@@ -133,7 +138,7 @@ function icon(id: string, path: string, row: IconRow): AlignItem {
     id: `${id} simge`,
     at: pairAt(row, path, "iconX", "iconY"),
     radius: 1,
-    marked: false,
+    sits: "anywhere",
   };
 }
 
@@ -175,9 +180,9 @@ function strokePaths(key: string, paths: readonly StrokeRow[]): AlignItem[] {
     );
     return [
       openLine(s.id, path, [start, finish], "onInk"),
-      { kind: "zone", id: `${s.id} başla`, at: start, radius: 2, marked: true },
-      { kind: "zone", id: `${s.id} orta`, at: mid, radius: 2, marked: false },
-      { kind: "zone", id: `${s.id} bitiş`, at: finish, radius: 2, marked: true },
+      { kind: "zone", id: `${s.id} başla`, at: start, radius: 2, sits: "onInk" },
+      { kind: "zone", id: `${s.id} orta`, at: mid, radius: 2, sits: "anywhere" },
+      { kind: "zone", id: `${s.id} bitiş`, at: finish, radius: 2, sits: "onInk" },
     ];
   });
 }
@@ -219,8 +224,8 @@ function ropes(data: DataOf<"rope">): AlignItem[] {
       id: `${o.id} bağ`,
       at: pairAt(o, path, "anchorX", "anchorY"),
       radius: "hitRadius" in o ? o.hitRadius : data.kind === "pairs" ? data.hitRadius : Number.NaN,
-      // Inside its picture, where there is ink all round: the highlight tells whether the picture is in place.
-      marked: false,
+      // On its picture: a rope begun on the picture must start within the hit radius.
+      sits: "onInk",
     };
     return "highlightX" in o
       ? [cornerBox(o.id, path, o, ["highlightX", "highlightY", "highlightW", "highlightH"]), anchor]
@@ -235,7 +240,8 @@ function maze(data: DataOf<"maze">): AlignItem[] {
       id: `engel ${i + 1}`,
       at: pointAt(`failPoints.${i}`, p),
       radius: 1,
-      marked: false,
+      // In the middle of a drawn dead end: one off it lies in the way a child draws, or in a wall.
+      sits: "onPaper",
     }),
   );
   return [
@@ -276,7 +282,7 @@ function puzzle(data: DataOf<"puzzle">): AlignItem[] {
         id: `${s.id} başlangıç`,
         at: pairAt(s, path, "startX", "startY"),
         radius: 1,
-        marked: false,
+        sits: "anywhere",
       },
     ];
   });

@@ -62,7 +62,8 @@ interface PagePlan {
   readonly source: string;
 }
 
-export async function applyEditFile(root: string, text: string): Promise<Outcome> {
+/** Applies the file to the tree under `root`; with `write` false only tells what it would do. */
+export async function applyEditFile(root: string, text: string, write = true): Promise<Outcome> {
   const parsed = parseEditFile(text);
   if ("problems" in parsed) return { ok: false, problems: listed(parsed.problems) };
   const shape = editFileProblems(parsed.value);
@@ -83,7 +84,7 @@ export async function applyEditFile(root: string, text: string): Promise<Outcome
     else plans.push(plan);
   }
   if (problems.length > 0) return { ok: false, problems: listed(problems) };
-  for (const plan of plans) writeFileSync(plan.modulePath, plan.source);
+  if (write) for (const plan of plans) writeFileSync(plan.modulePath, plan.source);
   return { ok: true, pages: plans.map((p) => p.change).filter((c) => c.changes.length > 0) };
 }
 
@@ -101,7 +102,9 @@ async function planPage(
   const marked = (await evaluateAs(modulePath, withStandIns(source, numbers)))[name];
   const problems: string[] = [];
   const wanted = new Map<WrittenNumber, { value: number; paths: string[] }>();
-  for (const [path, value] of Object.entries(edits)) {
+  for (const [path, given] of Object.entries(edits)) {
+    // Compared and written as it will be kept: two values equal after rounding are one value.
+    const value = roundValue(given);
     const current = valueAt(data, path);
     if (current === undefined) {
       problems.push(`sayfa ${page}: verisinde "${path}" diye bir yer yok`);
@@ -158,6 +161,19 @@ const LISTED = 20;
 function listed(problems: readonly string[]): string[] {
   if (problems.length <= LISTED) return [...problems];
   return [...problems.slice(0, LISTED), `… ve ${problems.length - LISTED} sorun daha`];
+}
+
+/** Of the given paths of a page's data, those whose value is computed from others rather than written. */
+export async function computedPaths(
+  root: string,
+  page: number,
+  paths: Iterable<string>,
+): Promise<Set<string>> {
+  const modulePath = join(root, "src/activities/pages", `page${page}.ts`);
+  const source = readFileSync(modulePath, "utf8");
+  const numbers = writtenNumbers(source, modulePath);
+  const marked = (await evaluateAs(modulePath, withStandIns(source, numbers)))[`page${page}Data`];
+  return new Set([...paths].filter((path) => !writtenAs(valueAt(marked, path), numbers)));
 }
 
 function describe(value: unknown): string {
