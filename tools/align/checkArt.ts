@@ -1,5 +1,5 @@
 // `npm run check-art`: scores every catalogued page's data against its page image and prints a table; for a
-// page that does not fit well it searches the shift and scale that would, and names a picture drawn mirrored.
+// page that fails it searches the shift and scale that would, and names a picture drawn mirrored.
 // `npm run check-art -- --duzelt` writes the shifts and scales found as an edit file ("duzenleme.json") for
 // `npm run align -- apply` and the editor. Exits non-zero when a page falls below its threshold.
 import { existsSync, writeFileSync } from "node:fs";
@@ -18,10 +18,8 @@ import {
 } from "./alignSearch";
 import { applyEditFile, computedPaths } from "./applyEdits";
 import { type InkMap, type PageScore, pageScore } from "./artScore";
-import { DECODE_SCALE, pageInk } from "./pageImage";
+import { DECODE_SCALE, type PageImage, pageInk } from "./pageImage";
 
-/** A page fitting at least this well is not searched: what is left is the hand's, not a layout's. */
-const FITS = 0.95;
 /** A transform is proposed when it raises the score by this much. */
 const WORTH = 0.03;
 /** The mirrored data must fit this much better than the best unmirrored fit to call the picture mirrored. */
@@ -48,14 +46,18 @@ export function imageOf(root: string, page: number): string {
   return resolve(root, "public/kitap/page", `tavrilo-${page}.webp`);
 }
 
-/** Checks every page whose image `imageFor` names (by default the book's own under `root`). */
-export async function checkArt(imageFor: (page: number) => string | Buffer): Promise<PageCheck[]> {
+/** Checks every catalogued page (or those given) against the image `imageFor` names. */
+export async function checkArt(
+  imageFor: (page: number) => PageImage,
+  pages?: readonly number[],
+): Promise<PageCheck[]> {
   const results: PageCheck[] = [];
-  for (const entry of catalogue) {
+  for (const entry of catalogue.filter((e) => !pages || pages.includes(e.page))) {
     const map = await pageInk(imageFor(entry.page));
     const items = alignItems(entry.engine, entry.data);
     const score = pageScore(map, items);
-    const proposal = score.score < FITS ? propose(map, items, score) : undefined;
+    // A page that passes is left as it is: what is left on it is a hand's, not a layout's.
+    const proposal = score.passed ? undefined : propose(map, items, score);
     results.push({
       page: entry.page,
       engine: entry.engine,
