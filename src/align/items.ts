@@ -61,6 +61,8 @@ export type AlignItem =
       readonly form: BoxForm;
       /** Paths of the stored numbers: x, y (top-left or centre) and, unless the size is shared, w and h. */
       readonly fields: { readonly x: string; readonly y: string; readonly w?: string; readonly h?: string };
+      /** Points that belong to what the box frames and move with it (a rope's start on its picture). */
+      readonly carries?: readonly ItemPoint[];
     }
   | {
       readonly kind: "zone";
@@ -72,6 +74,8 @@ export type AlignItem =
        * middle of a drawn way (a maze's fail point in a dead end), or anything (an icon's place, a drop spot).
        */
       readonly sits: ZoneGround;
+      /** Made from other values (an icon at its box's centre): it follows them and has no handle of its own. */
+      readonly derived?: boolean;
     };
 
 /** The keys of `R` that hold numbers. */
@@ -115,7 +119,9 @@ function openLine(
   return { kind: "line", id, path, points, closed: false, lies };
 }
 
-function cornerBox<R>(id: string, path: string, row: R, keys: readonly NumberKey<R>[]): AlignItem {
+type BoxItem = Extract<AlignItem, { kind: "box" }>;
+
+function cornerBox<R>(id: string, path: string, row: R, keys: readonly NumberKey<R>[]): BoxItem {
   const [x, y, w, h] = keys;
   return {
     kind: "box",
@@ -132,13 +138,16 @@ interface IconRow {
   readonly iconY: number;
 }
 
-function icon(id: string, path: string, row: IconRow): AlignItem {
+function icon(id: string, path: string, row: IconRow, box?: ItemBox): AlignItem {
+  // Written at the box's centre, the icon's place is the centre's (a helper makes it so): it moves with the box.
+  const centred = box !== undefined && row.iconX === box.x + box.w / 2 && row.iconY === box.y + box.h / 2;
   return {
     kind: "zone",
     id: `${id} simge`,
     at: pairAt(row, path, "iconX", "iconY"),
     radius: 1,
     sits: "anywhere",
+    ...(centred ? { derived: true } : {}),
   };
 }
 
@@ -196,11 +205,9 @@ type TargetRow = IconRow & { readonly id: string } & (
 function targets(data: { readonly targets: readonly TargetRow[] }): AlignItem[] {
   return data.targets.flatMap((t, i) => {
     const path = `targets.${i}`;
-    const shape =
-      "points" in t
-        ? polygon(t.id, `${path}.points`, t.points)
-        : cornerBox(t.id, path, t, ["x", "y", "w", "h"]);
-    return [shape, icon(t.id, path, t)];
+    if ("points" in t) return [polygon(t.id, `${path}.points`, t.points), icon(t.id, path, t)];
+    const box = cornerBox(`kutu ${i + 1} · ${t.id}`, path, t, ["x", "y", "w", "h"]);
+    return [box, icon(t.id, path, t, { x: t.x, y: t.y, w: t.w, h: t.h })];
   });
 }
 
@@ -219,17 +226,23 @@ function outlines({ outlines: o }: DataOf<"outlineChoice">): AlignItem[] {
 function ropes(data: DataOf<"rope">): AlignItem[] {
   return data.objectAreas.flatMap((o, i): AlignItem[] => {
     const path = `objectAreas.${i}`;
+    const at = pairAt(o, path, "anchorX", "anchorY");
     const anchor: AlignItem = {
       kind: "zone",
-      id: `${o.id} bağ`,
-      at: pairAt(o, path, "anchorX", "anchorY"),
+      id: `${o.id} ip ucu`,
+      at,
       radius: "hitRadius" in o ? o.hitRadius : data.kind === "pairs" ? data.hitRadius : Number.NaN,
       // On its picture: a rope begun on the picture must start within the hit radius.
       sits: "onInk",
     };
-    return "highlightX" in o
-      ? [cornerBox(o.id, path, o, ["highlightX", "highlightY", "highlightW", "highlightH"]), anchor]
-      : [anchor];
+    if (!("highlightX" in o)) return [anchor];
+    const frame = cornerBox(`çerçeve ${i + 1} · ${o.id}`, path, o, [
+      "highlightX",
+      "highlightY",
+      "highlightW",
+      "highlightH",
+    ]);
+    return [{ ...frame, carries: [at] }, anchor];
   });
 }
 
@@ -256,7 +269,7 @@ function quiz(data: DataOf<"quiz">): AlignItem[] {
     const path = `boxes.${i}`;
     return {
       kind: "box",
-      id: b.id,
+      id: `kutu ${i + 1} · ${b.id}`,
       path,
       box: { x: num(b.left), y: num(b.top), w: data.boxSize, h: data.boxSize },
       form: "fixedSize",

@@ -8,14 +8,8 @@ import { catalogue } from "../../src/activities/pages/catalogue";
 import { EDIT_FILE_NAME, editFileText, roundValue } from "../../src/align/editFile";
 import { alignItems } from "../../src/align/items";
 import { valueAt } from "../../src/align/paths";
-import {
-  describeTransform,
-  isIdentity,
-  type PageTransform,
-  searchTransform,
-  transformEdits,
-  transformItem,
-} from "./alignSearch";
+import { type PageTransform, transformEdits, transformItem } from "../../src/align/transform";
+import { describeTransform, isIdentity, searchTransform } from "./alignSearch";
 import { applyEditFile, computedPaths } from "./applyEdits";
 import { type InkMap, type PageScore, pageScore } from "./artScore";
 import { DECODE_SCALE, type PageImage, pageInk } from "./pageImage";

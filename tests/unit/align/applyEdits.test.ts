@@ -4,7 +4,10 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { applyEditFile } from "../../../tools/align/applyEdits";
+import { catalogue } from "../../../src/activities/pages/catalogue";
+import { pageHandles } from "../../../src/align/editor/handles";
+import { alignItems } from "../../../src/align/items";
+import { applyEditFile, computedPaths } from "../../../tools/align/applyEdits";
 
 let root: string;
 const pagesDir = () => join(root, "src/activities/pages");
@@ -159,6 +162,18 @@ describe("reading an edit file", { timeout: 30_000 }, () => {
     expect(problems.length).toBeLessThan(30);
     expect(problems.at(-1)).toMatch(/ve \d+ sorun daha/);
   }, 120_000);
+});
+
+describe("what the editor can write", { timeout: 120_000 }, () => {
+  it("every value a handle of a catalogued page moves is a number written in its page module", async () => {
+    const computed: string[] = [];
+    for (const entry of catalogue) {
+      const handles = pageHandles(entry.page, alignItems(entry.engine, entry.data));
+      const paths = new Set(handles.flatMap((h) => Object.keys(h.moveTo(h.at))));
+      for (const path of await computedPaths(root, entry.page, paths)) computed.push(`${entry.page} ${path}`);
+    }
+    expect(computed).toEqual([]);
+  });
 });
 
 function mergeSoundEdit(text: string): string {
