@@ -187,6 +187,16 @@ test("a whole page moves and scales at once, and cannot be downloaded while it l
   await expect(sheet).toContainText(`1 sayfada ${count / 2} değişiklik.`);
   await page.keyboard.press("Shift+Minus");
   await expect(sheet).toContainText(`1 sayfada ${count} değişiklik.`);
+  // Mirrored, a corner lies as far from the right edge as it lay from the left; undone, it is back.
+  const corner = page.locator('.duzen-tutamak[data-page="4"][data-path="areas.0.points.5"]');
+  const left = async () => Number.parseFloat((await corner.evaluate((e) => e.style.left)) || "NaN");
+  const before = await left();
+  await sheet.getByRole("button", { name: "Sayfayı aynala" }).click();
+  await expect
+    .poll(async () => Math.round((await left()) * 100) / 100)
+    .toBe(Math.round((100 - before) * 100) / 100);
+  await page.keyboard.press("Control+z");
+  await expect.poll(left).toBe(before);
 
   // Far to the left the page's points leave it: the download waits until they are back.
   const download = sheet.getByRole("button", { name: "Değişiklikleri indir" });

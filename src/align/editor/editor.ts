@@ -145,11 +145,11 @@ export function openEditor(): void {
   }
 
   /** Every item of a chosen whole page shifted or scaled about the page's centre, as one step. */
-  function movePage(page: number, shift: XY, scale: number): void {
+  function movePage(page: number, shift: XY, scale: number, mirrored = false): void {
     const entry = pages.get(page);
     if (!entry) return;
     const items = alignItems(entry.engine, history.data(page));
-    const values = transformEdits(items, { dx: shift.x, dy: shift.y, scale, mirrored: false });
+    const values = transformEdits(items, { dx: shift.x, dy: shift.y, scale, mirrored });
     history.change(page, Object.fromEntries(values));
     changed(page);
   }
@@ -272,6 +272,10 @@ export function openEditor(): void {
       chosen = { page: next, key: WHOLE_PAGE };
       drawInView();
     });
+    // A picture drawn the other way round: the whole page's data swapped left for right, as one step.
+    const mirror = button("Sayfayı aynala", () => {
+      if (chosen?.key === WHOLE_PAGE) movePage(chosen.page, { x: 0, y: 0 }, 1, true);
+    });
     const picker = document.createElement("input");
     picker.type = "file";
     picker.accept = ".json,application/json";
@@ -296,6 +300,7 @@ export function openEditor(): void {
         if (page !== null) changed(page);
       }),
       wholePage,
+      mirror,
       toggle,
       button("Dosya aç", () => picker.click()),
       downloadButton,
@@ -355,6 +360,7 @@ export function openEditor(): void {
           )
           .join(" ");
         downloadButton.disabled = problems.size > 0;
+        mirror.disabled = whole === null;
         const edits = history.changed();
         const count = editCount(edits);
         status.textContent = [
