@@ -37,11 +37,11 @@ export function surfaceOf(pageElement: HTMLElement): SurfaceCopies<Checkpoint> {
   };
 }
 
-/** Clears every raster surface inside the page element to transparent. */
-export function clearSurfaces(pageElement: HTMLElement): void {
+/** Clears every raster surface inside the page element to transparent; `byClear` for the child's clear command. */
+export function clearSurfaces(pageElement: HTMLElement, { byClear = false } = {}): void {
   for (const canvas of pageElement.querySelectorAll("canvas")) {
     context(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
-    announceSurfaceChange(canvas, { blank: true });
+    announceSurfaceChange(canvas, { blank: true, byClear });
   }
 }
 
