@@ -6,6 +6,7 @@ import type { Decision } from "../core/decisions";
 import type { Judge } from "../core/judge";
 import { isOnPage, type ScreenRect, toPagePoint } from "../core/points";
 import { ListenerScope } from "./listeners";
+import { REPLAYED_POINTER, replayKeptStrokes } from "./pendingStrokes";
 import { currentPen, veto } from "./penInput";
 
 /** What the routing hands on to, for the page it is bound to. */
@@ -46,7 +47,8 @@ function beginsStroke(event: PointerEvent): boolean {
  * release the frame sends (a cut, an interrupt) ends the pen's stroke, not the finger's hold on the page.
  */
 function forgetOwnerOn(event: PointerEvent): void {
-  if (event.isTrusted && owner?.pointerId === event.pointerId) owner = null;
+  const ends = event.isTrusted || event.pointerId === REPLAYED_POINTER;
+  if (ends && owner?.pointerId === event.pointerId) owner = null;
 }
 
 /** Ends, for every bound page, a stroke still under way: the judges hear a cancel, and its later moves nothing. */
@@ -90,6 +92,8 @@ export class PointerRouting<A> {
     }
     const { judge } = target;
     const now = this.options.clock;
+    // Strokes drawn before the activity came are judged now, as if drawn once the bind is done.
+    replayKeptStrokes(pageElement);
 
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
       const begins = beginsStroke(event);
