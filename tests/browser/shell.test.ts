@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { STATUS_ICON_CLASS } from "../../src/config/pageElements";
+import { resizeWindow } from "../support/window";
 
 const HARNESS = "/tests/browser/harness/shell.html";
 
@@ -31,12 +32,12 @@ async function turn(page: Page, request: "next" | number): Promise<void> {
 const calls = (page: Page) => page.evaluate(() => window.shellHarness.calls.slice());
 
 test.describe("page loader", () => {
-  test("creates each activity on its page's first load and initialises it once more", async ({ page }) => {
+  test("creates each activity once its page has loaded and enters it", async ({ page }) => {
     await openBook(page);
     const all = await calls(page);
-    // The fixed controls come after the init, and only from an activity that publishes them.
-    expect(all.filter((c) => c.endsWith(" 1"))).toEqual(["create 1", "init 1", "setup 1"]);
-    expect(all.filter((c) => c.endsWith(" 2"))).toEqual(["create 2", "init 2"]);
+    // The fixed controls come after the enter, and only from an activity that publishes them.
+    expect(all.filter((c) => c.endsWith(" 1"))).toEqual(["create 1", "enter 1", "setup 1"]);
+    expect(all.filter((c) => c.endsWith(" 2"))).toEqual(["create 2", "enter 2"]);
   });
 
   test("a page dropped and built again gets an empty surface and one set of fixed controls", async ({
@@ -58,20 +59,21 @@ test.describe("page loader", () => {
     });
     expect(painted).toBe(false);
     await expect(on3.locator(".fixed-control")).toHaveCount(1);
-    // The activity was made once; its page's second build offered it the new page for its fixed controls.
+    // The activity goes with its page and comes anew with the page built anew, fixed controls and all.
     const all = await calls(page);
-    expect(all.filter((c) => c === "create 1")).toHaveLength(1);
+    expect(all.filter((c) => c === "create 1")).toHaveLength(2);
+    expect(all.indexOf("release 1")).toBeGreaterThan(all.indexOf("create 1"));
     expect(all.filter((c) => c === "setup 1")).toHaveLength(2);
   });
 
-  test("a turn from the front cover to view 2, 3 resets, then initialises, content page 1 only", async ({
+  test("a turn from the front cover to view 2, 3 enters content page 1 once, as it starts, and leaves the others", async ({
     page,
   }) => {
     await openBook(page);
     const before = (await calls(page)).length;
     await turn(page, "next");
     expect(await page.evaluate(() => window.shellHarness.book()?.view())).toEqual([2, 3]);
-    expect((await calls(page)).slice(before)).toEqual(["reset 1", "init 1", "turned"]);
+    expect((await calls(page)).slice(before)).toEqual(["leave 2", "enter 1", "turned"]);
   });
 
   test("a listed page without a module warns each time it is built; a page without an activity never asks", async ({
@@ -194,8 +196,7 @@ test.describe("viewport", () => {
   test("a resize never slides the book sideways", async ({ page }) => {
     await openBook(page);
     // On the lone front cover the book is shifted by half a page, so a new size moves it.
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await resizeWindow(page, { width: 1400, height: 900 });
     const sliding = await page
       .locator(".flipbook-stage")
       .evaluate((stage) => stage.getAnimations().filter((a) => a.playState === "running").length);
@@ -208,9 +209,8 @@ test.describe("viewport", () => {
     await turn(page, "next");
     await expect(page.locator('.page-wrapper[page="7"] .page-drawing-canvas')).toBeAttached();
     await page.locator('.page-wrapper[page="7"] .page').evaluate((p) => p.setAttribute("data-kept", "yes"));
-    await page.setViewportSize({ width: 720, height: 500 });
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    expect(await page.evaluate(() => window.shellHarness.book()?.display())).toBe("double");
+    await resizeWindow(page, { width: 720, height: 500 });
+    await expect.poll(() => page.evaluate(() => window.shellHarness.book()?.display())).toBe("double");
     await expect(page.locator('.page-wrapper[page="7"] .page[data-kept="yes"]')).toHaveCount(1);
   });
 
@@ -218,7 +218,7 @@ test.describe("viewport", () => {
     page,
   }) => {
     await openBook(page);
-    await page.setViewportSize({ width: 500, height: 900 });
+    await resizeWindow(page, { width: 500, height: 900 });
     await turn(page, "next");
     await expect(page.locator('.page-wrapper[page="2"]')).not.toHaveCSS("box-shadow", "none");
     const box = await page.locator("#magazine").boundingBox();
@@ -300,8 +300,9 @@ test.describe("a video button under a page corner", () => {
     await page.mouse.move(onButton.x - 700, onButton.y + 80, { steps: 8 });
     await page.mouse.move(onButton.x, onButton.y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
-    expect((await calls(page)).filter((c) => c === "video" || c === "turned")).toEqual(["turned", "video"]);
+    await expect
+      .poll(async () => (await calls(page)).filter((c) => c === "video" || c === "turned"))
+      .toEqual(["turned", "video"]);
   });
 });
 

@@ -3,7 +3,7 @@
 // their ink back and plays them again, so that the judge hears each one and the pen draws it anew; if the activity
 // cannot come, their ink is taken back with the wrong sound. Nothing here runs once a page's activity is bound.
 
-import { announceSurfaceChange } from "../../platform/surfaceChange";
+import { changeSurface } from "../../platform/surfaceChange";
 import { SOUND_WRONG } from "../core/feedback";
 import { type PagePoint, toPagePoint } from "../core/points";
 import { services } from "./services";
@@ -69,10 +69,9 @@ function takeBack(pageElement: HTMLElement): Recording | null {
   recordings.delete(pageElement);
   recording.stop();
   const surface = findSurface(pageElement);
-  if (surface && recording.before) {
-    surface.getContext("2d", { willReadFrequently: true })?.putImageData(recording.before, 0, 0);
-    announceSurfaceChange(surface, { blank: false });
-  }
+  const { before } = recording;
+  if (surface && before)
+    changeSurface(surface, { blank: false }, (context) => context.putImageData(before, 0, 0));
   return recording;
 }
 
