@@ -19,11 +19,13 @@ interface Recording {
   stop(): void;
 }
 
-const recordings = new WeakMap<HTMLElement, Recording>();
+/** By the page's drawing surface, which the page element and the page wrapper around it both find. */
+const recordings = new WeakMap<HTMLCanvasElement, Recording>();
 
 /** Keeps the strokes drawn on the page from now until its activity binds (or they are taken back). */
 export function keepStrokesUntilBound(pageElement: HTMLElement): void {
-  if (recordings.has(pageElement)) return;
+  const surface = findSurface(pageElement);
+  if (!surface || recordings.has(surface)) return;
   const strokes: Recording["strokes"] = [];
   let drawing: { readonly pointerId: number; readonly points: PagePoint[]; readonly rect: DOMRect } | null =
     null;
@@ -32,8 +34,7 @@ export function keepStrokesUntilBound(pageElement: HTMLElement): void {
     const rect = pageElement.getBoundingClientRect();
     const point = toPagePoint(event, rect);
     if (!point) return;
-    const surface = findSurface(pageElement);
-    if (recording.before === null && surface) recording.before = readPixels(surface);
+    if (recording.before === null) recording.before = readPixels(surface);
     drawing = { pointerId: event.pointerId, points: [point], rect };
     strokes.push({ pointerType: event.pointerType, points: drawing.points });
   };
@@ -59,19 +60,18 @@ export function keepStrokesUntilBound(pageElement: HTMLElement): void {
       window.removeEventListener("pointercancel", up);
     },
   };
-  recordings.set(pageElement, recording);
+  recordings.set(surface, recording);
 }
 
 /** Ends the keeping and puts the surface back as the first stroke kept found it. */
 function takeBack(pageElement: HTMLElement): Recording | null {
-  const recording = recordings.get(pageElement);
-  if (!recording) return null;
-  recordings.delete(pageElement);
-  recording.stop();
   const surface = findSurface(pageElement);
+  const recording = surface && recordings.get(surface);
+  if (!surface || !recording) return null;
+  recordings.delete(surface);
+  recording.stop();
   const { before } = recording;
-  if (surface && before)
-    changeSurface(surface, { blank: false }, (context) => context.putImageData(before, 0, 0));
+  if (before) changeSurface(surface, { blank: false }, (context) => context.putImageData(before, 0, 0));
   return recording;
 }
 
