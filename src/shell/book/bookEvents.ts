@@ -47,8 +47,9 @@ function turned(book: FlipBook, page: number, view: View): void {
   for (const held of shown) {
     const wrapper = book.pageWrapper(held.page);
     if (wrapper) setInteractiveShown(wrapper, true);
-    // A page whose picture failed tries again when it comes back into view.
+    // A page whose picture or activity failed tries again when it comes back into view.
     held.retryImage();
+    held.retryActivity();
   }
   updatePageNumber(page);
   narrateFirstView(view);
@@ -74,8 +75,11 @@ export function attachBookEvents(
   bookElement.addEventListener(SURFACE_CHANGE, (event) => {
     if (event.target instanceof HTMLCanvasElement) book.surfaceChanged(event.target, event.detail.blank);
   });
-  // Every failed picture tries again when the network returns.
+  // Every failed picture and activity tries again when the network returns.
   window.addEventListener("online", () => {
-    for (const held of heldPages()) held.retryImage();
+    for (const held of heldPages()) {
+      held.retryImage();
+      held.retryActivity();
+    }
   });
 }
