@@ -83,5 +83,7 @@ export default defineConfig({
   test: {
     include: ["tests/unit/**/*.test.ts"],
     environment: "node",
+    // Some cases judge whole pages of modelled strokes: beside other work they take seconds, never minutes.
+    testTimeout: 60_000,
   },
 });
