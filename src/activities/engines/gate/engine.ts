@@ -1,14 +1,16 @@
 // The colour gate engine. Reset clears the colouring; init binds the gate anew (on the figure pages after a
 // reset). A refused press shows the wrong icon where it was pressed. With praise on, the page is done once every
-// region is coloured, and its panel's "Yenile" starts it afresh; with it off, the page is free colouring within
-// the gate and never finishes.
+// region is coloured, each region found coloured shows a tick, and its panel's "Yenile" starts it afresh; with it
+// off, the page is free colouring within the gate and never finishes.
 import { praiseWhenDone } from "../../../config/praise";
 import { defineEngine } from "../../kit/defineEngine";
 import type { GatePage } from "./data";
 import { gateGuide } from "./guide";
-import { GateJudge, gateGoal } from "./judge";
+import { type GateAction, GateJudge, gateGoal } from "./judge";
+import { gateStyles } from "./styles";
+import { gateView } from "./view";
 
-export const gateEngine = defineEngine<GatePage>({
+export const gateEngine = defineEngine<GatePage, GateAction>({
   outline: (page) => ({
     ids: page.areas.map((a) => a.id),
     points: [],
@@ -16,6 +18,8 @@ export const gateEngine = defineEngine<GatePage>({
   }),
   activity: (page, { readArea }) => ({
     judge: new GateJudge(page.areas, page.rules, praiseWhenDone ? { rule: gateGoal, readArea } : null),
+    view: gateView(page.areas),
+    styles: gateStyles,
     guide: gateGuide(page.areas),
     iconWidth: 44,
     judgeEveryPress: true,
