@@ -4,23 +4,13 @@ import { isPointInPolygon } from "../../../src/activities/core/geometry";
 import type { Judge } from "../../../src/activities/core/judge";
 import type { PagePoint, Point } from "../../../src/activities/core/points";
 import type { GatePage } from "../../../src/activities/engines/gate/data";
-import { type GateAction, GateJudge, gateGoal } from "../../../src/activities/engines/gate/judge";
+import type { GateAction } from "../../../src/activities/engines/gate/judge";
 import { page9Data } from "../../../src/activities/pages/page9";
 import { page19Data } from "../../../src/activities/pages/page19";
 import { page43Data } from "../../../src/activities/pages/page43";
+import { colouring, gateWord } from "../../support/colouring";
 import { pen, type RunOptions, replay, T0 } from "../../support/judgeDriver";
-import { Surface, withPen } from "../../support/paintSurface";
 import { zigzag } from "../../support/shapes";
-
-function colouring(page: GatePage, goal = true) {
-  const surface = new Surface();
-  const judge = new GateJudge(
-    page.areas,
-    page.rules,
-    goal ? { rule: gateGoal, readArea: surface.readArea } : null,
-  );
-  return { judge, surface, pen: withPen(judge, surface) };
-}
 
 /** Rows over a box, `gap` units apart: the way a child colours a picture in. */
 const rowsOver = (b: { x0: number; x1: number; y0: number; y1: number }, gap: number) =>
@@ -30,12 +20,6 @@ const DUCK = { x0: 19, x1: 80.4, y0: 16, y1: 75 };
 const LEMON = { x0: 16.7, x1: 39.4, y0: 35, y1: 64.8 };
 const ORANGE = { x0: 59.7, x1: 82.4, y0: 35, y1: 64.8 };
 const THICK = { currentSize: 16 };
-
-/** The view's actions in a word: "tick limon", "untick limon", "pulse limon portakal". */
-export const gateWord = (action: GateAction) =>
-  action.kind === "pulse"
-    ? `pulse ${action.regions.join(" ")}`
-    : `${action.kind === "counted" ? "tick" : "untick"} ${action.region}`;
 
 /** Replays strokes with the stars named by the region they stand in, and the panel without its seconds. */
 function told(
@@ -146,7 +130,7 @@ describe("colour gate with a goal: done when every region is coloured", () => {
   });
 
   it("without a goal (praise switched off) the page never finishes and never reads the surface", () => {
-    const { pen: p, surface } = colouring(page9Data, false);
+    const { pen: p, surface } = colouring(page9Data, null);
     const { words } = replay(p, [rowsOver(DUCK, 2)], { pen: pen("#ffc107", THICK) });
     expect({ words, reads: surface.asked.length }).toEqual({ words: [], reads: 0 });
   });
