@@ -28,7 +28,8 @@ export class Surface {
       for (let x = x0; x <= x1; x++) {
         const [px, py] = [x + 0.5 - ax, y + 0.5 - ay];
         const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, (px * lx + py * ly) / len2));
-        if (Math.hypot(px - t * lx, py - t * ly) > r) continue;
+        const [dx, dy] = [px - t * lx, py - t * ly];
+        if (dx * dx + dy * dy > r * r) continue;
         this.data.set(rgba, (y * W + x) * 4);
       }
     }

@@ -17,7 +17,7 @@ import {
 } from "../../core/coverage";
 import { closeWithPraise, type Decision, NOTHING, view } from "../../core/decisions";
 import { ICON_ABOVE_INK, type PraiseTiming, SOUND_DONE, SOUND_WRONG } from "../../core/feedback";
-import { type Box, boundsOf, isPointInPolygon, type Polygon } from "../../core/geometry";
+import { type Box, boundsOf, getDistance, isPointInPolygon, type Polygon } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
@@ -240,8 +240,13 @@ export class GateJudge implements Judge<GateAction> {
     });
   }
 
-  /** Whether most of a stroke's points lie in a region that refuses the colour it began with. */
+  /**
+   * Whether most of a stroke's points lie in a region that refuses the colour it began with; a dab shorter than
+   * twice the near-border distance only spills and says nothing.
+   */
   private mostlyRefused({ points, pen }: BorderStroke): boolean {
+    const length = points.reduce((sum, p, i) => (i === 0 ? 0 : sum + getDistance(p, points[i - 1])), 0);
+    if (length < 2 * this.nearBorder) return false;
     const counts = new Map<GateRegion | undefined, number>();
     for (const p of points) {
       const region = regionAt(this.areas, p);
