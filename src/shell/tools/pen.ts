@@ -9,6 +9,7 @@ import { fadeOutResultPanels } from "../media/result";
 import { clearWithUndo } from "./clearUndo";
 import { setupCustomCursor, updateCustomCursorTool } from "./cursor";
 import { setupDrawer } from "./drawer";
+import { setupPagePen } from "./pagePen";
 import { applyTool, isPenMode, onToolChange, toolState } from "./penState";
 import { bindStrokeInput } from "./stroke";
 import "../styles/pen.css";
@@ -63,6 +64,7 @@ export function setupPenControls(): void {
   renderToolMarks(built, toolState());
   setupPanelDrag(built);
   setupDrawer();
+  setupPagePen();
   // The cursor after the stroke: on each move, the stroke reads the surface's place before the cursor moves.
   bindStrokeInput();
   setupCustomCursor();
