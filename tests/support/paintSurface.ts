@@ -13,24 +13,35 @@ export class Surface {
   readonly data = new Uint8ClampedArray(SURFACE_W * SURFACE_H * 4);
   readonly asked: Box[] = [];
 
+  /** The same pixels, one 32-bit word each (red in the lowest byte, as the bytes lie in memory here). */
+  private readonly words = new Uint32Array(this.data.buffer);
+
   /** Paints (or, with no colour, erases) the pixels whose centres lie within half the width of the segment. */
   segment(a: Point, b: Point, width: number, colour: string | null): void {
     const [W, H] = [SURFACE_W, SURFACE_H];
-    const [ax, ay, bx, by] = [(a.x / 100) * W, (a.y / 100) * H, (b.x / 100) * W, (b.y / 100) * H];
+    const ax = (a.x / 100) * W;
+    const ay = (a.y / 100) * H;
+    const lx = (b.x / 100) * W - ax;
+    const ly = (b.y / 100) * H - ay;
     const r = width / 2;
-    const rgba = colour ? [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16)) : [0, 0, 0];
-    rgba.push(colour ? 255 : 0);
-    const [lx, ly] = [bx - ax, by - ay];
+    const word = colour
+      ? ([1, 3, 5].reduce((w, at, k) => w | (Number.parseInt(colour.slice(at, at + 2), 16) << (8 * k)), 0) |
+          (255 << 24)) >>>
+        0
+      : 0;
     const len2 = lx * lx + ly * ly;
-    const [y0, y1] = [Math.max(0, Math.floor(Math.min(ay, by) - r)), Math.min(H - 1, Math.max(ay, by) + r)];
-    const [x0, x1] = [Math.max(0, Math.floor(Math.min(ax, bx) - r)), Math.min(W - 1, Math.max(ax, bx) + r)];
+    const y0 = Math.max(0, Math.floor(Math.min(ay, ay + ly) - r));
+    const y1 = Math.min(H - 1, Math.max(ay, ay + ly) + r);
+    const x0 = Math.max(0, Math.floor(Math.min(ax, ax + lx) - r));
+    const x1 = Math.min(W - 1, Math.max(ax, ax + lx) + r);
     for (let y = y0; y <= y1; y++) {
+      const py = y + 0.5 - ay;
       for (let x = x0; x <= x1; x++) {
-        const [px, py] = [x + 0.5 - ax, y + 0.5 - ay];
+        const px = x + 0.5 - ax;
         const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, (px * lx + py * ly) / len2));
-        const [dx, dy] = [px - t * lx, py - t * ly];
-        if (dx * dx + dy * dy > r * r) continue;
-        this.data.set(rgba, (y * W + x) * 4);
+        const dx = px - t * lx;
+        const dy = py - t * ly;
+        if (dx * dx + dy * dy <= r * r) this.words[y * W + x] = word;
       }
     }
   }

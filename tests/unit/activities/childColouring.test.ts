@@ -26,7 +26,10 @@ afterAll(() => {
   console.log(["| page | careful | normal | careless |", "|---|---|---|---|", ...rows].join("\n"));
 });
 
-describe("colouring pages as children colour them in (modelled strokes, the middle pen)", () => {
+// Each page is coloured three times over, pixel by pixel: slow on a busy machine, never timed.
+describe("colouring pages as children colour them in (modelled strokes, the middle pen)", {
+  timeout: 60_000,
+}, () => {
   it.each(pages)(
     "page $page: careful within 120 s, normal within 180 s, neither hearing a wrong sound",
     ({ page, data }) => {

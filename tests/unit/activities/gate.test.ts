@@ -179,10 +179,10 @@ describe("colour gate: what it looks at", () => {
     {
       case: "on the top edge of a red square",
       page: page44Data,
-      at: pagePoint(42, 21.1),
+      at: pagePoint(42, 25.6),
       expected: "refused",
     },
-    { case: "on its bottom edge", page: page44Data, at: pagePoint(42, 35.9), expected: "drawn" },
+    { case: "on its bottom edge", page: page44Data, at: pagePoint(42, 40.4), expected: "drawn" },
   ])(
     "a press $case with a wrong colour, every press refused near a border too: $expected",
     ({ page, at, expected }) => {

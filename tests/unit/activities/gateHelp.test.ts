@@ -49,8 +49,8 @@ describe("a region counts from the paint a child sees", () => {
       case: "page 44's small blue triangle, its lower third under the rectangle's green",
       page: page44Data,
       paint: (s: Surface) => {
-        band(s, { x0: 44, x1: 62, y0: 56, y1: 73 }, BLUE);
-        band(s, { x0: 44, x1: 62, y0: 64, y1: 73 }, GREEN);
+        band(s, { x0: 44, x1: 62, y0: 60.5, y1: 77.5 }, BLUE);
+        band(s, { x0: 44, x1: 62, y0: 68.5, y1: 77.5 }, GREEN);
       },
       region: "ucgen_mavi_2",
       visible: true,

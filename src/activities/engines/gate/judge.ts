@@ -4,7 +4,6 @@
 // place that accepts its colour, judged at its release by where most of it lies. With a goal, the page is done
 // once every region holds its colour over most of its inside, measured as each stroke ends; each region found
 // coloured shows a tick, and after a while without a stroke the regions still short pulse once.
-import { colouring } from "../../../config/colouring";
 import { type ColorMatchForm, checkColorMatch } from "../../core/colors";
 import {
   type CoverageGrid,
@@ -73,10 +72,11 @@ export const visibleGoal: GateGoal = {
   hintAfterMs: HINT_AFTER_MS,
 };
 
-export const gateGoal: GateGoal = colouring.coverage === "visible" ? visibleGoal : samplesGoal;
+/** The book's rule. */
+export const gateGoal: GateGoal = visibleGoal;
 
 /** How far from a border, in page-percent, a press in a region's refused colour still draws. */
-export const NEAR_BORDER = colouring.nearBorder === "forgive" ? 1 : 0;
+export const NEAR_BORDER = 1;
 
 /** The pixels of the drawing surface under a box of the page, read once; null when there is no surface. */
 export type ReadArea = (area: Box) => SurfacePatch | null;
@@ -140,6 +140,12 @@ interface Sampling {
   readonly area: Box;
   readonly neighbours: readonly (readonly string[])[];
 }
+
+/**
+ * The samples of a page's regions, kept with its data: a page the book builds anew (or a test that makes many
+ * judges of one page) lays them out once.
+ */
+const laidOut = new WeakMap<readonly GateRegion[], Map<CoverageGrid, Sampling>>();
 
 /**
  * The gate looks at pen mode only, not at the tool: an eraser press is judged by the last pen colour chosen. It
@@ -307,9 +313,14 @@ export class GateJudge implements Judge<GateAction> {
     return sampling.middles[i] ?? this.areas[i].points[0];
   }
 
-  /** Worked out at the first measure, not as the page is made. */
+  /** Worked out at the first measure, not as the page is made, once for the page's data and grid. */
   private samplingOf(rule: GateGoal): Sampling {
     if (this.sampling) return this.sampling;
+    const known = laidOut.get(this.areas)?.get(rule.grid);
+    if (known) {
+      this.sampling = known;
+      return known;
+    }
     const samples = gateSamples(this.areas, rule.grid);
     const all = samples.flat();
     const b = boundsOf(all.length > 0 ? all : this.areas.flatMap((region) => region.points));
@@ -319,6 +330,9 @@ export class GateJudge implements Judge<GateAction> {
       area: { x: b.minX, y: b.minY, w: b.maxX - b.minX, h: b.maxY - b.minY },
       neighbours: this.areas.map((region) => neighbourColours(this.areas, region)),
     };
+    const byGrid = laidOut.get(this.areas) ?? new Map<CoverageGrid, Sampling>();
+    byGrid.set(rule.grid, this.sampling);
+    laidOut.set(this.areas, byGrid);
     return this.sampling;
   }
 }
