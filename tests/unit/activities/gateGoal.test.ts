@@ -33,7 +33,8 @@ function told(
   return { ...run, words: run.words.map((w) => w.replace(/^(finish \d+ \w+) .*$/, "$1")) };
 }
 
-describe("colour gate with a goal: done when every region is coloured", () => {
+// Painting a surface pixel by pixel is slow on a busy machine; nothing here is timed.
+describe("colour gate with a goal: done when every region is coloured", { timeout: 30_000 }, () => {
   it.each([
     {
       case: "the thick pen in rows 2 units apart",

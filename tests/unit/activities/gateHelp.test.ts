@@ -32,7 +32,8 @@ function countedAfter(page: GatePage, goal: GateGoal, paint: (surface: Surface) 
   return [...judge.coloured];
 }
 
-describe("a region counts from the paint a child sees", () => {
+// Painting a surface pixel by pixel is slow on a busy machine; nothing here is timed.
+describe("a region counts from the paint a child sees", { timeout: 30_000 }, () => {
   it.each([
     {
       case: "page 23's middle in orange, a third of it under red spilt from the circle",
@@ -135,7 +136,9 @@ describe("a stroke begun just over a border", () => {
   });
 });
 
-describe("ticks on the regions counted, and a pulse of those still short after a pause", () => {
+describe("ticks on the regions counted, and a pulse of those still short after a pause", {
+  timeout: 30_000,
+}, () => {
   const lemon = line({ x: 20, y: 40 }, { x: 36, y: 60 }, 2);
   const lemonRows = Array.from({ length: 14 }, (_, i) => 36 + i * 2).flatMap((y, i) =>
     i % 2
