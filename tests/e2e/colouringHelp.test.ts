@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { chooseColour, goToContentPage, openBook } from "../support/book";
+import { chooseColour, drawerAtRest, goToContentPage, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
 import { zigzag } from "../support/shapes";
 
@@ -26,12 +26,12 @@ for (const { width, height } of [
       const drawer = (await page.locator("body.panel-drawer").count()) > 0;
       if (drawer) {
         await toggle.click();
-        await expect(toggle).toHaveClass(/active-mobile-toggle/);
+        await drawerAtRest(page);
       }
       await chooseColour(page, "#ffeb3b");
       if (drawer) {
         await toggle.click();
-        await expect(toggle).not.toHaveClass(/active-mobile-toggle/);
+        await drawerAtRest(page);
       }
       await stroke(page43, lemonRows, { touch: true });
       const tick = page43.locator(".boya-tamam");
