@@ -206,7 +206,12 @@ export function colourLikeAChild(
         seconds += lengthPx(drawn) / care.speed;
         const released = pen.release(at(seconds), drawn[drawn.length - 1]);
         buzzers += wrongs(released);
-        if (judge.phase.kind === "done") return { seconds, buzzers, coloured: [...judge.coloured] };
+        if (judge.phase.kind === "done")
+          return {
+            seconds: seconds <= limitSeconds ? seconds : null,
+            buzzers,
+            coloured: [...judge.coloured],
+          };
         seconds += care.liftSeconds;
         if (seconds >= limitSeconds) break;
       }
