@@ -126,6 +126,14 @@ describe("a stroke begun just over a border", () => {
     expect(run.stroke(stroke, { pen: pen(YELLOW) })).toEqual(heard);
   });
 
+  it("a stroke over the line that the browser takes away is measured, never called wrong", () => {
+    const { judge } = colouring(page19Data);
+    const run = new JudgeRun(judge);
+    run.press(overTheLine, pen(YELLOW));
+    for (const p of intoMiddle) run.move(p, pen(YELLOW));
+    expect(run.cancel()).toEqual(["wake 6000"]);
+  });
+
   it("with every press refused near a border too, the same press over the line is refused", () => {
     const { judge } = colouring(page19Data, null, 0);
     expect(new JudgeRun(judge).stroke(intoTriangle, { pen: pen(YELLOW) })).toEqual([

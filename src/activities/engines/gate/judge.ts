@@ -211,8 +211,9 @@ export class GateJudge implements Judge<GateAction> {
     return [...strayed, ...this.measure(this.goal, now)];
   }
 
-  /** A stroke ended from outside leaves its paint on the page: it is judged as a release would. */
+  /** A stroke ended from outside leaves its paint on the page: it is measured as a release would, never wrong. */
   cancel(now: number): readonly Decision<GateAction>[] {
+    this.borderStroke = null;
     return this.release(now);
   }
 
