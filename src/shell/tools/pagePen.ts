@@ -2,7 +2,6 @@
 // view, where thin rows would leave a child colouring for minutes, the thin one elsewhere.
 import { pageEngines } from "../../activities/pages/pageEngines";
 import { colouring } from "../../config/colouring";
-import { getBook } from "../book/book";
 import { contentPageOf } from "../book/bookPages";
 import { applyTool } from "./penState";
 import type { SizeDot } from "./toolState";
@@ -18,15 +17,11 @@ export function pageSizeFor(contentPages: readonly (number | null)[]): SizeDot {
   return colouringPage ? COLOURING_SIZE : OTHER_SIZE;
 }
 
-export function setupPagePen(): void {
+/** After a turn: the pen takes the size of the pages now in view, unless the child has picked one. */
+export function penForView(view: readonly number[], pageCount: number): void {
   if (colouring.penSize !== "middle") return;
-  const book = getBook();
-  if (!book) return;
-  const follow = (view: readonly number[]) =>
-    applyTool({
-      type: "pageSize",
-      size: pageSizeFor(view.map((p) => (p === 0 ? null : contentPageOf(p, book.pageCount())))),
-    });
-  book.on("turned", (_page: number, view: readonly number[]) => follow(view));
-  follow(book.view());
+  applyTool({
+    type: "pageSize",
+    size: pageSizeFor(view.map((p) => (p === 0 ? null : contentPageOf(p, pageCount)))),
+  });
 }

@@ -1,7 +1,6 @@
-// The colour gate engine. Reset clears the colouring; init binds the gate anew (on the figure pages after a
-// reset). A refused press shows the wrong icon where it was pressed. With praise on, the page is done once every
-// region is coloured, each region found coloured shows a tick, and its panel's "Yenile" starts it afresh; with it
-// off, the page is free colouring within the gate and never finishes.
+// The colour gate engine. A refused press shows the wrong icon where it was pressed. With praise on, the page is
+// done once every region is coloured, each region found coloured shows a tick, and its panel's "Yenile" starts it
+// afresh; with it off, the page is free colouring within the gate and never finishes.
 import { colouring } from "../../../config/colouring";
 import { praiseWhenDone } from "../../../config/praise";
 import { defineEngine } from "../../kit/defineEngine";
@@ -29,7 +28,5 @@ export const gateEngine = defineEngine<GatePage, GateAction>({
     guide: gateGuide(page.areas),
     iconWidth: 44,
     judgeEveryPress: true,
-    init: page.rules.resetOnInit ? "reset" : "bind",
-    reset: { removePanel: true },
   }),
 });
