@@ -1,6 +1,6 @@
 // Outline tracing, shared by the tracing pages: straight sides traced from end to end past their middle, and
 // rings of short segments traced in one direction round to where the pen first touched them.
-import { getDistance } from "./geometry";
+import { distanceToPoint, distanceToSegment } from "./geometry";
 import { type PagePoint, pagePoint } from "./points";
 
 /** One straight side; a one-way side runs from `v` to `w`. */
@@ -38,20 +38,20 @@ export function traceSide(
   p: PagePoint,
   rules: SideRules,
 ): "off" | "on" | "finished" {
-  if (getDistance(p, side.v, side.w) >= rules.safetyThreshold) return "off";
+  if (distanceToSegment(p, side.v, side.w) >= rules.safetyThreshold) return "off";
   const either = rules.direction === "either";
   const near = (radius: number, atStart: boolean) =>
-    getDistance(p, atStart ? side.v : side.w) < radius ||
-    (either && getDistance(p, atStart ? side.w : side.v) < radius);
+    distanceToPoint(p, atStart ? side.v : side.w) < radius ||
+    (either && distanceToPoint(p, atStart ? side.w : side.v) < radius);
   if (near(rules.startRadius, true)) progress.started = true;
   const middle = pagePoint((side.v.x + side.w.x) / 2, (side.v.y + side.w.y) / 2);
-  if (progress.started && getDistance(p, middle) < rules.middleRadius) progress.passedMiddle = true;
+  if (progress.started && distanceToPoint(p, middle) < rules.middleRadius) progress.passedMiddle = true;
   return progress.started && progress.passedMiddle && near(rules.finishRadius, false) ? "finished" : "on";
 }
 
 /** Whether `p` lies in the corridor of any of the sides. */
 export function onAnySide(sides: readonly OutlineSide[], p: PagePoint, safetyThreshold: number): boolean {
-  return sides.some((side) => getDistance(p, side.v, side.w) < safetyThreshold);
+  return sides.some((side) => distanceToSegment(p, side.v, side.w) < safetyThreshold);
 }
 
 export interface Ring {
@@ -117,7 +117,7 @@ export function traceRing(
   let newSegment = false;
   const n = segments.length;
   segments.forEach((segment, index) => {
-    if (getDistance(p, segment.v, segment.w) >= rules.safetyThreshold) return;
+    if (distanceToSegment(p, segment.v, segment.w) >= rules.safetyThreshold) return;
     if (rules.againstDirectionIsOnOutline) onOutline = true;
     const last = progress.lastIndex;
     if (last !== -1 && index !== last && index !== (last - 1 + n) % n) return;
@@ -133,6 +133,6 @@ export function traceRing(
   const closed =
     progress.completedSegments.size >= rules.needed &&
     progress.startPos !== null &&
-    getDistance(p, progress.startPos) < rules.finishPointThreshold;
+    distanceToPoint(p, progress.startPos) < rules.finishPointThreshold;
   return { onOutline, newSegment, closed };
 }

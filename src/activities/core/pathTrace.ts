@@ -1,7 +1,7 @@
 // A straight path drawn from its start, past its mid point, to its finish. The tracing pages that use it differ
 // in their radii and in where the three zones count: anywhere (with the start and finish told apart by which
 // end is nearer), or only inside the path's corridor.
-import { getDistance } from "./geometry";
+import { distanceToPoint, distanceToSegment } from "./geometry";
 import type { PagePoint } from "./points";
 
 export interface StrokePath {
@@ -41,13 +41,13 @@ export function tracePath(
   p: PagePoint,
   rules: PathRules,
 ): { readonly onPath: boolean; readonly finished: boolean } {
-  const onPath = getDistance(p, path.start, path.finish) < rules.safetyThreshold;
+  const onPath = distanceToSegment(p, path.start, path.finish) < rules.safetyThreshold;
   if (rules.zones === "inCorridor" && !onPath) return { onPath, finished: false };
-  const dStart = getDistance(p, path.start);
-  const dFinish = getDistance(p, path.finish);
+  const dStart = distanceToPoint(p, path.start);
+  const dFinish = distanceToPoint(p, path.finish);
   const anywhere = rules.zones === "anywhere";
   if (dStart < rules.startPointThreshold && (!anywhere || dStart < dFinish)) progress.started = true;
-  if (progress.started && getDistance(p, path.mid) < rules.midRadius) progress.passedMid = true;
+  if (progress.started && distanceToPoint(p, path.mid) < rules.midRadius) progress.passedMid = true;
   const finished =
     progress.started &&
     progress.passedMid &&

@@ -6,7 +6,7 @@ import {
   samplePoints,
   samplesAt,
 } from "../../../src/activities/core/coverage";
-import { getDistance, isPointInPolygon } from "../../../src/activities/core/geometry";
+import { distanceToPoint, isPointInPolygon } from "../../../src/activities/core/geometry";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import type { GatePage } from "../../../src/activities/engines/gate/data";
 import { gateGoal, gateSamples } from "../../../src/activities/engines/gate/judge";
@@ -186,7 +186,7 @@ describe("coverage on the book's colouring pages", () => {
     const middle = middleSample(r.samples) as PagePoint;
     const angles = Array.from({ length: 12 }, (_, k) => (k * Math.PI) / 12);
     // Through the middle and through a sample beside it, in twelve directions.
-    const beside = r.samples.find((p) => getDistance(p, middle) > 1) ?? middle;
+    const beside = r.samples.find((p) => distanceToPoint(p, middle) > 1) ?? middle;
     const best = Math.max(
       ...[middle, beside].flatMap((through) =>
         angles.map((a) => {

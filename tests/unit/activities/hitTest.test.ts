@@ -1,7 +1,7 @@
 import { createCanvas, Path2D } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import {
-  getDistance,
+  distanceToSegment,
   isPointInPolygon,
   isPointInPolygonNonZero,
   type Polygon,
@@ -25,7 +25,7 @@ function canvasPath(polygon: Polygon): Path2D {
 /** Distance from a point to the outline. */
 function offOutline(polygon: Polygon, x: number, y: number): number {
   const p = pagePoint(x, y);
-  return Math.min(...polygon.map((a, i) => getDistance(p, a, polygon[(i + 1) % polygon.length])));
+  return Math.min(...polygon.map((a, i) => distanceToSegment(p, a, polygon[(i + 1) % polygon.length])));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getDistance } from "../../../src/activities/core/geometry";
+import { distanceToPoint, distanceToSegment } from "../../../src/activities/core/geometry";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import { MazeJudge, mazeRules } from "../../../src/activities/engines/maze/judge";
 import { page35Data } from "../../../src/activities/pages/page35";
@@ -15,7 +15,7 @@ const along = (from: number, to: number, { jitter = 0, seed = 1 } = {}) =>
 
 describe("the maze's data", () => {
   it("40 path points from the entrance to the goal, inside their area, neighbours 3.6 to 7.0 apart", () => {
-    const gaps = pathPoints.slice(1).map((p, i) => getDistance(p, pathPoints[i]));
+    const gaps = pathPoints.slice(1).map((p, i) => distanceToPoint(p, pathPoints[i]));
     const repeated = gaps.flatMap((g, i) => (g === 0 ? [i] : []));
     expect({
       count: pathPoints.length,
@@ -43,21 +43,21 @@ describe("the maze's data", () => {
     expect({
       count: failPoints.length,
       outside: failPoints.filter((p) => p.x < 22.1 || p.x > 57.4 || p.y < 22.7 || p.y > 67.1),
-      near: failPoints.filter((f) => pathPoints.some((p) => getDistance(f, p) < 3.8)),
+      near: failPoints.filter((f) => pathPoints.some((p) => distanceToPoint(f, p) < 3.8)),
     }).toEqual({ count: 29, outside: [], near: [] });
   });
 
   it("fail points lie on the dead ends the art draws, and a steady stroke along the way meets no later point first", () => {
     const onDeadEnd = (f: PagePoint) =>
-      page35Data.deadEnds.some((d) => d.slice(1).some((q, i) => getDistance(f, d[i], q) < 0.01));
+      page35Data.deadEnds.some((d) => d.slice(1).some((q, i) => distanceToSegment(f, d[i], q) < 0.01));
     // Before the pen is within 5.0 of the next point, it is never within 4.0 of a later one.
     const early: string[] = [];
     for (let i = 0; i < 39; i++) {
       for (const { x, y } of line(pathPoints[i], pathPoints[i + 1], 50)) {
         const q = pagePoint(x, y);
-        if (getDistance(q, pathPoints[i + 1]) < mazeRules.nextRadius) break;
+        if (distanceToPoint(q, pathPoints[i + 1]) < mazeRules.nextRadius) break;
         for (let j = i + 2; j < 40; j++) {
-          if (getDistance(q, pathPoints[j]) < mazeRules.aheadRadius) early.push(`${i}->${j}`);
+          if (distanceToPoint(q, pathPoints[j]) < mazeRules.aheadRadius) early.push(`${i}->${j}`);
         }
       }
     }

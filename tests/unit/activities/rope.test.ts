@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getDistance } from "../../../src/activities/core/geometry";
+import { distanceToPoint, distanceToSegment } from "../../../src/activities/core/geometry";
 import type { PenState } from "../../../src/activities/core/penState";
 import { pagePoint, type Point as XY } from "../../../src/activities/core/points";
 import { type RopePage, type RopeSpot, ropeBoard } from "../../../src/activities/engines/rope/data";
@@ -352,7 +352,7 @@ describe("sort ropes (page 22)", () => {
     for (const p of line(anchorOf(page22Data, "armut"), centre, 40)) run.move(p);
     const stars = run.heard.find((h) => h.decision.kind === "stars")?.decision;
     const distance =
-      stars?.kind === "stars" ? getDistance(stars.at, pagePoint(centre.x, centre.y)) : Number.NaN;
+      stars?.kind === "stars" ? distanceToPoint(stars.at, pagePoint(centre.x, centre.y)) : Number.NaN;
     expect(distance).toBeLessThan(11);
     expect(distance).toBeGreaterThan(10);
   });
@@ -454,7 +454,9 @@ function routeBetween(page: RopePage, from: string, to: string, seed: number): X
     .map((o) => ({ o, t: ((o.anchor.x - a.x) * dx + (o.anchor.y - a.y) * dy) / (length * length) }))
     .filter(
       ({ o, t }) =>
-        t > 0 && t < 1 && getDistance(o.anchor, pagePoint(a.x, a.y), pagePoint(b.x, b.y)) < o.hitRadius + 1,
+        t > 0 &&
+        t < 1 &&
+        distanceToSegment(o.anchor, pagePoint(a.x, a.y), pagePoint(b.x, b.y)) < o.hitRadius + 1,
     )
     .sort((p, q) => p.t - q.t);
   for (const { o } of blocking) {

@@ -3,7 +3,7 @@
 // back to what it was when the last point was reached; the child resumes from there.
 import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_DONE, SOUND_WRONG } from "../../core/feedback";
-import { getDistance } from "../../core/geometry";
+import { distanceToPoint } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
@@ -49,7 +49,7 @@ export class MazeJudge implements Judge {
   press(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
     if (this.phase.kind === "done" || !pen.penMode) return NOTHING;
     const anchor = this.pathPoints[Math.max(0, this.lastVisitedIndex)];
-    if (getDistance(p, anchor) >= this.rules.resumeRadius) return NOTHING;
+    if (distanceToPoint(p, anchor) >= this.rules.resumeRadius) return NOTHING;
     if (this.startTime === 0) this.startTime = now;
     this.phase = DRAWING;
     return NOTHING;
@@ -62,13 +62,13 @@ export class MazeJudge implements Judge {
   /** Fail points, then skipping ahead, then the next point: at most one step per move. */
   checkStatus(p: PagePoint, now: number): readonly Decision[] {
     const r = this.rules;
-    if (this.failPoints.some((f) => getDistance(p, f) < r.failRadius)) return this.triggerError();
+    if (this.failPoints.some((f) => distanceToPoint(p, f) < r.failRadius)) return this.triggerError();
     const last = this.pathPoints.length - 1;
     for (let i = this.lastVisitedIndex + 2; i <= last; i++) {
-      if (getDistance(p, this.pathPoints[i]) < r.aheadRadius) return this.triggerError();
+      if (distanceToPoint(p, this.pathPoints[i]) < r.aheadRadius) return this.triggerError();
     }
     const next = this.lastVisitedIndex + 1;
-    if (next > last || getDistance(p, this.pathPoints[next]) >= r.nextRadius) return NOTHING;
+    if (next > last || distanceToPoint(p, this.pathPoints[next]) >= r.nextRadius) return NOTHING;
     this.lastVisitedIndex = next;
     const decisions: Decision[] = [{ kind: "saveCheckpoint" }];
     if (next === last) decisions.push(...this.finishMaze(now));

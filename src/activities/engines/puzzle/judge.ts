@@ -2,7 +2,7 @@
 // target snaps there for good; anywhere else, another piece's outline too, it glides back to its start.
 import { type Decision, finishUntimed, NOTHING, view } from "../../core/decisions";
 import { PRAISE, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import { getDistance } from "../../core/geometry";
+import { distanceToPoint } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import { type PagePoint, type Point, pagePoint } from "../../core/points";
 import type { PuzzlePage, PuzzlePiece } from "./data";
@@ -85,7 +85,7 @@ export class PuzzleJudge implements Judge<PuzzleAction> {
     if (this.phase.kind !== "holding") return NOTHING;
     const { piece, at } = this.phase;
     const name = spokenName(piece);
-    if (!snaps(getDistance(at, targetOf(piece)), piece.snapDist)) {
+    if (!snaps(distanceToPoint(at, targetOf(piece)), piece.snapDist)) {
       this.phase = { kind: "waiting" };
       return [
         view({ kind: "place", piece: piece.id, at: startOf(piece), ms: RETURN_GLIDE_MS, snapped: false }),

@@ -4,7 +4,7 @@
 // (`./data`): pictures that ropes start from, and what a rope is judged against on its way.
 import { type Decision, NOTHING, view } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import { getDistance } from "../../core/geometry";
+import { distanceToPoint } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import type { PenState } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
@@ -232,5 +232,5 @@ export class RopeJudge implements Judge<RopeAction> {
 
 /** Strictly closer than the spot's radius. */
 function isAt(p: PagePoint, spot: RopeSpot): boolean {
-  return getDistance(p, spot.anchor) < spot.hitRadius;
+  return distanceToPoint(p, spot.anchor) < spot.hitRadius;
 }
