@@ -1,8 +1,9 @@
 // A straight path drawn from its start, past its mid point, to its finish. The tracing pages that use it differ
 // in their radii and in where the three zones count: anywhere (with the start and finish told apart by which
 // end is nearer), or only inside the path's corridor.
-import { distanceToPoint, distanceToSegment } from "./geometry";
+import { distanceToPoint, distanceToSegment, nearestOnSegment } from "./geometry";
 import type { PagePoint } from "./points";
+import type { FingerRules } from "./stroke";
 
 export interface StrokePath {
   readonly id: string;
@@ -12,13 +13,34 @@ export interface StrokePath {
   readonly finish: PagePoint;
 }
 
-export interface PathRules {
+/** The sizes a path is judged by. */
+export interface PathRadii {
   /** Half-width of the corridor round the path. */
   readonly safetyThreshold: number;
   readonly startPointThreshold: number;
   readonly midRadius: number;
   readonly finishPointThreshold: number;
+}
+
+export interface PathRules extends PathRadii {
   readonly zones: "anywhere" | "inCorridor";
+}
+
+/** The rules widened to meet a finger: zones at least as large as the art draws them, a wider corridor. */
+export function forgivingPathRules<R extends PathRadii>(rules: R, finger: FingerRules): R {
+  return {
+    ...rules,
+    safetyThreshold: Math.max(rules.safetyThreshold, finger.corridor),
+    startPointThreshold: Math.max(rules.startPointThreshold, finger.start),
+    // A stroke kept to the corridor must pass the mid point's zone.
+    midRadius: Math.max(rules.midRadius, finger.corridor),
+    finishPointThreshold: Math.max(rules.finishPointThreshold, finger.finish),
+  };
+}
+
+/** The way still ahead of `p` on an open path, from the point of the path nearest it to the finish. */
+export function pathAhead(path: StrokePath, p: PagePoint): PagePoint[] {
+  return [nearestOnSegment(p, path.start, path.finish), path.finish];
 }
 
 export interface PathProgress {
