@@ -1,14 +1,17 @@
 // The outline-and-fill engine, with the page's video button. Init shows the button, returns to the trace stage
 // and binds, keeping the drawing; reset clears the surface and the panel, then binds again.
+import { tracingForgives } from "../../../config/tracing";
 import { onlineVideoIds } from "../../../config/videos";
 import { generateCircleSegments } from "../../core/outline";
 import { pagePoint } from "../../core/points";
+import { FINGER, type GoOnCue } from "../../core/stroke";
 import { defineEngine } from "../../kit/defineEngine";
+import { goOnView } from "../../kit/goOnView";
 import type { OutlineFillPage } from "./data";
 import { outlineFillGuide } from "./guide";
 import { OutlineFillJudge } from "./judge";
 
-export const outlineFillEngine = defineEngine<OutlineFillPage>({
+export const outlineFillEngine = defineEngine<OutlineFillPage, GoOnCue>({
   outline: ({ outline, hint, video }) => ({
     ids: [outline.id],
     colors: [hint],
@@ -19,14 +22,27 @@ export const outlineFillEngine = defineEngine<OutlineFillPage>({
       pagePoint(video.left, video.top),
     ],
   }),
-  activity: (page, { contentPage, readSurface }) => ({
+  activity: (page, { contentPage, readSurface }) => {
     // The surface is read only when the fill stage measures, once per release.
-    judge: new OutlineFillJudge(page.outline, page.rules, readSurface),
-    guide: outlineFillGuide(page.outline, page.rules.measure),
-    video: { place: page.video, videoId: onlineVideoIds[contentPage] ?? "", localFile: `${contentPage}.mp4` },
-    showVideoOnInit: true,
-    init: "restart",
-    reset: { removePanel: true, rebind: true },
-    firstInitDelayMs: page.firstInitDelayMs,
-  }),
+    const judge = new OutlineFillJudge(
+      page.outline,
+      page.rules,
+      readSurface,
+      tracingForgives ? FINGER : null,
+    );
+    return {
+      judge,
+      view: goOnView(),
+      guide: outlineFillGuide(judge.outline, page.rules.measure),
+      video: {
+        place: page.video,
+        videoId: onlineVideoIds[contentPage] ?? "",
+        localFile: `${contentPage}.mp4`,
+      },
+      showVideoOnInit: true,
+      init: "restart",
+      reset: { removePanel: true, rebind: true },
+      firstInitDelayMs: page.firstInitDelayMs,
+    };
+  },
 });
