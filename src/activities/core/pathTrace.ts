@@ -38,9 +38,23 @@ export function forgivingPathRules<R extends PathRadii>(rules: R, finger: Finger
   };
 }
 
-/** The way still ahead of `p` on an open path, from the point of the path nearest it to the finish. */
-export function pathAhead(path: StrokePath, p: PagePoint): PagePoint[] {
-  return [nearestOnSegment(p, path.start, path.finish), path.finish];
+/**
+ * The way ahead of `p` on the first path begun and still open whose corridor holds it, from the point of the path
+ * nearest `p` to its finish; empty when no such path holds it.
+ */
+export function wayAhead(
+  paths: readonly StrokePath[],
+  progress: readonly PathProgress[],
+  p: PagePoint,
+  safetyThreshold: number,
+): PagePoint[] {
+  const path = paths.find(
+    (path, i) =>
+      progress[i].started &&
+      !progress[i].completed &&
+      distanceToSegment(p, path.start, path.finish) < safetyThreshold,
+  );
+  return path ? [nearestOnSegment(p, path.start, path.finish), path.finish] : [];
 }
 
 export interface PathProgress {

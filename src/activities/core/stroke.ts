@@ -1,5 +1,6 @@
 // What the tracing judges share: the phase of a stroke, the stopwatch that starts at the first followed press,
 // the samples a fast finger skips between two moves, and the "go on" cue for a stroke that stops on the way.
+import { type Decision, NOTHING, view } from "./decisions";
 import { type PagePoint, pagePoint } from "./points";
 
 /** No stroke followed; one being followed; the exercise done. */
@@ -105,4 +106,65 @@ export function stretchOf(way: readonly PagePoint[], length: number): PagePoint[
     from = to;
   }
   return out;
+}
+
+/**
+ * The strokes of one tracing page as its judge follows them: the phase, the stopwatch, the samples of the stroke
+ * under way and the last of them judged, and the cue where a stroke stops.
+ */
+export class StrokeFollower {
+  phase: StrokePhase = IDLE;
+  readonly stopwatch = new Stopwatch();
+  /** The last sample judged, of the stroke under way or of the one before. */
+  lastSample: PagePoint | null = null;
+  private readonly samples: StrokeSamples;
+
+  /** Without a finger's rules only the pointer's own samples are judged and a stop is not cued. */
+  constructor(readonly finger: FingerRules | null) {
+    this.samples = new StrokeSamples(finger?.step ?? 0);
+  }
+
+  /** A press the page follows: the stroke begins there, and the exercise's time if it has not yet. */
+  begin(p: PagePoint, now: number): void {
+    this.phase = DRAWING;
+    this.stopwatch.start(now);
+    this.samples.begin(p);
+    this.lastSample = null;
+  }
+
+  /** Hands `judge` each sample up to `p` while the stroke is followed and `judge` does not answer false. */
+  follow(p: PagePoint, judge: (sample: PagePoint) => unknown): void {
+    if (this.phase.kind !== "drawing") return;
+    this.samples.each(p, (sample) => {
+      this.lastSample = sample;
+      return judge(sample) !== false && this.phase.kind === "drawing";
+    });
+  }
+
+  /** The stroke is over (released or cut); true when one was being followed. */
+  end(): boolean {
+    this.samples.end();
+    if (this.phase.kind !== "drawing") return false;
+    this.phase = IDLE;
+    return true;
+  }
+
+  /** The exercise is done: no stroke is followed until the reset. */
+  finish(): void {
+    this.phase = DONE;
+    this.samples.end();
+  }
+
+  reset(): void {
+    this.phase = IDLE;
+    this.stopwatch.reset();
+    this.samples.end();
+    this.lastSample = null;
+  }
+
+  /** The "go on" cue along `way` from where the stroke stopped, as far as the cue reaches; nothing without one. */
+  goOn(way: readonly PagePoint[]): readonly Decision<GoOnCue>[] {
+    if (!this.finger || way.length < 2) return NOTHING;
+    return [view({ kind: "goOn", points: stretchOf(way, this.finger.cueLength) })];
+  }
 }

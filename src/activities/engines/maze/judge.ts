@@ -2,23 +2,13 @@
 // a fail point (a wrong turn) or coming near a path point beyond the next cuts the stroke, and the drawing goes
 // back to what it was when the last point was reached; the child resumes from there. Given a finger's rules, the
 // way between two moves is judged too, and a stroke that stops on the way is shown the stretch ahead.
-import { type Decision, NOTHING, view } from "../../core/decisions";
+import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_DONE, SOUND_WRONG } from "../../core/feedback";
 import { distanceToPoint } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
-import {
-  DONE,
-  DRAWING,
-  type FingerRules,
-  type GoOnCue,
-  IDLE,
-  Stopwatch,
-  type StrokePhase,
-  StrokeSamples,
-  stretchOf,
-} from "../../core/stroke";
+import { type FingerRules, type GoOnCue, StrokeFollower } from "../../core/stroke";
 import type { MazeRules } from "./data";
 
 export const mazeRules: MazeRules = {
@@ -36,26 +26,26 @@ type Decisions = readonly Decision<GoOnCue>[];
 
 /** Done once the goal is reached. */
 export class MazeJudge implements Judge<GoOnCue> {
-  phase: StrokePhase = IDLE;
-  readonly stopwatch = new Stopwatch();
   /** The last path point reached; -1 before the entrance. */
   lastVisitedIndex = -1;
-  private readonly samples: StrokeSamples;
+  readonly stroke: StrokeFollower;
 
   constructor(
     readonly pathPoints: readonly PagePoint[],
     readonly failPoints: readonly PagePoint[],
     readonly rules: MazeRules = mazeRules,
     /** Without it only the pointer's own samples are judged and a stop is not cued. */
-    readonly finger: FingerRules | null = null,
+    finger: FingerRules | null = null,
   ) {
-    this.samples = new StrokeSamples(finger?.step ?? 0);
+    this.stroke = new StrokeFollower(finger);
+  }
+
+  get phase() {
+    return this.stroke.phase;
   }
 
   reset(): void {
-    this.phase = IDLE;
-    this.stopwatch.reset();
-    this.samples.end();
+    this.stroke.reset();
     this.lastVisitedIndex = -1;
   }
 
@@ -64,19 +54,13 @@ export class MazeJudge implements Judge<GoOnCue> {
     if (this.phase.kind === "done" || !pen.penMode) return NOTHING;
     const anchor = this.pathPoints[Math.max(0, this.lastVisitedIndex)];
     if (distanceToPoint(p, anchor) >= this.rules.resumeRadius) return NOTHING;
-    this.stopwatch.start(now);
-    this.phase = DRAWING;
-    this.samples.begin(p);
+    this.stroke.begin(p, now);
     return NOTHING;
   }
 
   move(p: PagePoint, _pen: PenState, now: number): Decisions {
-    if (this.phase.kind !== "drawing") return NOTHING;
     const decisions: Decision<GoOnCue>[] = [];
-    this.samples.each(p, (sample) => {
-      decisions.push(...this.checkStatus(sample, now));
-      return this.phase.kind === "drawing";
-    });
+    this.stroke.follow(p, (sample) => decisions.push(...this.checkStatus(sample, now)));
     return decisions;
   }
 
@@ -101,18 +85,12 @@ export class MazeJudge implements Judge<GoOnCue> {
    * on the way is shown the stretch ahead of the last point reached.
    */
   release(): Decisions {
-    if (this.phase.kind !== "drawing") return NOTHING;
-    this.phase = IDLE;
-    this.samples.end();
-    if (!this.finger) return NOTHING;
-    const ahead = this.pathPoints.slice(Math.max(0, this.lastVisitedIndex));
-    return [view({ kind: "goOn", points: stretchOf(ahead, this.finger.cueLength) })];
+    if (!this.stroke.end()) return NOTHING;
+    return this.stroke.goOn(this.pathPoints.slice(Math.max(0, this.lastVisitedIndex)));
   }
 
   private triggerError(): Decisions {
-    if (this.phase.kind !== "drawing") return NOTHING;
-    this.phase = IDLE;
-    this.samples.end();
+    if (!this.stroke.end()) return NOTHING;
     // No limit on the wrong sound: every error ends the stroke, so the next needs a new press.
     return [
       { kind: "cutStroke" },
@@ -122,14 +100,14 @@ export class MazeJudge implements Judge<GoOnCue> {
   }
 
   private finishMaze(now: number): Decisions {
-    this.phase = DONE;
+    this.stroke.finish();
     return [
       { kind: "sound", sound: SOUND_DONE },
       { kind: "stars", at: this.rules.starsAt, anchorMs: this.rules.starAnchorMs },
       {
         kind: "finish",
         afterMs: this.rules.resultDelay,
-        startTime: this.stopwatch.startTime,
+        startTime: this.stroke.stopwatch.startTime,
         endTime: now,
         time: "tenths",
       },

@@ -3,7 +3,7 @@
 // The ring round an object is gathered over strokes and judged when the pen lifts. Given a finger's rules, the
 // outlines have wider corridors, the way between two moves is traced too, and a stroke that stops on an outline
 // begun is shown the way ahead.
-import { type Decision, NOTHING, view } from "../../core/decisions";
+import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { distanceToSegment } from "../../core/geometry";
 import { continuesGesture, enclosedBy, measureGesture } from "../../core/gesture";
@@ -26,17 +26,7 @@ import {
 } from "../../core/outline";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
-import {
-  DONE,
-  DRAWING,
-  type FingerRules,
-  type GoOnCue,
-  IDLE,
-  Stopwatch,
-  type StrokePhase,
-  StrokeSamples,
-  stretchOf,
-} from "../../core/stroke";
+import { type FingerRules, type GoOnCue, StrokeFollower } from "../../core/stroke";
 import type { ChoiceOutlines, ChoiceTarget, OutlineChoiceRules } from "./data";
 
 const safetyThreshold = 2.8;
@@ -82,8 +72,6 @@ type Decisions = readonly Decision<GoOnCue>[];
 
 /** Done once every outline is traced and both objects ringed. */
 export class OutlineChoiceJudge implements Judge<GoOnCue> {
-  phase: StrokePhase = IDLE;
-  readonly stopwatch = new Stopwatch();
   lastErrorTime = 0;
   accumulatedPath: PagePoint[] = [];
   outlines: OutlineProgress[] = [];
@@ -92,17 +80,15 @@ export class OutlineChoiceJudge implements Judge<GoOnCue> {
   /** Each ring's own rules: a finger's corridor depends on the ring's size. */
   readonly ringRules: readonly RingRules[];
 
+  readonly stroke: StrokeFollower;
   private readonly segments: readonly (readonly OutlineSide[])[];
-  private readonly samples: StrokeSamples;
-  /** The last point of the stroke judged. */
-  private lastSample: PagePoint | null = null;
 
   constructor(
     readonly shapes: ChoiceOutlines,
     readonly targets: readonly ChoiceTarget[],
     rules: OutlineChoiceRules = outlineChoiceRules,
     /** Without it only the pointer's own samples are judged, at the rules' sizes, and a stop is not cued. */
-    readonly finger: FingerRules | null = null,
+    finger: FingerRules | null = null,
   ) {
     this.rules = finger ? { ...rules, sides: forgivingSideRules(rules.sides, finger) } : rules;
     this.segments =
@@ -113,15 +99,17 @@ export class OutlineChoiceJudge implements Judge<GoOnCue> {
       shapes.form === "rings"
         ? shapes.shapes.map((ring) => (finger ? forgivingRingRules(rules.ring, finger, ring.r) : rules.ring))
         : [];
-    this.samples = new StrokeSamples(finger?.step ?? 0);
+    this.stroke = new StrokeFollower(finger);
     this.restart();
+  }
+
+  get phase() {
+    return this.stroke.phase;
   }
 
   /** Every flag cleared; the wrong-sound clock is kept (the page's reset clears it). An init restarts. */
   restart(): void {
-    this.phase = IDLE;
-    this.stopwatch.reset();
-    this.samples.end();
+    this.stroke.reset();
     this.accumulatedPath = [];
     this.outlines = this.segments.map((sides) => ({
       completedSegments: new Set<number>(),
@@ -141,10 +129,7 @@ export class OutlineChoiceJudge implements Judge<GoOnCue> {
   /** Pen mode with either tool: eraser strokes are judged like pen strokes. */
   press(p: PagePoint, pen: PenState, now: number): Decisions {
     if (this.phase.kind === "done" || !pen.penMode) return NOTHING;
-    this.phase = DRAWING;
-    this.stopwatch.start(now);
-    this.samples.begin(p);
-    this.lastSample = null;
+    this.stroke.begin(p, now);
     // A stroke that starts near the end of the last one continues its ring round an object.
     if (!continuesGesture(this.accumulatedPath, p, this.rules.gesture)) this.accumulatedPath = [];
     return NOTHING;
@@ -155,23 +140,19 @@ export class OutlineChoiceJudge implements Judge<GoOnCue> {
     // The ring round an object is measured on the pointer's own samples.
     this.accumulatedPath.push(p);
     const decisions: Decision<GoOnCue>[] = [];
-    this.samples.each(p, (sample) => {
-      this.traceAt(sample, now, decisions);
-      return this.phase.kind === "drawing";
-    });
+    this.stroke.follow(p, (sample) => this.traceAt(sample, now, decisions));
     return decisions;
   }
 
+  /** The ring round an object is judged; a stroke stopped on an outline begun and still open is cued. */
   release(): Decisions {
-    if (this.phase.kind !== "drawing") return NOTHING;
-    this.phase = IDLE;
-    this.samples.end();
+    if (!this.stroke.end()) return NOTHING;
     const judged = this.checkFinalGesture();
-    return judged.length > 0 ? judged : this.goOn();
+    const at = this.stroke.lastSample;
+    return judged.length > 0 || !at ? judged : this.stroke.goOn(this.wayAhead(at));
   }
 
   private traceAt(p: PagePoint, now: number, decisions: Decision<GoOnCue>[]): void {
-    this.lastSample = p;
     let onAnyCorrectPath = false;
     this.outlines.forEach((outline, i) => {
       const step =
@@ -190,19 +171,16 @@ export class OutlineChoiceJudge implements Judge<GoOnCue> {
     }
   }
 
-  /** A stroke that stopped on an outline begun and still open: the way ahead of it glows. */
-  private goOn(): Decisions {
-    const at = this.lastSample;
-    if (!this.finger || !at) return NOTHING;
+  /** The way ahead of `at` on the first outline still open that it lies on, begun; empty when none. */
+  private wayAhead(at: PagePoint): PagePoint[] {
     for (const [i, outline] of this.outlines.entries()) {
-      if (outline.completed) continue;
-      const way = this.wayAhead(outline, i, at);
-      if (way.length > 0) return [view({ kind: "goOn", points: stretchOf(way, this.finger.cueLength) })];
+      const way = outline.completed ? [] : this.wayAheadOn(outline, i, at);
+      if (way.length > 0) return way;
     }
-    return NOTHING;
+    return [];
   }
 
-  private wayAhead(outline: OutlineProgress, i: number, at: PagePoint): PagePoint[] {
+  private wayAheadOn(outline: OutlineProgress, i: number, at: PagePoint): PagePoint[] {
     const segments = this.segments[i];
     if (this.shapes.form === "rings")
       return ringAhead(segments, outline.ring, at, this.ringRules[i].safetyThreshold);
@@ -270,7 +248,7 @@ export class OutlineChoiceJudge implements Judge<GoOnCue> {
     const outlinesDone = this.outlines.every((o) => o.completed);
     const targetsDone = this.targets.every((t) => t.type !== "dogru" || this.completedTargets.has(t.id));
     if (!outlinesDone || !targetsDone) return NOTHING;
-    this.phase = DONE;
-    return [{ kind: "finish", afterMs: this.rules.resultDelay, startTime: this.stopwatch.startTime }];
+    this.stroke.finish();
+    return [{ kind: "finish", afterMs: this.rules.resultDelay, startTime: this.stroke.stopwatch.startTime }];
   }
 }

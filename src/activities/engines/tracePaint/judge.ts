@@ -4,31 +4,14 @@
 // mode, with any tool. Given a finger's rules, the way between two moves is judged too, and a stroke that stops on
 // a string begun is shown the way ahead.
 import { checkColorMatch } from "../../core/colors";
-import { type Decision, NOTHING, view } from "../../core/decisions";
+import { type Decision, NOTHING } from "../../core/decisions";
 import { mayPlayWrong, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import { distanceToSegment, isPointInPolygon } from "../../core/geometry";
+import { isPointInPolygon } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
-import {
-  forgivingPathRules,
-  freshPath,
-  type PathProgress,
-  pathAhead,
-  type StrokePath,
-  tracePath,
-} from "../../core/pathTrace";
+import * as pathTrace from "../../core/pathTrace";
 import type { PenState } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
-import {
-  DONE,
-  DRAWING,
-  type FingerRules,
-  type GoOnCue,
-  IDLE,
-  Stopwatch,
-  type StrokePhase,
-  StrokeSamples,
-  stretchOf,
-} from "../../core/stroke";
+import { type FingerRules, type GoOnCue, StrokeFollower } from "../../core/stroke";
 import type { PaintFigure, TracePaintRules } from "./data";
 
 export const tracePaintRules: TracePaintRules = {
@@ -50,39 +33,37 @@ type Decisions = Decision<GoOnCue>[];
 
 /** Done once all six items are finished. */
 export class TracePaintJudge implements Judge<GoOnCue> {
-  phase: StrokePhase = IDLE;
-  readonly stopwatch = new Stopwatch();
   lastErrorTime = 0;
   lastSuccessTime = 0;
-  strings: PathProgress[] = [];
+  strings: pathTrace.PathProgress[] = [];
   /** Cells ("column-row") visited with the right colour, per figure. */
   paintedCells: Set<string>[] = [];
   figuresDone: boolean[] = [];
   readonly rules: TracePaintRules;
-  private readonly samples: StrokeSamples;
-  /** The last point of the stroke judged. */
-  private lastSample: PagePoint | null = null;
+  readonly stroke: StrokeFollower;
 
   constructor(
-    readonly paths: readonly StrokePath[],
+    readonly paths: readonly pathTrace.StrokePath[],
     readonly figures: readonly PaintFigure[],
     readonly colorFamilies: Readonly<Record<string, readonly string[]>>,
     rules: TracePaintRules = tracePaintRules,
     /** Without it only the pointer's own samples are judged, at the rules' radii, and a stop is not cued. */
-    readonly finger: FingerRules | null = null,
+    finger: FingerRules | null = null,
   ) {
-    this.rules = finger ? { ...rules, path: forgivingPathRules(rules.path, finger) } : rules;
-    this.samples = new StrokeSamples(finger?.step ?? 0);
+    this.rules = finger ? { ...rules, path: pathTrace.forgivingPathRules(rules.path, finger) } : rules;
+    this.stroke = new StrokeFollower(finger);
     this.reset();
+  }
+
+  get phase() {
+    return this.stroke.phase;
   }
 
   /** Every item open again; the wrong-sound clock is kept. */
   reset(): void {
-    this.phase = IDLE;
-    this.stopwatch.reset();
-    this.samples.end();
+    this.stroke.reset();
     this.lastSuccessTime = 0;
-    this.strings = this.paths.map(freshPath);
+    this.strings = this.paths.map(pathTrace.freshPath);
     this.paintedCells = this.figures.map(() => new Set());
     this.figuresDone = this.figures.map(() => false);
   }
@@ -95,49 +76,30 @@ export class TracePaintJudge implements Judge<GoOnCue> {
     if (this.phase.kind === "done") return NOTHING;
     const i = p.y < this.rules.splitLine ? this.figureAt(p) : -1;
     if (i >= 0 && !this.figuresDone[i] && !this.checkColorMatch(this.figures[i].color, pen)) {
-      this.phase = IDLE;
+      this.stroke.end();
       return [...this.handleError(now), { kind: "refuse" }];
     }
-    this.phase = DRAWING;
-    this.stopwatch.start(now);
-    this.samples.begin(p);
-    this.lastSample = null;
+    this.stroke.begin(p, now);
     return NOTHING;
   }
 
   move(p: PagePoint, pen: PenState, now: number): readonly Decision<GoOnCue>[] {
-    if (this.phase.kind !== "drawing") return NOTHING;
     const decisions: Decisions = [];
-    this.samples.each(p, (sample) => {
-      this.lastSample = sample;
+    this.stroke.follow(p, (sample) =>
       decisions.push(
         ...(sample.y < this.rules.splitLine ? this.paintAt(sample, pen, now) : this.traceAt(sample, now)),
-      );
-      return this.phase.kind === "drawing";
-    });
+      ),
+    );
     return decisions;
   }
 
-  /** Flags and cells stay: every item may be done over several strokes. */
+  /** Flags and cells stay: every item may be done over several strokes. A stroke stopped on a string is cued. */
   release(): readonly Decision<GoOnCue>[] {
-    if (this.phase.kind !== "drawing") return NOTHING;
-    this.phase = IDLE;
-    this.samples.end();
-    return this.goOn();
-  }
-
-  /** A stroke that stopped on a string begun and still open: the way ahead of it glows. */
-  private goOn(): readonly Decision<GoOnCue>[] {
-    const at = this.lastSample;
-    if (!this.finger || !at || at.y < this.rules.splitLine) return NOTHING;
-    const i = this.paths.findIndex(
-      (path, k) =>
-        this.strings[k].started &&
-        !this.strings[k].completed &&
-        distanceToSegment(at, path.start, path.finish) < this.rules.path.safetyThreshold,
+    const at = this.stroke.lastSample;
+    if (!this.stroke.end() || !at || at.y < this.rules.splitLine) return NOTHING;
+    return this.stroke.goOn(
+      pathTrace.wayAhead(this.paths, this.strings, at, this.rules.path.safetyThreshold),
     );
-    if (i < 0) return NOTHING;
-    return [view({ kind: "goOn", points: stretchOf(pathAhead(this.paths[i], at), this.finger.cueLength) })];
   }
 
   private figureAt(p: PagePoint): number {
@@ -149,7 +111,7 @@ export class TracePaintJudge implements Judge<GoOnCue> {
     if (i < 0 || this.figuresDone[i]) return NOTHING;
     if (!this.checkColorMatch(this.figures[i].color, pen)) {
       // The stroke ends just before the figure, so no wrong colour enters it.
-      this.phase = IDLE;
+      this.stroke.end();
       return [...this.handleError(now), { kind: "cutStroke" }];
     }
     const cells = this.paintedCells[i];
@@ -166,7 +128,7 @@ export class TracePaintJudge implements Judge<GoOnCue> {
       const progress = this.strings[i];
       // Finished strings have no corridor left.
       if (progress.completed) return;
-      const step = tracePath(path, progress, p, this.rules.path);
+      const step = pathTrace.tracePath(path, progress, p, this.rules.path);
       if (step.onPath) onCorrectTrace = true;
       if (step.finished) decisions.push(...this.completeTask(now));
     });
@@ -178,11 +140,11 @@ export class TracePaintJudge implements Judge<GoOnCue> {
     this.lastSuccessTime = now;
     const decisions: Decisions = [{ kind: "sound", sound: SOUND_CORRECT }];
     if (this.strings.every((s) => s.completed) && this.figuresDone.every(Boolean)) {
-      this.phase = DONE;
+      this.stroke.finish();
       decisions.push({
         kind: "finish",
         afterMs: this.rules.resultDelay,
-        startTime: this.stopwatch.startTime,
+        startTime: this.stroke.stopwatch.startTime,
       });
     }
     return decisions;
