@@ -79,7 +79,7 @@ function rgbOf(accepted: readonly string[]): (readonly [number, number, number])
  * Coloured when at least `ratio` of the samples hold one of the accepted colours. Samples in another colour (a
  * stroke spilt over from a neighbour) or erased count as not coloured; a region without samples is never coloured.
  */
-export function isColoured(samples: readonly Rgba[], accepted: readonly string[], ratio: number): boolean {
+export function isColored(samples: readonly Rgba[], accepted: readonly string[], ratio: number): boolean {
   if (samples.length === 0) return false;
   const colours = rgbOf(accepted);
   const holds = ([r, g, b, a]: Rgba) =>

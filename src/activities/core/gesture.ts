@@ -15,7 +15,7 @@ export interface GestureRules {
 export interface GestureShape {
   readonly closed: boolean;
   /** The middle of the gesture's bounding box. */
-  readonly centre: PagePoint;
+  readonly center: PagePoint;
 }
 
 /** Whether a press at `p` continues the gesture (near its end) or begins a new one. */
@@ -31,12 +31,12 @@ export function measureGesture(path: readonly PagePoint[], rules: GestureRules):
   const gap = distanceToPoint(path[0], path[path.length - 1]);
   return {
     closed: gap < rules.closureFactor * (b.maxX - b.minX),
-    centre: pagePoint((b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2),
+    center: pagePoint((b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2),
   };
 }
 
 /** A box's centre, the point a ring must enclose. */
-export interface Centred {
+export interface Centerd {
   readonly x: number;
   readonly y: number;
   readonly w: number;
@@ -44,6 +44,6 @@ export interface Centred {
 }
 
 /** The items whose box centre the gesture encloses by the even-odd rule, so a double winding encloses nothing. */
-export function enclosedBy<T extends Centred>(path: readonly PagePoint[], items: readonly T[]): T[] {
+export function enclosedBy<T extends Centerd>(path: readonly PagePoint[], items: readonly T[]): T[] {
   return items.filter((t) => isPointInPolygon(pagePoint(t.x + t.w / 2, t.y + t.h / 2), path));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  isColoured,
+  isColored,
   middleSample,
   type Rgba,
   samplePoints,
@@ -69,14 +69,14 @@ describe("coverage: a region is coloured when most of its samples hold one of it
     },
     { case: "no samples at all", samples: [], expected: false },
   ])("$case: $expected", ({ samples, expected }) => {
-    expect(isColoured(samples, sari, 0.75)).toBe(expected);
+    expect(isColored(samples, sari, 0.75)).toBe(expected);
   });
 
   it("colour names and spaced or upper-case entries: only #rrggbb entries are paint, normalised", () => {
     const red: Rgba = [255, 0, 0, 255];
     expect({
-      name: isColoured([red], ["red"], 1),
-      spaced: isColoured([red], [" #FF 0000"], 1),
+      name: isColored([red], ["red"], 1),
+      spaced: isColored([red], [" #FF 0000"], 1),
     }).toEqual({ name: false, spaced: true });
   });
 });
@@ -197,10 +197,10 @@ describe("coverage on the book's colouring pages", () => {
     );
     expect({
       enough: r.samples.length >= gateGoal.grid.minSamples,
-      thinColours: best >= gateGoal.ratio,
+      thinColors: best >= gateGoal.ratio,
     }).toEqual({
       enough: true,
-      thinColours: false,
+      thinColors: false,
     });
   });
 });

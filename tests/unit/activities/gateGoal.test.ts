@@ -138,7 +138,7 @@ describe("colour gate with a goal: done when every region is coloured", () => {
     const { words } = told(p, page9Data, [rowsOver(DUCK, gap)], { pen: state });
     expect({ words, phase: judge.phase.kind }).toEqual({
       words: heard,
-      phase: heard.length ? "done" : "waiting",
+      phase: heard.length ? "done" : "idle",
     });
   });
 
@@ -202,7 +202,7 @@ describe("colour gate with a goal: done when every region is coloured", () => {
     });
     judge.reset();
     expect({ phase: judge.phase.kind, coloured: judge.coloured.size, startTime: judge.startTime }).toEqual({
-      phase: "waiting",
+      phase: "idle",
       coloured: 0,
       startTime: 0,
     });

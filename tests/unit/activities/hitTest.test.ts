@@ -82,10 +82,10 @@ describe("non-zero hit test", () => {
   });
 
   it("winds the pentagram's centre in, where even-odd leaves it out; fewer than three vertices hold nothing", () => {
-    const centre = pagePoint(50, 50);
+    const center = pagePoint(50, 50);
     expect({
-      nonZero: isPointInPolygonNonZero(centre, pentagram),
-      evenOdd: isPointInPolygon(centre, pentagram),
+      nonZero: isPointInPolygonNonZero(center, pentagram),
+      evenOdd: isPointInPolygon(center, pentagram),
       twoVertices: isPointInPolygonNonZero(pagePoint(1, 1), [pagePoint(0, 0), pagePoint(2, 2)]),
     }).toEqual({ nonZero: true, evenOdd: false, twoVertices: false });
   });

@@ -82,7 +82,7 @@ export class CircleJudge implements Judge {
       return this.correct(target);
     }
     // A half ring lifted over a wrong picture is answered without waiting for it to close.
-    const under = this.boxes.find((t) => isPointInBox(gesture.centre, t));
+    const under = this.boxes.find((t) => isPointInBox(gesture.center, t));
     if (under?.type !== "yanlis") return NOTHING;
     this.combinedPath = [];
     return this.wrong(under);

@@ -16,12 +16,12 @@ import type { ColorShape, ColorShapesRules } from "./data";
 
 /** Waiting for a stroke, following an accepted one, or every step done. */
 export type ColorShapesPhase =
-  { readonly kind: "waiting" } | { readonly kind: "drawing" } | { readonly kind: "done" };
+  { readonly kind: "idle" } | { readonly kind: "drawing" } | { readonly kind: "done" };
 
-const WAITING: ColorShapesPhase = { kind: "waiting" };
+const IDLE: ColorShapesPhase = { kind: "idle" };
 
 export class ColorShapesJudge implements Judge {
-  phase: ColorShapesPhase = WAITING;
+  phase: ColorShapesPhase = IDLE;
   readonly stopwatch = new Stopwatch();
   /** Ids of the right shapes whose step is done. */
   readonly completed = new Set<string>();
@@ -39,7 +39,7 @@ export class ColorShapesJudge implements Judge {
   }
 
   reset(): void {
-    this.phase = WAITING;
+    this.phase = IDLE;
     this.stopwatch.reset();
     this.completed.clear();
     this.paintedCells.clear();
@@ -82,7 +82,7 @@ export class ColorShapesJudge implements Judge {
   /** Every stroke that ends without a wrong action becomes part of the state a later wrong action returns to. */
   release(now: number): readonly Decision[] {
     if (this.phase.kind !== "drawing") return NOTHING;
-    this.phase = WAITING;
+    this.phase = IDLE;
     return this.paintedCells.keepStroke(now, this.rules.strokeCheckpointDelay);
   }
 
@@ -92,7 +92,7 @@ export class ColorShapesJudge implements Judge {
    */
   private triggerWrongAction(shape: ColorShape, now: number): readonly Decision[] {
     const r = this.rules;
-    this.phase = WAITING;
+    this.phase = IDLE;
     const restore = r.wrongIconStay + r.wrongIconFade;
     this.paintedCells.wrongAction(shape.id, now, r.wrongIconStay, restore);
     return [

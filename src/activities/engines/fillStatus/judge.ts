@@ -14,12 +14,12 @@ import type { FillStatusRules, FillTarget } from "./data";
 
 /** Waiting for a stroke, following a pen stroke, an eraser stroke going on, or every right picture full. */
 export type FillStatusPhase =
-  | { readonly kind: "waiting" }
+  | { readonly kind: "idle" }
   | { readonly kind: "drawing" }
   | { readonly kind: "erasing" }
   | { readonly kind: "done" };
 
-const WAITING: FillStatusPhase = { kind: "waiting" };
+const IDLE: FillStatusPhase = { kind: "idle" };
 
 /** Offsets of the samples along one axis: -penImpact to +penImpact in steps of `sampleStep`. */
 function sampleOffsets(rules: FillStatusRules): number[] {
@@ -28,7 +28,7 @@ function sampleOffsets(rules: FillStatusRules): number[] {
 }
 
 export class FillStatusJudge implements Judge {
-  phase: FillStatusPhase = WAITING;
+  phase: FillStatusPhase = IDLE;
   readonly stopwatch = new Stopwatch();
   readonly completed = new Set<string>();
   /** Each right picture's fill status: the keys of the grid cells reached. */
@@ -43,7 +43,7 @@ export class FillStatusJudge implements Judge {
   }
 
   reset(): void {
-    this.phase = WAITING;
+    this.phase = IDLE;
     this.stopwatch.reset();
     this.completed.clear();
     this.paintedCells.clear();
@@ -73,7 +73,7 @@ export class FillStatusJudge implements Judge {
   /** Every stroke that ends without a wrong action becomes part of the state a later wrong action returns to. */
   release(now: number): readonly Decision[] {
     if (this.phase.kind !== "drawing" && this.phase.kind !== "erasing") return NOTHING;
-    this.phase = WAITING;
+    this.phase = IDLE;
     return this.paintedCells.keepStroke(now, this.rules.strokeCheckpointDelay);
   }
 
@@ -126,7 +126,7 @@ export class FillStatusJudge implements Judge {
     stop: "refuse" | "cutStroke",
   ): readonly Decision[] {
     const r = this.rules;
-    this.phase = WAITING;
+    this.phase = IDLE;
     // Wrong boxes stay guarded through the pause.
     this.paintedCells.wrongAction(target.id, now, r.wrongRestoreDelay, r.wrongRestoreDelay);
     return [

@@ -5,7 +5,7 @@
 import { type ColorMatchForm, checkColorMatch } from "../../core/colors";
 import {
   type CoverageGrid,
-  isColoured,
+  isColored,
   middleSample,
   type SurfacePatch,
   samplePoints,
@@ -67,9 +67,9 @@ export function gateSamples(areas: readonly GateRegion[], grid: CoverageGrid): P
 
 /** No stroke under way; a stroke the gate let through in pen mode; every region coloured. */
 export type GatePhase =
-  { readonly kind: "waiting" } | { readonly kind: "colouring" } | { readonly kind: "done" };
+  { readonly kind: "idle" } | { readonly kind: "colouring" } | { readonly kind: "done" };
 
-const WAITING: GatePhase = { kind: "waiting" };
+const IDLE: GatePhase = { kind: "idle" };
 const COLOURING: GatePhase = { kind: "colouring" };
 
 interface Sampling {
@@ -85,7 +85,7 @@ interface Sampling {
  * keeps guarding after the page is done; only the measuring stops.
  */
 export class GateJudge implements Judge {
-  phase: GatePhase = WAITING;
+  phase: GatePhase = IDLE;
   startTime = 0;
   /** The regions found coloured when the last stroke ended. */
   readonly coloured = new Set<string>();
@@ -99,7 +99,7 @@ export class GateJudge implements Judge {
   ) {}
 
   reset(): void {
-    this.phase = WAITING;
+    this.phase = IDLE;
     this.startTime = 0;
     this.coloured.clear();
   }
@@ -124,7 +124,7 @@ export class GateJudge implements Judge {
   /** The stroke has ended: the surface is read once, under the regions only. */
   release(now: number): readonly Decision[] {
     if (this.phase.kind !== "colouring" || !this.goal) return NOTHING;
-    this.phase = WAITING;
+    this.phase = IDLE;
     const sampling = this.samplingOf(this.goal.rule);
     const patch = this.goal.readArea(sampling.area);
     if (!patch) return NOTHING;
@@ -132,7 +132,7 @@ export class GateJudge implements Judge {
     const before = new Set(this.coloured);
     this.coloured.clear();
     this.areas.forEach((region, i) => {
-      if (isColoured(samplesAt(patch, sampling.samples[i]), region.targetColors, ratio))
+      if (isColored(samplesAt(patch, sampling.samples[i]), region.targetColors, ratio))
         this.coloured.add(region.id);
     });
     if (this.coloured.size < this.areas.length) return NOTHING;

@@ -11,7 +11,7 @@ import type { PagePoint } from "../../core/points";
 import type { RopeBoard, RopePicture, RopeSpot } from "./data";
 
 /** The three looks of a highlight frame; a frame never changes its look, a new look is a new frame. */
-export type HighlightKind = "active" | "correct" | "wrong";
+export type HighlightKind = "active" | "dogru" | "yanlis";
 
 /** What the view does with the highlight frames. */
 export type RopeAction =
@@ -89,7 +89,7 @@ export class RopeJudge implements Judge<RopeAction> {
   opening(): readonly RopeDecision[] {
     return this.board.pictures
       .filter((p) => this.joined.has(p.id))
-      .map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "correct" }));
+      .map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "dogru" }));
   }
 
   /** Judged in pen mode only, with either tool. */
@@ -168,10 +168,10 @@ export class RopeJudge implements Judge<RopeAction> {
    * the centre alone; pair ropes at every other picture, joined ones too.
    */
   private reach(start: RopePicture, p: PagePoint): readonly RopeDecision[] {
-    const { centre, pictures } = this.board;
-    const met = centre
-      ? isAt(p, centre)
-        ? centre
+    const { center, pictures } = this.board;
+    const met = center
+      ? isAt(p, center)
+        ? center
         : undefined
       : pictures.find((picture) => picture !== start && isAt(p, picture));
     if (!met) return NOTHING;
@@ -181,7 +181,7 @@ export class RopeJudge implements Judge<RopeAction> {
   private correct(start: RopePicture, goal: RopeSpot, p: PagePoint): readonly RopeDecision[] {
     const framed = this.join(start, goal);
     const decisions: RopeDecision[] = [
-      ...framed.map((picture) => view<RopeAction>({ kind: "highlight", id: picture.id, look: "correct" })),
+      ...framed.map((picture) => view<RopeAction>({ kind: "highlight", id: picture.id, look: "dogru" })),
       { kind: "sound", sound: SOUND_CORRECT },
     ];
     const starsAt = this.board.stars === "anchors" ? [start.anchor, goal.anchor] : [p];
@@ -215,7 +215,7 @@ export class RopeJudge implements Judge<RopeAction> {
     this.phase = { kind: "wrongPause", start };
     const framed = [start, ...this.board.pictures.filter((p) => p.id === met?.id)];
     return [
-      ...framed.map((picture) => view<RopeAction>({ kind: "highlight", id: picture.id, look: "wrong" })),
+      ...framed.map((picture) => view<RopeAction>({ kind: "highlight", id: picture.id, look: "yanlis" })),
       { kind: "sound", sound: SOUND_WRONG },
       { kind: "wakeAfter", afterMs: this.board.timing.wrongPause },
     ];
@@ -226,7 +226,7 @@ export class RopeJudge implements Judge<RopeAction> {
   }
 
   private spot(id: string): RopeSpot | undefined {
-    return this.picture(id) ?? (this.board.centre?.id === id ? this.board.centre : undefined);
+    return this.picture(id) ?? (this.board.center?.id === id ? this.board.center : undefined);
   }
 }
 
