@@ -88,7 +88,7 @@ export interface GoOnCue {
 }
 
 /** The first `length` units of the polyline `way`, cut where that length ends. */
-export function stretchOf(way: readonly PagePoint[], length: number): PagePoint[] {
+function stretchOf(way: readonly PagePoint[], length: number): PagePoint[] {
   const [first, ...rest] = way;
   if (!first) return [];
   const out = [first];

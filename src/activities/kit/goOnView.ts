@@ -5,7 +5,7 @@ import { addPageStyles } from "./pageStyles";
 import type { EngineView } from "./view";
 
 const SVG = "http://www.w3.org/2000/svg";
-export const GO_ON_CLASS = "devam-isareti";
+const GO_ON_CLASS = "devam-isareti";
 const GLOW_MS = 1200;
 
 const styles = `

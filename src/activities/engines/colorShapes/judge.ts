@@ -11,17 +11,12 @@ import { cellKey, isPointInPolygonNonZero } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import { type PenState, passesGate } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
-import { Stopwatch } from "../../core/stroke";
+import { DONE, DRAWING, IDLE, Stopwatch, type StrokePhase } from "../../core/stroke";
 import type { ColorShape, ColorShapesRules } from "./data";
 
-/** Waiting for a stroke, following an accepted one, or every step done. */
-export type ColorShapesPhase =
-  { readonly kind: "idle" } | { readonly kind: "drawing" } | { readonly kind: "done" };
-
-const IDLE: ColorShapesPhase = { kind: "idle" };
-
+/** Done once every step is. */
 export class ColorShapesJudge implements Judge {
-  phase: ColorShapesPhase = IDLE;
+  phase: StrokePhase = IDLE;
   readonly stopwatch = new Stopwatch();
   /** Ids of the right shapes whose step is done. */
   readonly completed = new Set<string>();
@@ -49,7 +44,7 @@ export class ColorShapesJudge implements Judge {
   press(_p: PagePoint, pen: PenState, now: number): readonly Decision[] {
     if (this.phase.kind === "done" || !passesGate("penMode", pen)) return NOTHING;
     this.stopwatch.start(now);
-    this.phase = { kind: "drawing" };
+    this.phase = DRAWING;
     return NOTHING;
   }
 
@@ -117,7 +112,7 @@ export class ColorShapesJudge implements Judge {
       { kind: "saveCheckpoint" },
     ];
     if (this.activeStep >= r.totalRequiredToFinish) {
-      this.phase = { kind: "done" };
+      this.phase = DONE;
       decisions.push({
         kind: "finish",
         afterMs: r.resultDelay,
