@@ -1,5 +1,4 @@
-// The outline-and-objects engine. Init restarts the exercise but keeps the drawing; reset clears the drawing, the
-// icons and the checkpoint too, then binds again as an init does.
+// The outline-and-objects engine: the child traces an outline, then rings the objects that belong to it.
 import { tracingForgives } from "../../../config/tracing";
 import { generateCircleSegments } from "../../core/outline";
 import { pagePoint } from "../../core/points";
@@ -38,8 +37,6 @@ export const outlineChoiceEngine = defineEngine<OutlineChoicePage, GoOnCue>({
       view: goOnView(),
       guide: outlineChoiceGuide(page.outlines, page.targets, judge.rules, judge.ringRules),
       iconWidth: 45,
-      init: "restart",
-      reset: { rebind: true },
       // A checkpoint of the old drawing must never come back onto the fresh page.
       checkpoints: { afterReset: { atOnce: "drop" }, afterInit: { afterMs: 1000 } },
     };

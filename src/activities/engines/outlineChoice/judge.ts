@@ -100,15 +100,16 @@ export class OutlineChoiceJudge implements Judge<GoOnCue> {
         ? shapes.shapes.map((ring) => (finger ? forgivingRingRules(rules.ring, finger, ring.r) : rules.ring))
         : [];
     this.stroke = new StrokeFollower(finger);
-    this.restart();
+    this.reset();
   }
 
   get phase() {
     return this.stroke.phase;
   }
 
-  /** Every flag cleared; the wrong-sound clock is kept (the page's reset clears it). An init restarts. */
-  restart(): void {
+  /** Every flag cleared, and the wrong sound may sound again at once. */
+  reset(): void {
+    this.lastErrorTime = 0;
     this.stroke.reset();
     this.accumulatedPath = [];
     this.outlines = this.segments.map((sides) => ({
@@ -118,12 +119,6 @@ export class OutlineChoiceJudge implements Judge<GoOnCue> {
       ring: freshRing(),
     }));
     this.completedTargets.clear();
-  }
-
-  /** The page's reset: as restart, and the wrong sound may sound again at once. */
-  reset(): void {
-    this.lastErrorTime = 0;
-    this.restart();
   }
 
   /** Pen mode with either tool: eraser strokes are judged like pen strokes. */

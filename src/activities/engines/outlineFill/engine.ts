@@ -1,5 +1,4 @@
-// The outline-and-fill engine, with the page's video button. Init shows the button, returns to the trace stage
-// and binds, keeping the drawing; reset clears the surface and the panel, then binds again.
+// The outline-and-fill engine, with the page's video button: the child traces an outline, then fills it.
 import { tracingForgives } from "../../../config/tracing";
 import { onlineVideoIds } from "../../../config/videos";
 import { generateCircleSegments } from "../../core/outline";
@@ -39,10 +38,6 @@ export const outlineFillEngine = defineEngine<OutlineFillPage, GoOnCue>({
         videoId: onlineVideoIds[contentPage] ?? "",
         localFile: `${contentPage}.mp4`,
       },
-      showVideoOnInit: true,
-      init: "restart",
-      reset: { removePanel: true, rebind: true },
-      firstInitDelayMs: page.firstInitDelayMs,
     };
   },
 });

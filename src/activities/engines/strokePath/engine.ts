@@ -1,5 +1,4 @@
-// The stroke-path engine: every init begins with a reset, so each visit starts with an empty surface and both
-// paths open. With praise on, the last path brings the panel, whose "Yenile" runs the reset.
+// The stroke-path engine: each visit starts with an empty surface and both paths open. With praise on, the last path brings the panel, whose "Yenile" runs the reset.
 import { praiseWhenDone } from "../../../config/praise";
 import { tracingForgives } from "../../../config/tracing";
 import { FINGER, type GoOnCue } from "../../core/stroke";
@@ -25,7 +24,6 @@ export const strokePathEngine = defineEngine<StrokePathPage, GoOnCue>({
       judge,
       view: goOnView(),
       guide: strokePathGuide(page.shapes, judge.rules),
-      reset: { removePanel: true },
     };
   },
 });
