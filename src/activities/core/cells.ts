@@ -2,6 +2,8 @@
 // an item's cells after a pause; that emptying is applied whenever the cells are next used, so a judge stays
 // driven by the clock it is given and needs no timer of its own.
 
+import { type KitDecision, NOTHING } from "./decisions";
+
 export class CellSets {
   private readonly sets = new Map<string, Set<string>>();
   /** When each item's pending emptyings fall due, earliest first. */
@@ -51,5 +53,33 @@ export class CellSets {
       else this.emptyings.delete(id);
     }
     return cells;
+  }
+}
+
+/**
+ * A colouring page's cells and the pause a wrong action starts: until its restore, what the pen draws is neither
+ * counted nor kept (the restore takes it away, and a checkpoint saved before it would keep the wrong ink for good).
+ */
+export class PaintedCells extends CellSets {
+  private pausedUntil = 0;
+
+  override clear(): void {
+    super.clear();
+    this.pausedUntil = 0;
+  }
+
+  isPaused(now: number): boolean {
+    return now < this.pausedUntil;
+  }
+
+  /** A wrong action on item `id`: its cells empty `emptyMs` from now, and the pause lasts `pauseMs`. */
+  wrongAction(id: string, now: number, emptyMs: number, pauseMs: number): void {
+    this.emptyAfter(id, now, emptyMs);
+    this.pausedUntil = now + pauseMs;
+  }
+
+  /** What a stroke's release keeps: a checkpoint `afterMs` later, unless a wrong action's pause still runs. */
+  keepStroke(now: number, afterMs: number): readonly KitDecision[] {
+    return this.isPaused(now) ? NOTHING : [{ kind: "saveCheckpoint", afterMs }];
   }
 }

@@ -57,7 +57,7 @@ describe("colour gate with a goal: done when every region is coloured", { timeou
     const { words } = told(p, page9Data, [rowsOver(DUCK, gap)], { pen: state });
     expect({ words, phase: judge.phase.kind }).toEqual({
       words: heard,
-      phase: heard.includes("tebrikler") ? "done" : "waiting",
+      phase: heard.includes("tebrikler") ? "done" : "idle",
     });
   });
 
@@ -124,7 +124,7 @@ describe("colour gate with a goal: done when every region is coloured", { timeou
     });
     judge.reset();
     expect({ phase: judge.phase.kind, coloured: judge.coloured.size, startTime: judge.startTime }).toEqual({
-      phase: "waiting",
+      phase: "idle",
       coloured: 0,
       startTime: 0,
     });

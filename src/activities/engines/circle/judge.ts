@@ -8,18 +8,12 @@ import { continuesGesture, enclosedBy, measureGesture } from "../../core/gesture
 import type { Judge } from "../../core/judge";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
+import { DONE, DRAWING, IDLE, type StrokePhase } from "../../core/stroke";
 import type { BoxTarget, ChoiceTarget, CircleRules, PaintRules, PaintTarget } from "./data";
 
-/** No stroke; a stroke being gathered; every answer given. */
-export type CirclePhase =
-  { readonly kind: "idle" } | { readonly kind: "drawing" } | { readonly kind: "done" };
-
-const IDLE: CirclePhase = { kind: "idle" };
-const DRAWING: CirclePhase = { kind: "drawing" };
-const DONE: CirclePhase = { kind: "done" };
-
+/** Done once every answer is given. */
 export class CircleJudge implements Judge {
-  phase: CirclePhase = IDLE;
+  phase: StrokePhase = IDLE;
   startTime = 0;
   combinedPath: PagePoint[] = [];
   readonly completed = new Set<string>();
@@ -93,7 +87,7 @@ export class CircleJudge implements Judge {
       return this.correct(target);
     }
     // A half ring lifted over a wrong picture is answered without waiting for it to close.
-    const under = this.boxes.find((t) => isPointInBox(gesture.centre, t));
+    const under = this.boxes.find((t) => isPointInBox(gesture.center, t));
     if (under?.type !== "yanlis") return NOTHING;
     this.combinedPath = [];
     return this.wrong(under);
