@@ -25,6 +25,16 @@ export interface Judge<A = never> {
   reset(): void;
   /** Back to the first stage of the exercise, keeping what outlives a visit; `reset` when absent. */
   restart?(): void;
+  /**
+   * What of the exercise can be kept between visits, as plain JSON, taken between strokes; absent where the judge
+   * cannot keep its partial work exactly (its page then starts afresh unless finished).
+   */
+  save?(now: number): unknown;
+  /**
+   * Takes a kept state back, on a page whose kept ink is already drawn; false when the state does not fit (the
+   * judge stays as after its reset).
+   */
+  load?(state: unknown, now: number): boolean;
   /** What a fresh page shows before any input (ropes joined as the page opens), carried out after each bind. */
   opening?(): readonly Decision<A>[];
   press(point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];

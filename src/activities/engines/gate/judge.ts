@@ -15,6 +15,7 @@ import { closeWithPraise, type Decision, NOTHING } from "../../core/decisions";
 import { ICON_ABOVE_INK, type PraiseTiming, SOUND_DONE, SOUND_WRONG } from "../../core/feedback";
 import { type Box, boundsOf, isPointInPolygon, type Polygon } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
+import { elapsedSince, isRecord, isSpan, startTimeFor } from "../../core/keep";
 import type { PenState } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
 
@@ -125,24 +126,45 @@ export class GateJudge implements Judge {
   release(now: number): readonly Decision[] {
     if (this.phase.kind !== "colouring" || !this.goal) return NOTHING;
     this.phase = WAITING;
-    const sampling = this.samplingOf(this.goal.rule);
-    const patch = this.goal.readArea(sampling.area);
-    if (!patch) return NOTHING;
-    const { ratio, praise } = this.goal.rule;
     const before = new Set(this.coloured);
-    this.coloured.clear();
-    this.areas.forEach((region, i) => {
-      if (isColoured(samplesAt(patch, sampling.samples[i]), region.targetColors, ratio))
-        this.coloured.add(region.id);
-    });
-    if (this.coloured.size < this.areas.length) return NOTHING;
+    const sampling = this.measure(this.goal);
+    if (!sampling || this.coloured.size < this.areas.length) return NOTHING;
     this.phase = { kind: "done" };
+    const { praise } = this.goal.rule;
     const last = Math.max(
       0,
       this.areas.findIndex((region) => !before.has(region.id)),
     );
     const at = sampling.middles[last] ?? this.areas[last].points[0];
     return [{ kind: "sound", sound: SOUND_DONE }, ...closeWithPraise(at, this.startTime, now, praise)];
+  }
+
+  /** Only the time is kept: the ink kept with the page is measured again as the page comes back. */
+  save(now: number): unknown {
+    return this.phase.kind === "colouring" ? undefined : { elapsed: elapsedSince(this.startTime, now) };
+  }
+
+  /** The ink kept is measured by the same rule as a stroke's end: coloured to the end, the page is done, silently. */
+  load(state: unknown, now: number): boolean {
+    if (!isRecord(state) || !isSpan(state.elapsed)) return false;
+    this.reset();
+    this.startTime = startTimeFor(state.elapsed, now);
+    if (this.goal && this.measure(this.goal) && this.coloured.size === this.areas.length)
+      this.phase = { kind: "done" };
+    return true;
+  }
+
+  /** Reads the surface under the regions once and notes which are coloured; null without a surface. */
+  private measure(goal: { readonly rule: GateGoal; readonly readArea: ReadArea }): Sampling | null {
+    const sampling = this.samplingOf(goal.rule);
+    const patch = goal.readArea(sampling.area);
+    if (!patch) return null;
+    this.coloured.clear();
+    this.areas.forEach((region, i) => {
+      if (isColoured(samplesAt(patch, sampling.samples[i]), region.targetColors, goal.rule.ratio))
+        this.coloured.add(region.id);
+    });
+    return sampling;
   }
 
   /** A stroke ended from outside leaves its paint on the page: it is measured as a release would. */
