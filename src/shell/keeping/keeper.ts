@@ -166,10 +166,23 @@ export async function keptPages(): Promise<Map<number, KeptPage>> {
   return kept;
 }
 
-/** Empties the kept book. */
+/** The ink of page `n` as the child left it: a surface not written yet, or the kept image. */
+export function latestInk(n: number, kept: KeptPage | undefined): KeptInk | HTMLCanvasElement {
+  return writer.unwritten(n) ?? kept?.ink ?? null;
+}
+
+const emptiedListeners: Array<() => void> = [];
+
+/** Runs `run` each time the kept book is emptied: the pages the book holds start afresh. */
+export function onKeptBookEmptied(run: () => void): void {
+  emptiedListeners.push(run);
+}
+
+/** Empties the kept book, and starts the held pages afresh. */
 export async function emptyKeptBook(): Promise<void> {
   const held = await heldRecords();
-  for (const n of held.keys()) await writer.forget(n);
+  await Promise.all([...held.keys()].map((n) => writer.forget(n)));
   held.clear();
   await store?.empty();
+  for (const run of emptiedListeners) run();
 }

@@ -237,18 +237,18 @@ describe("colour gate with a goal: a page coming back with its kept ink", () => 
     {
       case: "lemon coloured, orange to come",
       kept: [LEMON],
-      then: [ORANGE],
+      next: [ORANGE],
       coloured: ["limon"],
       phase: "waiting",
     },
     {
       case: "both coloured",
       kept: [LEMON, ORANGE],
-      then: [],
+      next: [],
       coloured: ["limon", "portakal"],
       phase: "done",
     },
-    { case: "nothing coloured yet", kept: [], then: [LEMON, ORANGE], coloured: [], phase: "waiting" },
+    { case: "nothing coloured yet", kept: [], next: [LEMON, ORANGE], coloured: [], phase: "waiting" },
   ])("page 43, $case: measured again by its rule, then as the page that went on", (c) => {
     const colours = new Map([
       [LEMON, "#ffeb3b"],
@@ -276,7 +276,7 @@ describe("colour gate with a goal: a page coming back with its kept ink", () => 
       t = replay(goneOn.pen, [stroke], { pen: pen(colour ?? "", THICK), start: t }).end;
     }
     const said = (p: Judge, start: number) =>
-      strokes(c.then).flatMap(
+      strokes(c.next).flatMap(
         ({ stroke, colour }) => told(p, page43Data, [stroke], { pen: pen(colour ?? "", THICK), start }).words,
       );
     expect(said(back.pen, now + DAY)).toEqual(said(goneOn.pen, t));
