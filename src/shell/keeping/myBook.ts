@@ -155,4 +155,5 @@ export function setupMyBook(): void {
   button.innerHTML = BOOK_ICON;
   button.addEventListener("click", () => void openMyBook());
   bar.prepend(button);
+  document.body.classList.add("with-my-book");
 }

@@ -1,6 +1,6 @@
 // Pictures of kept pages: a small thumbnail of page art and ink for the child's book view, and the full picture
-// of one page to save. Each is decoded at the size it is drawn (the browser scales while it decodes) and one at
-// a time, so that the view never holds 48 decoded pages at once.
+// of one page to save. Each is decoded at the size it is drawn (the browser scales while it decodes) and a few
+// at a time, so that the view never holds 48 decoded pages at once.
 import { BOOK_PAGES, FRONT_COVER_PAGES } from "../../config/pageElements";
 import { IMAGE_VERSION, pageImageName } from "../book/bookPages";
 import type { KeptInk } from "./record";
@@ -55,16 +55,29 @@ async function drawPage(canvas: HTMLCanvasElement, art: ImageBitmap | null, ink:
   }
 }
 
-let queue: Promise<void> = Promise.resolve();
+/** Thumbnails drawn at once at most: each holds one page image's bytes and decoding while it is drawn. */
+const AT_ONCE = 3;
+let drawing = 0;
+const waiting: Array<() => void> = [];
 
-/** Draws a thumbnail of the page into `canvas`, after those asked for before it. */
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (drawing >= AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  drawing += 1;
+  try {
+    return await work();
+  } finally {
+    drawing -= 1;
+    waiting.shift()?.();
+  }
+}
+
+/** Draws a thumbnail of the page into `canvas`, a few at a time in the order asked. */
 export function drawThumbnail(canvas: HTMLCanvasElement, contentPage: number, ink: ShownInk): Promise<void> {
   canvas.width = THUMB_WIDTH;
   canvas.height = THUMB_HEIGHT;
-  queue = queue.then(async () =>
+  return inTurn(async () =>
     drawPage(canvas, await decodedArt(contentPage, THUMB_WIDTH, THUMB_HEIGHT), ink, true),
   );
-  return queue;
 }
 
 /** The page's art with its ink over it, as a PNG at the size of the page image (the surface's size without art). */
