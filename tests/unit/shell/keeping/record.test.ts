@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FORMAT_VERSION, fingerprintOf, readRecord } from "../../../../src/shell/keeping/record";
+import { fingerprintOf } from "../../../../src/activities/core/fingerprint";
+import { FORMAT_VERSION, readRecord } from "../../../../src/shell/keeping/record";
 
 const ink = new Blob([new Uint8Array([137, 80, 78, 71])], { type: "image/png" });
 const print = fingerprintOf({ instruction: "Boya.", areas: [{ id: "ordek", points: [1, 2] }] });
