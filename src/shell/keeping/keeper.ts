@@ -8,7 +8,7 @@ import { afterTurn } from "../book/afterTurn";
 import { isDrawing } from "../tools/stroke";
 import { type KeptInk, type KeptPage, readRecord } from "./record";
 import { askToPersist, type KeepStore, logKeepFault, openKeepStore } from "./store";
-import { KeepWriter, type PageWork } from "./writer";
+import { KeepWriter, type PageWork, type WorkState } from "./writer";
 
 /** An open that neither succeeds nor fails (a store held by another tab) does not hold a page back longer. */
 const OPEN_PATIENCE_MS = 2000;
@@ -83,16 +83,10 @@ async function heldRecords(): Promise<Map<number, unknown>> {
   ]);
 }
 
-/**
- * Content page `n`'s kept work for page data of fingerprint `fingerprint`, or null when nothing usable is kept
- * (nothing stored, keeping off, a record of another format or that does not decode: the page starts afresh).
- */
-export async function keptWorkOf(n: number, fingerprint: string): Promise<KeptPage | null> {
-  if (!keepWork) return null;
-  const unwritten = writer.unwritten(n);
-  const value = (await heldRecords()).get(n);
-  if (value === undefined && !unwritten) return null;
-  const outcome = readRecord(value, fingerprint);
+/** Reads a stored value, logging once why it cannot be used; `fingerprint` null takes any edition. */
+function usable(n: number, value: unknown, fingerprint: string | null): KeptPage | null {
+  const own = (value as { fingerprint?: unknown } | null)?.fingerprint;
+  const outcome = readRecord(value, fingerprint ?? (typeof own === "string" ? own : ""));
   switch (outcome.kind) {
     case "kept":
       return outcome.page;
@@ -111,38 +105,61 @@ export async function keptWorkOf(n: number, fingerprint: string): Promise<KeptPa
   }
 }
 
-/**
- * Draws kept ink onto a page's surface (a blank surface, just built). False when it could not be decoded: the
- * page then starts afresh.
- */
-export async function drawKeptInk(n: number, surface: HTMLCanvasElement, ink: KeptInk): Promise<boolean> {
-  const context = surface.getContext("2d", { willReadFrequently: true });
-  if (!context) return false;
-  // Ink not written yet (the page dropped and built again within moments) is the freshest there is.
+/** The ink to draw back onto content page `n` as it is built: not yet written, or kept; null when none. */
+export async function keptInkOf(n: number): Promise<KeptInk | HTMLCanvasElement> {
+  if (!keepWork) return null;
   const unwritten = writer.unwritten(n);
-  if (unwritten && unwritten !== surface) {
-    context.drawImage(unwritten, 0, 0);
-    return true;
-  }
-  if (ink === null) return true;
-  if (ink instanceof ImageData) {
-    context.putImageData(ink, 0, 0);
-    return true;
-  }
+  if (unwritten) return unwritten.surface;
+  const value = (await heldRecords()).get(n);
+  if (value === undefined) return null;
+  return writer.unwritten(n)?.surface ?? usable(n, value, null)?.ink ?? null;
+}
+
+/**
+ * Content page `n`'s kept work for page data of fingerprint `fingerprint`: its state not yet written, or its
+ * record; null when nothing usable is kept (a record of another format, or that does not read).
+ */
+export async function keptWorkOf(n: number, fingerprint: string): Promise<WorkState | null> {
+  if (!keepWork) return null;
+  const held = await heldRecords();
+  const unwritten = writer.unwritten(n);
+  if (unwritten) return unwritten.fingerprint === fingerprint ? unwritten.state() : null;
+  const value = held.get(n);
+  return value === undefined ? null : usable(n, value, fingerprint);
+}
+
+/**
+ * Draws kept ink onto a page's surface, under anything drawn there since the page was built. False when it could
+ * not be decoded: the page then starts afresh.
+ */
+export async function drawKeptInk(
+  n: number,
+  surface: HTMLCanvasElement,
+  ink: KeptInk | HTMLCanvasElement,
+): Promise<boolean> {
+  if (ink === null || ink === surface) return ink === surface;
+  let picture: CanvasImageSource;
+  let bitmap: ImageBitmap | null = null;
   try {
-    const bitmap = await createImageBitmap(ink);
-    context.drawImage(bitmap, 0, 0, surface.width, surface.height);
-    bitmap.close();
-    return true;
+    picture = ink instanceof Blob || ink instanceof ImageData ? (bitmap = await createImageBitmap(ink)) : ink;
   } catch (error) {
     logKeepFault(`image-${n}`, `Sayfa ${n} kaydının resmi açılamadı; sayfa baştan başlıyor.`, error);
     return false;
   }
+  const context = surface.getContext("2d", { willReadFrequently: true });
+  if (context) {
+    context.globalCompositeOperation = "destination-over";
+    context.drawImage(picture, 0, 0, surface.width, surface.height);
+    context.globalCompositeOperation = "source-over";
+  }
+  bitmap?.close();
+  return context !== null;
 }
 
-/** Page `n`'s work changed: kept at the next idle moment. */
-export function keepChanged(n: number, work: PageWork): void {
-  if (keepWork && store) writer.changed(n, work);
+/** Page `n`'s work changed: kept at the next idle moment; with `onlyIfPending`, only if a write waits anyway. */
+export function keepChanged(n: number, work: PageWork, { onlyIfPending = false } = {}): void {
+  if (!keepWork || !store) return;
+  if (!onlyIfPending || writer.unwritten(n)) writer.changed(n, work);
 }
 
 /** Page `n`'s surface was cleared with an undo offer. */
@@ -168,7 +185,7 @@ export async function keptPages(): Promise<Map<number, KeptPage>> {
 
 /** The ink of page `n` as the child left it: a surface not written yet, or the kept image. */
 export function latestInk(n: number, kept: KeptPage | undefined): KeptInk | HTMLCanvasElement {
-  return writer.unwritten(n) ?? kept?.ink ?? null;
+  return writer.unwritten(n)?.surface ?? kept?.ink ?? null;
 }
 
 const emptiedListeners: Array<() => void> = [];

@@ -82,9 +82,9 @@ export class KeepWriter {
     return this.ports.remove([contentPage]);
   }
 
-  /** The surface of page `contentPage` whose latest ink is not in the store yet, if any. */
-  unwritten(contentPage: number): HTMLCanvasElement | undefined {
-    return (this.pending.get(contentPage) ?? this.encoding.get(contentPage))?.surface;
+  /** Page `contentPage`'s work whose latest ink or state is not in the store yet, if any. */
+  unwritten(contentPage: number): PageWork | undefined {
+    return this.pending.get(contentPage) ?? this.encoding.get(contentPage);
   }
 
   /** Everything not yet in the store goes in now, as raw pixels: the tab is being hidden or closed. */

@@ -131,7 +131,7 @@ describe("writing a page's work", () => {
     const b = { ink: 5 };
     h.writer.changed(9, h.work(a));
     h.writer.changed(10, h.work(b));
-    expect(h.writer.unwritten(9)).toBe(a);
+    expect(h.writer.unwritten(9)?.surface).toBe(a);
     h.writer.flushNow();
     expect(h.puts.map((p) => [p.page, p.ink])).toEqual([
       [9, "raw-1"],
