@@ -138,14 +138,16 @@ export async function drawKeptInk(
   ink: KeptInk | HTMLCanvasElement,
 ): Promise<boolean> {
   if (ink === null || ink === surface) return ink === surface;
-  let picture: CanvasImageSource;
   let bitmap: ImageBitmap | null = null;
-  try {
-    picture = ink instanceof Blob || ink instanceof ImageData ? (bitmap = await createImageBitmap(ink)) : ink;
-  } catch (error) {
-    logKeepFault(`image-${n}`, `Sayfa ${n} kaydının resmi açılamadı; sayfa baştan başlıyor.`, error);
-    return false;
+  if (ink instanceof Blob || ink instanceof ImageData) {
+    try {
+      bitmap = await createImageBitmap(ink);
+    } catch (error) {
+      logKeepFault(`image-${n}`, `Sayfa ${n} kaydının resmi açılamadı; sayfa baştan başlıyor.`, error);
+      return false;
+    }
   }
+  const picture: CanvasImageSource = bitmap ?? (ink as HTMLCanvasElement);
   const context = surface.getContext("2d", { willReadFrequently: true });
   if (context) {
     context.globalCompositeOperation = "destination-over";
