@@ -21,18 +21,17 @@ export interface Phase {
  */
 export interface Judge<A = never> {
   readonly phase: Phase;
-  /** Back to the first state, as after creation. */
+  /** Back to the first state, as after creation: every visit starts here. */
   reset(): void;
-  /** Back to the first stage of the exercise, keeping what outlives a visit; `reset` when absent. */
-  restart?(): void;
   /**
-   * What of the exercise can be kept between visits, as plain JSON, taken between strokes; absent where the judge
-   * cannot keep its partial work exactly (its page then starts afresh unless finished).
+   * The state to keep for a later visit, as plain data that goes to JSON and back, taken between strokes; absent
+   * where the judge's state cannot be kept exactly (its page then starts afresh unless finished). Times go as
+   * spans from `now`: another visit has another clock.
    */
   save?(now: number): unknown;
   /**
-   * Takes a kept state back, on a page whose kept ink is already drawn; false when the state does not fit (the
-   * judge stays as after its reset).
+   * Takes up a kept state (called right after `reset`, the kept ink already drawn): true when it fits, so that the
+   * same following input gets the same decisions as before; false leaves the judge as reset.
    */
   load?(state: unknown, now: number): boolean;
   /** What a fresh page shows before any input (ropes joined as the page opens), carried out after each bind. */

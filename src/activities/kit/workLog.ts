@@ -2,17 +2,9 @@
 // the right marks (icons that stay), what the view did (a piece put in place, a rope's pair colour), and whether
 // and in how long the page was finished. Plain data, to go to JSON and back.
 import type { Decision } from "../core/decisions";
-import { isRecord, isSpan } from "../core/keep";
 
 /** A page that notes more than this is shown again from its ink and state alone. */
 const MOST_MARKS = 400;
-
-export interface SavedWork<A = unknown> {
-  readonly marks: readonly Decision<A>[];
-  readonly finished: boolean;
-  /** Seconds the finished page took (as its panel showed them); 0 while unfinished. */
-  readonly seconds: number;
-}
 
 export class WorkLog<A = never> {
   private marks: Decision<A>[] = [];
@@ -44,22 +36,6 @@ export class WorkLog<A = never> {
     this.overflowed = false;
     this.finished = false;
     this.seconds = 0;
-  }
-
-  saved(): SavedWork<A> {
-    return { marks: [...this.marks], finished: this.finished, seconds: this.seconds };
-  }
-
-  /** Takes saved work back; false when it is not saved work. */
-  load(saved: unknown): boolean {
-    if (!isRecord(saved) || !Array.isArray(saved.marks) || typeof saved.finished !== "boolean") return false;
-    if (!isSpan(saved.seconds) || !saved.marks.every((m) => isRecord(m) && typeof m.kind === "string"))
-      return false;
-    this.marks = saved.marks as Decision<A>[];
-    this.overflowed = false;
-    this.finished = saved.finished;
-    this.seconds = saved.seconds;
-    return true;
   }
 
   /** The marks to show again, in the order they were made. */

@@ -239,7 +239,14 @@ export function openEditor(): void {
       setTimeout(attach, BOOK_WAIT_MS);
       return;
     }
-    book.on("turned", drawInView);
+    // A page built anew makes its activity from the page's own data: an edited page in view gets its edits back.
+    book.on("turned", () => {
+      const inView = book.view().map((p) => contentPageOf(p, book.pageCount()));
+      for (const page of history.changed().keys()) {
+        if (inView.includes(page)) rebuildActivity(page, history.data(page));
+      }
+      drawInView();
+    });
     drawInView();
   };
   attach();

@@ -25,10 +25,11 @@ let records: Promise<Map<number, unknown>> | null = null;
 function ports(keepStore: () => KeepStore | null) {
   return {
     put: (page: number, record: KeptPage) => keepStore()?.put(page, record) ?? Promise.resolve(false),
+    // Only what is stored goes: a page that starts afresh with nothing kept costs no write.
     remove: async (pages: readonly number[]) => {
       const held = await records;
-      for (const page of pages) held?.delete(page);
-      await keepStore()?.remove(pages);
+      const stored = pages.filter((page) => held?.delete(page));
+      if (stored.length > 0) await keepStore()?.remove(stored);
     },
     encode: (surface: HTMLCanvasElement) =>
       new Promise<Blob | null>((resolve) => surface.toBlob(resolve, "image/png")),
@@ -128,34 +129,18 @@ export async function keptWorkOf(n: number, fingerprint: string): Promise<WorkSt
   return value === undefined ? null : usable(n, value, fingerprint);
 }
 
-/**
- * Draws kept ink onto a page's surface, under anything drawn there since the page was built. False when it could
- * not be decoded: the page then starts afresh.
- */
-export async function drawKeptInk(
+/** Kept ink, ready to draw: a surface as it is, an image decoded; null, logged once, where it does not decode. */
+export async function decodeKeptInk(
   n: number,
-  surface: HTMLCanvasElement,
-  ink: KeptInk | HTMLCanvasElement,
-): Promise<boolean> {
-  if (ink === null || ink === surface) return ink === surface;
-  let bitmap: ImageBitmap | null = null;
-  if (ink instanceof Blob || ink instanceof ImageData) {
-    try {
-      bitmap = await createImageBitmap(ink);
-    } catch (error) {
-      logKeepFault(`image-${n}`, `Sayfa ${n} kaydının resmi açılamadı; sayfa baştan başlıyor.`, error);
-      return false;
-    }
+  ink: Blob | ImageData | HTMLCanvasElement,
+): Promise<CanvasImageSource | null> {
+  if (ink instanceof HTMLCanvasElement) return ink;
+  try {
+    return await createImageBitmap(ink);
+  } catch (error) {
+    logKeepFault(`image-${n}`, `Sayfa ${n} kaydının resmi açılamadı; sayfa baştan başlıyor.`, error);
+    return null;
   }
-  const picture: CanvasImageSource = bitmap ?? (ink as HTMLCanvasElement);
-  const context = surface.getContext("2d", { willReadFrequently: true });
-  if (context) {
-    context.globalCompositeOperation = "destination-over";
-    context.drawImage(picture, 0, 0, surface.width, surface.height);
-    context.globalCompositeOperation = "source-over";
-  }
-  bitmap?.close();
-  return context !== null;
 }
 
 /** Page `n`'s work changed: kept at the next idle moment; with `onlyIfPending`, only if a write waits anyway. */

@@ -7,7 +7,7 @@ import { CONTENT_PAGES, FRONT_COVER_PAGES } from "../../config/pageElements";
 import { timeText } from "../media/timeText";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import { focusReturner } from "../view/focusReturn";
-import { safeTurn } from "../view/nav";
+import { requestTurn } from "../view/nav";
 import { holdButton } from "./holdButton";
 import { emptyKeptBook, keptPages, latestInk } from "./keeper";
 import { drawThumbnail, pagePicture } from "./pictures";
@@ -74,7 +74,7 @@ function pageCard(n: number, kept: KeptPage | undefined, observer: IntersectionO
   }
   go.addEventListener("click", () => {
     closeMyBook();
-    safeTurn(n + FRONT_COVER_PAGES);
+    requestTurn(n + FRONT_COVER_PAGES);
   });
   const time = document.createElement("span");
   time.className = "kitabim-sure";

@@ -1,21 +1,11 @@
 // Keeping one held content page: its kept ink drawn back as the page is built (under anything drawn meanwhile),
 // its surface's changes and its activity's finish written through the keeper, its work handed to its activity as
 // a visit begins, and all of it dropped when the page starts afresh.
+import type { ActivityWork, PageResume } from "../../activities/kit/hooks";
 import { keepWork } from "../../config/keeping";
-import { announceSurfaceChange, SURFACE_CHANGE } from "../../platform/surfaceChange";
-import { drawKeptInk, forgetKept, keepChanged, keepCleared, keptInkOf, keptWorkOf } from "./keeper";
+import { changeSurface, SURFACE_CHANGE } from "../../platform/surfaceChange";
+import { decodeKeptInk, forgetKept, keepChanged, keepCleared, keptInkOf, keptWorkOf } from "./keeper";
 import type { PageWork, WorkState } from "./writer";
-
-/** What the activity of a page says of its work, for the record. */
-export interface ActivityWork extends WorkState {
-  readonly fingerprint: string;
-}
-
-/** What a visit of a kept page begins from. */
-export interface KeptResume {
-  readonly finished: boolean;
-  readonly judge?: unknown;
-}
 
 /** The page's fingerprint where it has no activity: nothing but its ink is kept, whatever the edition. */
 const FREE_PAGE = "serbest";
@@ -23,10 +13,22 @@ const FREE_PAGE = "serbest";
 /** The page element's attribute that tells, once the kept ink is settled, whether any came back. */
 export const KEPT_ATTRIBUTE = "data-kept";
 
+/** The keeping of each held content page, for the activities' news of their work. */
+const held = new Map<number, PageKeeping>();
+
+/** The activity of content page `n` finished, or started afresh: its kept work follows. */
+export function activityWorkChanged(n: number, change: "changed" | "afresh"): void {
+  const keeping = held.get(n);
+  if (change === "afresh") keeping?.forget();
+  else keeping?.changed();
+}
+
 export class PageKeeping {
   /** Settles once the kept ink is on the surface, or once it is known that none comes. */
   readonly restored: Promise<void>;
   private restoring = false;
+  /** Kept ink that would not decode: the page starts afresh. */
+  private lost = false;
   private readonly onChange = (event: CustomEvent<{ blank: boolean; clearUndone?: boolean }>) => {
     if (this.restoring || event.target !== this.surface) return;
     if (event.detail.blank) keepCleared(this.contentPage, this.work());
@@ -41,15 +43,17 @@ export class PageKeeping {
     private readonly activityWork: () => ActivityWork | null,
   ) {
     this.restored = keepWork ? this.restore() : Promise.resolve();
+    held.set(contentPage, this);
     if (keepWork) surface.addEventListener(SURFACE_CHANGE, this.onChange);
   }
 
   /** What a visit of the page begins from: its kept work, when its record fits the activity's data. */
-  async resume(fingerprint: string): Promise<KeptResume | undefined> {
+  async resume(fingerprint: string): Promise<PageResume | undefined> {
     await this.restored;
+    if (this.lost) return undefined;
     const kept = await keptWorkOf(this.contentPage, fingerprint);
     if (!kept || (!kept.finished && kept.judge === undefined)) return undefined;
-    return { finished: kept.finished, judge: kept.judge };
+    return { ...(kept.judge as PageResume), finished: kept.finished, seconds: kept.seconds };
   }
 
   /** The activity finished, or its state changed without ink: kept at the next idle moment. */
@@ -67,6 +71,7 @@ export class PageKeeping {
    * released next, so its state is taken here).
    */
   dispose(): void {
+    if (held.get(this.contentPage) === this) held.delete(this.contentPage);
     if (!keepWork) return;
     this.surface.removeEventListener(SURFACE_CHANGE, this.onChange);
     const state = this.state();
@@ -81,22 +86,29 @@ export class PageKeeping {
     };
   }
 
+  /** The record's part beyond the ink: the activity's resume (its judge's state and marks) kept whole. */
   private state(): WorkState {
     const work = this.activityWork();
-    return work
-      ? { finished: work.finished, seconds: work.seconds, judge: work.judge }
-      : { finished: false, seconds: 0 };
+    if (!work) return { finished: false, seconds: 0 };
+    const { fingerprint: _, finished, seconds = 0, ...resume } = work;
+    return { finished, seconds, judge: resume };
   }
 
   /** Draws the kept ink under whatever a child drew before it came, without it counting as a change. */
   private async restore(): Promise<void> {
     const ink = await keptInkOf(this.contentPage);
-    const shown = ink !== null && (await drawKeptInk(this.contentPage, this.surface, ink));
-    if (shown) {
+    const picture = ink && ink !== this.surface ? await decodeKeptInk(this.contentPage, ink) : null;
+    this.lost = ink !== null && picture === null && ink !== this.surface;
+    if (picture) {
       this.restoring = true;
-      announceSurfaceChange(this.surface, { blank: false });
+      changeSurface(this.surface, { blank: false }, (context) => {
+        context.globalCompositeOperation = "destination-over";
+        context.drawImage(picture, 0, 0, this.surface.width, this.surface.height);
+        context.globalCompositeOperation = "source-over";
+      });
       this.restoring = false;
+      if (picture instanceof ImageBitmap) picture.close();
     }
-    this.pageElement.setAttribute(KEPT_ATTRIBUTE, shown ? "ink" : "none");
+    this.pageElement.setAttribute(KEPT_ATTRIBUTE, picture ? "ink" : "none");
   }
 }

@@ -21,13 +21,13 @@ interface Offer {
 }
 
 let offer: Offer | null = null;
-let bound = false;
 
 function onSurfaceChange(event: Event): void {
-  if (offer?.copies.some((copy) => copy.canvas === event.target)) endOffer();
+  if (offer?.copies.some((copy) => copy.canvas === event.target)) endClearOffer();
 }
 
-function endOffer(): void {
+/** The offer to take a clear back ends (its time is up, new ink came, or the page turns). */
+export function endClearOffer(): void {
   if (!offer) return;
   window.clearTimeout(offer.timer);
   offer.button.remove();
@@ -71,16 +71,10 @@ function buildButton(): HTMLButtonElement {
     "<span>Geri al</span>";
   button.addEventListener("click", () => {
     const copies = offer?.copies ?? [];
-    endOffer();
+    endClearOffer();
     putBackSurfaces(copies);
   });
   return button;
-}
-
-function bindEnds(): void {
-  if (bound) return;
-  bound = true;
-  getBook()?.on("turning", endOffer);
 }
 
 /**
@@ -88,10 +82,9 @@ function bindEnds(): void {
  * finds the pages blank already (any new ink would have ended it): the first copies stay, offered for 5 s more.
  */
 export function clearWithUndo(pages: readonly HTMLElement[]): void {
-  bindEnds();
   if (offer) {
     window.clearTimeout(offer.timer);
-    offer.timer = window.setTimeout(endOffer, UNDO_OFFER_MS);
+    offer.timer = window.setTimeout(endClearOffer, UNDO_OFFER_MS);
     return;
   }
   const copies = pages.flatMap(copySurfaces);
@@ -99,7 +92,7 @@ export function clearWithUndo(pages: readonly HTMLElement[]): void {
   const button = buildButton();
   document.body.append(button);
   place(button);
-  offer = { copies, button, timer: window.setTimeout(endOffer, UNDO_OFFER_MS) };
+  offer = { copies, button, timer: window.setTimeout(endClearOffer, UNDO_OFFER_MS) };
   // Listened to only now: the clear's own news must not end the offer it makes.
   document.addEventListener(SURFACE_CHANGE, onSurfaceChange);
 }

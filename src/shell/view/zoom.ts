@@ -2,13 +2,13 @@
 // drag outside pen mode moves it one to one with the pointer.
 import { interruptStrokes } from "../../activities/kit/pointerRouting";
 import { firstPoint } from "../../platform/pointer";
-import { refitPageImages } from "../book/pageImages";
+import { refitPageImages } from "../book/heldPages";
 import { hold, isZoomed, release } from "../book/turnLock";
+import { ZOOM_SCALE } from "../book/zoomScale";
 import { isPenMode } from "../tools/penState";
 import "../styles/zoom.css";
 import { setTooltipText } from "../media/tooltips";
 
-const ZOOM_SCALE = 1.5;
 const TRANSITION = "transform 0.3s";
 
 /** How far the magnified book has been dragged, in screen pixels. */

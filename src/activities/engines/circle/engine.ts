@@ -1,5 +1,4 @@
-// The circle-the-answer engine. Init only binds, so an init in the middle of play loses nothing; reset clears the
-// answers, the icons and the surface.
+// The circle-the-answer engine: the child rings the right pictures, by pen or by a finger in hand mode.
 import { pagePoint } from "../../core/points";
 import { defineEngine } from "../../kit/defineEngine";
 import type { CirclePage } from "./data";
@@ -20,7 +19,6 @@ export const circleEngine = defineEngine<CirclePage>({
     guide: circleGuide(page.targets),
     iconWidth: page.iconWidth,
     handModeGestures: true,
-    init: "bind",
     checkpoints: page.checkpoints,
   }),
 });

@@ -1,5 +1,4 @@
-// The colour-the-right-shapes engine. Every init begins with a reset, so each visit starts at the first step with
-// an empty surface.
+// The colour-the-right-shapes engine: each shape is to be coloured with its own colour.
 import { pagePoint } from "../../core/points";
 import { defineEngine } from "../../kit/defineEngine";
 import type { ColorShapesPage } from "./data";

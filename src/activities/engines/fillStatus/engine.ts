@@ -1,6 +1,5 @@
-// The fill-status engine, with the page's video button. Every init puts the button in place (once), begins with a
-// reset and saves a fresh checkpoint once the page has settled. The correct icons carry the page's class as well
-// as their ids, so the reset removes them too.
+// The fill-status engine, with the page's video button (put in place once). The correct icons carry the page's
+// class as well as their ids, so a fresh visit removes them too.
 import { pagePoint } from "../../core/points";
 import { defineEngine } from "../../kit/defineEngine";
 import type { FillStatusPage } from "./data";

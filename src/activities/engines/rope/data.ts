@@ -98,8 +98,6 @@ export interface RopePicture extends RopeSpot {
 }
 
 export interface RopeTiming {
-  /** From the activity's creation to its first init. */
-  readonly firstInitDelayMs: number;
   readonly firstCheckpoint: number;
   readonly checkpointAfterJoin: number;
   readonly wrongPause: number;
@@ -153,7 +151,6 @@ function pairBoard(page: PairPage): RopeBoard {
     totalRequiredToFinish: page.totalRequiredToFinish,
     joinedAtStart: page.joinedAtStart,
     timing: {
-      firstInitDelayMs: 0,
       firstCheckpoint: CHECKPOINT_AFTER_JOIN,
       checkpointAfterJoin: CHECKPOINT_AFTER_JOIN,
       wrongPause: WRONG_PAUSE,
@@ -192,7 +189,6 @@ function sortBoard(page: SortPage): RopeBoard {
     totalRequiredToFinish: pictures.filter((o) => o.isCorrect).length,
     joinedAtStart: page.joinedAtStart.map((id) => [id, target.id] as const),
     timing: {
-      firstInitDelayMs: 500,
       firstCheckpoint: page.firstCheckpointMs,
       checkpointAfterJoin: CHECKPOINT_AFTER_JOIN,
       wrongPause: WRONG_PAUSE,
