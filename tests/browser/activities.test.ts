@@ -284,7 +284,9 @@ test.describe("a visit that comes back with kept work", () => {
     expect(await pressed(page)).toEqual(["press kept"]);
   });
 
-  test("a state the judge cannot take up starts the page afresh: ink gone, opening shown", async ({ page }) => {
+  test("a state the judge cannot take up starts the page afresh: ink gone, opening shown", async ({
+    page,
+  }) => {
     await harness(page, (h) => {
       h.ink(4, [100, 100, 50, 50]);
       h.enter(2, { finished: false, judge: "of another edition" });

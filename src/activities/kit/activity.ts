@@ -89,9 +89,11 @@ export class ActivityFrame<A = never> {
     return given instanceof HTMLElement ? given : findPageElement(this.bookPage);
   }
 
-  /** The drawing surface of the page the activity is bound to, or null while it is bound to none. */
+  /** The drawing surface of the page the activity is bound to, or of its held page; null while none is held. */
   surface(): HTMLCanvasElement | null {
-    return this.bound && findSurface(this.bound.pageElement);
+    // Before a visit binds, the held page's: a judge taking up kept work measures the kept ink on it.
+    const pageElement = this.bound?.pageElement ?? this.page();
+    return pageElement && findSurface(pageElement);
   }
 
   /**
