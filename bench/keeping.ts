@@ -126,6 +126,8 @@ console.log(
 );
 for (const rate of RATES) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  // The bench's compiler names the inner functions of what is evaluated in the page with a helper of its own.
+  await context.addInitScript("window.__name = (fn) => fn");
   const page = await context.newPage();
   await openBook(page, server.address);
   const cdp = await context.newCDPSession(page);
