@@ -87,7 +87,7 @@ async function kept(
 
 async function reload(page: Page): Promise<void> {
   await page.reload();
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0);
 }
 
 test("page 9: half the duck coloured stays coloured after a reload, and the page finishes with the rest", async ({
