@@ -8,6 +8,8 @@ export const SURFACE_CHANGE = "surfacechange";
 export interface SurfaceChange {
   /** Nothing is drawn on the surface any more (it was just made or cleared). */
   readonly blank: boolean;
+  /** The child's clear wiped it, not a page's own reset: what its activity judged went with the ink. */
+  readonly byClear?: boolean;
   /** The pixels it had before it was last cleared are back: the clear was taken back. */
   readonly clearUndone?: boolean;
 }

@@ -108,12 +108,14 @@ export class ActivityFrame<A = never> {
       beforePress: () => this.beforePress(pageElement),
       apply: (decisions) => this.apply(pageElement, decisions),
     });
-    // A clear of the page leaves the activity as it is, and taking it back puts the ink back: a checkpoint saved in
-    // between (a delayed one, which found the page cleared) is made again of the ink put back.
+    // The child's clear leaves the activity's state as it is, but its blank page is the checkpoint from then on;
+    // taking the clear back puts the ink back, and the checkpoint with it.
     this.surfaceListeners.clear();
     this.surfaceListeners.on(pageElement, SURFACE_CHANGE, (event) => {
-      if (event.detail.blank) this.checkpoint.surfaceCleared();
-      else if (event.detail.clearUndone) this.checkpoint.clearUndone(surfaceOf(pageElement));
+      const { byClear, clearUndone } = event.detail;
+      if ((!byClear && !clearUndone) || event.target !== findSurface(pageElement)) return;
+      if (byClear) this.checkpoint.cleared(surfaceOf(pageElement));
+      else this.checkpoint.clearUndone(surfaceOf(pageElement));
     });
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
     if (this.options.handModeGestures) pageElement.style.touchAction = "none";

@@ -7,7 +7,7 @@ import { type Decision, NOTHING } from "../core/decisions";
 import { fingerprintOf } from "../core/fingerprint";
 import type { Box } from "../core/geometry";
 import type { Judge, PageData } from "../core/judge";
-import { type DataOutline, pageDataProblems } from "../core/validate";
+import { type CheckedFields, nonFiniteNumbers, pageDataProblems } from "../core/validate";
 import { ActivityFrame } from "./activity";
 import type { GuideMark } from "./guide";
 import type { ActivityHooks, PageResume } from "./hooks";
@@ -54,7 +54,7 @@ export interface ActivityDeclaration<A> {
 
 export interface EngineDeclaration<D extends PageData, A> {
   /** What the shared data checks read besides the sentence: every id, point, polygon, colour, colour family. */
-  readonly outline: (data: D) => DataOutline;
+  readonly outline: (data: D) => CheckedFields;
   /** The engine's own checks beyond the outline's. */
   readonly problems?: (data: D) => string[];
   readonly activity: (data: D, context: JudgeContext) => ActivityDeclaration<A>;
@@ -63,6 +63,7 @@ export interface EngineDeclaration<D extends PageData, A> {
 export function defineEngine<D extends PageData, A = never>(declaration: EngineDeclaration<D, A>): Engine<D> {
   return {
     problems: (data) => [
+      ...nonFiniteNumbers(data),
       ...pageDataProblems({ instruction: data.instruction, ...declaration.outline(data) }),
       ...(declaration.problems?.(data) ?? []),
     ],

@@ -35,10 +35,12 @@ export function surfaceOf(pageElement: HTMLElement): SurfaceCopies<Checkpoint> {
   };
 }
 
-/** Clears the page's drawing surface to transparent. */
-export function clearSurfaces(pageElement: HTMLElement): void {
+/** Clears the page's drawing surface to transparent; `byClear` for the child's clear command. */
+export function clearSurfaces(pageElement: HTMLElement, { byClear = false } = {}): void {
   for (const canvas of pageElement.querySelectorAll<HTMLCanvasElement>(SURFACE)) {
-    changeSurface(canvas, { blank: true }, (context) => context.clearRect(0, 0, canvas.width, canvas.height));
+    changeSurface(canvas, { blank: true, byClear }, (context) =>
+      context.clearRect(0, 0, canvas.width, canvas.height),
+    );
   }
 }
 

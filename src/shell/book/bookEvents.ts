@@ -4,10 +4,12 @@
 import type { PageModule } from "../../activities/kit/hooks";
 import { INTERACTIVE, RESULT_PANEL_PARTS, STATUS_ICON_CLASS } from "../../config/pageElements";
 import type { FlipBook, View } from "../../flipbook/types";
+import { SURFACE_CHANGE } from "../../platform/surfaceChange";
 import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { narrateFirstView, stopNarration } from "../media/narration";
 import { soundTurn } from "../media/sound";
 import { endClearOffer } from "../tools/clearUndo";
+import { penForView } from "../tools/pagePen";
 import { updatePageNumber } from "../view/nav";
 import { turnBegins, turnEnds } from "./afterTurn";
 import { showEdgeButtons } from "./edgeButtons";
@@ -46,10 +48,12 @@ function turned(book: FlipBook, page: number, view: View): void {
   for (const held of shown) {
     const wrapper = book.pageWrapper(held.page);
     if (wrapper) setInteractiveShown(wrapper, true);
-    // A page whose picture failed tries again when it comes back into view.
+    // A page whose picture or activity failed tries again when it comes back into view.
     held.retryImage();
+    held.retryActivity();
   }
   updatePageNumber(page);
+  penForView(view, book.pageCount());
   narrateFirstView(view);
   turnEnds();
 }
@@ -69,8 +73,15 @@ export function attachBookEvents(
   });
   book.on("turning", (page, view) => turning(bookElement, page, view));
   book.on("turned", (page, view) => turned(book, page, view));
-  // Every failed picture tries again when the network returns.
+  // The book makes its still pictures of the surfaces from what they announce.
+  bookElement.addEventListener(SURFACE_CHANGE, (event) => {
+    if (event.target instanceof HTMLCanvasElement) book.surfaceChanged(event.target, event.detail.blank);
+  });
+  // Every failed picture and activity tries again when the network returns.
   window.addEventListener("online", () => {
-    for (const held of heldPages()) held.retryImage();
+    for (const held of heldPages()) {
+      held.retryImage();
+      held.retryActivity();
+    }
   });
 }

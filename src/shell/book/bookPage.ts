@@ -3,6 +3,7 @@
 // activity's hooks and its kept work — and runs its page's life: built, picture in, activity in, each visit entered
 // and left, let go.
 import type { ActivityHooks, ActivityWork, CreateActivity, PageModule } from "../../activities/kit/hooks";
+import { keepStrokesUntilBound, refuseKeptStrokes } from "../../activities/kit/pendingStrokes";
 import { keepWork } from "../../config/keeping";
 import { SURFACE_CLASS } from "../../config/pageElements";
 import { changeSurface } from "../../platform/surfaceChange";
@@ -126,8 +127,39 @@ export class BookPage {
     if (keepWork && this.content !== null) {
       this.keeping = new PageKeeping(this.content, this.element, this.surface, () => this.work());
     }
-    if (this.spec.module !== undefined) this.creator = loadCreator(this.spec.module);
+    if (this.spec.module !== undefined) {
+      this.creator = loadCreator(this.spec.module);
+      this.showComing();
+    }
     this.loadImage();
+  }
+
+  /**
+   * The activity is not there yet: the page shows the loader's small sign, and keeps what the child draws meanwhile
+   * for the activity to judge when it comes.
+   */
+  private showComing(): void {
+    const sign = document.createElement("img");
+    sign.className = "activity-coming";
+    sign.src = LOADER_SRC;
+    sign.alt = "";
+    this.element.append(sign);
+    keepStrokesUntilBound(this.element);
+  }
+
+  /**
+   * Loads the engine and data again if they failed (the network back, the page shown again): the activity comes in
+   * place, without a turn away.
+   */
+  retryActivity(): void {
+    if (this.activityState.kind !== "missing" || this.content === null || this.spec.module === undefined)
+      return;
+    const content = this.content;
+    this.activityState = { kind: "arriving" };
+    this.creator = loadCreator(this.spec.module);
+    void this.creator.then((create) => {
+      if (!this.disposed) this.arrive(content, create);
+    });
   }
 
   /**
@@ -242,9 +274,12 @@ export class BookPage {
     if (!hooks) {
       this.activityState = { kind: "missing" };
       console.warn(`Sayfa ${content} için script dosyası (henüz) yok veya yüklenemedi.`);
+      // Nothing can judge what the child drew meanwhile: it goes, as a wrong step's does.
+      refuseKeptStrokes(this.element);
       return;
     }
     this.activityState = { kind: "here", hooks };
+    this.element.querySelector(".activity-coming")?.remove();
     this.enter();
     hooks.setup?.(this.element);
   }

@@ -15,7 +15,7 @@ const TOP_BAR = 45;
 const BOTTOM_BAR = 52;
 
 interface Offer {
-  readonly copies: readonly SurfaceCopy[];
+  readonly copies: SurfaceCopy[];
   readonly button: HTMLButtonElement;
   timer: number;
 }
@@ -77,18 +77,28 @@ function buildButton(): HTMLButtonElement {
   return button;
 }
 
+/** Copies, then clears, every surface of the pages: the child's clear, which the activities hear as one. */
+function wipe(pages: readonly HTMLElement[]): SurfaceCopy[] {
+  const copies = pages.flatMap(copySurfaces);
+  for (const page of pages) clearSurfaces(page, { byClear: true });
+  return copies;
+}
+
 /**
  * Clears every surface of the pages (page wrappers) and offers to take it back. A clear while the offer stands
- * finds the pages blank already (any new ink would have ended it): the first copies stay, offered for 5 s more.
+ * finds its pages blank already (any new ink would have ended it): their first copies stay, and only a page that
+ * came into view since (the window grown to show a spread) is cleared and copied; all offered for 5 s more.
  */
 export function clearWithUndo(pages: readonly HTMLElement[]): void {
   if (offer) {
     window.clearTimeout(offer.timer);
+    const copied = new Set(offer.copies.map((copy) => copy.canvas));
+    const since = pages.filter((page) => ![...page.querySelectorAll("canvas")].some((c) => copied.has(c)));
+    offer.copies.push(...wipe(since));
     offer.timer = window.setTimeout(endClearOffer, UNDO_OFFER_MS);
     return;
   }
-  const copies = pages.flatMap(copySurfaces);
-  for (const page of pages) clearSurfaces(page);
+  const copies = wipe(pages);
   const button = buildButton();
   document.body.append(button);
   place(button);

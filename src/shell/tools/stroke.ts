@@ -46,7 +46,8 @@ function surfaceOf(target: EventTarget | null): HTMLCanvasElement | null {
 
 function onPointerDown(event: PointerEvent): void {
   const pen = penState();
-  if (stroke || !pen.penMode || pen.currentTool === "none") return;
+  // One stroke at a time, by the first finger: another finger or the heel of a hand draws nothing.
+  if (stroke || !event.isPrimary || !pen.penMode || pen.currentTool === "none") return;
   const surface = surfaceOf(event.target);
   const context = surface && surfaceContext(surface);
   if (!surface || !context) return;
