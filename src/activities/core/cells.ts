@@ -33,6 +33,28 @@ export class CellSets {
     this.emptyings.set(id, due);
   }
 
+  /** Every item's keys as they count at `now` (emptyings due by then applied), to be kept. */
+  saved(now: number): [string, string[]][] {
+    return [...this.sets.keys()].map((id) => [id, this.keys(id, now)]);
+  }
+
+  /** Takes kept keys back, replacing what is held; false (nothing changed) when they are not a list of keys. */
+  load(saved: unknown): boolean {
+    const valid =
+      Array.isArray(saved) &&
+      saved.every(
+        (entry) =>
+          Array.isArray(entry) &&
+          typeof entry[0] === "string" &&
+          Array.isArray(entry[1]) &&
+          entry[1].every((key: unknown) => typeof key === "string"),
+      );
+    if (!valid) return false;
+    this.clear();
+    for (const [id, keys] of saved as [string, string[]][]) this.sets.set(id, new Set(keys));
+    return true;
+  }
+
   /** Every set empty and no emptying pending. */
   clear(): void {
     this.sets.clear();

@@ -9,6 +9,7 @@ import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { cellKey, isPointInPolygonNonZero } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
+import { loadPaintProgress, savePaintProgress } from "../../core/keep";
 import { type PenState, passesGate } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
 import { DONE, DRAWING, IDLE, Stopwatch, type StrokePhase } from "../../core/stroke";
@@ -31,6 +32,19 @@ export class ColorShapesJudge implements Judge {
   /** Steps done so far; the shape whose turn it is has the id "step" followed by this number. */
   get activeStep(): number {
     return this.completed.size;
+  }
+
+  /** Kept between strokes, never during a wrong action's pause (its ink is about to be taken back). */
+  save(now: number): unknown {
+    if (this.phase.kind !== "waiting" && this.phase.kind !== "done") return undefined;
+    return now < this.pausedUntil ? undefined : savePaintProgress(this, now);
+  }
+
+  load(state: unknown, now: number): boolean {
+    this.reset();
+    if (!loadPaintProgress(this, state, now, new Set(this.targets.map((t) => t.id)))) return false;
+    if (this.activeStep >= this.rules.totalRequiredToFinish) this.phase = { kind: "done" };
+    return true;
   }
 
   reset(): void {

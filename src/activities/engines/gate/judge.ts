@@ -18,6 +18,7 @@ import { closeWithPraise, type Decision, NOTHING, view } from "../../core/decisi
 import { ICON_ABOVE_INK, type PraiseTiming, SOUND_DONE, SOUND_WRONG } from "../../core/feedback";
 import { type Box, boundsOf, distanceToPoint, isPointInPolygon, type Polygon } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
+import { elapsedSince, isRecord, isSpan, startTimeFor } from "../../core/keep";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
 
@@ -306,6 +307,23 @@ export class GateJudge implements Judge<GateAction> {
       { kind: "sound", sound: SOUND_DONE } as const,
       ...closeWithPraise(this.middleOf(sampling, last), this.startTime, now, goal.rule.praise),
     ];
+  }
+
+  /** Only the time is kept: the ink kept with the page is measured again as the page comes back. */
+  save(now: number): unknown {
+    return this.phase.kind === "colouring" ? undefined : { elapsed: elapsedSince(this.startTime, now) };
+  }
+
+  /**
+   * The ink kept is measured by the same rule as a stroke's end: coloured to the end, the page is done, silently
+   * (what the measure would say is left unsaid: the page comes back as it was).
+   */
+  load(state: unknown, now: number): boolean {
+    if (!isRecord(state) || !isSpan(state.elapsed)) return false;
+    this.reset();
+    this.startTime = startTimeFor(state.elapsed, now);
+    if (this.goal) this.measure(this.goal, now);
+    return true;
   }
 
   private middleOf(sampling: Sampling, i: number): PagePoint {
