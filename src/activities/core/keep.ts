@@ -34,14 +34,14 @@ export function isPointList(value: unknown): value is PagePoint[] {
 
 /** What a colouring judge counts: its start, the items done and the cells painted on each. */
 export interface PaintProgress {
-  startTime: number;
+  readonly stopwatch: { startTime: number };
   readonly completed: Set<string>;
   readonly paintedCells: CellSets;
 }
 
 export function savePaintProgress(progress: PaintProgress, now: number): unknown {
   return {
-    elapsed: elapsedSince(progress.startTime, now),
+    elapsed: elapsedSince(progress.stopwatch.startTime, now),
     completed: [...progress.completed],
     cells: progress.paintedCells.saved(now),
   };
@@ -56,7 +56,7 @@ export function loadPaintProgress(
 ): boolean {
   if (!isRecord(state) || !isSpan(state.elapsed) || !isIdList(state.completed, ids)) return false;
   if (!progress.paintedCells.load(state.cells)) return false;
-  progress.startTime = startTimeFor(state.elapsed, now);
+  progress.stopwatch.startTime = startTimeFor(state.elapsed, now);
   for (const id of state.completed) progress.completed.add(id);
   return true;
 }

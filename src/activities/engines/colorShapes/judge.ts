@@ -36,8 +36,8 @@ export class ColorShapesJudge implements Judge {
 
   /** Kept between strokes, never during a wrong action's pause (its ink is about to be taken back). */
   save(now: number): unknown {
-    if (this.phase.kind !== "waiting" && this.phase.kind !== "done") return undefined;
-    return now < this.pausedUntil ? undefined : savePaintProgress(this, now);
+    if (this.phase.kind !== "idle" && this.phase.kind !== "done") return undefined;
+    return this.paintedCells.isPaused(now) ? undefined : savePaintProgress(this, now);
   }
 
   load(state: unknown, now: number): boolean {
