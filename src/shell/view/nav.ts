@@ -1,5 +1,6 @@
 // The navigation bar: turning requests that pass the hand-turning lock, the arrow keys and the page-number display.
 import { getBook } from "../book/book";
+import { bindEdgePress } from "../book/edgePress";
 import { markNavEnds } from "./navEnds";
 import { pageNumberText } from "./pageNumber";
 import { requestedPage, type TurnRequest } from "./turnRequest";
@@ -59,8 +60,12 @@ const BUTTON_REQUESTS: ReadonlyArray<readonly [id: string, request: () => TurnRe
   ["ust-next", () => "next"],
   // Read at the press: the last page is the page count.
   ["goto-last", () => getBook()?.pageCount() ?? 1],
-  ["next-button", () => "next"],
-  ["prev-button", () => "previous"],
+];
+
+/** The edge buttons, beside the page's edges: they turn on a tap only. */
+const EDGE_REQUESTS: ReadonlyArray<readonly [id: string, request: TurnRequest]> = [
+  ["next-button", "next"],
+  ["prev-button", "previous"],
 ];
 
 /**
@@ -104,6 +109,10 @@ export function navControls(): void {
   for (const [id, request] of BUTTON_REQUESTS) {
     const button = document.getElementById(id);
     if (button) onPress(button, () => safeTurn(request()));
+  }
+  for (const [id, request] of EDGE_REQUESTS) {
+    const button = document.getElementById(id);
+    if (button) bindEdgePress(button, () => safeTurn(request));
   }
   getBook()?.on("turned", (page) => updatePageNumber(page));
   document.addEventListener("keydown", (event) => {
