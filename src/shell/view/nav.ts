@@ -1,6 +1,7 @@
 // The navigation bar: turning requests that pass the hand-turning lock, the arrow keys and the page-number display.
+
+import { bindTapPress } from "../../platform/tapPress";
 import { getBook } from "../book/book";
-import { bindEdgePress } from "../book/edgePress";
 import { markNavEnds } from "./navEnds";
 import { pageNumberText } from "./pageNumber";
 import { requestedPage, type TurnRequest } from "./turnRequest";
@@ -112,7 +113,7 @@ export function navControls(): void {
   }
   for (const [id, request] of EDGE_REQUESTS) {
     const button = document.getElementById(id);
-    if (button) bindEdgePress(button, () => safeTurn(request));
+    if (button) bindTapPress(button, () => safeTurn(request));
   }
   getBook()?.on("turned", (page) => updatePageNumber(page));
   document.addEventListener("keydown", (event) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { stillTap } from "../../../src/shell/book/edgePress";
+import { stillTap } from "../../../src/platform/tapPress";
 import {
   BOOK_GAP,
   bookLayout,

@@ -1,6 +1,6 @@
-// An edge button turns the page on a tap. A press that moves is not meant for it: the button stands over the page's
-// edge where the window leaves it no room, so the press goes on as a press on whatever lies beneath, and in pen mode
-// a stroke begun on the button draws (and is judged) like any other.
+// A button over a page that acts on a tap only (the edge buttons, a page's video button). A press that moves is not
+// meant for it: it goes on as a press on whatever lies beneath, so that in pen mode a stroke begun on the button
+// draws (and is judged) like any other, and in hand mode a drag there is the book's.
 
 /** How far a child's tap may wander, in window pixels, before it is a stroke. */
 export const TAP_SLOP = 12;
@@ -37,14 +37,17 @@ function replay(type: "pointerdown" | "pointermove", like: PointerEvent, at: Poi
   });
 }
 
+/** While a press is handed on, the button lets its pointer through (`pointer-events: none`) until the release. */
+export const PASSING_CLASS = "passing-through";
+
 /**
  * Binds `action` to a tap on `button`. A press that moves further than a tap is handed to the element beneath: the
  * button lets the pointer through until it is released, and that element hears the press where it began and the
- * move that made it a stroke.
+ * move that made it a stroke. Until then the press and its moves are the button's alone.
  */
-export function bindEdgePress(button: HTMLElement, action: () => void): void {
+export function bindTapPress(button: HTMLElement, action: () => void): void {
   let press: { readonly down: PointerEvent } | null = null;
-  const passing = "passing-through";
+  const passing = PASSING_CLASS;
 
   // Heard first, on the window's way down: a release or cancel of the press, on the button or beneath it.
   const end = (event: PointerEvent) => {
@@ -58,6 +61,7 @@ export function bindEdgePress(button: HTMLElement, action: () => void): void {
   };
 
   button.addEventListener("pointerdown", (event) => {
+    event.stopPropagation();
     if (press || !event.isPrimary || event.button !== 0) return;
     // No focus ring, no text selection, no mouse press after it: the press is the button's until it moves.
     event.preventDefault();
@@ -75,12 +79,12 @@ export function bindEdgePress(button: HTMLElement, action: () => void): void {
 
   button.addEventListener("pointermove", (event) => {
     if (!press || event.pointerId !== press.down.pointerId || button.classList.contains(passing)) return;
+    // The move is told to the element beneath, if at all, after the press it belongs to.
+    event.stopPropagation();
     const { down } = press;
     if (stillTap(event.clientX - down.clientX, event.clientY - down.clientY)) return;
     button.classList.add(passing);
     if (button.hasPointerCapture(event.pointerId)) button.releasePointerCapture(event.pointerId);
-    // This move is told to the element beneath, after the press it belongs to.
-    event.stopPropagation();
     beneath(button, down.clientX, down.clientY)?.dispatchEvent(replay("pointerdown", down, down));
     beneath(button, event.clientX, event.clientY)?.dispatchEvent(replay("pointermove", down, event));
   });
@@ -88,6 +92,7 @@ export function bindEdgePress(button: HTMLElement, action: () => void): void {
   // Enter or Space on the focused button arrives as a click that no pointer made (no click count); the
   // touchpad's press arrives as a mouse press with no pointer press before it.
   button.addEventListener("click", (event) => {
+    event.stopPropagation();
     if (event.detail === 0) action();
   });
   button.addEventListener("mousedown", (event) => {
