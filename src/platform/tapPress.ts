@@ -37,24 +37,21 @@ function replay(type: "pointerdown" | "pointermove", like: PointerEvent, at: Poi
   });
 }
 
-/** While a press is handed on, the button lets its pointer through (`pointer-events: none`) until the release. */
-export const PASSING_CLASS = "passing-through";
-
 /**
  * Binds `action` to a tap on `button`. A press that moves further than a tap is handed to the element beneath: the
  * button lets the pointer through until it is released, and that element hears the press where it began and the
  * move that made it a stroke. Until then the press and its moves are the button's alone.
  */
 export function bindTapPress(button: HTMLElement, action: () => void): void {
-  let press: { readonly down: PointerEvent } | null = null;
-  const passing = PASSING_CLASS;
+  // While a press is handed on, the button lets its pointer through until the release.
+  let press: { readonly down: PointerEvent; passing: boolean; readonly pointerEvents: string } | null = null;
 
   // Heard first, on the window's way down: a release or cancel of the press, on the button or beneath it.
   const end = (event: PointerEvent) => {
     if (event.pointerId !== press?.down.pointerId) return;
+    const tapped = event.type === "pointerup" && !press.passing;
+    button.style.pointerEvents = press.pointerEvents;
     press = null;
-    const tapped = event.type === "pointerup" && !button.classList.contains(passing);
-    button.classList.remove(passing);
     window.removeEventListener("pointerup", end, true);
     window.removeEventListener("pointercancel", end, true);
     if (tapped) action();
@@ -65,7 +62,7 @@ export function bindTapPress(button: HTMLElement, action: () => void): void {
     if (press || !event.isPrimary || event.button !== 0) return;
     // No focus ring, no text selection, no mouse press after it: the press is the button's until it moves.
     event.preventDefault();
-    press = { down: event };
+    press = { down: event, passing: false, pointerEvents: button.style.pointerEvents };
     if (!button.hasPointerCapture(event.pointerId)) {
       try {
         button.setPointerCapture(event.pointerId);
@@ -78,12 +75,13 @@ export function bindTapPress(button: HTMLElement, action: () => void): void {
   });
 
   button.addEventListener("pointermove", (event) => {
-    if (!press || event.pointerId !== press.down.pointerId || button.classList.contains(passing)) return;
+    if (!press || event.pointerId !== press.down.pointerId || press.passing) return;
     // The move is told to the element beneath, if at all, after the press it belongs to.
     event.stopPropagation();
     const { down } = press;
     if (stillTap(event.clientX - down.clientX, event.clientY - down.clientY)) return;
-    button.classList.add(passing);
+    press.passing = true;
+    button.style.pointerEvents = "none";
     if (button.hasPointerCapture(event.pointerId)) button.releasePointerCapture(event.pointerId);
     beneath(button, down.clientX, down.clientY)?.dispatchEvent(replay("pointerdown", down, down));
     beneath(button, event.clientX, event.clientY)?.dispatchEvent(replay("pointermove", down, event));

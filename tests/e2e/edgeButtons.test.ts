@@ -49,6 +49,8 @@ for (const { width, height, touch } of [
     test("a stroke begun on an edge button draws and does not turn; a tap turns, in pen and hand mode", async ({
       page,
     }) => {
+      // Two turns and two mode changes.
+      test.slow();
       await openBook(page);
       // Content page 27 has no activity and lies on the right: the next button stands over its edge.
       const page27 = await goToContentPage(page, 27);
