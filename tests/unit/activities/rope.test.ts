@@ -9,6 +9,7 @@ import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page10Data } from "../../../src/activities/pages/page10";
 import { page18Data } from "../../../src/activities/pages/page18";
 import { page22Data } from "../../../src/activities/pages/page22";
+import * as ROPE_RULES from "../../../src/config/ropes";
 import { HAND, JudgeRun, PEN, T0, word } from "../../support/judgeDriver";
 import { line, polyline } from "../../support/shapes";
 
@@ -25,7 +26,7 @@ function looked(a: RopeAction): string {
  * named by the picture they burst from ("pointer" when from none).
  */
 function start(page: RopePage) {
-  const judge = new RopeJudge(ropeBoard(page));
+  const judge = new RopeJudge(ropeBoard(page), ROPE_RULES);
   judge.reset();
   const at = (p: XY) =>
     judge.board.pictures.find((s) => s.anchor.x === p.x && s.anchor.y === p.y)?.id ?? "pointer";
@@ -56,6 +57,16 @@ function anchorOf(page: RopePage, id: string): XY {
 const rope = (page: RopePage, from: string, to: string, jitter = 0.4, seed = 1) =>
   line(anchorOf(page, from), anchorOf(page, to), 20, { jitter, seed });
 
+const JOINED_PIZZA = [
+  "active pizza_sol",
+  "correct pizza_sol",
+  "correct ucgen_sag",
+  "dogru",
+  "stars pizza_sol",
+  "stars ucgen_sag",
+  "save 200",
+];
+
 describe("pair ropes (page 18)", () => {
   it.each([1, 2, 3])("a jittered rope to the partner matches the pair (seed %i)", (seed) => {
     const run = start(page18Data);
@@ -81,7 +92,7 @@ describe("pair ropes (page 18)", () => {
       said: ["active pizza_sol", "wrong pizza_sol", "wrong daire_sag", "yanlis", "wake 800"],
     },
     {
-      name: "a rope passing a third picture on its way to the partner is wrong there, once",
+      name: "a rope passing a third picture on its way to the partner joins the pair",
       strokes: [
         polyline(
           [
@@ -92,7 +103,23 @@ describe("pair ropes (page 18)", () => {
           10,
         ),
       ],
+      said: JOINED_PIZZA,
+    },
+    {
+      name: "a rope that stops at a third picture on its way is wrong there, once, at the release",
+      strokes: [line(anchorOf(page18Data, "pizza_sol"), anchorOf(page18Data, "daire_sag"), 10)],
       said: ["active pizza_sol", "wrong pizza_sol", "wrong daire_sag", "yanlis", "wake 800"],
+    },
+    {
+      name: "a rope that stops beside a third picture, having passed it, waits to be continued",
+      strokes: [
+        polyline(
+          [anchorOf(page18Data, "pizza_sol"), anchorOf(page18Data, "daire_sag"), { x: 65.8, y: 28 }],
+          10,
+        ),
+        line({ x: 50, y: 90 }, anchorOf(page18Data, "ucgen_sag"), 20),
+      ],
+      said: JOINED_PIZZA,
     },
     {
       name: "a rope passing an already matched picture is wrong",
@@ -143,20 +170,21 @@ describe("pair ropes (page 18)", () => {
       said: ["active pizza_sol", "active pizza_sol"],
     },
     {
-      name: "a matched picture starts no rope",
+      name: "a rope drawn from a matched picture starts nothing new, and is wrong where it stops at another",
       strokes: [
         rope(page18Data, "pizza_sol", "ucgen_sag"),
         line(anchorOf(page18Data, "pizza_sol"), anchorOf(page18Data, "kare_sag"), 20),
       ],
-      said: [
-        "active pizza_sol",
-        "correct pizza_sol",
-        "correct ucgen_sag",
-        "dogru",
-        "stars pizza_sol",
-        "stars ucgen_sag",
-        "save 200",
+      said: [...JOINED_PIZZA, "wrong pizza_sol", "wrong kare_sag", "yanlis", "wake 800"],
+    },
+    {
+      name: "a matched rope drawn again, or one from a matched picture to nowhere, is neither joined nor wrong",
+      strokes: [
+        rope(page18Data, "pizza_sol", "ucgen_sag"),
+        rope(page18Data, "pizza_sol", "ucgen_sag"),
+        line(anchorOf(page18Data, "ucgen_sag"), { x: 50, y: 90 }, 10),
       ],
+      said: JOINED_PIZZA,
     },
     {
       name: "a press on empty paper starts nothing",
@@ -182,16 +210,39 @@ describe("pair ropes (page 18)", () => {
     });
   });
 
-  it("the wrong pause ignores every input, then erases the rope and the frames that are not pair-colour", () => {
+  it("the wrong pause ends by itself, erasing the rope and the frames that are not pair-colour", () => {
+    const run = start(page18Data);
+    draw(run, [rope(page18Data, "pizza_sol", "daire_sag")]);
+    expect({
+      lock: run.judge.wrongLock,
+      over: run.wake(),
+      phase: run.judge.phase.kind,
+      again: run.wake(),
+    }).toEqual({ lock: true, over: ["restore 0", "clear"], phase: "idle", again: [] });
+  });
+
+  it("a press in the wrong pause ends it, the wrong rope going first, and a right rope drawn then is joined", () => {
     const run = start(page18Data);
     draw(run, [rope(page18Data, "pizza_sol", "daire_sag")]);
     expect({
       during: draw(run, [rope(page18Data, "tabak_sol", "daire_sag")]),
       lock: run.judge.wrongLock,
-      over: run.wake(),
-      phase: run.judge.phase.kind,
-      again: run.wake(),
-    }).toEqual({ during: [], lock: true, over: ["restore 0", "clear"], phase: "idle", again: [] });
+      late: run.wake(),
+    }).toEqual({
+      during: [
+        "restore 0",
+        "clear",
+        "active tabak_sol",
+        "correct tabak_sol",
+        "correct daire_sag",
+        "dogru",
+        "stars tabak_sol",
+        "stars daire_sag",
+        "save 200",
+      ],
+      lock: false,
+      late: [],
+    });
   });
 
   it.each([
@@ -276,9 +327,33 @@ describe("page 10", () => {
     });
   });
 
-  it("the colourful planets start no rope", () => {
+  it("the colourful planets start no new rope; one drawn from them to another planet is wrong there", () => {
     const run = start(page10Data);
-    expect(draw(run, [rope(page10Data, "renkli_gezegen1", "mavi_gezegen1")])).toEqual([]);
+    expect(draw(run, [rope(page10Data, "renkli_gezegen1", "mavi_gezegen1")])).toEqual([
+      "wrong renkli_gezegen1",
+      "wrong mavi_gezegen1",
+      "yanlis",
+      "wake 800",
+    ]);
+  });
+
+  it("the straight rope between the grey planets crosses the yellow one and joins the pair; a second one from there to the yellow one is wrong", () => {
+    const run = start(page10Data);
+    const straight = line(anchorOf(page10Data, "gri_gezegen1"), anchorOf(page10Data, "gri_gezegen2"), 24);
+    const out = draw(run, [straight, rope(page10Data, "gri_gezegen1", "sari_gezegen2")]);
+    expect(out).toEqual([
+      "active gri_gezegen1",
+      "correct gri_gezegen1",
+      "correct gri_gezegen2",
+      "dogru",
+      "stars gri_gezegen1",
+      "stars gri_gezegen2",
+      "save 200",
+      "wrong gri_gezegen1",
+      "wrong sari_gezegen2",
+      "yanlis",
+      "wake 800",
+    ]);
   });
 });
 
