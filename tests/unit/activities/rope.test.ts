@@ -18,6 +18,7 @@ const ERASER: PenState = { ...PEN, currentTool: "eraser" };
 /** The rope's own actions as words: "active armut", "correct armut", "unframe armut", "clear". */
 function looked(a: RopeAction): string {
   if (a.kind === "clearHighlights") return "clear";
+  if (a.kind === "exampleRope") return `example ${a.from.x},${a.from.y} ${a.to.x},${a.to.y} ${a.color}`;
   return `${a.kind === "unhighlight" ? "unframe" : a.look} ${a.id}`;
 }
 
@@ -320,7 +321,7 @@ describe("page 10", () => {
       from: run.timedFrom(),
       startTime: run.judge.startTime,
     }).toEqual({
-      opened: ["correct renkli_gezegen1", "correct renkli_gezegen2"],
+      opened: ["example 21.1,69 78.3,69.9 #9c27b0", "correct renkli_gezegen1", "correct renkli_gezegen2"],
       finished: ["finish 800 tenths"],
       from: [0],
       startTime: T0,
@@ -355,6 +356,23 @@ describe("page 10", () => {
       "wake 800",
     ]);
   });
+});
+
+describe("the rope a page opens with", () => {
+  it.each([
+    { page: page10Data, example: "example 21.1,69 78.3,69.9 #9c27b0" },
+    {
+      page: page22Data,
+      example: expect.stringMatching(/^example [\d.]+,[\d.]+ [\d.]+,[\d.]+ #[0-9a-f]{6}$/),
+    },
+    { page: page18Data, example: undefined },
+  ])(
+    "page $page.contentPage draws an example between the pair joined at the start: $example",
+    ({ page, example }) => {
+      const opened = start(page).opened.filter((w) => w.startsWith("example"));
+      expect(opened).toEqual(example === undefined ? [] : [example]);
+    },
+  );
 });
 
 describe("sort ropes (page 22)", () => {

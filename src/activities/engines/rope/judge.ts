@@ -20,7 +20,14 @@ export type RopeAction =
   /** Removes the picture's frames that are not pair-colour frames. */
   | { readonly kind: "unhighlight"; readonly id: string }
   /** Removes every frame of the page that is not a pair-colour frame. */
-  | { readonly kind: "clearHighlights" };
+  | { readonly kind: "clearHighlights" }
+  /** Draws a rope to copy between two anchors, in the pair's colour: the one the page opens with. */
+  | {
+      readonly kind: "exampleRope";
+      readonly from: PagePoint;
+      readonly to: PagePoint;
+      readonly color: string;
+    };
 
 export type RopeDecision = Decision<RopeAction>;
 
@@ -104,11 +111,21 @@ export class RopeJudge implements Judge<RopeAction> {
     }
   }
 
-  /** How the fresh page shows: the frames of the ropes joined at the start. */
+  /** How the fresh page shows: the ropes joined at the start, drawn as examples, and their frames. */
   opening(): readonly RopeDecision[] {
-    return this.board.pictures
-      .filter((p) => this.joined.has(p.id))
-      .map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "correct" }));
+    const examples = this.board.joinedAtStart.flatMap(([from, to]) => {
+      const start = this.picture(from);
+      const goal = this.spot(to);
+      return start && goal
+        ? [view<RopeAction>({ kind: "exampleRope", from: start.anchor, to: goal.anchor, color: start.color })]
+        : [];
+    });
+    return [
+      ...examples,
+      ...this.board.pictures
+        .filter((p) => this.joined.has(p.id))
+        .map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "correct" })),
+    ];
   }
 
   /** Judged in pen mode only, with either tool. */
