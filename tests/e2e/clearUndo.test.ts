@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
+import { chooseColour, drawerAtRest, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke, tap } from "../support/gestures";
 import { line } from "../support/shapes";
 
@@ -72,18 +72,20 @@ for (const { width, height, touch } of [
       const openDrawer = async () => {
         if (!drawer) return;
         await toggle.click();
-        await page.waitForTimeout(600);
+        await drawerAtRest(page);
       };
       await openDrawer();
       await chooseColour(page, "#4caf50");
       if (drawer) {
         await toggle.click();
-        await page.waitForTimeout(600);
+        await drawerAtRest(page);
       }
       await stroke(page8, line({ x: 30, y: 85 }, { x: 70, y: 85 }, 20));
       const pixels = await digest(page8);
       await openDrawer();
       await page.locator("#clear-canvas").click();
+      // The clear closes the drawer: the child sees the page and its offer.
+      if (drawer) await drawerAtRest(page);
       expect(await inkOn(page8)).toBe(0);
       await expect(undo(page)).toBeVisible();
       expect(await meetsPageOrPanel(undo(page))).toBe(false);
