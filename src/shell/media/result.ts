@@ -10,10 +10,10 @@ import { nextPageFromPanel } from "../../config/praise";
 import { containWithin } from "../../platform/drag";
 import { removeWhenDone } from "../../platform/motion";
 import { prefersReducedMotion } from "../../platform/reducedMotion";
-import { isPageInView } from "../book/pageLoader";
+import { isPageInView } from "../book/afterTurn";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import { focusReturner } from "../view/focusReturn";
-import { safeTurn } from "../view/nav";
+import { requestTurn } from "../view/nav";
 import { playInteractionSound } from "./sound";
 import "../styles/result.css";
 import { timeText } from "./timeText";
@@ -167,7 +167,7 @@ export function showGlobalResult(
   });
   onward?.addEventListener("click", () => {
     closePanel(pageElement);
-    safeTurn("next");
+    requestTurn("next");
   });
 
   playInteractionSound("kitap/sesler/tebrikler.mp3");

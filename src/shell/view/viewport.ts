@@ -2,7 +2,7 @@
 // panel where it stands, and picks single or double display from the window's shape.
 import { getBook } from "../book/book";
 import { placeEdgeButtons } from "../book/edgeButtons";
-import { refitPageImages } from "../book/pageImages";
+import { refitPageImages } from "../book/heldPages";
 import { EDGE_SHARE, edgeWidths } from "./bookLayout";
 import { currentLayout } from "./layout";
 import { updatePageNumber } from "./nav";

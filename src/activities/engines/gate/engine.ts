@@ -1,5 +1,4 @@
-// The colour gate engine. Reset clears the colouring; init binds the gate anew (on the figure pages after a
-// reset). A refused press shows the wrong icon where it was pressed. With praise on, the page is done once every
+// The colour gate engine. A refused press shows the wrong icon where it was pressed. With praise on, the page is done once every
 // region is coloured, and its panel's "Yenile" starts it afresh; with it off, the page is free colouring within
 // the gate and never finishes.
 import { praiseWhenDone } from "../../../config/praise";
@@ -19,7 +18,5 @@ export const gateEngine = defineEngine<GatePage>({
     guide: gateGuide(page.areas),
     iconWidth: 44,
     judgeEveryPress: true,
-    init: page.rules.resetOnInit ? "reset" : "bind",
-    reset: { removePanel: true },
   }),
 });

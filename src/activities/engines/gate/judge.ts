@@ -28,8 +28,6 @@ export interface GateRegion {
 export interface GateRules {
   /** How the pen colour is compared with a region's colours. */
   readonly colorMatch: ColorMatchForm;
-  /** Every init begins with a reset, so that each visit starts with an uncoloured figure. */
-  readonly resetOnInit: boolean;
 }
 
 /** When a gated page is done, and how it says so. */
