@@ -4,7 +4,7 @@ import type { PenState } from "../../../src/activities/core/penState";
 import { pagePoint, type Point as XY } from "../../../src/activities/core/points";
 import { type RopePage, type RopeSpot, ropeBoard } from "../../../src/activities/engines/rope/data";
 import { ropeEngine } from "../../../src/activities/engines/rope/engine";
-import { type RopeAction, RopeJudge } from "../../../src/activities/engines/rope/judge";
+import { type RopeAction, RopeJudge, type RopeRules } from "../../../src/activities/engines/rope/judge";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page10Data } from "../../../src/activities/pages/page10";
 import { page18Data } from "../../../src/activities/pages/page18";
@@ -26,8 +26,8 @@ function looked(a: RopeAction): string {
  * A judge of the page after its reset, and what it opens with; strokes 10 ms a point and 300 ms apart, stars
  * named by the picture they burst from ("pointer" when from none).
  */
-function start(page: RopePage) {
-  const judge = new RopeJudge(ropeBoard(page), ROPE_RULES);
+function start(page: RopePage, rules: RopeRules = ROPE_RULES) {
+  const judge = new RopeJudge(ropeBoard(page), rules);
   judge.reset();
   const at = (p: XY) =>
     judge.board.pictures.find((s) => s.anchor.x === p.x && s.anchor.y === p.y)?.id ?? "pointer";
@@ -418,7 +418,8 @@ describe("a rope given up from outside (zoom, drawer, window left)", () => {
   );
 
   it("a cancel in a wrong pause ends nothing early: the pause ends at its time", () => {
-    const run = start(page18Data);
+    // Where a press in the pause leaves it running: otherwise the press itself ends it.
+    const run = start(page18Data, { ...ROPE_RULES, pressEndsWrongPause: false });
     draw(run, [rope(page18Data, "pizza_sol", "daire_sag")]);
     run.press(anchorOf(page18Data, "tabak_sol"));
     expect({ cancel: run.cancel(), phase: run.judge.phase.kind }).toEqual({
