@@ -9,6 +9,7 @@ import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { narrateFirstView, stopNarration } from "../media/narration";
 import { soundTurn } from "../media/sound";
 import { endClearOffer } from "../tools/clearUndo";
+import { penForView } from "../tools/pagePen";
 import { updatePageNumber } from "../view/nav";
 import { turnBegins, turnEnds } from "./afterTurn";
 import { showEdgeButtons } from "./edgeButtons";
@@ -52,6 +53,7 @@ function turned(book: FlipBook, page: number, view: View): void {
     held.retryActivity();
   }
   updatePageNumber(page);
+  penForView(view, book.pageCount());
   narrateFirstView(view);
   turnEnds();
 }
