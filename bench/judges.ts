@@ -19,6 +19,7 @@ import { page15Data } from "../src/activities/pages/page15";
 import { page16Data } from "../src/activities/pages/page16";
 import { page29Data } from "../src/activities/pages/page29";
 import { page34Data } from "../src/activities/pages/page34";
+import { pressEndsWrongPause, wrongInPassing } from "../src/config/ropes";
 import { ring } from "../tests/support/shapes";
 
 const PEN: PenState = { penMode: true, currentTool: "pen", currentColor: "#2196f3", currentSize: 2 };
@@ -90,7 +91,7 @@ console.log(
 );
 
 // A rope followed between the planets of page 10 without reaching any: the judge tests every other picture.
-const roping = new RopeJudge(ropeBoard(page10Data));
+const roping = new RopeJudge(ropeBoard(page10Data), { wrongInPassing, pressEndsWrongPause });
 roping.press(pagePoint(20.9, 20.3), PEN, 1);
 const between = Array.from({ length: 1000 }, (_, k) => pagePoint(35 + (k % 100) * 0.1, 30 + (k % 50) * 0.2));
 let k = 0;

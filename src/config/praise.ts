@@ -7,3 +7,10 @@
  * never finish, guarding only the colour a stroke starts with.
  */
 export const praiseWhenDone = true;
+
+/**
+ * On (the default): the congratulation panel's main action is "›", on to the next page, with "Yenile" beside it
+ * for a child who wants the page again. Off: "Yenile" alone, the older panel, whose one big button wipes the
+ * finished page.
+ */
+export const nextPageFromPanel = true;

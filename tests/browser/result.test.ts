@@ -29,7 +29,7 @@ test("two calls on one page leave one panel and one overlay, with the time and t
   ]);
 });
 
-test("without a time, with a message: heading, message and button only", async ({ page }) => {
+test("without a time, with a message: heading, message and the two buttons only", async ({ page }) => {
   await page.evaluate((selector) => {
     const element = document.querySelector<HTMLElement>(selector);
     if (element)
@@ -40,6 +40,7 @@ test("without a time, with a message: heading, message and button only", async (
     "×",
     "Tebrikler!",
     "Harika bir iş çıkardın!",
+    "›",
     "Yenile",
   ]);
 });
@@ -168,14 +169,16 @@ test.describe("the panel's buttons stay inside the window", () => {
           window.pen.services.showGlobalResult?.(element, 5);
           const pageBox = element.getBoundingClientRect();
           const panelBox = element.querySelector(".result-panel-global")?.getBoundingClientRect();
-          const reachable = [".btn-close-global", ".btn-yenile-global"].map((button) => {
-            const box = element.querySelector(button)?.getBoundingClientRect();
-            if (!box) return `${button}: none`;
-            const inside =
-              box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
-            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-            return `${button}: ${inside && hit?.matches(button) ? "reachable" : "out of reach"}`;
-          });
+          const reachable = [".btn-close-global", ".btn-sonraki-global", ".btn-yenile-global"].map(
+            (button) => {
+              const box = element.querySelector(button)?.getBoundingClientRect();
+              if (!box) return `${button}: none`;
+              const inside =
+                box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              return `${button}: ${inside && hit?.matches(button) ? "reachable" : "out of reach"}`;
+            },
+          );
           const centred =
             panelBox !== undefined &&
             Math.abs(panelBox.x + panelBox.width / 2 - (pageBox.x + pageBox.width / 2)) < 1;
@@ -183,7 +186,11 @@ test.describe("the panel's buttons stay inside the window", () => {
         },
         { selector: PAGE, scale },
       );
-      expect(placed?.reachable).toEqual([".btn-close-global: reachable", ".btn-yenile-global: reachable"]);
+      expect(placed?.reachable).toEqual([
+        ".btn-close-global: reachable",
+        ".btn-sonraki-global: reachable",
+        ".btn-yenile-global: reachable",
+      ]);
       // Moved only where it had to be.
       expect(placed?.centred).toBe(width === 1400);
     });

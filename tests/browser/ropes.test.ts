@@ -56,8 +56,6 @@ test.describe("rope pages", () => {
     const page18 = page.locator('.page-wrapper[page="20"]');
     await stroke(page18, line(at18("pizza_sol"), at18("daire_sag"), 20));
     await harness(page, (h) => h.ink(20, [100, 100, 200, 20])); // the rope the pen drew
-    // A press in the pause is not judged.
-    await stroke(page18, line(at18("tabak_sol"), at18("daire_sag"), 20));
     await page.clock.runFor(799);
     expect(await harness(page, (h) => h.pixels(20).ink)).toBeGreaterThan(0);
     await expect(frames(page, 20, "wiggle")).toHaveCount(2);
@@ -148,7 +146,7 @@ test.describe("rope pages", () => {
 });
 
 test.describe("a rope page's wrong pause", () => {
-  test("a rope begun in the wrong pause and drawn past its end is taken away whole at its release, never counted", async ({
+  test("a right rope begun in the wrong pause ends it, the wrong rope going first, and is joined with its ink", async ({
     page,
   }) => {
     await open(page, "pages=12");
@@ -158,18 +156,26 @@ test.describe("a rope page's wrong pause", () => {
     });
     const page10 = page.locator('.page-wrapper[page="12"]');
     await stroke(page10, line(at10("gri_gezegen1"), at10("sari_gezegen2"), 20)); // wrong: not its partner
+    await harness(page, (h) => h.ink(12, [100, 200, 50, 10])); // the wrong rope's ink
+    await expect(frames(page, 12, "wiggle")).toHaveCount(2);
     await page.clock.runFor(400);
     const [from, ...rest] = await toWindow(page10, line(at10("sari_gezegen1"), at10("sari_gezegen2"), 20));
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    await harness(page, (h) => h.ink(12, [100, 200, 50, 10])); // drawn in the pause
-    await page.clock.runFor(400); // the pause's end
-    await harness(page, (h) => h.ink(12, [100, 300, 50, 10])); // drawn after it
-    for (const p of rest) await page.mouse.move(p.x, p.y);
-    expect(await harness(page, (h) => h.pixels(12).ink)).toBeGreaterThan(0);
-    await page.mouse.up();
+    // The pause is over at the press: the wrong rope and its red frames are gone before the new rope draws.
     expect(await harness(page, (h) => h.pixels(12).ink)).toBe(0);
     await expect(frames(page, 12, "wiggle")).toHaveCount(0);
-    expect(await calls(page)).toEqual(["sound kitap/sesler/yanlis.mp3"]);
+    await harness(page, (h) => h.ink(12, [100, 300, 50, 10])); // the new rope's ink
+    for (const p of rest) await page.mouse.move(p.x, p.y);
+    await page.mouse.up();
+    await page.clock.runFor(2000);
+    expect(await harness(page, (h) => h.pixels(12).ink)).toBeGreaterThan(0);
+    await expect(frames(page, 12, "matched")).toHaveCount(4);
+    expect(await calls(page)).toEqual([
+      "sound kitap/sesler/yanlis.mp3",
+      "sound kitap/sesler/dogru.mp3",
+      expect.stringMatching(/^stars/),
+      expect.stringMatching(/^stars/),
+    ]);
   });
 });

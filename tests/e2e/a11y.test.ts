@@ -49,7 +49,8 @@ test.describe("accessibility audit", () => {
     await openBook(page);
     const green = page.getByRole("button", { name: "Yeşil", exact: true });
     const panel = await finishPage11(page, () => green.focus());
-    await expect(panel.getByRole("button", { name: "Yenile" })).toBeFocused();
+    await expect(panel.getByRole("button", { name: "Sonraki sayfa" })).toBeFocused();
+    await expect(panel.getByRole("button", { name: "Yenile" })).toBeVisible();
     await expect(panel.getByRole("button", { name: "Kapat" })).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
     await page.keyboard.press("Escape");

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { chooseColour, drawerAtRest, goToContentPage, inkOn, openBook } from "../support/book";
-import { stroke } from "../support/gestures";
+import { stroke, tap } from "../support/gestures";
 import { line } from "../support/shapes";
 
 const undo = (page: Page) => page.getByRole("button", { name: "Geri al" });
@@ -84,6 +84,8 @@ for (const { width, height, touch } of [
       const pixels = await digest(page8);
       await openDrawer();
       await page.locator("#clear-canvas").click();
+      // The clear closes the drawer: the child sees the page and its offer.
+      if (drawer) await drawerAtRest(page);
       expect(await inkOn(page8)).toBe(0);
       await expect(undo(page)).toBeVisible();
       expect(await meetsPageOrPanel(undo(page))).toBe(false);
@@ -91,6 +93,55 @@ for (const { width, height, touch } of [
       await undo(page).click();
       expect(await digest(page8)).toBe(pixels);
       await expect(undo(page)).toHaveCount(0);
+    });
+  });
+}
+
+for (const viewport of [
+  { width: 1024, height: 768 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the drawer at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true });
+
+    test("🗑 closes the drawer; a touch on the page that closes it draws nothing and keeps Geri al", async ({
+      page,
+    }) => {
+      // Many steps, each waiting for the drawer's slide.
+      test.slow();
+      await openBook(page);
+      const page27 = await goToContentPage(page, 27);
+      const toggle = page.locator("#mobile-panel-toggle");
+      const open = page.locator("#drawing-panel.active-mobile");
+      await tap(toggle, { touch: true });
+      await expect(open).toHaveCount(1);
+      await chooseColour(page, "#4caf50");
+      await tap(toggle, { touch: true });
+      await expect(open).toHaveCount(0);
+      await stroke(page27, line({ x: 30, y: 50 }, { x: 70, y: 50 }, 20), { touch: true });
+      const pixels = await digest(page27);
+      expect(await inkOn(page27)).toBeGreaterThan(0);
+
+      await tap(toggle, { touch: true });
+      await expect(open).toHaveCount(1);
+      await tap(page.locator("#clear-canvas"), { touch: true });
+      await expect(open).toHaveCount(0);
+      await expect(undo(page)).toBeVisible();
+      expect(await inkOn(page27)).toBe(0);
+
+      // Opened again and closed by a finger on the page, even one that moves there.
+      await tap(toggle, { touch: true });
+      await expect(open).toHaveCount(1);
+      await stroke(page27, line({ x: 75, y: 30 }, { x: 90, y: 35 }, 8), { touch: true });
+      await expect(open).toHaveCount(0);
+      expect(await inkOn(page27)).toBe(0);
+      await expect(undo(page)).toBeVisible();
+      await tap(undo(page), { touch: true });
+      await expect.poll(() => digest(page27)).toBe(pixels);
+
+      // With the drawer closed, a finger draws again.
+      await stroke(page27, line({ x: 75, y: 30 }, { x: 90, y: 35 }, 8), { touch: true });
+      await expect.poll(() => digest(page27)).not.toBe(pixels);
     });
   });
 }

@@ -174,7 +174,7 @@ async function videoButton(page34: Locator): Promise<Locator> {
   return button;
 }
 
-test("page 34's video button opens the video in hand mode, and in pen mode neither opens it nor draws", async ({
+test("page 34's video button opens the video on a tap in pen mode without drawing, and on a finger's tap in hand mode", async ({
   page,
 }) => {
   const page34 = await goToContentPage(page, 34);
@@ -193,9 +193,10 @@ test("page 34's video button opens the video in hand mode, and in pen mode neith
   const videoWindow = page.locator("#draggable-video-window");
   await chooseColour(page, "#ff0000");
   await button.click();
-  await page.waitForTimeout(400);
-  await expect(videoWindow).toBeHidden();
+  await expect(videoWindow).toBeVisible();
   expect(await inkOn(page34)).toBe(0);
+  await videoWindow.locator(".window-close-btn").click();
+  await expect(videoWindow).toBeHidden();
 
   // Back to hand mode with the mode switch, then a tap of a finger on the button.
   await page.locator("#mode-toggle").click();

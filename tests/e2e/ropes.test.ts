@@ -94,6 +94,8 @@ test("page 10 opens with the colourful planets framed purple, as ellipses, and n
     await expect(frame).toHaveCSS("border-top-color", "rgb(156, 39, 176)");
     await expect(frame).toHaveCSS("border-top-left-radius", "50%");
   }
+  // The pair joined at the start shows its rope, to copy; it is no ink.
+  await expect(page10.locator(".ornek-ip line")).toHaveAttribute("stroke", "#9c27b0");
   expect(await inkOn(page10)).toBe(0);
   await page.screenshot({ path: test.info().outputPath("ropes-page10-start.png") });
   // A rope between the colourful planets, already matched, is neither judged nor framed.

@@ -99,6 +99,29 @@ test.describe("orientation", () => {
   });
 });
 
+test.describe("a phone of 844 x 390 held sideways", () => {
+  test.use({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
+
+  test("the warning shows a phone that turns upright once, beside the words", async ({ page }) => {
+    await page.goto("/");
+    const picture = page.locator("#orientation-warning .orientation-picture");
+    await expect(picture).toBeVisible();
+    const box = await picture.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(100);
+    // Lying on its side as the child holds it, then upright, and it stays so.
+    const phone = picture.locator(".orientation-phone");
+    const turn = () =>
+      phone.evaluate((g) =>
+        g.getAnimations().map((a) => `${a.playState} ${a.effect?.getTiming().iterations}`),
+      );
+    await expect.poll(turn).toEqual(["finished 1"]);
+    expect(await phone.evaluate((g) => getComputedStyle(g).transform)).toMatch(
+      /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/,
+    );
+    await page.screenshot({ path: test.info().outputPath("sideways-844x390.png") });
+  });
+});
+
 test.describe("large phone held sideways", () => {
   // Wider than the handler's 768 px: only the layout rule for a finger on a small screen shows the warning.
   test.use({ viewport: { width: 915, height: 412 }, isMobile: true, hasTouch: true });

@@ -1,7 +1,8 @@
 // On touch screens every control takes a finger: a 44 x 44 px box centred on it, moved inside the window where the
 // control stands at its edge, hits the control at each of its corners.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { chooseColour, goToContentPage, openBook } from "../support/book";
+import { chooseColour, contentPage, goToContentPage, openBook } from "../support/book";
+import { ring, tap } from "../support/gestures";
 
 const FINGER = 44;
 
@@ -122,6 +123,12 @@ for (const viewport of [
       ]) {
         await expectFingerSized(page, selector);
       }
+      // The video window's close mark, at the window's edge.
+      await tap(page.locator(`${page7} .video-buton`), { touch: true });
+      await expect(page.locator("#draggable-video-window")).toBeVisible();
+      await expectFingerSized(page, ".window-close-btn");
+      await tap(page.locator(".window-close-btn"), { touch: true });
+      await expect(page.locator("#draggable-video-window")).toBeHidden();
 
       // In pen mode a stroke begun beside the edge button draws: the button keeps to its drawn shape.
       const drawerButton = page.locator("#mobile-panel-toggle");
@@ -151,6 +158,49 @@ for (const viewport of [
           .locator(".size-dot, .color-circle")
           .evaluateAll((all) => all.map((e) => Math.round(e.getBoundingClientRect().width))),
       ).toEqual(sizes);
+    });
+  });
+}
+
+for (const viewport of [
+  { width: 1024, height: 768 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the congratulation panel on a touch screen of ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+
+    test("its ✕, › and Yenile take a finger, and › goes on to the next page", async ({ page }) => {
+      test.slow();
+      await openBook(page);
+      const page11 = await goToContentPage(page, 11);
+      const drawer = page.locator("#mobile-panel-toggle");
+      if (await drawer.isVisible()) await tap(drawer, { touch: true });
+      await chooseColour(page, "#4caf50");
+      if (await drawer.isVisible()) await tap(drawer, { touch: true });
+      await expect(page.locator("#drawing-panel.active-mobile")).toHaveCount(0);
+      await ring(page11, { x: 27, y: 28.5 }, 6, { touch: true });
+      await expect(page11.locator("img[src='kitap/icon/dogru.png']")).toHaveCount(1);
+      await ring(page11, { x: 73.5, y: 63 }, 6, { touch: true });
+      const panel = page11.getByRole("dialog", { name: "Tebrikler!" });
+      await expect(panel).toBeVisible();
+      await expect(panel.locator("button")).toHaveText(["×", "›", "Yenile"]);
+      await expect(panel.getByRole("button", { name: "Sonraki sayfa" })).toBeFocused();
+      for (const selector of [".btn-close-global", ".btn-sonraki-global", ".btn-yenile-global"]) {
+        await expectFingerSized(page, selector);
+      }
+      // The confetti gone, the panel as it stays.
+      await expect(page11.locator(".manual-confetti")).toHaveCount(0, { timeout: 10_000 });
+      await page.screenshot({
+        path: test.info().outputPath(`panel-${viewport.width}x${viewport.height}.png`),
+      });
+
+      await tap(panel.getByRole("button", { name: "Sonraki sayfa" }), { touch: true });
+      await expect(panel).toHaveCount(0);
+      // One view on: content page 12 in view, with its own spread or alone.
+      await expect(page.locator("#page-number-display")).toHaveText(
+        viewport.width > 768 ? "12 - 13 / 48" : "12 / 48",
+      );
+      await expect(contentPage(page, 12)).toBeVisible();
     });
   });
 }

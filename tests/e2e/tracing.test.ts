@@ -128,7 +128,7 @@ test("page 12: the square traced, a black press refused, the shape filled blue, 
   expect(await feedback(page)).toEqual([CORRECT, WRONG, CORRECT, DONE]);
 });
 
-test("page 7: the video button opens the video window in hand mode and nothing in pen mode", async ({
+test("page 7: a tap on the video button opens the video window in hand and pen mode; a stroke begun on it draws", async ({
   page,
 }) => {
   const page7 = await goToContentPage(page, 7);
@@ -144,12 +144,25 @@ test("page 7: the video button opens the video window in hand mode and nothing i
 
   await chooseColour(page, "#ffeb3b");
   await button.click();
-  await page.waitForTimeout(500);
-  await expect(videoWindow).toBeHidden();
-  // The press stayed with the button: no stroke, no judgement.
+  await expect(videoWindow).toBeVisible();
+  // The tap stayed with the button: no stroke, no judgement.
   expect(await inkOn(page7)).toBe(0);
   expect(await feedback(page)).toEqual([]);
+  await videoWindow.locator(".window-close-btn").click();
+  await expect(videoWindow).toBeHidden();
+
+  // A stroke begun on the button goes on as the page's own, and opens nothing.
   expect(page7Data.video).toEqual({ top: 11, left: 81.9 });
+  const box = await button.boundingBox();
+  const pageBox = await page7.boundingBox();
+  if (!box || !pageBox) throw new Error("not displayed");
+  const from = {
+    x: ((box.x + box.width / 2 - pageBox.x) / pageBox.width) * 100,
+    y: ((box.y + box.height / 2 - pageBox.y) / pageBox.height) * 100,
+  };
+  await stroke(page7, line(from, { x: from.x - 20, y: from.y + 4 }, 16));
+  await expect.poll(() => inkOn(page7)).toBeGreaterThan(100);
+  await expect(videoWindow).toBeHidden();
 });
 
 test("page 35: a wrong turn cuts the stroke and takes it back; resumed, the way reaches the goal", async ({

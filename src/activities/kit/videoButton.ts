@@ -1,8 +1,8 @@
-// The video button of a video page: an invisible round button over the page picture's play mark. It opens the
-// page's instruction video in hand mode only; in pen mode a press on it neither opens the video nor starts a
-// stroke, so a child colouring near it is never interrupted.
+// The video button of a video page: an invisible round button over the page picture's play mark. A tap on it opens
+// the page's instruction video, in hand and pen mode alike; a stroke begun on it goes on as a stroke on the page,
+// so a child colouring near it is never interrupted.
 import { INTERACTIVE_CLASS, PAGE_WRAPPER } from "../../config/pageElements";
-import { currentPen } from "./penInput";
+import { bindTapPress } from "../../platform/tapPress";
 import { services } from "./services";
 
 export const VIDEO_BUTTON_CLASS = "video-buton";
@@ -52,7 +52,7 @@ export function addVideoButton(given: HTMLElement, video: VideoButton): HTMLButt
     cursor: "pointer",
     zIndex: "20000",
     pointerEvents: "auto",
-    touchAction: "manipulation",
+    touchAction: "none",
   });
   const { place } = video;
   if ("top" in place) Object.assign(button.style, { top: `${place.top}%`, left: `${place.left}%` });
@@ -61,20 +61,12 @@ export function addVideoButton(given: HTMLElement, video: VideoButton): HTMLButt
     button.style.background = down ? PRESSED : UNPRESSED;
     button.style.transform = down ? "scale(0.9)" : "";
   };
-  // The press is the button's own: neither the page's activity nor the book's corner drag sees it.
-  button.addEventListener("pointerdown", (event) => {
-    event.stopPropagation();
-    pressed(true);
-  });
+  // Until it moves, the press is the button's own: neither the page's activity nor the book's corner drag sees it.
+  bindTapPress(button, () => services.openVideoPopup?.(video.videoId, video.localFile));
+  button.addEventListener("pointerdown", () => pressed(true));
   for (const end of ["pointerup", "pointerleave", "pointercancel"] as const) {
     button.addEventListener(end, () => pressed(false));
   }
-  button.addEventListener("click", (event) => {
-    event.preventDefault();
-    event.stopPropagation();
-    if (currentPen().penMode) return;
-    services.openVideoPopup?.(video.videoId, video.localFile);
-  });
   pageElement.append(button);
   return button;
 }

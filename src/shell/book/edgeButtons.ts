@@ -15,3 +15,13 @@ export function showEdgeButtons(page: number): void {
   if (prev) setShown(prev, page !== 1);
   if (next) setShown(next, page !== count && book.view()[1] !== count);
 }
+
+/** Their drawn widths, from the layout's room beside the book. */
+export function placeEdgeButtons(widths: { prev: number; next: number }): void {
+  for (const [id, width] of [
+    ["prev-button", widths.prev],
+    ["next-button", widths.next],
+  ] as const) {
+    document.getElementById(id)?.style.setProperty("--edge-width", `${width}px`);
+  }
+}

@@ -1,17 +1,19 @@
 // The congratulation panel that closes a finished activity: a dark overlay over its page, the card with the time
-// taken and "Yenile", the congratulation sound and confetti falling over the page.
+// taken, "›" on to the next page and "Yenile", the congratulation sound and confetti falling over the page.
 import {
   PAGE_WRAPPER,
   RESULT_OVERLAY_CLASS,
   RESULT_PANEL_CLASS,
   RESULT_PANEL_PARTS,
 } from "../../config/pageElements";
+import { nextPageFromPanel } from "../../config/praise";
 import { containWithin } from "../../platform/drag";
 import { removeWhenDone } from "../../platform/motion";
 import { prefersReducedMotion } from "../../platform/reducedMotion";
 import { isPageInView } from "../book/afterTurn";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import { focusReturner } from "../view/focusReturn";
+import { requestTurn } from "../view/nav";
 import { playInteractionSound } from "./sound";
 import "../styles/result.css";
 import { timeText } from "./timeText";
@@ -110,9 +112,17 @@ function dropConfetti(pageElement: HTMLElement): void {
   }
 }
 
+function button(className: string, text: string, label?: string): HTMLElement {
+  const made = element("button", className, text);
+  made.setAttribute("type", "button");
+  if (label) made.setAttribute("aria-label", label);
+  return made;
+}
+
 /**
  * Shows the congratulation panel on the page element. `duration` in seconds (a number, or a text holding one);
- * none or not a number: no time line. "Yenile" closes the panel and then runs `resetCallback`.
+ * none or not a number: no time line. "›" turns on to the next view (the turn takes the panel away); "Yenile"
+ * closes the panel and then runs `resetCallback`.
  */
 export function showGlobalResult(
   pageElement: HTMLElement,
@@ -131,28 +141,33 @@ export function showGlobalResult(
   const panel = element("div", RESULT_PANEL_CLASS);
   panel.setAttribute("role", "dialog");
   panel.setAttribute("aria-label", "Tebrikler!");
-  const close = element("button", "btn-close-global", "×");
-  close.setAttribute("type", "button");
-  close.setAttribute("aria-label", "Kapat");
+  const close = button("btn-close-global", "×", "Kapat");
   panel.append(close, element("h2", "result-title", "Tebrikler!"));
   if (customMsg) panel.append(element("p", "info info-message", customMsg));
   const time = timeText(duration);
   if (time !== null) panel.append(element("p", "info", `Süre: ${time}`));
-  const again = element("button", "btn-yenile-global", "Yenile");
-  again.setAttribute("type", "button");
-  panel.append(again);
+  const actions = element("div", "result-actions");
+  const again = button("btn-yenile-global", "Yenile");
+  const onward = nextPageFromPanel ? button("btn-sonraki-global", "›", "Sonraki sayfa") : null;
+  if (onward) actions.append(onward);
+  actions.append(again);
+  panel.append(actions);
 
   pageElement.append(element("div", RESULT_OVERLAY_CLASS), panel);
   keepInWindow(panel);
   bindFitting();
   if (!replacing || !focusBefore.has(pageElement)) focusBefore.set(pageElement, focusReturner(panel));
   noteOpened(resultEscape);
-  // The panel takes the focus, so that the keyboard and assistive technology reach "Yenile" at once.
-  again.focus({ preventScroll: true });
+  // The panel takes the focus, so that the keyboard and assistive technology reach its main action at once.
+  (onward ?? again).focus({ preventScroll: true });
   close.addEventListener("click", () => closePanel(pageElement));
   again.addEventListener("click", () => {
     closePanel(pageElement);
     resetCallback?.(pageElement);
+  });
+  onward?.addEventListener("click", () => {
+    closePanel(pageElement);
+    requestTurn("next");
   });
 
   playInteractionSound("kitap/sesler/tebrikler.mp3");

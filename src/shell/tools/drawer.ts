@@ -80,18 +80,45 @@ export function setupDrawer(): void {
   });
   // Pressed with a second finger while the first draws, it still opens or closes.
   clickOnSecondFingerTap(button);
-  document.addEventListener(
-    "touchstart",
+  // A touch outside the drawer closes it. One on the book is only that: it draws nothing and reaches no activity,
+  // so that a child closing the drawer the natural way neither marks the page nor ends the offer to take a clear
+  // back. Elsewhere (the bar, say) the touch goes on to what it landed on.
+  let swallowed: number | null = null;
+  window.addEventListener(
+    "pointerdown",
     (event) => {
-      if (!isDrawerOpen() || !isDrawerForm()) return;
+      if (event.pointerType === "mouse" || !isDrawerOpen() || !isDrawerForm()) return;
       const target = event.target;
       if (target instanceof Node && (panel.contains(target) || button.contains(target))) return;
       // The touchpad presses for the child: its own touch must not close the drawer its cursor is about to press.
       if (target instanceof Element && target.closest("#touchpad-panel")) return;
-      // The touch itself goes on to whatever it landed on.
       closeDrawer();
+      if (target instanceof Element && target.closest("#magazine")) {
+        swallowed = event.pointerId;
+        event.stopPropagation();
+        event.preventDefault();
+      }
     },
-    { passive: true, capture: true },
+    { capture: true },
+  );
+  for (const type of ["pointermove", "pointerup", "pointercancel"] as const) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (event.pointerId !== swallowed) return;
+        event.stopPropagation();
+        if (type !== "pointermove") swallowed = null;
+      },
+      { capture: true },
+    );
+  }
+  // The clear button is the drawer's last word: the child sees the cleared page, and its "Geri al".
+  panel.querySelector("#clear-canvas")?.addEventListener(
+    "click",
+    () => {
+      if (isDrawerOpen() && isDrawerForm()) closeDrawer();
+    },
+    { capture: true },
   );
   syncDrawerReach(panel);
   // A window that grows wide (a tablet turned sideways) may show the panel beside the book instead: the drawer is

@@ -64,3 +64,23 @@ export function bookLayout(r: LayoutRequest): BookLayout {
   }
   return { form: "drawer", book: whole, offset: 0 };
 }
+
+/** The edge buttons' width where nothing limits them, as a share of the window's width. */
+export const EDGE_SHARE = 0.02;
+/** The narrowest edge button worth drawing in the room beside the book. */
+export const EDGE_LEAST = 8;
+
+/**
+ * The edge buttons' drawn widths, where `preferred` is their width when nothing limits them: each keeps to the room
+ * between the window's edge and the book where that room holds at least `EDGE_LEAST`, and stands over the page's
+ * edge only where the layout leaves less.
+ */
+export function edgeWidths(
+  windowWidth: number,
+  layout: Pick<BookLayout, "book" | "offset">,
+  preferred: number,
+): { prev: number; next: number } {
+  const side = (windowWidth - layout.book.width) / 2;
+  const within = (room: number) => (room >= preferred || room < EDGE_LEAST ? preferred : Math.floor(room));
+  return { prev: within(side + layout.offset), next: within(side - layout.offset) };
+}

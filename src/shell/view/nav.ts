@@ -1,4 +1,6 @@
 // The navigation bar: turning requests that pass the hand-turning lock, the arrow keys and the page-number display.
+
+import { bindTapPress } from "../../platform/tapPress";
 import { getBook } from "../book/book";
 import { markNavEnds } from "./navEnds";
 import { pageNumberText } from "./pageNumber";
@@ -59,8 +61,12 @@ const BUTTON_REQUESTS: ReadonlyArray<readonly [id: string, request: () => TurnRe
   ["ust-next", () => "next"],
   // Read at the press: the last page is the page count.
   ["goto-last", () => getBook()?.pageCount() ?? 1],
-  ["next-button", () => "next"],
-  ["prev-button", () => "previous"],
+];
+
+/** The edge buttons, beside the page's edges: they turn on a tap only. */
+const EDGE_REQUESTS: ReadonlyArray<readonly [id: string, request: TurnRequest]> = [
+  ["next-button", "next"],
+  ["prev-button", "previous"],
 ];
 
 /**
@@ -104,6 +110,10 @@ export function navControls(): void {
   for (const [id, request] of BUTTON_REQUESTS) {
     const button = document.getElementById(id);
     if (button) onPress(button, () => requestTurn(request()));
+  }
+  for (const [id, request] of EDGE_REQUESTS) {
+    const button = document.getElementById(id);
+    if (button) bindTapPress(button, () => requestTurn(request));
   }
   document.addEventListener("keydown", (event) => {
     if (isPanning() || ownsArrowKeys(event.target)) return;

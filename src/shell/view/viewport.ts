@@ -1,7 +1,9 @@
 // Sizes the book to the largest size that fits between the two bars, never beyond its base size, beside the tool
 // panel where it stands, and picks single or double display from the window's shape.
 import { getBook } from "../book/book";
+import { placeEdgeButtons } from "../book/edgeButtons";
 import { refitPageImages } from "../book/heldPages";
+import { EDGE_SHARE, edgeWidths } from "./bookLayout";
 import { currentLayout } from "./layout";
 import { updatePageNumber } from "./nav";
 import "../styles/bars.css";
@@ -27,6 +29,7 @@ export function resizeViewport(): void {
   // Set here alone, never while a page moves: the book stays one plain box, placed once per resize.
   bookElement.style.left = `${layout.offset - size.width / 2}px`;
   bookElement.style.transform = "scale(1)";
+  placeEdgeButtons(edgeWidths(window.innerWidth, layout, EDGE_SHARE * window.innerWidth));
   const viewport = document.getElementById("magazine-viewport");
   if (viewport) {
     viewport.style.width = `${window.innerWidth}px`;

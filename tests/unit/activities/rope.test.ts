@@ -4,11 +4,12 @@ import type { PenState } from "../../../src/activities/core/penState";
 import { pagePoint, type Point as XY } from "../../../src/activities/core/points";
 import { type RopePage, type RopeSpot, ropeBoard } from "../../../src/activities/engines/rope/data";
 import { ropeEngine } from "../../../src/activities/engines/rope/engine";
-import { type RopeAction, RopeJudge } from "../../../src/activities/engines/rope/judge";
+import { type RopeAction, RopeJudge, type RopeRules } from "../../../src/activities/engines/rope/judge";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page10Data } from "../../../src/activities/pages/page10";
 import { page18Data } from "../../../src/activities/pages/page18";
 import { page22Data } from "../../../src/activities/pages/page22";
+import * as ROPE_RULES from "../../../src/config/ropes";
 import { HAND, JudgeRun, PEN, T0, word } from "../../support/judgeDriver";
 import { line, polyline } from "../../support/shapes";
 
@@ -17,6 +18,7 @@ const ERASER: PenState = { ...PEN, currentTool: "eraser" };
 /** The rope's own actions as words: "active armut", "dogru armut", "unframe armut", "clear". */
 function looked(a: RopeAction): string {
   if (a.kind === "clearHighlights") return "clear";
+  if (a.kind === "exampleRope") return `example ${a.from.x},${a.from.y} ${a.to.x},${a.to.y} ${a.color}`;
   return `${a.kind === "unhighlight" ? "unframe" : a.look} ${a.id}`;
 }
 
@@ -24,8 +26,8 @@ function looked(a: RopeAction): string {
  * A judge of the page after its reset, and what it opens with; strokes 10 ms a point and 300 ms apart, stars
  * named by the picture they burst from ("pointer" when from none).
  */
-function start(page: RopePage) {
-  const judge = new RopeJudge(ropeBoard(page));
+function start(page: RopePage, rules: RopeRules = ROPE_RULES) {
+  const judge = new RopeJudge(ropeBoard(page), rules);
   judge.reset();
   const at = (p: XY) =>
     judge.board.pictures.find((s) => s.anchor.x === p.x && s.anchor.y === p.y)?.id ?? "pointer";
@@ -56,6 +58,16 @@ function anchorOf(page: RopePage, id: string): XY {
 const rope = (page: RopePage, from: string, to: string, jitter = 0.4, seed = 1) =>
   line(anchorOf(page, from), anchorOf(page, to), 20, { jitter, seed });
 
+const JOINED_PIZZA = [
+  "active pizza_sol",
+  "dogru pizza_sol",
+  "dogru ucgen_sag",
+  "dogru",
+  "stars pizza_sol",
+  "stars ucgen_sag",
+  "save 200",
+];
+
 describe("pair ropes (page 18)", () => {
   it.each([1, 2, 3])("a jittered rope to the partner matches the pair (seed %i)", (seed) => {
     const run = start(page18Data);
@@ -81,7 +93,7 @@ describe("pair ropes (page 18)", () => {
       said: ["active pizza_sol", "yanlis pizza_sol", "yanlis daire_sag", "yanlis", "wake 800"],
     },
     {
-      name: "a rope passing a third picture on its way to the partner is wrong there, once",
+      name: "a rope passing a third picture on its way to the partner joins the pair",
       strokes: [
         polyline(
           [
@@ -92,7 +104,23 @@ describe("pair ropes (page 18)", () => {
           10,
         ),
       ],
+      said: JOINED_PIZZA,
+    },
+    {
+      name: "a rope that stops at a third picture on its way is wrong there, once, at the release",
+      strokes: [line(anchorOf(page18Data, "pizza_sol"), anchorOf(page18Data, "daire_sag"), 10)],
       said: ["active pizza_sol", "yanlis pizza_sol", "yanlis daire_sag", "yanlis", "wake 800"],
+    },
+    {
+      name: "a rope that stops beside a third picture, having passed it, waits to be continued",
+      strokes: [
+        polyline(
+          [anchorOf(page18Data, "pizza_sol"), anchorOf(page18Data, "daire_sag"), { x: 65.8, y: 28 }],
+          10,
+        ),
+        line({ x: 50, y: 90 }, anchorOf(page18Data, "ucgen_sag"), 20),
+      ],
+      said: JOINED_PIZZA,
     },
     {
       name: "a rope passing an already matched picture is wrong",
@@ -143,20 +171,21 @@ describe("pair ropes (page 18)", () => {
       said: ["active pizza_sol", "active pizza_sol"],
     },
     {
-      name: "a matched picture starts no rope",
+      name: "a rope drawn from a matched picture starts nothing new, and is wrong where it stops at another",
       strokes: [
         rope(page18Data, "pizza_sol", "ucgen_sag"),
         line(anchorOf(page18Data, "pizza_sol"), anchorOf(page18Data, "kare_sag"), 20),
       ],
-      said: [
-        "active pizza_sol",
-        "dogru pizza_sol",
-        "dogru ucgen_sag",
-        "dogru",
-        "stars pizza_sol",
-        "stars ucgen_sag",
-        "save 200",
+      said: [...JOINED_PIZZA, "yanlis pizza_sol", "yanlis kare_sag", "yanlis", "wake 800"],
+    },
+    {
+      name: "a matched rope drawn again, or one from a matched picture to nowhere, is neither joined nor wrong",
+      strokes: [
+        rope(page18Data, "pizza_sol", "ucgen_sag"),
+        rope(page18Data, "pizza_sol", "ucgen_sag"),
+        line(anchorOf(page18Data, "ucgen_sag"), { x: 50, y: 90 }, 10),
       ],
+      said: JOINED_PIZZA,
     },
     {
       name: "a press on empty paper starts nothing",
@@ -182,16 +211,39 @@ describe("pair ropes (page 18)", () => {
     });
   });
 
-  it("the wrong pause ignores every input, then erases the rope and the frames that are not pair-colour", () => {
+  it("the wrong pause ends by itself, erasing the rope and the frames that are not pair-colour", () => {
+    const run = start(page18Data);
+    draw(run, [rope(page18Data, "pizza_sol", "daire_sag")]);
+    expect({
+      lock: run.judge.wrongLock,
+      over: run.wake(),
+      phase: run.judge.phase.kind,
+      again: run.wake(),
+    }).toEqual({ lock: true, over: ["restore 0", "clear"], phase: "idle", again: [] });
+  });
+
+  it("a press in the wrong pause ends it, the wrong rope going first, and a right rope drawn then is joined", () => {
     const run = start(page18Data);
     draw(run, [rope(page18Data, "pizza_sol", "daire_sag")]);
     expect({
       during: draw(run, [rope(page18Data, "tabak_sol", "daire_sag")]),
       lock: run.judge.wrongLock,
-      over: run.wake(),
-      phase: run.judge.phase.kind,
-      again: run.wake(),
-    }).toEqual({ during: [], lock: true, over: ["restore 0", "clear"], phase: "idle", again: [] });
+      late: run.wake(),
+    }).toEqual({
+      during: [
+        "restore 0",
+        "clear",
+        "active tabak_sol",
+        "dogru tabak_sol",
+        "dogru daire_sag",
+        "dogru",
+        "stars tabak_sol",
+        "stars daire_sag",
+        "save 200",
+      ],
+      lock: false,
+      late: [],
+    });
   });
 
   it.each([
@@ -269,17 +321,58 @@ describe("page 10", () => {
       from: run.timedFrom(),
       startTime: run.judge.startTime,
     }).toEqual({
-      opened: ["dogru renkli_gezegen1", "dogru renkli_gezegen2"],
+      opened: ["example 21.1,69 78.3,69.9 #9c27b0", "dogru renkli_gezegen1", "dogru renkli_gezegen2"],
       finished: ["finish 800 tenths"],
       from: [0],
       startTime: T0,
     });
   });
 
-  it("the colourful planets start no rope", () => {
+  it("the colourful planets start no new rope; one drawn from them to another planet is wrong there", () => {
     const run = start(page10Data);
-    expect(draw(run, [rope(page10Data, "renkli_gezegen1", "mavi_gezegen1")])).toEqual([]);
+    expect(draw(run, [rope(page10Data, "renkli_gezegen1", "mavi_gezegen1")])).toEqual([
+      "yanlis renkli_gezegen1",
+      "yanlis mavi_gezegen1",
+      "yanlis",
+      "wake 800",
+    ]);
   });
+
+  it("the straight rope between the grey planets crosses the yellow one and joins the pair; a second one from there to the yellow one is wrong", () => {
+    const run = start(page10Data);
+    const straight = line(anchorOf(page10Data, "gri_gezegen1"), anchorOf(page10Data, "gri_gezegen2"), 24);
+    const out = draw(run, [straight, rope(page10Data, "gri_gezegen1", "sari_gezegen2")]);
+    expect(out).toEqual([
+      "active gri_gezegen1",
+      "dogru gri_gezegen1",
+      "dogru gri_gezegen2",
+      "dogru",
+      "stars gri_gezegen1",
+      "stars gri_gezegen2",
+      "save 200",
+      "yanlis gri_gezegen1",
+      "yanlis sari_gezegen2",
+      "yanlis",
+      "wake 800",
+    ]);
+  });
+});
+
+describe("the rope a page opens with", () => {
+  it.each([
+    { page: page10Data, example: "example 21.1,69 78.3,69.9 #9c27b0" },
+    {
+      page: page22Data,
+      example: expect.stringMatching(/^example [\d.]+,[\d.]+ [\d.]+,[\d.]+ #[0-9a-f]{6}$/),
+    },
+    { page: page18Data, example: undefined },
+  ])(
+    "page $page.contentPage draws an example between the pair joined at the start: $example",
+    ({ page, example }) => {
+      const opened = start(page).opened.filter((w) => w.startsWith("example"));
+      expect(opened).toEqual(example === undefined ? [] : [example]);
+    },
+  );
 });
 
 describe("a rope given up from outside (zoom, drawer, window left)", () => {
@@ -325,7 +418,8 @@ describe("a rope given up from outside (zoom, drawer, window left)", () => {
   );
 
   it("a cancel in a wrong pause ends nothing early: the pause ends at its time", () => {
-    const run = start(page18Data);
+    // Where a press in the pause leaves it running: otherwise the press itself ends it.
+    const run = start(page18Data, { ...ROPE_RULES, pressEndsWrongPause: false });
     draw(run, [rope(page18Data, "pizza_sol", "daire_sag")]);
     run.press(anchorOf(page18Data, "tabak_sol"));
     expect({ cancel: run.cancel(), phase: run.judge.phase.kind }).toEqual({

@@ -69,6 +69,15 @@ describe("trace and paint: the figures", () => {
     });
   });
 
+  it("every refused press sounds wrong, however soon after another wrong step", () => {
+    const judge = judgeOf();
+    const inside = { x: 49.8, y: 23 };
+    // Three presses 300 ms apart, the first straying below the line: no press is refused in silence.
+    const { words } = replay(judge, [[{ x: 50, y: 90 }], [inside], [inside]], { pen: RED });
+    expect(words.filter((w) => w === "refuse").length).toBe(2);
+    expect(words.slice(-4)).toEqual(["yanlis", "refuse", "yanlis", "refuse"]);
+  });
+
   it("a finished figure takes any colour, silently", () => {
     const judge = judgeOf();
     replay(judge, [cellsInside("ball3", 55)], { pen: BLUE });

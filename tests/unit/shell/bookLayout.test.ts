@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { BOOK_GAP, bookLayout, KEPT_SHARE, PANEL_COLUMNS } from "../../../src/shell/view/bookLayout";
+import { stillTap } from "../../../src/platform/tapPress";
+import {
+  BOOK_GAP,
+  bookLayout,
+  EDGE_SHARE,
+  edgeWidths,
+  KEPT_SHARE,
+  PANEL_COLUMNS,
+} from "../../../src/shell/view/bookLayout";
 import { bookSize, displayFor } from "../../../src/shell/view/viewportBounds";
 
 const BASE = { width: 1275, height: 624 };
@@ -69,5 +77,41 @@ describe("the book beside the tool panel", () => {
       expect(layout.form, String(width)).not.toBe("drawer");
       expect(layout.book.width / whole.width).toBeGreaterThanOrEqual(KEPT_SHARE);
     }
+  });
+});
+
+describe("the edge buttons beside the book", () => {
+  // Drawn widths where the layout leaves room beside the book, over the page's edge where it leaves too little.
+  it.each([
+    { window: [1024, 768], coarse: true, widths: { prev: 20.48, next: 20.48 } },
+    { window: [390, 844], coarse: true, widths: { prev: 7.8, next: 7.8 } },
+    { window: [1400, 900], coarse: false, widths: { prev: 28, next: 28 } },
+    { window: [1280, 720], coarse: true, widths: { prev: 25.6, next: 25.6 } },
+    { window: [768, 1024], coarse: true, widths: { prev: 15.36, next: 15.36 } },
+    { window: [1920, 1080], coarse: false, widths: { prev: 38.4, next: 38.4 } },
+  ] as const)("$window.0 x $window.1 (coarse: $coarse)", (row) => {
+    const [width, height] = row.window;
+    const { layout } = layoutAt(width, height, row.coarse);
+    expect(edgeWidths(width, layout, EDGE_SHARE * width)).toEqual(row.widths);
+  });
+
+  it.each([
+    { room: { prev: 14, next: 30 }, widths: { prev: 14, next: 20 } },
+    { room: { prev: 7, next: 8 }, widths: { prev: 20, next: 8 } },
+    { room: { prev: 12.7, next: 0 }, widths: { prev: 12, next: 20 } },
+  ])("room $room.prev and $room.next px → $widths.prev and $widths.next px", ({ room, widths }) => {
+    // A book 1000 px wide in a window of 1000 + both rooms, its centre moved by half their difference.
+    const book = { width: 1000, height: 500 };
+    const layout = { book, offset: (room.prev - room.next) / 2 };
+    expect(edgeWidths(1000 + room.prev + room.next, layout, 20)).toEqual(widths);
+  });
+
+  it.each([
+    [0, 0, true],
+    [12, 0, true],
+    [8, 9, false],
+    [0, -13, false],
+  ])("a press moved by (%d, %d) is still a tap: %s", (dx, dy, tap) => {
+    expect(stillTap(dx, dy)).toBe(tap);
   });
 });

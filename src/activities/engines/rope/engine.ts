@@ -1,5 +1,6 @@
 // The rope engine. Each visit takes the cleared surface as its checkpoint at once: one saved later could hold a rope
 // the child began in the meantime. The later save is for a page that had no surface yet.
+import { pressEndsWrongPause, wrongInPassing } from "../../../config/ropes";
 import { defineEngine } from "../../kit/defineEngine";
 import { type RopePage, ropeBoard, ropeDataOutline, ropeProblems } from "./data";
 import { ropeGuide } from "./guide";
@@ -12,7 +13,7 @@ export const ropeEngine = defineEngine<RopePage, RopeAction>({
   activity: (page) => {
     const board = ropeBoard(page);
     return {
-      judge: new RopeJudge(board),
+      judge: new RopeJudge(board, { wrongInPassing, pressEndsWrongPause }),
       view: ropeView(board.pictures),
       guide: ropeGuide(board),
       checkpoints: {

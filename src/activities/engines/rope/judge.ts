@@ -20,14 +20,29 @@ export type RopeAction =
   /** Removes the picture's frames that are not pair-colour frames. */
   | { readonly kind: "unhighlight"; readonly id: string }
   /** Removes every frame of the page that is not a pair-colour frame. */
-  | { readonly kind: "clearHighlights" };
+  | { readonly kind: "clearHighlights" }
+  /** Draws a rope to copy between two anchors, in the pair's colour: the one the page opens with. */
+  | {
+      readonly kind: "exampleRope";
+      readonly from: PagePoint;
+      readonly to: PagePoint;
+      readonly color: string;
+    };
 
 export type RopeDecision = Decision<RopeAction>;
 
 export type RopePhase =
   | { readonly kind: "idle" }
-  /** The pen is down and the rope from `start` is followed. */
-  | { readonly kind: "following"; readonly start: RopePicture }
+  /**
+   * The pen is down and the rope from `start` is followed. `over`: the other picture the pointer is at now, which
+   * is wrong if the rope stops there. `spent`: `start` is joined already, so the rope can only be wrong.
+   */
+  | {
+      readonly kind: "following";
+      readonly start: RopePicture;
+      readonly over?: RopeSpot;
+      readonly spent?: boolean;
+    }
   /** The pen was lifted between pictures; the rope goes on at the next press. */
   | { readonly kind: "paused"; readonly start: RopePicture }
   /**
@@ -40,6 +55,14 @@ export type RopePhase =
 
 const STAR_ANCHOR_MS = 1200;
 
+/** How strict the judge is, an installation's choice (see `src/config/ropes.ts`). */
+export interface RopeRules {
+  /** A pair rope is wrong the moment it passes another picture, not only where it stops. */
+  readonly wrongInPassing: boolean;
+  /** A press in the wrong pause ends it and is judged, instead of being ignored. */
+  readonly pressEndsWrongPause: boolean;
+}
+
 export class RopeJudge implements Judge<RopeAction> {
   phase: RopePhase = { kind: "idle" };
   startTime = 0;
@@ -50,7 +73,10 @@ export class RopeJudge implements Judge<RopeAction> {
   /** A stroke pressed in pen mode is under way (until its release or cancel). */
   private strokeDown = false;
 
-  constructor(readonly board: RopeBoard) {
+  constructor(
+    readonly board: RopeBoard,
+    private readonly rules: RopeRules,
+  ) {
     this.reset();
   }
 
@@ -85,22 +111,39 @@ export class RopeJudge implements Judge<RopeAction> {
     }
   }
 
-  /** How the fresh page shows: the frames of the ropes joined at the start. */
+  /** How the fresh page shows: the ropes joined at the start, drawn as examples, and their frames. */
   opening(): readonly RopeDecision[] {
-    return this.board.pictures
-      .filter((p) => this.joined.has(p.id))
-      .map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "dogru" }));
+    const examples = this.board.joinedAtStart.flatMap(([from, to]) => {
+      const start = this.picture(from);
+      const goal = this.spot(to);
+      return start && goal
+        ? [view<RopeAction>({ kind: "exampleRope", from: start.anchor, to: goal.anchor, color: start.color })]
+        : [];
+    });
+    return [
+      ...examples,
+      ...this.board.pictures
+        .filter((p) => this.joined.has(p.id))
+        .map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "dogru" })),
+    ];
   }
 
   /** Judged in pen mode only, with either tool. */
   press(p: PagePoint, pen: PenState, now: number): readonly RopeDecision[] {
     if (!pen.penMode || this.isDone) return NOTHING;
     this.strokeDown = true;
+    // A press in the wrong pause ends it: the wrong rope goes first, before the pen draws.
+    const ending = this.wrongLock && this.rules.pressEndsWrongPause ? this.endPause() : NOTHING;
     if (this.wrongLock) return NOTHING;
     const hit = this.board.pictures.find((picture) => isAt(p, picture));
     const under = this.ropeStart;
+    if (hit && this.joined.has(hit.id) && !under) {
+      // A joined picture starts no new rope; one drawn from it anyway is wrong where it stops at a picture.
+      this.phase = { kind: "following", start: hit, spent: true };
+      return ending;
+    }
     if (hit && !this.joined.has(hit.id)) {
-      const decisions: RopeDecision[] = [];
+      const decisions: RopeDecision[] = [...ending];
       // A new rope from another picture takes the unfinished one off the page first, before the pen draws.
       if (under && under !== hit) {
         decisions.push(
@@ -115,12 +158,12 @@ export class RopeJudge implements Judge<RopeAction> {
     }
     // The child who lifted the pen goes on from wherever it is put down again.
     if (this.phase.kind === "paused") this.phase = { kind: "following", start: this.phase.start };
-    return NOTHING;
+    return ending;
   }
 
   move(p: PagePoint): readonly RopeDecision[] {
     if (this.phase.kind !== "following") return NOTHING;
-    return this.reach(this.phase.start, p);
+    return this.reach(this.phase, p);
   }
 
   /**
@@ -131,12 +174,18 @@ export class RopeJudge implements Judge<RopeAction> {
     this.strokeDown = false;
     if (this.phase.kind === "wrongPause") return this.phase.endsAtRelease ? this.endPause() : NOTHING;
     if (this.phase.kind !== "following") return NOTHING;
-    const start = this.phase.start;
+    const { start, over, spent } = this.phase;
+    // Stopped at a picture it must not join: wrong there.
+    if (over) return this.wrong(start, over);
+    if (spent) {
+      this.phase = { kind: "idle" };
+      return NOTHING;
+    }
     if (this.board.ropesPause) {
       this.phase = { kind: "paused", start };
       return NOTHING;
     }
-    const decisions = point ? this.reach(start, point) : NOTHING;
+    const decisions = point ? this.reach(this.phase, point) : NOTHING;
     return decisions.length > 0 ? decisions : this.wrong(start, null);
   }
 
@@ -173,18 +222,31 @@ export class RopeJudge implements Judge<RopeAction> {
   }
 
   /**
-   * What the rope from `start` meets at `p`: its goal, something else, or nothing yet. Sort ropes are judged at
-   * the centre alone; pair ropes at every other picture, joined ones too.
+   * What the rope followed meets at `p`: its goal, something else, or nothing yet. Sort ropes are judged at the
+   * centre alone; pair ropes at every other picture, joined ones too: wrong at once, or where the rope stops
+   * unless it passes on (`RopeRules.wrongInPassing`).
    */
-  private reach(start: RopePicture, p: PagePoint): readonly RopeDecision[] {
+  private reach(following: Extract<RopePhase, { kind: "following" }>, p: PagePoint): readonly RopeDecision[] {
+    const { start, spent } = following;
     const { center, pictures } = this.board;
     const met = center
       ? isAt(p, center)
         ? center
         : undefined
       : pictures.find((picture) => picture !== start && isAt(p, picture));
-    if (!met) return NOTHING;
-    return met.id === start.goal ? this.correct(start, met, p) : this.wrong(start, met);
+    if (met?.id === start.goal) {
+      if (!spent) return this.correct(start, met, p);
+      // Its own rope drawn again: nothing new, and nothing wrong.
+      this.phase = { ...following, over: undefined };
+      return NOTHING;
+    }
+    if (!met || center) {
+      if (following.over) this.phase = { ...following, over: undefined };
+      return met ? this.wrong(start, met) : NOTHING;
+    }
+    if (this.rules.wrongInPassing) return this.wrong(start, met);
+    if (following.over !== met) this.phase = { ...following, over: met };
+    return NOTHING;
   }
 
   private correct(start: RopePicture, goal: RopeSpot, p: PagePoint): readonly RopeDecision[] {

@@ -7,6 +7,10 @@ import type { HighlightBox, RopePicture } from "./data";
 import type { HighlightKind, RopeAction } from "./judge";
 
 export const HIGHLIGHT_CLASS = "match-zone-global";
+export const EXAMPLE_ROPE_CLASS = "ornek-ip";
+const SVG = "http://www.w3.org/2000/svg";
+/** As wide as the pen's middle size on a page of the book's full size. */
+const EXAMPLE_ROPE_WIDTH = 6;
 const AMBER = "#ffae00";
 const RED = "#f44336";
 
@@ -68,6 +72,9 @@ export function ropeView(pictures: readonly RopePicture[]): EngineView<RopeActio
         case "clearHighlights":
           removeUnmatched(context);
           break;
+        case "exampleRope":
+          context.own(exampleRopeElement(action));
+          break;
       }
     },
   };
@@ -99,4 +106,29 @@ function highlightElement(picture: RopePicture, kind: HighlightKind, pageClassNa
     pointerEvents: "none",
   });
   return highlight;
+}
+
+/**
+ * The example rope: a line the child can copy, above the page image and below the drawing surface. It is no ink,
+ * so no clear, restore or judgement touches it; the page's reset removes it with the view's other elements.
+ */
+function exampleRopeElement(rope: Extract<RopeAction, { kind: "exampleRope" }>): HTMLElement {
+  const layer = document.createElement("div");
+  layer.className = EXAMPLE_ROPE_CLASS;
+  Object.assign(layer.style, { position: "absolute", inset: "0", zIndex: "10", pointerEvents: "none" });
+  const svg = document.createElementNS(SVG, "svg");
+  svg.setAttribute("viewBox", "0 0 100 100");
+  svg.setAttribute("preserveAspectRatio", "none");
+  svg.setAttribute("aria-hidden", "true");
+  Object.assign(svg.style, { display: "block", width: "100%", height: "100%", overflow: "visible" });
+  const line = document.createElementNS(SVG, "line");
+  const at = { x1: rope.from.x, y1: rope.from.y, x2: rope.to.x, y2: rope.to.y };
+  for (const [name, value] of Object.entries(at)) line.setAttribute(name, String(value));
+  line.setAttribute("stroke", rope.color);
+  line.setAttribute("stroke-width", String(EXAMPLE_ROPE_WIDTH));
+  line.setAttribute("stroke-linecap", "round");
+  line.setAttribute("vector-effect", "non-scaling-stroke");
+  svg.append(line);
+  layer.append(svg);
+  return layer;
 }

@@ -77,7 +77,9 @@ export class TracePaintJudge implements Judge<GoOnCue> {
     const i = p.y < this.rules.splitLine ? this.figureAt(p) : -1;
     if (i >= 0 && !this.figuresDone[i] && !this.checkColorMatch(this.figures[i].color, pen)) {
       this.stroke.end();
-      return [...this.handleError(now), { kind: "refuse" }];
+      // A refused press draws nothing: it always says why, however soon after another wrong step.
+      this.lastErrorTime = now;
+      return [{ kind: "sound", sound: SOUND_WRONG }, { kind: "refuse" }];
     }
     this.stroke.begin(p, now);
     return NOTHING;
