@@ -33,23 +33,22 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     VitePWA({
+      // A worker of the book's own (src/offline/sw.ts): it keeps what the book fetches as it passes, and fills in
+      // the rest after the cover, yielding to the book. The plugin lists the files into it and writes the manifest.
+      strategies: "injectManifest",
+      srcDir: "src/offline",
+      filename: "sw.ts",
       // Registered by the book itself, only in a plain web view served over http(s).
       injectRegister: false,
-      // A new build waits until the book is started again: it never swaps files under a child's turn.
-      registerType: "prompt",
       manifest: APP_MANIFEST,
       // The icons are among the book's files already; the plugin adds the manifest itself.
       includeManifestIcons: false,
-      workbox: {
+      injectManifest: {
         // The whole book after the first visit: code, styles, fonts, every page image, icons, sounds, videos.
         globPatterns: ["**/*.{html,js,css,woff2,webp,png,jpg,gif,ico,mp3,mp4}"],
         // The content editor's alignment editor is no part of a child's book.
-        globIgnores: ["assets/editor-*.js"],
+        globIgnores: ["assets/editor-*.js", "sw.js"],
         maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
-        // Page images are asked for with "?v=…"; the precache knows each file's own revision.
-        ignoreURLParametersMatching: [/^v$/],
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
+import { waitForKeptBook } from "../support/offline";
 import { line } from "../support/shapes";
 
 declare global {
@@ -16,10 +17,7 @@ test("a second start without network opens the book, turns, draws, sounds and pl
 }) => {
   await openBook(page);
   await expect(page.locator('link[rel="manifest"]')).toHaveAttribute("href", "./manifest.webmanifest");
-  // The worker is active only once it has kept every file of the book.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await waitForKeptBook(page);
 
   await context.setOffline(true);
   await page.addInitScript(() => {

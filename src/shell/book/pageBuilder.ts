@@ -1,10 +1,10 @@
 // Building a book page's elements when the book asks for it: shading, loading animation and drawing surface at
 // once, then the image, and once it has loaded or failed, on a content page its activity and the activity's fixed
 // controls. A failed image is tried again.
-import { SURFACE_CLASS } from "../../config/pageElements";
+import { FRONT_COVER_PAGES, SURFACE_CLASS } from "../../config/pageElements";
 import type { FlipBook } from "../../flipbook/types";
 import { announceSurfaceChange } from "../../platform/surfaceChange";
-import { reportCoverFailed, reportCoverLoaded } from "../boot/intro";
+import { afterCovers, reportCoverFailed, reportCoverLoaded } from "../boot/intro";
 import { addNarrationButton } from "../media/narration";
 import { loadActivity, setupActivityControls, startActivity } from "./activities";
 import { afterTurn } from "./afterTurn";
@@ -128,8 +128,13 @@ export function buildPage(page: number, book: FlipBook): void {
   const surface = createSurface(page, book.pageCount());
   element.append(gradient, loader, surface);
   announceSurfaceChange(surface, { blank: true });
-  // The activity's engine and data come while the image does, ahead of the page's view.
+  // The activity's engine and data come while the image does, ahead of the page's view; every page but the
+  // front cover after the cover's images, which nothing else slows then.
   const content = contentPageOf(page, book.pageCount());
-  if (content !== null) loadActivity(content);
-  loadImage(page, element, book.pageCount());
+  const load = () => {
+    if (content !== null) loadActivity(content);
+    loadImage(page, element, book.pageCount());
+  };
+  if (page <= FRONT_COVER_PAGES) load();
+  else afterCovers(load);
 }

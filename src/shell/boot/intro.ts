@@ -11,6 +11,8 @@ const FILL_MS = 500;
 const CLOSE_AFTER_LOAD_MS = 600;
 const FADE_OUT_MS = 800;
 const PEEL_AFTER_MS = 200;
+/** On the document element once the front cover's images are done. */
+const COVERS_READY_CLASS = "covers-ready";
 
 /** Front cover pages whose image has loaded or failed. */
 const settledCovers = new Set<number>();
@@ -18,6 +20,37 @@ const settledCovers = new Set<number>();
 let fillAnimation: Animation | null = null;
 let closing = false;
 let forcedClose = 0;
+
+/** Work that waits for the front cover: run at once once the covers are done or the intro closes. */
+const afterCoverWork: Array<() => void> = [];
+let coversDone = false;
+/** Resolved once the intro screen is gone and the cover shows. */
+let introGone: () => void = () => {};
+const introGonePromise = new Promise<void>((resolve) => {
+  introGone = resolve;
+});
+
+function finishCovers(): void {
+  if (coversDone) return;
+  coversDone = true;
+  // The book area's background comes after the cover's own bytes.
+  document.documentElement.classList.add(COVERS_READY_CLASS);
+  for (const run of afterCoverWork.splice(0)) run();
+}
+
+/**
+ * Runs `run` once the front cover's images are done (or the intro is closing without them), at once if they are:
+ * on a slow link nothing else shares it with the cover.
+ */
+export function afterCovers(run: () => void): void {
+  if (coversDone) run();
+  else afterCoverWork.push(run);
+}
+
+/** Resolves once the intro screen is gone and the cover shows. */
+export function whenIntroGone(): Promise<void> {
+  return introGonePromise;
+}
 
 function isCoverPage(page: number): boolean {
   return page >= 1 && page <= FRONT_COVER_PAGES;
@@ -47,7 +80,9 @@ export function reportCoverLoaded(page: number): void {
   if (!isCoverPage(page)) return;
   settledCovers.add(page);
   animateFill((settledCovers.size / FRONT_COVER_PAGES) * 100);
-  if (settledCovers.size === FRONT_COVER_PAGES) window.setTimeout(closeIntro, CLOSE_AFTER_LOAD_MS);
+  if (settledCovers.size !== FRONT_COVER_PAGES) return;
+  finishCovers();
+  window.setTimeout(closeIntro, CLOSE_AFTER_LOAD_MS);
 }
 
 export function reportCoverFailed(page: number): void {
@@ -66,11 +101,13 @@ export function closeIntro(): void {
   const intro = document.getElementById(INTRO_ID);
   if (!intro || closing) return;
   closing = true;
+  finishCovers();
   // Nothing of the intro runs once it is gone.
   window.clearTimeout(forcedClose);
   const fade = intro.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_OUT_MS, fill: "forwards" });
   fade.onfinish = () => {
     intro.remove();
+    introGone();
     window.setTimeout(() => {
       getBook()?.peel("br");
       updatePageNumber();
