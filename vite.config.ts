@@ -1,6 +1,8 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig, type Plugin } from "vitest/config";
 import { contentPolicy } from "./src/config/contentPolicy";
+import { FRONT_COVER_PAGES } from "./src/config/pageElements";
+import { IMAGE_VERSION, pageImageName } from "./src/shell/book/bookPages";
 import { APP_MANIFEST } from "./tools/appManifest";
 
 /** Large enough for every packaged video: the whole book is kept for offline use. */
@@ -24,6 +26,28 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The front cover's images asked for by the page itself, at once and first: they load while the start script
+ * does and during the start pause, and the book's own request for them finds them in the browser's cache.
+ */
+function coverPreload(): Plugin {
+  return {
+    name: "cover-preload",
+    transformIndexHtml() {
+      return Array.from({ length: FRONT_COVER_PAGES }, (_, i) => ({
+        tag: "link",
+        attrs: {
+          rel: "preload",
+          as: "image",
+          href: pageImageName(i + 1, Number.POSITIVE_INFINITY) + IMAGE_VERSION,
+          fetchpriority: "high",
+        },
+        injectTo: "head" as const,
+      }));
+    },
+  };
+}
+
 // Relative base: the built book must run from any folder, a desktop wrapper or a phone web view.
 export default defineConfig({
   base: "./",
@@ -32,6 +56,7 @@ export default defineConfig({
   build: { outDir: "dist", emptyOutDir: true, target: "es2020", assetsInlineLimit: 0 },
   plugins: [
     contentSecurityPolicy(),
+    coverPreload(),
     VitePWA({
       // A worker of the book's own (src/offline/sw.ts): it keeps what the book fetches as it passes, and fills in
       // the rest after the cover, yielding to the book. The plugin lists the files into it and writes the manifest.
@@ -49,6 +74,8 @@ export default defineConfig({
         // The content editor's alignment editor is no part of a child's book.
         globIgnores: ["assets/editor-*.js", "sw.js"],
         maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
+        // A classic worker script of one piece, as every browser with workers runs it.
+        rollupFormat: "iife",
       },
     }),
   ],

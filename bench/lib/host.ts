@@ -27,6 +27,8 @@ export interface Served {
   readonly bytes: number;
   /** When the last byte was written (Date.now()). */
   readonly at: number;
+  /** Who asked, as the browser says (`Sec-Fetch-Dest`: "image", "script", "serviceworker", "empty" for a fetch). */
+  readonly dest: string;
 }
 
 export interface Host {
@@ -140,7 +142,13 @@ export function serveHost(root: string, port: number, folder = "/", link: Link =
     const started = current;
     if (started.roundTripMs > 0) await new Promise((r) => setTimeout(r, started.roundTripMs));
     const answer = (status: number, bytes: number) =>
-      log.push({ path: url.pathname.slice(folder.length - 1), status, bytes, at: Date.now() });
+      log.push({
+        path: url.pathname.slice(folder.length - 1),
+        status,
+        bytes,
+        at: Date.now(),
+        dest: String(req.headers["sec-fetch-dest"] ?? ""),
+      });
     if (!url.pathname.startsWith(folder)) {
       res.writeHead(404).end();
       answer(404, 0);

@@ -4,7 +4,7 @@
 /** How long the book's own fetches must have been over before the fill goes on: a page's chunks follow its image. */
 export const QUIET_MS = 250;
 /** Files fetched at once by the fill. */
-export const BATCH_SIZE = 2;
+export const BATCH_SIZE = 3;
 
 /** The book's own fetches in flight, and a wait for them to be over. */
 export class Traffic {

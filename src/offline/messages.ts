@@ -11,8 +11,6 @@ export interface NoRoomReport {
   readonly type: typeof NO_ROOM_MESSAGE;
   /** Files the book would keep. */
   readonly files: number;
-  /** The room the browser gives, in bytes, where it says. */
-  readonly quota: number | null;
 }
 
 export type WorkerReport = NoRoomReport;

@@ -50,6 +50,8 @@ const traffic = new Traffic();
 /** Files being fetched, by key: the book and the fill wait for one another's fetch of a file, never fetch it twice. */
 const fetching = new Map<string, Promise<Response | undefined>>();
 let filling: Promise<void> | null = null;
+/** Keys known to be in the cache: read once, kept up to date, so that the fill asks the cache little. */
+let keptKeys: Promise<Set<string>> | null = null;
 /** The browser refused to keep a file for want of room: the fill ends, the book goes on from the network. */
 let noRoom = false;
 /** Whether each client of the book is the content editor's. */
@@ -62,6 +64,7 @@ async function keepAnswer(key: string, answer: Response): Promise<Response> {
   if (answer.status !== 200 || answer.type === "opaque") return answer;
   try {
     await (await caches.open(CACHE)).put(key, answer.clone());
+    (await knownKeys()).add(key);
   } catch (error) {
     if (!isNoRoom(error)) throw error;
     noRoom = true;
@@ -80,6 +83,14 @@ function fetchAndKeep(file: BookFile, request: Request | string): Promise<Respon
     pending.then(done, done);
   }
   return pending;
+}
+
+function knownKeys(): Promise<Set<string>> {
+  keptKeys ??= caches
+    .open(CACHE)
+    .then((cache) => cache.keys())
+    .then((requests) => new Set(requests.map((request) => request.url)));
+  return keptKeys;
 }
 
 async function kept(file: BookFile): Promise<Response | undefined> {
@@ -138,12 +149,13 @@ async function report(message: WorkerReport): Promise<void> {
 /** Keeps every file not kept yet; once at a time. No room ends it, with the kept part given back. */
 function fill(): Promise<void> {
   filling ??= fillBook(files, {
-    isKept: async (file) => (await kept(file)) !== undefined,
+    isKept: async (file) => (await knownKeys()).has(cacheKey(file, scope)),
     keep: async (file) => {
       // What the page has loaded comes from the browser's cache: a file of a hashed name as it is, any other
       // only once the host has confirmed it (an answer without a body where it is the same).
       const cache = file.revision === null ? "default" : "no-cache";
-      if (!(await kept(file))) await fetchAndKeep(file, new Request(fetchAddress(file, scope), { cache }));
+      if (!(await knownKeys()).has(cacheKey(file, scope)))
+        await fetchAndKeep(file, new Request(fetchAddress(file, scope), { cache }));
       if (noRoom) throw new DOMException("Kitap için yer yok", "QuotaExceededError");
     },
     traffic,
@@ -151,8 +163,8 @@ function fill(): Promise<void> {
     .catch(async (error: unknown) => {
       if (isNoRoom(error)) {
         await caches.delete(CACHE);
-        const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
-        await report({ type: NO_ROOM_MESSAGE, files: files.length, quota: estimate?.quota ?? null });
+        keptKeys = null;
+        await report({ type: NO_ROOM_MESSAGE, files: files.length });
         return;
       }
       throw error;
@@ -179,6 +191,7 @@ worker.addEventListener("activate", (event: ExtendableEvent) => {
     (async () => {
       const cache = await caches.open(CACHE);
       for (const request of await cache.keys()) if (!keys.has(request.url)) await cache.delete(request);
+      keptKeys = null;
       await worker.clients.claim();
     })(),
   );

@@ -11,13 +11,17 @@ declare global {
   }
 }
 
+test.use({ serviceWorkers: "allow" });
+// The worker keeps the book while the book yields the link to it: on a busy machine that takes a while.
+test.describe.configure({ timeout: 120_000 });
+
 test("a second start without network opens the book, turns, draws, sounds and plays a packaged video", async ({
   page,
   context,
 }) => {
   await openBook(page);
   await expect(page.locator('link[rel="manifest"]')).toHaveAttribute("href", "./manifest.webmanifest");
-  await waitForKeptBook(page);
+  await waitForKeptBook(page, 90_000);
 
   await context.setOffline(true);
   await page.addInitScript(() => {

@@ -9,6 +9,7 @@ import { addNarrationButton } from "../media/narration";
 import { loadActivity, setupActivityControls, startActivity } from "./activities";
 import { afterTurn } from "./afterTurn";
 import { contentPageOf, IMAGE_VERSION, pageImageName, surfaceName } from "./bookPages";
+import { requestPageImage } from "./imageQueue";
 import { fitPageImage, keptPageImage } from "./pageImages";
 import { addPageOutline } from "./pageOutlines";
 import "../styles/pages.css";
@@ -99,10 +100,10 @@ function loadImage(page: number, pageElement: HTMLElement, pageCount: number): v
     // The page keeps its loading animation, yet the child can draw on it and do its activity meanwhile.
     completePage(page, pageElement, pageCount);
     failedImages.set(pageElement, () => {
-      image.src = name + IMAGE_VERSION;
+      requestPageImage(image, page, name + IMAGE_VERSION);
     });
   };
-  image.src = name + IMAGE_VERSION;
+  requestPageImage(image, page, name + IMAGE_VERSION);
 }
 
 /**

@@ -14,9 +14,14 @@ import { buildPage, releasePage, retryImages } from "./pageBuilder";
 /** The view a running turn is about to show; null between turns. */
 let turningTo: View | null = null;
 
+/** The view shown, or the one a running turn is about to show. */
+export function viewInFocus(): View {
+  return turningTo ?? getBook()?.view() ?? [];
+}
+
 /** Whether book page `page` is shown, or is about to be once the running turn ends. */
 export function isPageInView(page: number): boolean {
-  return (turningTo ?? getBook()?.view() ?? []).includes(page);
+  return viewInFocus().includes(page);
 }
 
 function setInteractiveShown(root: ParentNode, shown: boolean): void {

@@ -11,8 +11,6 @@ const FILL_MS = 500;
 const CLOSE_AFTER_LOAD_MS = 600;
 const FADE_OUT_MS = 800;
 const PEEL_AFTER_MS = 200;
-/** On the document element once the front cover's images are done. */
-const COVERS_READY_CLASS = "covers-ready";
 
 /** Front cover pages whose image has loaded or failed. */
 const settledCovers = new Set<number>();
@@ -33,8 +31,6 @@ const introGonePromise = new Promise<void>((resolve) => {
 function finishCovers(): void {
   if (coversDone) return;
   coversDone = true;
-  // The book area's background comes after the cover's own bytes.
-  document.documentElement.classList.add(COVERS_READY_CLASS);
   for (const run of afterCoverWork.splice(0)) run();
 }
 

@@ -3,7 +3,7 @@
 // themselves, and a book opened from files cannot have a worker at all.
 import { FILL_MESSAGE, NO_ROOM_MESSAGE, type WorkerReport } from "../../offline/messages";
 import { detectHost, type HostEnvironment } from "../../platform/host";
-import { whenIntroGone } from "./intro";
+import { whenCoverSettled } from "./afterCover";
 
 /** The built worker, beside the page wherever the book is served from. */
 const WORKER_URL = "./sw.js";
@@ -19,21 +19,20 @@ export function wantsOfflineWorker({ env, protocol, hasWorkers }: WorkerSetting)
 }
 
 /** The one line a browser that gives the book too little room gets: the worker keeps nothing then. */
-export function noRoomLine(files: number, quota: number | null): string {
-  const room = quota === null ? "" : ` (${Math.round(quota / 1024)} KB)`;
+export function noRoomLine(files: number): string {
   return (
-    `Çevrimdışı kullanım hazırlanamadı: tarayıcının ayırdığı yer${room} kitabın ${files} dosyasına yetmiyor; ` +
-    "kitap yalnızca ağ varken açılır."
+    `Çevrimdışı kullanım hazırlanamadı: tarayıcının bu siteye ayırdığı yer kitabın ${files} dosyasına ` +
+    "yetmiyor; kitap yalnızca ağ varken açılır."
   );
 }
 
 function onReport(event: MessageEvent): void {
   const report = event.data as WorkerReport | null;
-  if (report?.type === NO_ROOM_MESSAGE) console.warn(noRoomLine(report.files, report.quota));
+  if (report?.type === NO_ROOM_MESSAGE) console.warn(noRoomLine(report.files));
 }
 
 /**
- * Registers the worker once the cover shows, and asks it to keep whatever it has not yet kept: nothing of it
+ * Registers the worker once the cover shows and the first pages are in, and asks it to keep whatever it has not yet kept: nothing of it
  * shares the link with the cover. The worker takes no control of a running book it did not start with, except
  * on a first visit: a new build takes effect when the book is next started.
  */
@@ -47,7 +46,7 @@ export function registerOfflineBook(): void {
   const workers = navigator.serviceWorker;
   workers.addEventListener("message", onReport);
   workers.startMessages();
-  void whenIntroGone().then(async () => {
+  void whenCoverSettled().then(async () => {
     try {
       await workers.register(WORKER_URL);
       (await workers.ready).active?.postMessage({ type: FILL_MESSAGE });
