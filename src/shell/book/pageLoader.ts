@@ -9,13 +9,14 @@ import { turnBegins, turnEnds } from "./afterTurn";
 import { getBook } from "./book";
 import { contentPageOf, contentPagesOf } from "./bookPages";
 import { showEdgeButtons } from "./edgeButtons";
+import { focusImagesOn } from "./imageQueue";
 import { buildPage, releasePage, retryImages } from "./pageBuilder";
 
 /** The view a running turn is about to show; null between turns. */
 let turningTo: View | null = null;
 
 /** The view shown, or the one a running turn is about to show. */
-export function viewInFocus(): View {
+function viewInFocus(): View {
   return turningTo ?? getBook()?.view() ?? [];
 }
 
@@ -41,6 +42,7 @@ export function attachPageLoader(
   pageModules: ReadonlyMap<number, PageModule>,
 ): void {
   setActivityModules(pageModules);
+  focusImagesOn(viewInFocus);
   book.on("missing", (pages) => {
     for (const page of pages) buildPage(page, book);
   });
