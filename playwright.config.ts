@@ -13,7 +13,10 @@ const PREVIEW_PORT = Number(process.env.PREVIEW_PORT ?? 4199);
 const DIST = process.env.DIST ?? "dist";
 
 export default defineConfig({
-  timeout: 30_000,
+  // Generous limits: the suite runs beside other work, where a page's frames and a test's polls come late. No
+  // test reads a time; a limit only bounds how long a poll may wait for the state it needs.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [["list"]],

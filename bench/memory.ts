@@ -2,10 +2,10 @@
 // canvases and images counted in a heap snapshot (whatever still holds them, in the document or not) beside the
 // ones the document holds, the JavaScript heap, the DOM's nodes and listeners, and the renderer's memory.
 
-import { readFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 import { liveElements } from "../tests/support/heap";
-import { benchPort, launch, openBook, serveBook, traced } from "./lib/common";
+import { benchPort, launch, openBook, serveBook } from "./lib/common";
+import { rendererMb } from "./lib/rendererMemory";
 
 const PAGES = 52;
 const TURN_WAIT_MS = 1100;
@@ -20,18 +20,6 @@ interface Memory {
   nodes: number;
   listeners: number;
   rendererMb: number;
-}
-
-/** The renderer's resident memory (proportional share), from its process's own accounting. */
-async function rendererMb(cdp: CDPSession, page: Page): Promise<number> {
-  const events = await traced(cdp, ["toplevel"], () => page.waitForTimeout(50));
-  const pid = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")?.pid;
-  try {
-    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, "utf8");
-    return Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? Number.NaN) / 1024;
-  } catch {
-    return Number.NaN;
-  }
 }
 
 async function measure(page: Page, cdp: CDPSession): Promise<Memory> {

@@ -661,8 +661,9 @@ test.describe("pressable page content under a corner", () => {
       await page.mouse.move(button.x + (grip === "tr" ? -500 : 500), button.y + 60, { steps: 8 });
       await page.mouse.up();
       await page.mouse.click(button.x, button.y);
-      await page.waitForTimeout(300);
-      expect((await logged(page)).filter((e) => e !== "pointerover")).toEqual(["click"]);
+      await expect
+        .poll(async () => (await logged(page)).filter((e) => e !== "pointerover"))
+        .toEqual(["click"]);
       // The grab shows on plain page and gives way over the button.
       await page.mouse.move(plain.x, plain.y, { steps: 3 });
       expect(await cursorAt(page, plain)).toBe("grab");
@@ -726,8 +727,7 @@ test.describe("pressable page content under a corner, by finger", () => {
 
     await page.touchscreen.tap(button.x, button.y);
     await swipe(button);
-    await page.waitForTimeout(300);
-    expect(await turns(page)).toEqual([{ event: "click", args: [] }]);
+    await expect.poll(() => turns(page)).toEqual([{ event: "click", args: [] }]);
 
     await clearLog(page);
     await swipe(await corner(page, "tr"));
@@ -779,12 +779,13 @@ test.describe("surfaces while a page moves", () => {
     expect(await looks(page, [1])).toEqual([{ page: 1, canvas: true, still: false }]);
     // Page 2 never said anything about its surface.
     await call(page, "next");
-    await page.waitForTimeout(300);
-    expect(await looks(page, [1, 2, 3])).toEqual([
-      { page: 1, canvas: false, still: true },
-      { page: 2, canvas: true, still: false },
-      { page: 3, canvas: false, still: false },
-    ]);
+    await expect
+      .poll(() => looks(page, [1, 2, 3]))
+      .toEqual([
+        { page: 1, canvas: false, still: true },
+        { page: 2, canvas: true, still: false },
+        { page: 3, canvas: false, still: false },
+      ]);
     await settled(page, 1);
     expect(await looks(page, [1, 2, 3])).toEqual([
       { page: 1, canvas: true, still: false },
@@ -798,11 +799,12 @@ test.describe("surfaces while a page moves", () => {
     await page.waitForTimeout(600);
     await announce(page, 5, false);
     await call(page, "next");
-    await page.waitForTimeout(300);
-    expect(await looks(page, [4, 5])).toEqual([
-      { page: 4, canvas: false, still: true },
-      { page: 5, canvas: true, still: false },
-    ]);
+    await expect
+      .poll(() => looks(page, [4, 5]))
+      .toEqual([
+        { page: 4, canvas: false, still: true },
+        { page: 5, canvas: true, still: false },
+      ]);
     // A change during the move: the pixels are the surface's own again at once.
     await announce(page, 4, false);
     expect(await looks(page, [4])).toEqual([{ page: 4, canvas: true, still: false }]);

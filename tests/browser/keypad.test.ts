@@ -54,8 +54,7 @@ test.describe("page-number keypad", () => {
     await page.waitForTimeout(300);
     await expect(display(page)).toHaveText("38 - 39 / 48");
     await page.keyboard.press("Enter");
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.bar.turned.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.bar.turned.length)).toBe(1);
   });
 
   test("a turn while typing leaves the typing shown; closing then names the page the book is on", async ({

@@ -173,8 +173,7 @@ test.describe("while turning by hand is locked", () => {
     await page.mouse.down();
     await page.mouse.move(corner.x - 900, corner.y - 50, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
-    expect(await page.evaluate(() => window.bar.turned.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.bar.turned.length)).toBe(1);
     await expect(display(page)).toHaveText("1 / 48");
   });
 

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { openPen } from "../support/penHarness";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
+import { resizeWindow } from "../support/window";
 
 test.beforeEach(async ({ page }) => {
   await spyOnPlayback(page);
@@ -155,7 +156,7 @@ test.describe("the panel's buttons stay inside the window", () => {
   ];
   for (const { name, width, height, scale } of cases) {
     test(name, async ({ page }) => {
-      await page.setViewportSize({ width, height });
+      await resizeWindow(page, { width, height });
       const placed = await page.evaluate(
         ({ selector, scale }) => {
           const book = document.getElementById("magazine");

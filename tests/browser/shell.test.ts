@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { STATUS_ICON_CLASS } from "../../src/config/pageElements";
+import { resizeWindow } from "../support/window";
 
 const HARNESS = "/tests/browser/harness/shell.html";
 
@@ -194,8 +195,7 @@ test.describe("viewport", () => {
   test("a resize never slides the book sideways", async ({ page }) => {
     await openBook(page);
     // On the lone front cover the book is shifted by half a page, so a new size moves it.
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await resizeWindow(page, { width: 1400, height: 900 });
     const sliding = await page
       .locator(".flipbook-stage")
       .evaluate((stage) => stage.getAnimations().filter((a) => a.playState === "running").length);
@@ -208,9 +208,8 @@ test.describe("viewport", () => {
     await turn(page, "next");
     await expect(page.locator('.page-wrapper[page="7"] .page-drawing-canvas')).toBeAttached();
     await page.locator('.page-wrapper[page="7"] .page').evaluate((p) => p.setAttribute("data-kept", "yes"));
-    await page.setViewportSize({ width: 720, height: 500 });
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    expect(await page.evaluate(() => window.shellHarness.book()?.display())).toBe("double");
+    await resizeWindow(page, { width: 720, height: 500 });
+    await expect.poll(() => page.evaluate(() => window.shellHarness.book()?.display())).toBe("double");
     await expect(page.locator('.page-wrapper[page="7"] .page[data-kept="yes"]')).toHaveCount(1);
   });
 
@@ -218,7 +217,7 @@ test.describe("viewport", () => {
     page,
   }) => {
     await openBook(page);
-    await page.setViewportSize({ width: 500, height: 900 });
+    await resizeWindow(page, { width: 500, height: 900 });
     await turn(page, "next");
     await expect(page.locator('.page-wrapper[page="2"]')).not.toHaveCSS("box-shadow", "none");
     const box = await page.locator("#magazine").boundingBox();
@@ -300,8 +299,9 @@ test.describe("a video button under a page corner", () => {
     await page.mouse.move(onButton.x - 700, onButton.y + 80, { steps: 8 });
     await page.mouse.move(onButton.x, onButton.y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
-    expect((await calls(page)).filter((c) => c === "video" || c === "turned")).toEqual(["turned", "video"]);
+    await expect
+      .poll(async () => (await calls(page)).filter((c) => c === "video" || c === "turned"))
+      .toEqual(["turned", "video"]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openBar } from "../support/barHarness";
+import { resizeWindow } from "../support/window";
 
 const win = (page: Page) => page.locator("#draggable-video-window");
 const localVideo = (page: Page) => page.locator("#local-video-player");
@@ -364,7 +365,8 @@ test.describe("video window in the book itself", () => {
     });
 
     // Above the tool panel and the bars, and centred on a narrow window.
-    await page.setViewportSize({ width: 400, height: 800 });
+    await resizeWindow(page, { width: 400, height: 800 });
+    await expect.poll(async () => Math.round((await win(page).boundingBox())?.width ?? 0)).toBe(360);
     const box = await win(page).boundingBox();
     expect(box?.width).toBeCloseTo(360, 0);
     expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(200, 0);

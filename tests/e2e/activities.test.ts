@@ -1,7 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { pagesOf } from "../../src/activities/pages/catalogue";
 import { page5Data } from "../../src/activities/pages/page5";
-import { chooseColour, contentPage, goToContentPage, inkOn, openBook, settled } from "../support/book";
+import {
+  bookAtRest,
+  chooseColour,
+  contentPage,
+  goToContentPage,
+  inkOn,
+  openBook,
+  settled,
+} from "../support/book";
 import { ring, stroke } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
 import { line, zigzag } from "../support/shapes";
@@ -98,7 +106,10 @@ test("a page finished and turned away at once opens no panel and plays no fanfar
   await ring(page11, PAGE11.u1, 6);
   await ring(page11, PAGE11.a2, 6);
   await page.locator("#ust-next").click();
-  await page.waitForTimeout(1500);
+  await expect(page.locator("#page-number-display")).toHaveText("12 - 13 / 48");
+  await bookAtRest(page);
+  // Past the panel's delay after the last right ring: it never came to the page turned away.
+  await page.waitForTimeout(800);
   await expect(page.locator(".result-panel-global")).toHaveCount(0);
   expect(await feedback(page)).toEqual([CORRECT, CORRECT]);
 });

@@ -1,17 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { drawerAtRest, openBook } from "../support/book";
 
 const shown = (page: Page) => page.locator("#page-number-display");
-
-/** Opens the built book and waits for the intro screen to be gone. */
-async function openBook(page: Page): Promise<void> {
-  // The online video service stands in as an empty script: the network is closed here.
-  await page.route("https://www.youtube.com/**", (route) =>
-    route.fulfill({ contentType: "text/javascript", body: "" }),
-  );
-  await page.goto("/");
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
-  await expect(shown(page)).toHaveText("ÖN KAPAK");
-}
 
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(selector).boundingBox();
@@ -64,11 +54,7 @@ for (const size of sizes) {
       const narrow = size.width <= 768;
       if (narrow) {
         await page.locator("#mobile-panel-toggle").click();
-        // The drawer slides in over 0.5 s.
-        await page.waitForFunction(
-          () => document.getElementById("drawing-panel")?.getAnimations().length === 0,
-        );
-        await page.waitForTimeout(550);
+        await drawerAtRest(page);
       }
       await page.locator("#mouse-btn").click();
       await expect(page.locator("#touchpad-panel")).toBeVisible();
@@ -136,8 +122,7 @@ test.describe("keypad opened from the drawer on a phone", () => {
   test("the drawer button sliding home never covers a key", async ({ page }) => {
     await openBook(page);
     await page.locator("#mobile-panel-toggle").tap();
-    await page.waitForFunction(() => document.getElementById("drawing-panel")?.getAnimations().length === 0);
-    await page.waitForTimeout(550);
+    await drawerAtRest(page);
     // Every frame for 0.6 s after the keypad opens: what a tap at the centre of "GİT", "0" and "←" would hit.
     const covered = await page.evaluate(async () => {
       document.getElementById("page-number-display")?.click();

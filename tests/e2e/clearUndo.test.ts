@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
+import { chooseColour, drawerAtRest, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
 import { line } from "../support/shapes";
 
@@ -72,13 +72,13 @@ for (const { width, height, touch } of [
       const openDrawer = async () => {
         if (!drawer) return;
         await toggle.click();
-        await page.waitForTimeout(600);
+        await drawerAtRest(page);
       };
       await openDrawer();
       await chooseColour(page, "#4caf50");
       if (drawer) {
         await toggle.click();
-        await page.waitForTimeout(600);
+        await drawerAtRest(page);
       }
       await stroke(page8, line({ x: 30, y: 85 }, { x: 70, y: 85 }, 20));
       const pixels = await digest(page8);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { chooseColour, contentPage, inkOn, openBook } from "../support/book";
+import { bookAtRest, chooseColour, contentPage, inkOn, openBook } from "../support/book";
 import { ring, stroke } from "../support/gestures";
 import { line } from "../support/shapes";
 
@@ -20,7 +20,7 @@ async function goToPage2(page: Page): Promise<Locator> {
   await page.locator("#numpad-panel .n-btn", { hasText: /^2$/ }).click();
   await page.locator("#n-go").click();
   await expect(page.locator("#page-number-display")).toHaveText("2 - 3 / 48");
-  await page.waitForTimeout(1200);
+  await bookAtRest(page);
   return contentPage(page, 2);
 }
 
@@ -39,7 +39,7 @@ test.describe("a page whose image fails", () => {
 
     failing.now = false;
     await page.locator("#ust-next").click();
-    await page.waitForTimeout(1100);
+    await bookAtRest(page);
     await page.locator("#ust-prev").click();
     await expect(page2.locator(".page-image")).toBeVisible();
     await expect(page2.locator(".loader")).toHaveCount(0);
@@ -139,13 +139,13 @@ test.describe("every image, sound and video failing", () => {
 
       await page.locator("#ust-next").click();
       await expect(display).toHaveText("1 / 48");
-      await page.waitForTimeout(1100);
+      await bookAtRest(page);
       await drawOnView();
       await display.click();
       for (const digit of ["3", "0"]) await page.locator("#numpad-panel .n-btn", { hasText: digit }).click();
       await page.locator("#n-go").click();
       await expect(display).toHaveText("30 - 31 / 48");
-      await page.waitForTimeout(1100);
+      await bookAtRest(page);
       await drawOnView();
       await page.locator("#ust-prev").click();
       await expect(display).toHaveText("28 - 29 / 48");

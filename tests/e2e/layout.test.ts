@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { page33Data } from "../../src/activities/pages/page33";
-import { chooseColour, goToContentPage, openBook } from "../support/book";
+import { bookAtRest, chooseColour, drawerAtRest, goToContentPage, openBook } from "../support/book";
 import { tap } from "../support/gestures";
+import { resizeWindow } from "../support/window";
 
 // The page belongs to the child: at every window size people have, nothing of the pages in view lies under the
 // tool panel or the drawer's button, at start, after a turn and after a resize; nor does the keypad, the video
@@ -85,12 +86,11 @@ async function choosePenColour(page: Page, touch: boolean): Promise<void> {
   const button = page.locator("#mobile-panel-toggle");
   await tap(button, { touch });
   await expect(page.locator("#drawing-panel")).toHaveClass(/active-mobile/);
-  // The drawer slides in for half a second.
-  await page.waitForTimeout(600);
+  await drawerAtRest(page);
   await tap(page.locator('.color-circle[data-color="#e91e63"]'), { touch });
   await tap(button, { touch });
   await expect(page.locator("#drawing-panel")).not.toHaveClass(/active-mobile/);
-  await page.waitForTimeout(600);
+  await drawerAtRest(page);
 }
 
 for (const [index, size] of SIZES.entries()) {
@@ -106,21 +106,21 @@ for (const [index, size] of SIZES.entries()) {
       await openBook(page);
       await expectPagesUncovered(page, "at start, the cover");
       await page.locator("#ust-next").click();
-      await page.waitForTimeout(1300);
+      await expect(page.locator("#page-number-display")).not.toHaveText("ÖN KAPAK");
+      await bookAtRest(page);
       await expectPagesUncovered(page, "after a turn");
       await page.screenshot({ path: test.info().outputPath(`layout-${width}x${height}-hand.png`) });
 
-      await page.setViewportSize({ width: other.width, height: other.height });
+      await resizeWindow(page, { width: other.width, height: other.height });
       await expect.poll(() => shownRects(page).then((r) => r.pages.length)).toBeGreaterThan(0);
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(400);
+      await resizeWindow(page, { width, height });
+      await bookAtRest(page);
       await expectPagesUncovered(page, `after a resize to ${other.width} x ${other.height} and back`);
 
       await page.locator("#page-number-display").click();
       const keypad = page.locator("#numpad-panel");
       await expect(keypad).toBeVisible();
-      await page.waitForTimeout(200);
-      expect(await uncovered(keypad), "the keypad").toBe(true);
+      await expect.poll(() => uncovered(keypad), { message: "the keypad" }).toBe(true);
       await page.keyboard.press("Escape");
       await expect(keypad).toBeHidden();
 
@@ -189,12 +189,11 @@ test.describe("a panel the child drags stays where it was put, and the book does
       expect(await book.boundingBox()).toEqual(bookBefore);
 
       // A resize sizes the book again by its own rule; the panel stays where the child put it.
-      await page.setViewportSize({ width: width - 60, height: height - 40 });
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(400);
+      await resizeWindow(page, { width: width - 60, height: height - 40 });
+      await resizeWindow(page, { width, height });
+      await expect.poll(() => book.boundingBox()).toEqual(bookBefore);
       const after = await panel.boundingBox();
       expect([after?.x, after?.y]).toEqual([put?.x, put?.y]);
-      expect(await book.boundingBox()).toEqual(bookBefore);
     });
   }
 });

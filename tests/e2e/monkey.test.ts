@@ -1,9 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
+import { bookAtRest, chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
 import { MONKEY_SIZES, Monkey } from "../support/monkey";
 import { spyOnPlayback } from "../support/playbackSpy";
 import { line } from "../support/shapes";
+import { resizeWindow } from "../support/window";
 
 // A fixed seed in CI; `MONKEY_SEED=… npx playwright test monkey` tries others.
 const SEED = Number(process.env.MONKEY_SEED ?? 20261224);
@@ -74,8 +75,8 @@ test(`a seeded monkey (seed ${SEED}) breaks nothing, and the book still works af
   }
 
   // The book still works: back at the first window size, with any turn and fade of the monkey's ended.
-  await page.setViewportSize(MONKEY_SIZES[0]);
-  await page.waitForTimeout(1200);
+  await resizeWindow(page, MONKEY_SIZES[0]);
+  await bookAtRest(page);
   const display = page.locator("#page-number-display");
   // A press on the bar's empty left end closes a keypad the monkey left open.
   await page.mouse.click(100, MONKEY_SIZES[0].height - 20);
@@ -84,10 +85,10 @@ test(`a seeded monkey (seed ${SEED}) breaks nothing, and the book still works af
   if (await video.isVisible()) await video.locator(".window-close-btn").click();
   await page.locator("#goto-first").click();
   await expect(display).toHaveText("ÖN KAPAK");
-  await page.waitForTimeout(1100);
+  await bookAtRest(page);
   await page.locator("#ust-next").click();
   await expect(display).toHaveText("1 / 48");
-  await page.waitForTimeout(1100);
+  await bookAtRest(page);
 
   await goToContentPage(page, 30);
   await expect(display).toHaveText("30 - 31 / 48");

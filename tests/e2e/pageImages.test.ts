@@ -1,5 +1,5 @@
 import { expect, type Locator, test } from "@playwright/test";
-import { chooseColour, contentPage, goToContentPage, inkOn, openBook } from "../support/book";
+import { bookAtRest, chooseColour, contentPage, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
 
 /** The page image's own pixel width beside the width it is shown at, in device pixels. */
@@ -62,7 +62,8 @@ test("a page whose image is held back takes strokes at once; its activity starts
   for (const key of ["2", "7", "GİT"])
     await page.locator("#numpad-panel").getByText(key, { exact: true }).click();
   const [left, right] = [contentPage(page, 26), contentPage(page, 27)];
-  await page.waitForTimeout(1100);
+  await expect(page.locator("#page-number-display")).toHaveText("26 - 27 / 48");
+  await bookAtRest(page);
   await expect(right.locator(".loader")).toBeVisible();
   await expect(right.locator(".page-image")).toHaveCount(0);
   // The surface lies over the loading animation, so the pen reaches it there too.

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openBook } from "../support/book";
+import { resizeWindow } from "../support/window";
 
 const BAR_BUTTONS = "#alt-bar button, #page-number-display, #ust-bar button";
 
@@ -77,11 +78,15 @@ test("where the panel fits, it does not scroll and stands at its place: whole be
     { width: 1400, height: 900, place: [34, 45, 92, 505] },
     { width: 1280, height: 720, place: [34, 45, 92, 505] },
   ]) {
-    await page.setViewportSize({ width, height });
+    await resizeWindow(page, { width, height });
     if (width === 1920) await openBook(page);
+    await expect
+      .poll(async () => {
+        const box = await panel(page).boundingBox();
+        return box && [box.x, box.y, box.width, Math.round(box.height)];
+      })
+      .toEqual(place);
     expect(await panel(page).evaluate((p) => p.scrollHeight <= p.clientHeight)).toBe(true);
-    const box = await panel(page).boundingBox();
-    expect(box && [box.x, box.y, box.width, Math.round(box.height)]).toEqual(place);
   }
 });
 

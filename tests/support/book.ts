@@ -18,23 +18,63 @@ export function contentPage(page: Page, n: number): Locator {
   return page.locator(`.page-wrapper[page="${n + 2}"]`);
 }
 
-/** A turn of the book takes 900 ms. */
-const TURN_MS = 900;
+/**
+ * Whether the book lies still: no page folded (every shown page wrapper unclipped), no shading strip or spine
+ * shown, and no slide of the stage running.
+ */
+function bookIsStill(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const stage = document.querySelector(".flipbook-stage");
+    if (!stage || stage.getAnimations().some((a) => a.playState === "running")) return false;
+    const shown = (element: HTMLElement) => element.style.display !== "none";
+    const wrappers = [...document.querySelectorAll<HTMLElement>(".page-wrapper")].filter(shown);
+    return wrappers.every((w) => w.style.clipPath === "" || w.style.clipPath === "none");
+  });
+}
+
+/** Waits until the book lies still: a turn asked for has ended, or fallen back. */
+export async function bookAtRest(page: Page): Promise<void> {
+  await expect.poll(() => bookIsStill(page), { message: "the book lies still" }).toBe(true);
+}
 
 /** Waits until a turn asked for has ended and the page lies flat: its image shown, its place unchanged. */
 export async function settled(wrapper: Locator): Promise<void> {
-  await wrapper.page().waitForTimeout(TURN_MS + 200);
+  await expect(wrapper).toBeVisible();
+  await bookAtRest(wrapper.page());
   await expect(wrapper.locator(".page-image")).toBeVisible();
   let last = "";
   await expect
     .poll(
       async () => {
         const box = JSON.stringify(await wrapper.boundingBox());
-        const still = box === last;
+        const still = box === last && (await bookIsStill(wrapper.page()));
         last = box;
         return still;
       },
       { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until the tool panel's drawer has stopped sliding. Its style is read first, so that a slide just asked
+ * for has begun and shows among its animations.
+ */
+export async function drawerAtRest(page: Page): Promise<void> {
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const now = await page.locator("#drawing-panel").evaluate((panel) => {
+          const box = panel.getBoundingClientRect();
+          const sliding = panel.getAnimations().some((a) => a.playState === "running");
+          return sliding ? "sliding" : `${box.x},${box.y}`;
+        });
+        const still = now !== "sliding" && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100], message: "the drawer lies still" },
     )
     .toBe(true);
 }
