@@ -125,8 +125,9 @@ export function serveHost(root: string, port: number, folder = "/", link: Link =
   const bodies = new Map<string, Body>();
   const scheduler = new LinkScheduler(() => current);
 
+  // Read once per version of a file: a rebuild in place is served as it is.
   const body = (file: string, gzip: boolean): Body => {
-    const key = `${file}|${gzip}`;
+    const key = `${file}|${gzip}|${statSync(file).mtimeMs}`;
     let found = bodies.get(key);
     if (!found) {
       const raw = readFileSync(file);

@@ -1,6 +1,9 @@
 // A first visit as a real host serves the built book (gzip, long caching of hashed files, revalidation of the
 // rest; bench/lib/host.ts): no file's body is sent twice, the worker keeps the whole book, the book works from a
 // folder of a site, offline too, and what cannot be kept or loaded is said in one Turkish line.
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { type Host, serveHost } from "../../bench/lib/host";
 import { waitForKeptBook } from "../support/offline";
@@ -15,8 +18,8 @@ test.afterEach(async () => {
   hosts = [];
 });
 
-async function served(folder = "/"): Promise<Host> {
-  const host = await serveHost(DIST, 0, folder);
+async function served(folder = "/", root = DIST): Promise<Host> {
+  const host = await serveHost(root, 0, folder);
   hosts.push(host);
   return host;
 }
@@ -134,4 +137,46 @@ test("the content editor's book without network: a Turkish notice instead of the
   await page.locator("#ust-next").click();
   await expect(page.locator("#page-number-display")).toHaveText("1 / 48");
   await context.close();
+});
+
+/**
+ * A rebuild in place, as far as a kept book can tell: every script under a new name (each reference renamed too),
+ * as a build names each changed file anew; the old names gone from the host.
+ */
+function rebuildIn(root: string): void {
+  const assets = join(root, "assets");
+  const renamed = readdirSync(assets)
+    .filter((name) => /-[A-Za-z0-9_-]{8}\.js$/.test(name))
+    .map(
+      (name, i) =>
+        [name, name.replace(/-[A-Za-z0-9_-]{8}\.js$/, `-RB${String(i).padStart(6, "0")}.js`)] as const,
+    );
+  for (const [from, to] of renamed) renameSync(join(assets, from), join(assets, to));
+  const texts = [join(root, "index.html"), ...renamed.map(([, to]) => join(assets, to))];
+  for (const file of texts) {
+    let text = readFileSync(file, "utf8");
+    for (const [from, to] of renamed) text = text.replaceAll(from, to);
+    writeFileSync(file, text);
+  }
+}
+
+test("after a rebuild, the content editor's book gets the new editor at once, past the kept book", async ({
+  browser,
+}) => {
+  const root = mkdtempSync(join(tmpdir(), "tavrilo-rebuild-"));
+  try {
+    cpSync(DIST, root, { recursive: true });
+    const host = await served("/", root);
+    const { context, page } = await firstVisit(browser, host.address);
+    await waitForKeptBook(page, FILL_TIMEOUT_MS);
+    rebuildIn(root);
+    await page.goto(`${host.address}?duzenle=1`);
+    await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.locator(".duzen-sayfa")).toHaveCount(1);
+    await expect(page.locator("#duzenleyici-uyari")).toHaveCount(0);
+    expect(host.log.filter((s) => s.status === 404).map((s) => s.path)).toEqual([]);
+    await context.close();
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
 });
