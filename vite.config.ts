@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig, type Plugin } from "vitest/config";
 import { contentPolicy } from "./src/config/contentPolicy";
@@ -48,6 +50,27 @@ function coverPreload(): Plugin {
   };
 }
 
+/**
+ * The preview server (`npm start`) serves the art check's edit file from the project beside the built book, so that
+ * the alignment editor opens with it; the build itself never holds it. The development server serves it as it
+ * serves every file of the project.
+ */
+function editFileBesideBook(): Plugin {
+  const name = "duzenleme.json";
+  return {
+    name: "edit-file-beside-book",
+    configurePreviewServer(server) {
+      server.middlewares.use(`/${name}`, (_request, response, next) => {
+        const file = resolve(process.cwd(), name);
+        if (!existsSync(file)) return next();
+        response.setHeader("Content-Type", "application/json; charset=utf-8");
+        response.setHeader("Cache-Control", "no-store");
+        response.end(readFileSync(file));
+      });
+    },
+  };
+}
+
 // Relative base: the built book must run from any folder, a desktop wrapper or a phone web view.
 export default defineConfig({
   base: "./",
@@ -57,6 +80,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     coverPreload(),
+    editFileBesideBook(),
     VitePWA({
       // A worker of the book's own (src/offline/sw.ts): it keeps what the book fetches as it passes, and fills in
       // the rest after the cover, yielding to the book. The plugin lists the files into it and writes the manifest.
@@ -85,5 +109,7 @@ export default defineConfig({
   test: {
     include: ["tests/unit/**/*.test.ts"],
     environment: "node",
+    // Some cases judge whole pages of modelled strokes: beside other work they take seconds, never minutes.
+    testTimeout: 60_000,
   },
 });

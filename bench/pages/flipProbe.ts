@@ -3,7 +3,6 @@
 
 import { PageFlip } from "page-flip/dist/js/page-flip.module.js";
 import { createFlipBook } from "../../src/flipbook";
-import { announceSurfaceChange } from "../../src/platform/surfaceChange";
 import { BOOK_OPTIONS } from "../../src/shell/book/bookOptions";
 
 export type Library = "ours" | "page-flip";
@@ -62,7 +61,7 @@ const probe: FlipProbe = {
           const element = numberedPage(page);
           const canvas = element.querySelector("canvas");
           // Drawn on before the book held it: the book hears of it once it does.
-          if (book.addPage(element, page) && canvas) announceSurfaceChange(canvas, { blank: false });
+          if (book.addPage(element, page) && canvas) book.surfaceChanged(canvas, false);
         }
       });
       turnOnce = () =>

@@ -10,6 +10,83 @@ export interface EditFile {
   readonly pages: Readonly<Record<string, Readonly<Record<string, number>>>>;
 }
 
+/** The file's value, or why it is not JSON: a byte-order mark is allowed, a key written twice is not. */
+export function parseEditFile(text: string): { readonly value: unknown } | { readonly problems: string[] } {
+  const body = text.startsWith("\uFEFF") ? text.slice(1) : text;
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch (error) {
+    return { problems: [`dosya JSON olarak okunamadı: ${(error as Error).message}`] };
+  }
+  // JSON.parse keeps the last of two equal keys without a word; a duplicated page block would lose the first.
+  const twice = repeatedKeys(body);
+  if (twice.length > 0)
+    return {
+      problems: twice.map((key) => `${key} dosyada iki kez yazılmış; hangisinin geçerli olduğu belli değil`),
+    };
+  return { value };
+}
+
+/** The keys written twice in one object of a JSON text known to be valid, by their place ("pages" › "10"). */
+export function repeatedKeys(text: string): string[] {
+  interface Open {
+    readonly place: string;
+    /** Null for an array. */
+    readonly keys: Set<string> | null;
+    expectKey: boolean;
+    last: string;
+    index: number;
+  }
+  const found: string[] = [];
+  // Its own stack, not recursion: a deeply nested file must end in a message, not a stack overflow.
+  const stack: Open[] = [];
+  const childPlace = () => {
+    const top = stack.at(-1);
+    if (!top) return "";
+    const name = top.keys ? `"${top.last}"` : String(top.index);
+    return top.place ? `${top.place} › ${name}` : name;
+  };
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      let j = i + 1;
+      let escaped = false;
+      while (text[j] !== '"') {
+        if (text[j] === "\\") {
+          escaped = true;
+          j++;
+        }
+        j++;
+      }
+      const top = stack.at(-1);
+      if (top?.keys && top.expectKey) {
+        const key = escaped ? (JSON.parse(text.slice(i, j + 1)) as string) : text.slice(i + 1, j);
+        top.last = key;
+        if (top.keys.has(key)) found.push(childPlace());
+        top.keys.add(key);
+        top.expectKey = false;
+      }
+      i = j;
+    } else if (c === "{" || c === "[") {
+      stack.push({
+        place: childPlace(),
+        keys: c === "{" ? new Set() : null,
+        expectKey: c === "{",
+        last: "",
+        index: 0,
+      });
+    } else if (c === "}" || c === "]") {
+      stack.pop();
+    } else if (c === ",") {
+      const top = stack.at(-1);
+      if (top?.keys) top.expectKey = true;
+      else if (top) top.index++;
+    }
+  }
+  return found;
+}
+
 /** What is wrong with the file's shape, before any page is looked at (empty when it is an edit file). */
 export function editFileProblems(value: unknown): string[] {
   if (value === null || typeof value !== "object") return ["dosya bir JSON nesnesi değil"];
@@ -29,6 +106,9 @@ export function editFileProblems(value: unknown): string[] {
     for (const [path, v] of Object.entries(edits)) {
       if (typeof v !== "number" || !Number.isFinite(v))
         problems.push(`sayfa ${page}, ${path}: ${JSON.stringify(v)} bir sayı değil`);
+      // The page module gets the rounded number: one that rounds to Infinity would be written as such.
+      else if (!Number.isFinite(roundValue(v)))
+        problems.push(`sayfa ${page}, ${path}: ${v} yuvarlanınca sonlu bir sayı olarak yazılamıyor`);
     }
   }
   return problems;

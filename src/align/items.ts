@@ -8,6 +8,8 @@ import type { OutlineSide, Ring } from "../activities/core/outline";
 import type { DataOf } from "../activities/pages/catalogue";
 import type { EngineName } from "../activities/pages/pageEngines";
 
+export type ZoneGround = "onInk" | "onPaper" | "anywhere";
+
 /** Any two-dimensional position in page-percent. */
 export interface XY {
   readonly x: number;
@@ -59,14 +61,21 @@ export type AlignItem =
       readonly form: BoxForm;
       /** Paths of the stored numbers: x, y (top-left or centre) and, unless the size is shared, w and h. */
       readonly fields: { readonly x: string; readonly y: string; readonly w?: string; readonly h?: string };
+      /** Points that belong to what the box frames and move with it (a rope's start on its picture). */
+      readonly carries?: readonly ItemPoint[];
     }
   | {
       readonly kind: "zone";
       readonly id: string;
       readonly at: ItemPoint;
       readonly radius: number;
-      /** The picture marks it (a start dot, an anchor); an icon's place or a drop spot need no mark. */
-      readonly marked: boolean;
+      /**
+       * What the picture has under it: a mark (a start dot, a picture a rope starts from), open paper in the
+       * middle of a drawn way (a maze's fail point in a dead end), or anything (an icon's place, a drop spot).
+       */
+      readonly sits: ZoneGround;
+      /** Made from other values (an icon at its box's centre): it follows them and has no handle of its own. */
+      readonly derived?: boolean;
     };
 
 /** The keys of `R` that hold numbers. */
@@ -110,7 +119,9 @@ function openLine(
   return { kind: "line", id, path, points, closed: false, lies };
 }
 
-function cornerBox<R>(id: string, path: string, row: R, keys: readonly NumberKey<R>[]): AlignItem {
+type BoxItem = Extract<AlignItem, { kind: "box" }>;
+
+function cornerBox<R>(id: string, path: string, row: R, keys: readonly NumberKey<R>[]): BoxItem {
   const [x, y, w, h] = keys;
   return {
     kind: "box",
@@ -127,13 +138,16 @@ interface IconRow {
   readonly iconY: number;
 }
 
-function icon(id: string, path: string, row: IconRow): AlignItem {
+function icon(id: string, path: string, row: IconRow, box?: ItemBox): AlignItem {
+  // Written at the box's centre, the icon's place is the centre's (a helper makes it so): it moves with the box.
+  const centred = box !== undefined && row.iconX === box.x + box.w / 2 && row.iconY === box.y + box.h / 2;
   return {
     kind: "zone",
     id: `${id} simge`,
     at: pairAt(row, path, "iconX", "iconY"),
     radius: 1,
-    marked: false,
+    sits: "anywhere",
+    ...(centred ? { derived: true } : {}),
   };
 }
 
@@ -175,9 +189,9 @@ function strokePaths(key: string, paths: readonly StrokeRow[]): AlignItem[] {
     );
     return [
       openLine(s.id, path, [start, finish], "onInk"),
-      { kind: "zone", id: `${s.id} başla`, at: start, radius: 2, marked: true },
-      { kind: "zone", id: `${s.id} orta`, at: mid, radius: 2, marked: false },
-      { kind: "zone", id: `${s.id} bitiş`, at: finish, radius: 2, marked: true },
+      { kind: "zone", id: `${s.id} başla`, at: start, radius: 2, sits: "onInk" },
+      { kind: "zone", id: `${s.id} orta`, at: mid, radius: 2, sits: "anywhere" },
+      { kind: "zone", id: `${s.id} bitiş`, at: finish, radius: 2, sits: "onInk" },
     ];
   });
 }
@@ -191,11 +205,9 @@ type TargetRow = IconRow & { readonly id: string } & (
 function targets(data: { readonly targets: readonly TargetRow[] }): AlignItem[] {
   return data.targets.flatMap((t, i) => {
     const path = `targets.${i}`;
-    const shape =
-      "points" in t
-        ? polygon(t.id, `${path}.points`, t.points)
-        : cornerBox(t.id, path, t, ["x", "y", "w", "h"]);
-    return [shape, icon(t.id, path, t)];
+    if ("points" in t) return [polygon(t.id, `${path}.points`, t.points), icon(t.id, path, t)];
+    const box = cornerBox(`kutu ${i + 1} · ${t.id}`, path, t, ["x", "y", "w", "h"]);
+    return [box, icon(t.id, path, t, { x: t.x, y: t.y, w: t.w, h: t.h })];
   });
 }
 
@@ -214,17 +226,23 @@ function outlines({ outlines: o }: DataOf<"outlineChoice">): AlignItem[] {
 function ropes(data: DataOf<"rope">): AlignItem[] {
   return data.objectAreas.flatMap((o, i): AlignItem[] => {
     const path = `objectAreas.${i}`;
+    const at = pairAt(o, path, "anchorX", "anchorY");
     const anchor: AlignItem = {
       kind: "zone",
-      id: `${o.id} bağ`,
-      at: pairAt(o, path, "anchorX", "anchorY"),
+      id: `${o.id} ip ucu`,
+      at,
       radius: "hitRadius" in o ? o.hitRadius : data.kind === "pairs" ? data.hitRadius : Number.NaN,
-      // Inside its picture, where there is ink all round: the highlight tells whether the picture is in place.
-      marked: false,
+      // On its picture: a rope begun on the picture must start within the hit radius.
+      sits: "onInk",
     };
-    return "highlightX" in o
-      ? [cornerBox(o.id, path, o, ["highlightX", "highlightY", "highlightW", "highlightH"]), anchor]
-      : [anchor];
+    if (!("highlightX" in o)) return [anchor];
+    const frame = cornerBox(`çerçeve ${i + 1} · ${o.id}`, path, o, [
+      "highlightX",
+      "highlightY",
+      "highlightW",
+      "highlightH",
+    ]);
+    return [{ ...frame, carries: [at] }, anchor];
   });
 }
 
@@ -235,7 +253,8 @@ function maze(data: DataOf<"maze">): AlignItem[] {
       id: `engel ${i + 1}`,
       at: pointAt(`failPoints.${i}`, p),
       radius: 1,
-      marked: false,
+      // In the middle of a drawn dead end: one off it lies in the way a child draws, or in a wall.
+      sits: "onPaper",
     }),
   );
   return [
@@ -250,7 +269,7 @@ function quiz(data: DataOf<"quiz">): AlignItem[] {
     const path = `boxes.${i}`;
     return {
       kind: "box",
-      id: b.id,
+      id: `kutu ${i + 1} · ${b.id}`,
       path,
       box: { x: num(b.left), y: num(b.top), w: data.boxSize, h: data.boxSize },
       form: "fixedSize",
@@ -276,7 +295,7 @@ function puzzle(data: DataOf<"puzzle">): AlignItem[] {
         id: `${s.id} başlangıç`,
         at: pairAt(s, path, "startX", "startY"),
         radius: 1,
-        marked: false,
+        sits: "anywhere",
       },
     ];
   });

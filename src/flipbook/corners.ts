@@ -4,7 +4,6 @@
 // own handlers (bubbling) have run: an activity that takes a press for itself stops it or prevents its default,
 // and whatever it makes pressable near a corner (video buttons, answer boxes, pieces) keeps its presses and its
 // hovers. Strokes that start outside the corner regions never start a turn.
-import { PRESSABLE_ATTRIBUTE } from "../config/pageElements";
 import { type CornerRegions, cornerAt, type Origin } from "./hand";
 import type { Corner } from "./types";
 
@@ -30,7 +29,7 @@ export interface CornerHandlers {
 export type LiveRegions = CornerRegions | null;
 
 /** What a page's activities make pressable unless the book is told otherwise. */
-export const DEFAULT_PRESSABLE = `button, a, input, select, textarea, [${PRESSABLE_ATTRIBUTE}]`;
+export const DEFAULT_PRESSABLE = "button, a, input, select, textarea";
 
 export class CornerInput {
   private regions: LiveRegions = null;

@@ -46,7 +46,12 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
 
   const listeners = new Listeners();
   const emit = listeners.emit.bind(listeners);
-  const stage = new Stage(element, { grab, move, release }, settings.pressable ?? DEFAULT_PRESSABLE);
+  const stage = new Stage(
+    element,
+    { grab, move, release },
+    settings.pressable ?? DEFAULT_PRESSABLE,
+    settings.wrapperClass,
+  );
 
   const pageWidth = () => (display === "double" ? size.width / 2 : size.width);
 
@@ -425,6 +430,7 @@ export function createFlipBook(element: HTMLElement, options: FlipBookOptions): 
     center,
     setSlide: (enabled) => stage.setSlide(enabled),
     pageWrapper: (page) => stage.wrapper(page),
+    surfaceChanged: (canvas, blank) => stage.surfaceChanged(canvas, blank),
     on: (event, handler) => listeners.on(event, handler),
     off: (event, handler) => listeners.off(event, handler),
     destroy() {

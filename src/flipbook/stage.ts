@@ -1,7 +1,6 @@
 // The book's DOM: the page wrappers it holds, plain sheets for pages it lacks, the hand's input on the corners,
 // and the writes that put each of them where a scene says. Styles are written only when they change.
 
-import { PAGE_WRAPPER_CLASS } from "../config/pageElements";
 import { type CornerHandlers, CornerInput } from "./corners";
 import type { Affine } from "./geometry";
 import { Stills } from "./stills";
@@ -59,6 +58,8 @@ export class Stage {
     handlers: CornerHandlers,
     /** Selector of what a page makes pressable: a press or a hover there never reaches the corners. */
     pressable: string,
+    /** The class of each page's wrapper. */
+    private readonly wrapperClass: string,
   ) {
     this.element = document.createElement("div");
     this.element.className = "flipbook-stage";
@@ -76,7 +77,7 @@ export class Stage {
     this.spine.className = "flipbook-spine";
     this.element.append(this.spine);
     this.input = new CornerInput(this.element, handlers, pressable);
-    this.stills = new Stills(this.element);
+    this.stills = new Stills();
   }
 
   has(page: number): boolean {
@@ -94,7 +95,7 @@ export class Stage {
   /** Takes the page element into a wrapper of its own, where it stays until the page is dropped. */
   hold(page: number, element: HTMLElement): void {
     const wrapper = document.createElement("div");
-    wrapper.className = PAGE_WRAPPER_CLASS;
+    wrapper.className = this.wrapperClass;
     wrapper.setAttribute("page", String(page));
     element.classList.add("page", page % 2 === 0 ? "even" : "odd");
     wrapper.append(element);
@@ -182,6 +183,11 @@ export class Stage {
   private placeCorners({ width, height, corners }: Scene): void {
     const { shown, live, bookWidth } = corners;
     this.input.setRegions(live ? { pageWidth: width, height, bookWidth, shown } : null);
+  }
+
+  /** A canvas on a page changed: its still is made anew (or it hides while blank). */
+  surfaceChanged(canvas: HTMLCanvasElement, blank: boolean): void {
+    this.stills.changed(canvas, blank);
   }
 
   destroy(): void {

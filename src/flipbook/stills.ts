@@ -1,8 +1,7 @@
 // While a page moves (a turn or a drag), each drawing surface on the pages in the scene is stood in for by a still picture of itself,
 // or hidden while it is blank: a canvas is a composited layer of its own, and each layer under a moving clip-path
-// costs the display compositor an offscreen pass per frame. Stills are made after a surface changes (it says so
-// with the surface-change event), never when a move begins; a surface without a fresh still stays itself.
-import { SURFACE_CHANGE, type SurfaceChange } from "../platform/surfaceChange";
+// costs the display compositor an offscreen pass per frame. Stills are made after a surface changes (whoever draws
+// tells the book), never when a move begins; a surface without a fresh still stays itself.
 
 /** How long a surface must stay unchanged before its still is made: a stroke's end, not every restore step. */
 const QUIET_MS = 120;
@@ -24,10 +23,6 @@ export class Stills {
   private readonly areas = new Set<HTMLElement>();
   private moving = false;
 
-  constructor(private readonly root: HTMLElement) {
-    root.addEventListener(SURFACE_CHANGE, this.onChange);
-  }
-
   /** Called with every scene: while moving, the surfaces in `shown` give way to their stills. */
   update(moving: boolean, shown: readonly HTMLElement[]): void {
     if (!moving) {
@@ -44,13 +39,10 @@ export class Stills {
 
   destroy(): void {
     this.restore();
-    this.root.removeEventListener(SURFACE_CHANGE, this.onChange);
   }
 
-  private readonly onChange = (event: Event): void => {
-    const canvas = event.target;
-    if (!(canvas instanceof HTMLCanvasElement)) return;
-    const { blank } = (event as CustomEvent<SurfaceChange>).detail;
+  /** A surface changed: its still is made once it has been quiet a moment; a blank one needs none. */
+  changed(canvas: HTMLCanvasElement, blank: boolean): void {
     let surface = this.surfaces.get(canvas);
     if (!surface) {
       surface = { blank, version: 0, still: null, stillVersion: -1, timer: 0 };
@@ -64,7 +56,7 @@ export class Stills {
     // Its pixels are the canvas's own again at once; a surface just made blank may hide.
     this.giveBack(canvas);
     if (this.moving && [...this.areas].some((area) => area.contains(canvas))) this.standIn(canvas);
-  };
+  }
 
   private makeStill(canvas: HTMLCanvasElement): void {
     const surface = this.surfaces.get(canvas);

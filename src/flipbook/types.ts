@@ -26,12 +26,14 @@ export interface FlipBookOptions {
   /** Lift of an animated turn's path, in pixels. */
   elevation: number;
   pages: number;
+  /** The class of each page's wrapper, whose attribute `page` is the page number. */
+  wrapperClass: string;
   /** Base size of the whole book in double display; default: the book element's size at creation. */
   width?: number;
   height?: number;
   /**
    * Selector of what the pages make pressable (buttons, answer boxes, pieces): a press or a hover there stays
-   * with it and never takes hold of a corner. Default: buttons, links, form fields and `[data-pressable]`.
+   * with it and never takes hold of a corner. Default: buttons, links and form fields.
    */
   pressable?: string;
 }
@@ -81,6 +83,11 @@ export interface FlipBook {
   setSlide(enabled: boolean): void;
   /** The wrapper (class `page-wrapper`, attribute `page`) holding book page `page`, if held. */
   pageWrapper(page: number): HTMLElement | null;
+  /**
+   * Whoever draws on a page's canvas says so here (`blank`: nothing is drawn on it any more), so that a still
+   * picture of it shown while its page moves is never a stale one.
+   */
+  surfaceChanged(canvas: HTMLCanvasElement, blank: boolean): void;
   on<K extends keyof FlipBookEvents>(event: K, handler: FlipBookEvents[K]): void;
   off<K extends keyof FlipBookEvents>(event: K, handler: FlipBookEvents[K]): void;
   destroy(): void;

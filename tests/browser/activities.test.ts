@@ -18,6 +18,8 @@ interface Harness {
   pieceEngine(bookPage: number): void;
   pieceReset(): void;
   pieceInit(): void;
+  keptEngine(contentPage: number): void;
+  enter(contentPage: number, resume?: { finished: boolean; judge?: unknown }): void;
 }
 
 async function open(page: Page, query: string) {
@@ -83,10 +85,10 @@ test.describe("activity binding", () => {
   test("a wrong ring after an eraser stroke brings the checkpoint back exactly", async ({ page }) => {
     await open(page, "pages=4");
     await harness(page, (h) => {
+      h.hook(2, "initPage2"); // a fresh visit: what was drawn before goes
       h.ink(4, [100, 100, 200, 150]);
-      h.hook(2, "initPage2");
     });
-    await page.clock.runFor(1000); // the checkpoint after init
+    await page.clock.runFor(1000); // the checkpoint after init, of the ink drawn since
     const checkpoint = await harness(page, (h) => h.pixels(4));
     await harness(page, (h) => {
       h.ink(4, [150, 120, 60, 60], true); // erased, and the eraser's compositing left set
@@ -254,6 +256,58 @@ test.describe("activity binding", () => {
       "sound kitap/sesler/dogru.mp3",
       "stars 18",
     ]);
+  });
+});
+
+test.describe("a visit that comes back with kept work", () => {
+  const pressed = async (page: Page) => {
+    await stroke(wrapper(page, 4), [
+      { x: 50, y: 50 },
+      { x: 52, y: 52 },
+    ]);
+    return calls(page);
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await open(page, "pages=4");
+    await harness(page, (h) => h.keptEngine(2));
+  });
+
+  test("a state the judge takes up keeps the ink and is judged on from there, with no opening", async ({
+    page,
+  }) => {
+    await harness(page, (h) => {
+      h.ink(4, [100, 100, 50, 50]);
+      h.enter(2, { finished: false, judge: "fits" });
+    });
+    expect(await harness(page, (h) => h.pixels(4).ink)).toBe(2500);
+    expect(await pressed(page)).toEqual(["press kept"]);
+  });
+
+  test("a state the judge cannot take up starts the page afresh: ink gone, opening shown", async ({
+    page,
+  }) => {
+    await harness(page, (h) => {
+      h.ink(4, [100, 100, 50, 50]);
+      h.enter(2, { finished: false, judge: "of another edition" });
+    });
+    expect(await harness(page, (h) => h.pixels(4).ink)).toBe(0);
+    expect(await pressed(page)).toEqual(["opening fresh", "press fresh"]);
+  });
+
+  test("a finished page keeps its ink and takes no input; a fresh visit after it is judged again", async ({
+    page,
+  }) => {
+    await harness(page, (h) => {
+      h.enter(2); // bound once, as the book first enters it
+      h.ink(4, [100, 100, 50, 50]);
+      h.enter(2, { finished: true });
+    });
+    expect(await harness(page, (h) => h.pixels(4).ink)).toBe(2500);
+    expect(await pressed(page)).toEqual(["opening fresh"]);
+    await harness(page, (h) => h.enter(2));
+    expect(await harness(page, (h) => h.pixels(4).ink)).toBe(0);
+    expect(await pressed(page)).toEqual(["opening fresh", "opening fresh", "press fresh"]);
   });
 });
 

@@ -143,9 +143,10 @@ test.describe("the pen on the page surfaces", () => {
     expect(await page.evaluate(() => window.pen.hookCalls)).toEqual([]);
   });
 
-  test("reset in view fades the panels out and resets, then 50 ms later inits, the activities in view", async ({
+  test("reset in view fades the panels out and starts the activities in view afresh, once", async ({
     page,
   }) => {
+    await expect.poll(() => page.evaluate(() => window.pen.entered())).toBe(1);
     await page.evaluate(() =>
       window.pen.services.showGlobalResult?.(
         document.querySelector('.page-wrapper[page="3"]') as HTMLElement,
@@ -154,10 +155,9 @@ test.describe("the pen on the page surfaces", () => {
     );
     await page.locator("#reset-draw").click();
     await expect(page.locator(".result-panel-global, .activity-overlay")).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.pen.hookCalls.length)).toBe(2);
-    const [reset, init] = await page.evaluate(() => window.pen.hookCalls);
-    expect([reset.hook, init.hook]).toEqual(["resetPage1", "initPage1"]);
-    expect(init.at - reset.at).toBeGreaterThanOrEqual(45);
+    await expect
+      .poll(() => page.evaluate(() => window.pen.hookCalls.map((call) => call.hook)))
+      .toEqual(["resetPage1"]);
   });
 });
 

@@ -32,12 +32,12 @@ async function turn(page: Page, request: "next" | number): Promise<void> {
 const calls = (page: Page) => page.evaluate(() => window.shellHarness.calls.slice());
 
 test.describe("page loader", () => {
-  test("creates each activity on its page's first load and initialises it once more", async ({ page }) => {
+  test("creates each activity once its page has loaded and enters it", async ({ page }) => {
     await openBook(page);
     const all = await calls(page);
-    // The fixed controls come after the init, and only from an activity that publishes them.
-    expect(all.filter((c) => c.endsWith(" 1"))).toEqual(["create 1", "init 1", "setup 1"]);
-    expect(all.filter((c) => c.endsWith(" 2"))).toEqual(["create 2", "init 2"]);
+    // The fixed controls come after the enter, and only from an activity that publishes them.
+    expect(all.filter((c) => c.endsWith(" 1"))).toEqual(["create 1", "enter 1", "setup 1"]);
+    expect(all.filter((c) => c.endsWith(" 2"))).toEqual(["create 2", "enter 2"]);
   });
 
   test("a page dropped and built again gets an empty surface and one set of fixed controls", async ({
@@ -59,20 +59,21 @@ test.describe("page loader", () => {
     });
     expect(painted).toBe(false);
     await expect(on3.locator(".fixed-control")).toHaveCount(1);
-    // The activity was made once; its page's second build offered it the new page for its fixed controls.
+    // The activity goes with its page and comes anew with the page built anew, fixed controls and all.
     const all = await calls(page);
-    expect(all.filter((c) => c === "create 1")).toHaveLength(1);
+    expect(all.filter((c) => c === "create 1")).toHaveLength(2);
+    expect(all.indexOf("release 1")).toBeGreaterThan(all.indexOf("create 1"));
     expect(all.filter((c) => c === "setup 1")).toHaveLength(2);
   });
 
-  test("a turn from the front cover to view 2, 3 resets, then initialises, content page 1 only", async ({
+  test("a turn from the front cover to view 2, 3 enters content page 1 once, as it starts, and leaves the others", async ({
     page,
   }) => {
     await openBook(page);
     const before = (await calls(page)).length;
     await turn(page, "next");
     expect(await page.evaluate(() => window.shellHarness.book()?.view())).toEqual([2, 3]);
-    expect((await calls(page)).slice(before)).toEqual(["reset 1", "init 1", "turned"]);
+    expect((await calls(page)).slice(before)).toEqual(["leave 2", "enter 1", "turned"]);
   });
 
   test("a listed page without a module warns each time it is built; a page without an activity never asks", async ({

@@ -137,3 +137,75 @@ test("the page's activity is built again from the edited data at once", async ({
   await stroke(page4, scribble);
   expect(await inkOn(page4)).toBeGreaterThan(0);
 });
+
+test("edits outlive a reload: leaving asks first, and what was kept is offered back once", async ({
+  page,
+}) => {
+  await openWith(page, "?duzenle=1");
+  const page4 = await goToContentPage(page, 4);
+  const sheet = page.locator(".duzen-sayfa");
+  await page4.locator('.duzen-tutamak[data-path="areas.0.points.5"]').click();
+  await page.keyboard.press("ArrowRight");
+  await expect(sheet).toContainText("1 sayfada 1 değişiklik.");
+  await expect(sheet.locator(".duzen-yol")).toHaveText("areas.0.points.5");
+
+  const asked: string[] = [];
+  page.on("dialog", (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await page.reload();
+  await expect.poll(() => asked).toEqual(["beforeunload"]);
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(sheet).toContainText("Sayfa yenilenmeden önceki 1 değişiklik saklandı.");
+  await expect(sheet).toContainText("Henüz değişiklik yok.");
+  await sheet.getByRole("button", { name: "Geri getir" }).click();
+  await expect(sheet).toContainText("1 sayfada 1 değişiklik.");
+  await expect(sheet.getByRole("button", { name: "Geri getir" })).toHaveCount(0);
+
+  // Downloaded, the edits are safe: leaving asks nothing.
+  const download = page.waitForEvent("download");
+  await sheet.getByRole("button", { name: "Değişiklikleri indir" }).click();
+  await download;
+  await page.reload();
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  expect(asked).toEqual(["beforeunload"]);
+});
+
+test("a whole page moves and scales at once, and cannot be downloaded while it lies off the page", async ({
+  page,
+}) => {
+  await openWith(page, "?duzenle=1");
+  await goToContentPage(page, 4);
+  const sheet = page.locator(".duzen-sayfa");
+  const values = pagesOf("gate").find((entry) => entry.page === 4)?.data as GatePage;
+  const count = values.areas.reduce((sum, a) => sum + a.points.length * 2, 0);
+  await sheet.getByRole("button", { name: "Tüm sayfayı seç" }).click();
+  await expect(sheet).toContainText("Sayfa 4 · tüm sayfa");
+  await page.keyboard.press("Shift+ArrowDown");
+  // Every y moved by one, no x.
+  await expect(sheet).toContainText(`1 sayfada ${count / 2} değişiklik.`);
+  await page.keyboard.press("Shift+Minus");
+  await expect(sheet).toContainText(`1 sayfada ${count} değişiklik.`);
+  // Mirrored, a corner lies as far from the right edge as it lay from the left; undone, it is back.
+  const corner = page.locator('.duzen-tutamak[data-page="4"][data-path="areas.0.points.5"]');
+  const left = async () => Number.parseFloat((await corner.evaluate((e) => e.style.left)) || "NaN");
+  const before = await left();
+  await sheet.getByRole("button", { name: "Sayfayı aynala" }).click();
+  await expect
+    .poll(async () => Math.round((await left()) * 100) / 100)
+    .toBe(Math.round((100 - before) * 100) / 100);
+  await page.keyboard.press("Control+z");
+  await expect.poll(left).toBe(before);
+
+  // Far to the left the page's points leave it: the download waits until they are back.
+  const download = sheet.getByRole("button", { name: "Değişiklikleri indir" });
+  const leftmost = Math.min(...values.areas.flatMap((a) => a.points.map((p) => p.x)));
+  const presses = Math.ceil(leftmost) + 1;
+  for (let i = 0; i < presses; i++) await page.keyboard.press("Shift+ArrowLeft");
+  await expect(download).toBeDisabled();
+  await expect(sheet.locator(".duzen-uyari")).toContainText("lies off the page");
+  for (let i = 0; i < presses; i++) await page.keyboard.press("Shift+ArrowRight");
+  await expect(download).toBeEnabled();
+  await expect(sheet.locator(".duzen-uyari")).toHaveText("");
+});

@@ -95,3 +95,59 @@ export async function tap(element: Locator, { touch = false }: GestureOptions = 
   await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
   await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
+
+/** A second pointer during a stroke: a finger pressed at a window point, held for a few of the stroke's moves. */
+export interface SecondFinger {
+  /** Where it touches, in window pixels. */
+  readonly at: Point;
+  /** How many taps, one after another, each held for two moves. */
+  readonly taps?: number;
+}
+
+/**
+ * One stroke through `points` (by a finger, or by the mouse with `touch: false`) with another finger tapping at
+ * `second.at` from halfway through, as a child's other hand or the heel of it does.
+ */
+export async function strokeWithSecondFinger(
+  target: Locator,
+  points: readonly Point[],
+  second: SecondFinger,
+  { touch = true }: { readonly touch?: boolean } = {},
+) {
+  const page = target.page();
+  const session = await cdp(page);
+  const finger = (p: Point, id: number) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 });
+  const send = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: ReturnType<typeof finger>[]) =>
+    session.send("Input.dispatchTouchEvent", { type, touchPoints });
+  const [first, ...rest] = await toWindow(target, points);
+  if (!first) return;
+  const half = Math.floor(rest.length / 2);
+  const taps = second.taps ?? 1;
+  /** The move indices at which the second finger goes down, and the ones at which it lifts. */
+  const downs = new Set(Array.from({ length: taps }, (_, i) => half + i * 4));
+  const ups = new Set([...downs].map((i) => i + 2));
+  if (touch) await send("touchStart", [finger(first, 1)]);
+  else {
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+  }
+  let last = first;
+  // With a finger drawing, CDP takes the list of fingers down; with the mouse drawing, only the tapping one.
+  const drawing = () => (touch ? [finger(last, 1)] : []);
+  let secondDown = false;
+  for (const [i, p] of rest.entries()) {
+    if (downs.has(i)) {
+      await send("touchStart", [...drawing(), finger(second.at, 2)]);
+      secondDown = true;
+    }
+    if (ups.has(i)) {
+      await send("touchEnd", [finger(second.at, 2)]);
+      secondDown = false;
+    }
+    last = p;
+    if (touch) await send("touchMove", [finger(p, 1), ...(secondDown ? [finger(second.at, 2)] : [])]);
+    else await page.mouse.move(p.x, p.y);
+  }
+  if (touch) await send("touchEnd", []);
+  else await page.mouse.up();
+}

@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
-import { type EditFile, editFileProblems, roundValue } from "../../src/align/editFile";
+import { type EditFile, editFileProblems, parseEditFile, roundValue } from "../../src/align/editFile";
 import { valueAt } from "../../src/align/paths";
 import {
   evaluateAs,
@@ -62,16 +62,13 @@ interface PagePlan {
   readonly source: string;
 }
 
-export async function applyEditFile(root: string, text: string): Promise<Outcome> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    return { ok: false, problems: [`dosya JSON olarak okunamadı: ${(error as Error).message}`] };
-  }
-  const shape = editFileProblems(parsed);
-  if (shape.length > 0) return { ok: false, problems: shape };
-  const file = parsed as EditFile;
+/** Applies the file to the tree under `root`; with `write` false only tells what it would do. */
+export async function applyEditFile(root: string, text: string, write = true): Promise<Outcome> {
+  const parsed = parseEditFile(text);
+  if ("problems" in parsed) return { ok: false, problems: listed(parsed.problems) };
+  const shape = editFileProblems(parsed.value);
+  if (shape.length > 0) return { ok: false, problems: listed(shape) };
+  const file = parsed.value as EditFile;
   const checks = await treeChecks(root);
   const problems: string[] = [];
   const plans: PagePlan[] = [];
@@ -83,11 +80,11 @@ export async function applyEditFile(root: string, text: string): Promise<Outcome
       continue;
     }
     const plan = await planPage(root, page, edits, (data) => checks.problems(engine, data));
-    if ("problems" in plan) problems.push(...plan.problems);
+    if ("problems" in plan) for (const problem of plan.problems) problems.push(problem);
     else plans.push(plan);
   }
-  if (problems.length > 0) return { ok: false, problems };
-  for (const plan of plans) writeFileSync(plan.modulePath, plan.source);
+  if (problems.length > 0) return { ok: false, problems: listed(problems) };
+  if (write) for (const plan of plans) writeFileSync(plan.modulePath, plan.source);
   return { ok: true, pages: plans.map((p) => p.change).filter((c) => c.changes.length > 0) };
 }
 
@@ -105,7 +102,9 @@ async function planPage(
   const marked = (await evaluateAs(modulePath, withStandIns(source, numbers)))[name];
   const problems: string[] = [];
   const wanted = new Map<WrittenNumber, { value: number; paths: string[] }>();
-  for (const [path, value] of Object.entries(edits)) {
+  for (const [path, given] of Object.entries(edits)) {
+    // Compared and written as it will be kept: two values equal after rounding are one value.
+    const value = roundValue(given);
     const current = valueAt(data, path);
     if (current === undefined) {
       problems.push(`sayfa ${page}: verisinde "${path}" diye bir yer yok`);
@@ -154,6 +153,27 @@ async function planPage(
     })),
   );
   return { change: { page, file: relative(root, modulePath), changes }, modulePath, source: next };
+}
+
+/** The most problems a refusal lists: a file of a million bad paths needs its first few, not a million lines. */
+const LISTED = 20;
+
+function listed(problems: readonly string[]): string[] {
+  if (problems.length <= LISTED) return [...problems];
+  return [...problems.slice(0, LISTED), `… ve ${problems.length - LISTED} sorun daha`];
+}
+
+/** Of the given paths of a page's data, those whose value is computed from others rather than written. */
+export async function computedPaths(
+  root: string,
+  page: number,
+  paths: Iterable<string>,
+): Promise<Set<string>> {
+  const modulePath = join(root, "src/activities/pages", `page${page}.ts`);
+  const source = readFileSync(modulePath, "utf8");
+  const numbers = writtenNumbers(source, modulePath);
+  const marked = (await evaluateAs(modulePath, withStandIns(source, numbers)))[`page${page}Data`];
+  return new Set([...paths].filter((path) => !writtenAs(valueAt(marked, path), numbers)));
 }
 
 function describe(value: unknown): string {

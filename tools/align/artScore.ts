@@ -12,6 +12,13 @@ export interface InkMap {
   readonly ink: Uint8Array;
   /** Pixels to the nearest ink (0 on ink). */
   readonly distance: Float32Array;
+  /** Ink pixels above and left of each corner, (width + 1) x (height + 1): any box's ink in four reads. */
+  readonly inkBefore: Uint32Array;
+  /**
+   * How near the middle of a drawn way each paper pixel lies: its distance to ink over the largest such distance
+   * around it (1 on the middle line, towards 0 beside a wall).
+   */
+  readonly centred: Float32Array;
 }
 
 /** A colour this far from the paper (sum of the channel differences) is ink. */
@@ -20,6 +27,10 @@ const INK_CONTRAST = 60;
 const LINE_TOLERANCE = 1;
 /** How far from a wall a way may run, in per cent of the page width: half a maze corridor and more. */
 const WALL_REACH = 5;
+/** How far round a point its way's middle is looked for, in per cent of the page width: half a corridor. */
+const MIDDLE_REACH = 3;
+/** A point on a way scores nothing at this share of the way's half width off its middle line, fully from the next. */
+const OFF_MIDDLE = [0.4, 0.8] as const;
 /** Sampling step along lines, in per cent of the page. */
 const STEP = 0.5;
 /** A box whose area is this much ink or more holds a picture. */
@@ -32,6 +43,10 @@ const SPREAD = 0.03;
 const MARGIN = 1.5;
 /** Items scoring below this are named as off. */
 const ITEM_THRESHOLD = 0.5;
+/** An item scoring below this fails its page whatever the others score: the child may never finish it. */
+const ITEM_FAILS_PAGE = 0.3;
+/** A failing page with no item off names this many of its worst. */
+const WORST_NAMED = 3;
 /** A page scoring below this fails. */
 export const PAGE_THRESHOLD = 0.8;
 
@@ -44,7 +59,57 @@ export function inkMap(rgba: Uint8Array | Uint8ClampedArray, width: number, heig
       Math.abs(rgba[o] - paper[0]) + Math.abs(rgba[o + 1] - paper[1]) + Math.abs(rgba[o + 2] - paper[2]);
     ink[i] = contrast >= INK_CONTRAST ? 1 : 0;
   }
-  return { width, height, ink, distance: distanceToInk(ink, width, height) };
+  return inkMapOf(ink, width, height);
+}
+
+/** The map of an ink mask (1 for ink), with its distances and sums. */
+export function inkMapOf(ink: Uint8Array, width: number, height: number): InkMap {
+  const distance = distanceToInk(ink, width, height);
+  return {
+    width,
+    height,
+    ink,
+    distance,
+    inkBefore: summedArea(ink, width, height),
+    centred: centredness(distance, width, height, Math.max(1, Math.round((MIDDLE_REACH / 100) * width))),
+  };
+}
+
+function summedArea(ink: Uint8Array, width: number, height: number): Uint32Array {
+  const stride = width + 1;
+  const sums = new Uint32Array(stride * (height + 1));
+  for (let y = 0; y < height; y++) {
+    let row = 0;
+    for (let x = 0; x < width; x++) {
+      row += ink[y * width + x];
+      sums[(y + 1) * stride + x + 1] = sums[y * stride + x + 1] + row;
+    }
+  }
+  return sums;
+}
+
+/** The distance over the largest distance within `reach` pixels (a square window, row then column). */
+function centredness(distance: Float32Array, width: number, height: number, reach: number): Float32Array {
+  const rows = new Float32Array(distance.length);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let most = 0;
+      for (let k = Math.max(0, x - reach); k <= Math.min(width - 1, x + reach); k++)
+        most = Math.max(most, distance[y * width + k]);
+      rows[y * width + x] = most;
+    }
+  }
+  const centred = new Float32Array(distance.length);
+  for (let x = 0; x < width; x++) {
+    for (let y = 0; y < height; y++) {
+      let most = 0;
+      for (let k = Math.max(0, y - reach); k <= Math.min(height - 1, y + reach); k++)
+        most = Math.max(most, rows[k * width + x]);
+      const i = y * width + x;
+      centred[i] = most > 0 ? distance[i] / most : 0;
+    }
+  }
+  return centred;
 }
 
 function commonestColour(rgba: Uint8Array | Uint8ClampedArray): readonly [number, number, number] {
@@ -126,22 +191,69 @@ function ringSamples(centre: XY, r: number): XY[] {
   }));
 }
 
-function shareOnInk(map: InkMap, samples: readonly XY[]): number {
+function shareOnInk(map: InkMap, samples: readonly XY[], precise: boolean): number {
   if (samples.length === 0) return 0;
   const tolerance = (LINE_TOLERANCE / 100) * map.width;
+  if (precise) return samples.reduce((sum, s) => sum + nearness(map, s), 0) / samples.length;
   return samples.filter((s) => map.distance[pixel(map, s)] <= tolerance).length / samples.length;
 }
 
-/** On paper, but with drawn walls near: a way through a maze, not the open page around it. */
-function shareBetweenWalls(map: InkMap, samples: readonly XY[]): number {
+/** 1 on ink, falling to 0 at the line tolerance: sharper than a share within it, for finding the best fit. */
+function nearness(map: InkMap, at: XY): number {
+  return Math.max(0, 1 - map.distance[pixel(map, at)] / ((LINE_TOLERANCE / 100) * map.width));
+}
+
+/** On paper in the middle of a drawn way, walls near: a way through a maze, not beside a wall nor in the open. */
+function middleScore(map: InkMap, at: XY): number {
+  const i = pixel(map, at);
+  const d = map.distance[i];
+  if (d === 0 || d > (WALL_REACH / 100) * map.width) return 0;
+  const [none, full] = OFF_MIDDLE;
+  return Math.max(0, Math.min(1, (map.centred[i] - none) / (full - none)));
+}
+
+function meanMiddle(map: InkMap, samples: readonly XY[]): number {
   if (samples.length === 0) return 0;
-  const reach = (WALL_REACH / 100) * map.width;
-  return (
-    samples.filter((s) => {
-      const d = map.distance[pixel(map, s)];
-      return d > 0 && d <= reach;
-    }).length / samples.length
-  );
+  return samples.reduce((sum, s) => sum + middleScore(map, s), 0) / samples.length;
+}
+
+/** A box of whole pixels, clipped to the page. */
+interface PixelBox {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+}
+
+function pixelBox(map: InkMap, box: ItemBox): PixelBox {
+  return {
+    x0: Math.max(0, Math.floor((box.x / 100) * map.width)),
+    x1: Math.min(map.width, Math.ceil(((box.x + box.w) / 100) * map.width)),
+    y0: Math.max(0, Math.floor((box.y / 100) * map.height)),
+    y1: Math.min(map.height, Math.ceil(((box.y + box.h) / 100) * map.height)),
+  };
+}
+
+function inkCount(map: InkMap, { x0, y0, x1, y1 }: PixelBox): number {
+  if (x1 <= x0 || y1 <= y0) return 0;
+  const s = map.inkBefore;
+  const w = map.width + 1;
+  return s[y1 * w + x1] - s[y0 * w + x1] - s[y1 * w + x0] + s[y0 * w + x0];
+}
+
+/** Where the share `q` of a box's ink lies before, along x or y, in page-percent. */
+function percentile(map: InkMap, b: PixelBox, axis: "x" | "y", q: number): number {
+  const total = inkCount(map, b);
+  const [first, last] = axis === "x" ? [b.x0, b.x1] : [b.y0, b.y1];
+  let lo = first;
+  let hi = last - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    const before = inkCount(map, axis === "x" ? { ...b, x1: mid + 1 } : { ...b, y1: mid + 1 });
+    if (before >= q * total) hi = mid;
+    else lo = mid + 1;
+  }
+  return ((lo + 0.5) * 100) / (axis === "x" ? map.width : map.height);
 }
 
 /**
@@ -150,64 +262,25 @@ function shareBetweenWalls(map: InkMap, samples: readonly XY[]): number {
  * not the mass: a triangle's weight sits low in its box, its extent does not.
  */
 function boxScore(map: InkMap, box: ItemBox): number {
-  const inside = inkIn(map, box);
-  const presence = Math.min(1, inside.count / inside.area / FULL_BOX);
+  const inside = pixelBox(map, box);
+  const area = Math.max(1, (inside.x1 - inside.x0) * (inside.y1 - inside.y0));
+  const presence = Math.min(1, inkCount(map, inside) / area / FULL_BOX);
   if (presence === 0) return 0;
-  const window = { x: box.x - MARGIN, y: box.y - MARGIN, w: box.w + 2 * MARGIN, h: box.h + 2 * MARGIN };
-  const { x, y } = inkIn(map, window);
+  const window = pixelBox(map, {
+    x: box.x - MARGIN,
+    y: box.y - MARGIN,
+    w: box.w + 2 * MARGIN,
+    h: box.h + 2 * MARGIN,
+  });
   const centre = {
-    x: (percentile(x, SPREAD) + percentile(x, 1 - SPREAD)) / 2,
-    y: (percentile(y, SPREAD) + percentile(y, 1 - SPREAD)) / 2,
+    x: (percentile(map, window, "x", SPREAD) + percentile(map, window, "x", 1 - SPREAD)) / 2,
+    y: (percentile(map, window, "y", SPREAD) + percentile(map, window, "y", 1 - SPREAD)) / 2,
   };
   const off = Math.max(
     Math.abs(centre.x - (box.x + box.w / 2)) / box.w,
     Math.abs(centre.y - (box.y + box.h / 2)) / box.h,
   );
   return presence * Math.max(0, 1 - off / OFF_CENTRE);
-}
-
-/** How many ink pixels a box holds, and how they spread along x and y (counts per page-percent column, row). */
-function inkIn(map: InkMap, box: ItemBox): { count: number; area: number; x: Spread; y: Spread } {
-  const x0 = Math.max(0, Math.floor((box.x / 100) * map.width));
-  const x1 = Math.min(map.width, Math.ceil(((box.x + box.w) / 100) * map.width));
-  const y0 = Math.max(0, Math.floor((box.y / 100) * map.height));
-  const y1 = Math.min(map.height, Math.ceil(((box.y + box.h) / 100) * map.height));
-  const columns = new Array<number>(Math.max(0, x1 - x0)).fill(0);
-  const lines = new Array<number>(Math.max(0, y1 - y0)).fill(0);
-  let count = 0;
-  for (let y = y0; y < y1; y++) {
-    for (let x = x0; x < x1; x++) {
-      if (!map.ink[y * map.width + x]) continue;
-      count++;
-      columns[x - x0]++;
-      lines[y - y0]++;
-    }
-  }
-  const area = Math.max(1, (x1 - x0) * (y1 - y0));
-  return {
-    count,
-    area,
-    x: { first: x0, counts: columns, total: count, scale: 100 / map.width },
-    y: { first: y0, counts: lines, total: count, scale: 100 / map.height },
-  };
-}
-
-interface Spread {
-  readonly first: number;
-  readonly counts: readonly number[];
-  readonly total: number;
-  /** Page-percent per pixel. */
-  readonly scale: number;
-}
-
-/** Where the share `q` of the ink lies before, in page-percent. */
-function percentile(spread: Spread, q: number): number {
-  let seen = 0;
-  for (let i = 0; i < spread.counts.length; i++) {
-    seen += spread.counts[i];
-    if (seen >= q * spread.total) return (spread.first + i + 0.5) * spread.scale;
-  }
-  return (spread.first + spread.counts.length) * spread.scale;
 }
 
 /** A mark under the zone's centre: full marks within the line tolerance, none from four times it. */
@@ -217,37 +290,61 @@ function zoneScore(map: InkMap, at: XY): number {
   return Math.max(0, Math.min(1, (4 * tolerance - d) / (3 * tolerance)));
 }
 
-/** The item's agreement with the picture from 0 to 1, or null for what the picture need not mark. */
-export function itemScore(map: InkMap, item: AlignItem): number | null {
+/**
+ * The item's agreement with the picture from 0 to 1, or null for what the picture need not mark. `precise`
+ * scores what lies on ink by how near, not whether within the tolerance: the fit a search climbs.
+ */
+export function itemScore(map: InkMap, item: AlignItem, precise = false): number | null {
   switch (item.kind) {
     case "line": {
       const samples = samplesAlong(
         item.points.map((p) => p.at),
         item.closed,
       );
-      return item.lies === "onInk" ? shareOnInk(map, samples) : shareBetweenWalls(map, samples);
+      return item.lies === "onInk" ? shareOnInk(map, samples, precise) : meanMiddle(map, samples);
     }
     case "ring":
-      return shareOnInk(map, ringSamples(item.centre.at, item.r));
+      return shareOnInk(map, ringSamples(item.centre.at, item.r), precise);
     case "box":
       return boxScore(map, item.box);
     case "zone":
-      return item.marked ? zoneScore(map, item.at.at) : null;
+      if (item.sits === "anywhere") return null;
+      if (item.sits === "onPaper") return middleScore(map, item.at.at);
+      return precise ? nearness(map, item.at.at) : zoneScore(map, item.at.at);
   }
+}
+
+export interface ItemResult {
+  readonly id: string;
+  readonly score: number;
 }
 
 export interface PageScore {
   /** The mean of the scored items, 0 to 1 (1 with nothing to score). */
   readonly score: number;
-  readonly off: readonly { readonly id: string; readonly score: number }[];
+  /** The items that are off; on a failing page at least its worst. */
+  readonly off: readonly ItemResult[];
   readonly passed: boolean;
 }
 
-export function pageScore(map: InkMap, items: readonly AlignItem[], threshold = PAGE_THRESHOLD): PageScore {
-  const scored = items.flatMap((item) => {
-    const score = itemScore(map, item);
+/** The page's items scored one by one, leaving out what the picture need not mark. */
+export function itemResults(map: InkMap, items: readonly AlignItem[], precise = false): ItemResult[] {
+  return items.flatMap((item) => {
+    const score = itemScore(map, item, precise);
     return score === null ? [] : [{ id: item.id, score }];
   });
-  const score = scored.length === 0 ? 1 : scored.reduce((sum, s) => sum + s.score, 0) / scored.length;
-  return { score, off: scored.filter((s) => s.score < ITEM_THRESHOLD), passed: score >= threshold };
+}
+
+/** The mean of item results (1 with none). */
+export function meanScore(results: readonly ItemResult[]): number {
+  return results.length === 0 ? 1 : results.reduce((sum, s) => sum + s.score, 0) / results.length;
+}
+
+export function pageScore(map: InkMap, items: readonly AlignItem[], threshold = PAGE_THRESHOLD): PageScore {
+  const scored = itemResults(map, items);
+  const score = meanScore(scored);
+  const passed = score >= threshold && scored.every((s) => s.score >= ITEM_FAILS_PAGE);
+  const off = scored.filter((s) => s.score < ITEM_THRESHOLD).sort((a, b) => a.score - b.score);
+  const worst = [...scored].sort((a, b) => a.score - b.score).slice(0, WORST_NAMED);
+  return { score, off: passed || off.length > 0 ? off : worst, passed };
 }

@@ -1,4 +1,4 @@
-import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { pageArt } from "./art/index";
 import { drawMark, drawTitle } from "./lib/brand";
 import { writeAsset } from "./lib/output";
@@ -186,6 +186,13 @@ function contentPage(c: SKRSContext2D, n: number): void {
   c.textBaseline = "middle";
   c.fillText(String(n), cx, cy + 2);
   pageArt.get(n)?.(new PageCanvas(c, pageSize));
+}
+
+/** Content page `n`'s stand-in picture, drawn from the page's data as it is now (for tests of the art check). */
+export function drawContentPage(n: number): Canvas {
+  const canvas = createCanvas(W, H);
+  contentPage(canvas.getContext("2d"), n);
+  return canvas;
 }
 
 function encodePage(draw: (c: SKRSContext2D) => void): Buffer {

@@ -75,14 +75,10 @@ function rgbOf(accepted: readonly string[]): (readonly [number, number, number])
     .map((c) => [1, 3, 5].map((at) => Number.parseInt(c.slice(at, at + 2), 16)) as [number, number, number]);
 }
 
-/**
- * Coloured when at least `ratio` of the samples hold one of the accepted colours. Samples in another colour (a
- * stroke spilt over from a neighbour) or erased count as not coloured; a region without samples is never coloured.
- */
-export function isColoured(samples: readonly Rgba[], accepted: readonly string[], ratio: number): boolean {
-  if (samples.length === 0) return false;
+/** Whether one sample holds one of the given colours, as thick paint. */
+function colourTest(accepted: readonly string[]): (sample: Rgba) => boolean {
   const colours = rgbOf(accepted);
-  const holds = ([r, g, b, a]: Rgba) =>
+  return ([r, g, b, a]) =>
     a >= MIN_ALPHA &&
     colours.some(
       ([cr, cg, cb]) =>
@@ -90,9 +86,48 @@ export function isColoured(samples: readonly Rgba[], accepted: readonly string[]
         Math.abs(g - cg) <= CHANNEL_TOLERANCE &&
         Math.abs(b - cb) <= CHANNEL_TOLERANCE,
     );
+}
+
+/**
+ * Coloured when at least `ratio` of the samples hold one of the accepted colours. Samples in another colour (a
+ * stroke spilt over from a neighbour) or erased count as not coloured; a region without samples is never coloured.
+ */
+export function isColoured(samples: readonly Rgba[], accepted: readonly string[], ratio: number): boolean {
+  return isCovered(samples, accepted, [], { ratio });
+}
+
+/** How much of a region must hold its colours. */
+export interface CoverageRule {
+  /** The share of the samples that must hold one of the region's colours, those under a forgiven spill left out. */
+  readonly ratio: number;
+  /**
+   * Where given, a sample in a neighbour's colour (paint spilt over the line between them) is left out instead of
+   * counting against the region, as long as the region's own colours still hold `floor` of all its samples.
+   */
+  readonly spill?: { readonly floor: number };
+}
+
+/**
+ * Covered by the rule: `neighbours` are the colours the regions around accept and this one does not. A region
+ * without samples is never covered.
+ */
+export function isCovered(
+  samples: readonly Rgba[],
+  accepted: readonly string[],
+  neighbours: readonly string[],
+  rule: CoverageRule,
+): boolean {
+  if (samples.length === 0) return false;
+  const own = colourTest(accepted);
+  const spilt = rule.spill ? colourTest(neighbours) : () => false;
   let coloured = 0;
-  for (const sample of samples) if (holds(sample)) coloured++;
-  return coloured >= ratio * samples.length;
+  let forgiven = 0;
+  for (const sample of samples) {
+    if (own(sample)) coloured++;
+    else if (spilt(sample)) forgiven++;
+  }
+  if (coloured < (rule.spill?.floor ?? 0) * samples.length) return false;
+  return coloured >= rule.ratio * (samples.length - forgiven);
 }
 
 /** Pixels read from one rectangle (`rect`) of a drawing surface of the given size. */

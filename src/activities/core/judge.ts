@@ -21,10 +21,18 @@ export interface Phase {
  */
 export interface Judge<A = never> {
   readonly phase: Phase;
-  /** Back to the first state, as after creation. */
+  /** Back to the first state, as after creation: every visit starts here. */
   reset(): void;
-  /** Back to the first stage of the exercise, keeping what outlives a visit; `reset` when absent. */
-  restart?(): void;
+  /**
+   * The state to keep for a later visit, as plain data that goes to JSON and back; absent where the judge's state
+   * cannot be kept exactly.
+   */
+  save?(): unknown;
+  /**
+   * Takes up a kept state (called right after `reset`): true when it fits, so that the same following input gets
+   * the same decisions as before; false leaves the judge as reset.
+   */
+  load?(state: unknown): boolean;
   /** What a fresh page shows before any input (ropes joined as the page opens), carried out after each bind. */
   opening?(): readonly Decision<A>[];
   press(point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];

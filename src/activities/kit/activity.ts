@@ -18,7 +18,7 @@ import { ListenerScope } from "./listeners";
 import { currentPen } from "./penInput";
 import { cancelOf, PointerRouting } from "./pointerRouting";
 import { services } from "./services";
-import { type Checkpoint, clearSurfaces, surfaceOf } from "./surface";
+import { type Checkpoint, clearSurfaces, findSurface, surfaceOf } from "./surface";
 import { ActivityTimers, type Scheduler } from "./timers";
 import type { EngineView, ViewContext } from "./view";
 
@@ -57,7 +57,7 @@ export class ActivityFrame<A = never> {
   readonly timers: ActivityTimers;
   readonly clock: Clock;
   /** What the panel's "Yenile" runs: the page's reset hook. */
-  again: (pageElement?: HTMLElement) => void = () => {};
+  again: () => void = () => {};
 
   private readonly routing: PointerRouting<A>;
   private readonly checkpoint: Checkpoints<Checkpoint>;
@@ -68,8 +68,6 @@ export class ActivityFrame<A = never> {
   private bound: { readonly pageElement: HTMLElement; readonly judge: Judge<A> } | null = null;
   /** Wrong steps whose delayed restore is still to come. */
   private restoresDue = 0;
-  /** The page element the view's standing elements were built on, until the next reset. */
-  private builtOn: HTMLElement | null = null;
   /** The page's surface changes the checkpoint must hear of (a clear, and a clear taken back). */
   private readonly surfaceListeners = new ListenerScope();
   constructor(private readonly options: FrameOptions<A>) {
@@ -89,13 +87,15 @@ export class ActivityFrame<A = never> {
     return given instanceof HTMLElement ? given : findPageElement(this.bookPage);
   }
 
-  /** Runs the activity's own first init as it is created: at once, or after its delay on its own timers. */
-  firstInit(init: () => void, delayMs = 0): void {
-    if (delayMs > 0) this.timers.after(delayMs, init);
-    else init();
+  /** The drawing surface of the page the activity is bound to, or null while it is bound to none. */
+  surface(): HTMLCanvasElement | null {
+    return this.bound && findSurface(this.bound.pageElement);
   }
 
-  /** Binds the page's pointer input to the judge, and shows the guide where the address asks for it. */
+  /**
+   * Binds the page's pointer input to the judge, builds the view's standing elements, and shows the guide where the
+   * address asks for it. Runs on a page cleared since its last bind.
+   */
   bind(pageElement: HTMLElement, judge: Judge<A>): void {
     this.bound = { pageElement, judge };
     this.routing.bind(pageElement, {
@@ -104,12 +104,14 @@ export class ActivityFrame<A = never> {
       beforePress: () => this.beforePress(pageElement),
       apply: (decisions) => this.apply(pageElement, decisions),
     });
-    // A clear of the page leaves the activity as it is, and taking it back puts the ink back: a checkpoint saved in
-    // between (a delayed one, which found the page cleared) is made again of the ink put back.
+    // The child's clear leaves the activity's state as it is, but its blank page is the checkpoint from then on;
+    // taking the clear back puts the ink back, and the checkpoint with it.
     this.surfaceListeners.clear();
     this.surfaceListeners.on(pageElement, SURFACE_CHANGE, (event) => {
-      if (event.detail.blank) this.checkpoint.surfaceCleared();
-      else if (event.detail.clearUndone) this.checkpoint.clearUndone(surfaceOf(pageElement));
+      const { byClear, clearUndone } = event.detail;
+      if ((!byClear && !clearUndone) || event.target !== findSurface(pageElement)) return;
+      if (byClear) this.checkpoint.cleared(surfaceOf(pageElement));
+      else this.checkpoint.clearUndone(surfaceOf(pageElement));
     });
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
     if (this.options.handModeGestures) pageElement.style.touchAction = "none";
@@ -117,14 +119,7 @@ export class ActivityFrame<A = never> {
       showGuide(pageElement, this.contentPage, this.options.guide);
     }
     prepareAnnouncements();
-    this.build(pageElement);
-  }
-
-  /** Builds the view's standing elements on the page now, unless they stand there since the last reset. */
-  build(pageElement: HTMLElement): void {
-    if (!this.options.view?.build || this.builtOn === pageElement) return;
-    this.builtOn = pageElement;
-    this.options.view.build(this.viewContext(pageElement));
+    this.options.view?.build?.(this.viewContext(pageElement));
   }
 
   apply(pageElement: HTMLElement, decisions: readonly Decision<A>[]): void {
@@ -168,7 +163,7 @@ export class ActivityFrame<A = never> {
             const current = this.page();
             const end = decision.endTime ?? this.clock();
             const duration = shownDuration(decision.startTime, end, decision.time ?? "whole");
-            if (current) services.showGlobalResult?.(current, duration, this.again, decision.message);
+            if (current) services.showGlobalResult?.(current, duration, () => this.again(), decision.message);
           });
           break;
         case "view":
@@ -215,6 +210,11 @@ export class ActivityFrame<A = never> {
     this.toJudge((judge, _pen, now) => cancelOf(judge, now));
   }
 
+  /** A stroke under way on the page is given up, as the page is left: its judge hears a cancel. */
+  interrupt(): void {
+    this.routing.interrupt();
+  }
+
   /** Asks the bound judge, if any, and carries out what it decides. */
   private toJudge(ask: (judge: Judge<A>, pen: PenState, now: number) => readonly Decision<A>[] | undefined) {
     if (!this.bound) return;
@@ -233,7 +233,6 @@ export class ActivityFrame<A = never> {
     this.checkpoint.drop();
     this.routing.release();
     this.decorations.clear();
-    this.builtOn = null;
     this.bound = null;
     this.options.view?.release?.();
   }
@@ -277,10 +276,11 @@ export class ActivityFrame<A = never> {
   }
 
   /**
-   * The common part of every reset: pending timers cancelled (a late restore would bring old ink back onto the
-   * fresh page), the page's own icons and owned elements removed, every surface cleared.
+   * The common part of every visit's start: pending timers cancelled (a late restore would bring old ink back onto
+   * the fresh page), the page's own icons, owned elements and panel removed, and every surface cleared unless the
+   * page comes back with its kept ink.
    */
-  clearPage(pageElement: HTMLElement, { removePanel = false } = {}): void {
+  clearPage(pageElement: HTMLElement, { keepInk = false } = {}): void {
     this.timers.cancelAll();
     this.restoresDue = 0;
     this.checkpoint.forgetPending();
@@ -289,12 +289,8 @@ export class ActivityFrame<A = never> {
     removeIcons(pageElement, iconClass(this.contentPage));
     for (const element of this.decorations) element.remove();
     this.decorations.clear();
-    this.builtOn = null;
-    if (removePanel) {
-      for (const name of PANEL_CLASSES)
-        for (const el of pageElement.querySelectorAll(`.${name}`)) el.remove();
-    }
-    clearSurfaces(pageElement);
+    for (const name of PANEL_CLASSES) for (const el of pageElement.querySelectorAll(`.${name}`)) el.remove();
+    if (!keepInk) clearSurfaces(pageElement);
   }
 
   private viewContext(pageElement: HTMLElement): ViewContext {

@@ -1,17 +1,17 @@
-// One way to declare an engine: its data checks, and for one page what differs from the common lifecycle (the
-// judge, the view and guide, what an init and a reset do, the checkpoint policy, the first init's delay). The
-// lifecycle itself — page lookup, clearing, binding, the opening decisions, "Yenile" — is written once, here.
+// One way to declare an engine: its data checks, and for one page what differs from page to page (the judge, the
+// view and guide, the video button, the checkpoint policy). The one lifecycle — enter, reset, leave, release — is
+// written once, here: every visit starts afresh, or from kept work where the page object hands some in.
 import type { CheckpointPolicy } from "../core/checkpoints";
 import type { SurfacePatch } from "../core/coverage";
 import { NOTHING } from "../core/decisions";
 import type { Box } from "../core/geometry";
 import type { Judge, PageData } from "../core/judge";
-import { type DataOutline, pageDataProblems } from "../core/validate";
+import { type CheckedFields, nonFiniteNumbers, pageDataProblems } from "../core/validate";
 import { ActivityFrame } from "./activity";
 import type { GuideMark } from "./guide";
-import type { ActivityHooks } from "./hooks";
+import type { ActivityHooks, PageResume } from "./hooks";
 import { addPageStyles } from "./pageStyles";
-import { findSurface, readArea, readPixels } from "./surface";
+import { readArea, readPixels } from "./surface";
 import { addVideoButton, type VideoButton } from "./videoButton";
 import type { EngineView } from "./view";
 
@@ -22,12 +22,6 @@ export interface Engine<D extends PageData> {
   /** Builds the activity of content page `contentPage`; it runs its own first init. */
   create(contentPage: number, data: D): ActivityHooks;
 }
-
-/**
- * What an init does before it binds: nothing ("bind": the judge and the drawing stay as they were), the judge's
- * `restart` ("restart": the exercise from its first stage, the drawing kept), or the whole reset ("reset").
- */
-export type InitRule = "bind" | "restart" | "reset";
 
 /** What the page a judge is built for offers it. */
 export interface JudgeContext {
@@ -51,30 +45,14 @@ export interface ActivityDeclaration<A> {
   readonly judgeEveryPress?: boolean;
   /** The engine's style rules, added once for the page. */
   readonly styles?: string;
-  /** The page's video button: put in place by the setup hook and every init. */
+  /** The page's video button: put in place by the setup hook and every enter. */
   readonly video?: VideoButton;
-  /** Every init shows the video button again, after the turn that hid the page's controls. */
-  readonly showVideoOnInit?: boolean;
-  /** Default "reset". */
-  readonly init?: InitRule;
-  readonly reset?: {
-    /** The result panel goes with the reset. */
-    readonly removePanel?: boolean;
-    /** The view's standing elements are laid out again at once, not at the next init. */
-    readonly rebuild?: boolean;
-    /** The reset binds again and shows the opening, as an init does. */
-    readonly rebind?: boolean;
-  };
-  /** What the panel's "Yenile" runs; default the reset. */
-  readonly again?: "reset" | "init";
   readonly checkpoints?: CheckpointPolicy;
-  /** The activity's own first init waits this long after its creation, in ms. */
-  readonly firstInitDelayMs?: number;
 }
 
 export interface EngineDeclaration<D extends PageData, A> {
   /** What the shared data checks read besides the sentence: every id, point, polygon, colour, colour family. */
-  readonly outline: (data: D) => DataOutline;
+  readonly outline: (data: D) => CheckedFields;
   /** The engine's own checks beyond the outline's. */
   readonly problems?: (data: D) => string[];
   readonly activity: (data: D, context: JudgeContext) => ActivityDeclaration<A>;
@@ -83,12 +61,14 @@ export interface EngineDeclaration<D extends PageData, A> {
 export function defineEngine<D extends PageData, A = never>(declaration: EngineDeclaration<D, A>): Engine<D> {
   return {
     problems: (data) => [
+      ...nonFiniteNumbers(data),
       ...pageDataProblems({ instruction: data.instruction, ...declaration.outline(data) }),
       ...(declaration.problems?.(data) ?? []),
     ],
     create(contentPage, data) {
-      let bound: HTMLElement | null = null;
-      const surface = () => bound && findSurface(bound);
+      // The surface is found through the page the frame is bound to, whichever build of it that is.
+      let frame: ActivityFrame<A> | null = null;
+      const surface = () => frame?.surface() ?? null;
       const readSurface = () => {
         const canvas = surface();
         return canvas ? readPixels(canvas) : null;
@@ -98,23 +78,15 @@ export function defineEngine<D extends PageData, A = never>(declaration: EngineD
         return canvas ? readArea(canvas, area) : null;
       };
       const activity = declaration.activity(data, { contentPage, readSurface, readArea: readBox });
-      return bindActivity(contentPage, activity, (element) => {
-        bound = element;
-      });
+      frame = frameOf(contentPage, activity);
+      return bindActivity(frame, activity);
     },
   };
 }
 
-/** The common lifecycle of one page's activity. */
-function bindActivity<A>(
-  contentPage: number,
-  activity: ActivityDeclaration<A>,
-  /** The page the activity is bound to now, or null once the book has let go of it. */
-  onBind: (pageElement: HTMLElement | null) => void,
-): ActivityHooks {
-  const { judge, video, checkpoints } = activity;
+function frameOf<A>(contentPage: number, activity: ActivityDeclaration<A>): ActivityFrame<A> {
   if (activity.styles) addPageStyles(`page${contentPage}-styles`, activity.styles);
-  const frame = new ActivityFrame<A>({
+  return new ActivityFrame<A>({
     contentPage,
     iconWidth: activity.iconWidth ?? 0,
     handModeGestures: activity.handModeGestures,
@@ -122,47 +94,40 @@ function bindActivity<A>(
     guide: activity.guide,
     view: activity.view,
   });
+}
+
+/** The one lifecycle of one page's activity. */
+function bindActivity<A>(frame: ActivityFrame<A>, activity: ActivityDeclaration<A>): ActivityHooks {
+  const { judge, video, checkpoints } = activity;
   const setup = video ? (pageElement: HTMLElement) => addVideoButton(pageElement, video) : undefined;
 
-  const restart = () => (judge.restart ? judge.restart() : judge.reset());
-  const clear = (pageElement: HTMLElement) => {
-    judge.reset();
-    frame.clearPage(pageElement, { removePanel: activity.reset?.removePanel });
-    if (activity.reset?.rebuild) frame.build(pageElement);
-    frame.checkpoints(checkpoints?.afterReset);
-  };
-  const start = (pageElement: HTMLElement) => {
-    const button = setup?.(pageElement);
-    if (button && activity.showVideoOnInit) {
-      button.style.visibility = "visible";
-      button.style.opacity = "1";
-    }
-    onBind(pageElement);
-    frame.bind(pageElement, judge);
-    frame.checkpoints(checkpoints?.afterInit);
-    frame.apply(pageElement, judge.opening?.() ?? NOTHING);
-  };
-  const init = () => {
+  const enter = (resume?: PageResume) => {
     const pageElement = frame.page();
     if (!pageElement) return;
-    const rule = activity.init ?? "reset";
-    if (rule === "reset") clear(pageElement);
-    else if (rule === "restart") restart();
-    start(pageElement);
+    setup?.(pageElement);
+    judge.reset();
+    // Kept work stands only where the judge takes its state up again; a finished page needs no state.
+    const kept =
+      resume && (resume.finished || (resume.judge !== undefined && judge.load?.(resume.judge) === true));
+    frame.clearPage(pageElement, { keepInk: Boolean(kept) });
+    if (resume?.finished) {
+      // Shown as it was finished: nothing of it takes input, and no second panel comes.
+      frame.release();
+      return;
+    }
+    frame.checkpoints(checkpoints?.afterReset);
+    frame.bind(pageElement, judge);
+    frame.checkpoints(checkpoints?.afterInit);
+    if (!kept) frame.apply(pageElement, judge.opening?.() ?? NOTHING);
   };
-  const reset = (given?: HTMLElement) => {
-    const pageElement = frame.page(given);
-    if (!pageElement) return;
-    clear(pageElement);
-    if (!activity.reset?.rebind) return;
-    restart();
-    start(pageElement);
+  const hooks: ActivityHooks = {
+    enter,
+    reset: () => enter(),
+    leave: () => frame.interrupt(),
+    release: () => frame.release(),
   };
-  const release = () => {
-    frame.release();
-    onBind(null);
-  };
-  frame.again = activity.again === "init" ? init : reset;
-  frame.firstInit(init, activity.firstInitDelayMs);
-  return setup ? { init, reset, setup, release } : { init, reset, release };
+  if (judge.save) hooks.save = () => judge.save?.();
+  if (setup) hooks.setup = setup;
+  frame.again = hooks.reset;
+  return hooks;
 }

@@ -6,6 +6,7 @@ import type { Decision } from "../core/decisions";
 import type { Judge } from "../core/judge";
 import { isOnPage, type ScreenRect, toPagePoint } from "../core/points";
 import { ListenerScope } from "./listeners";
+import { REPLAYED_POINTER, replayKeptStrokes } from "./pendingStrokes";
 import { currentPen, veto } from "./penInput";
 
 /** What the routing hands on to, for the page it is bound to. */
@@ -20,6 +21,35 @@ export interface RouteTarget<A> {
 
 const bound = new Set<PointerRouting<unknown>>();
 let blurHeard = false;
+
+/**
+ * The pointer whose stroke is under way, on whichever page: one stroke at a time, owned by the pointer that
+ * began it. Another finger, or the mouse while a finger draws, neither ends the stroke nor begins one of its own.
+ */
+let owner: { readonly pointerId: number; readonly pointerType: string } | null = null;
+
+/** Whether the event's pointer may go to a judge: the owner's, or any while no stroke is under way. */
+function ownedOrFree(event: PointerEvent): boolean {
+  return owner === null || owner.pointerId === event.pointerId;
+}
+
+/**
+ * A press that begins a stroke: the first pointer of its kind, while no other pointer draws. A press of the
+ * owner's own kind means the owner's release was lost (a mouse has one pointer; a first finger is down only when
+ * no other is): the new press takes over.
+ */
+function beginsStroke(event: PointerEvent): boolean {
+  return event.isPrimary && (owner === null || owner.pointerType === event.pointerType);
+}
+
+/**
+ * The owner is forgotten after every handler has heard its release, on the window, where the pen hears it too. A
+ * release the frame sends (a cut, an interrupt) ends the pen's stroke, not the finger's hold on the page.
+ */
+function forgetOwnerOn(event: PointerEvent): void {
+  const ends = event.isTrusted || event.pointerId === REPLAYED_POINTER;
+  if (ends && owner?.pointerId === event.pointerId) owner = null;
+}
 
 /** Ends, for every bound page, a stroke still under way: the judges hear a cancel, and its later moves nothing. */
 export function interruptStrokes(): void {
@@ -57,16 +87,23 @@ export class PointerRouting<A> {
     if (!blurHeard) {
       blurHeard = true;
       window.addEventListener("blur", interruptStrokes);
+      window.addEventListener("pointerup", forgetOwnerOn);
+      window.addEventListener("pointercancel", forgetOwnerOn);
     }
     const { judge } = target;
     const now = this.options.clock;
+    // Strokes drawn before the activity came are judged now, as if drawn once the bind is done.
+    replayKeptStrokes(pageElement);
 
     this.pageListeners.on(pageElement, "pointerdown", (event) => {
-      if (!event.isPrimary && !this.options.judgeEveryPress) return;
+      const begins = beginsStroke(event);
+      if (!begins && !this.options.judgeEveryPress) return;
       const rect = pageElement.getBoundingClientRect();
       const point = toPagePoint(event, rect);
       if (!point) return;
-      if (event.isPrimary) {
+      if (begins) {
+        if (owner) interruptStrokes();
+        owner = { pointerId: event.pointerId, pointerType: event.pointerType };
         this.strokePointer = event.pointerId;
         this.pressed = { pointerId: event.pointerId, rect };
         this.interrupted = null;
@@ -84,7 +121,7 @@ export class PointerRouting<A> {
     const move = judge.move?.bind(judge);
     if (move) {
       this.pageListeners.on(pageElement, "pointermove", (event) => {
-        if (!event.isPrimary || event.pointerId === this.interrupted) return;
+        if (!event.isPrimary || !ownedOrFree(event) || event.pointerId === this.interrupted) return;
         // A mouse or pen passing over the page with nothing pressed draws nothing, and no judge follows it.
         if (event.buttons === 0 && event.pointerType !== "touch") return;
         const followed = this.followed?.pointerId === event.pointerId ? this.followed : null;
@@ -101,7 +138,7 @@ export class PointerRouting<A> {
       });
     }
     this.releaseListeners.on(document, "pointerup", (event) => {
-      if (!event.isPrimary || this.endedFromOutside(event)) return;
+      if (!event.isPrimary || !ownedOrFree(event) || this.endedFromOutside(event)) return;
       const stroke = this.pressed ?? this.followed;
       this.forget();
       // Read once per release, not per move: where the rope or ring ended, on the page or off it. A release
@@ -111,7 +148,7 @@ export class PointerRouting<A> {
       target.apply(judge.release(now(), point));
     });
     this.releaseListeners.on(document, "pointercancel", (event) => {
-      if (!event.isPrimary || this.endedFromOutside(event)) return;
+      if (!event.isPrimary || !ownedOrFree(event) || this.endedFromOutside(event)) return;
       this.forget();
       target.apply(cancelOf(judge, now()));
     });
@@ -124,11 +161,16 @@ export class PointerRouting<A> {
     );
   }
 
-  /** A stroke under way is given up: the judge hears a cancel, and the pointer's moves and release nothing. */
+  /**
+   * A stroke under way is given up: the pen stops drawing it (sent to the window only, its release reaches no
+   * page's judge), the judge hears a cancel, and the pointer's later moves and release nothing.
+   */
   interrupt(): void {
     if (!this.pressed || !this.target) return;
-    this.interrupted = this.pressed.pointerId;
+    const { pointerId } = this.pressed;
+    this.interrupted = pointerId;
     this.forget();
+    window.dispatchEvent(new PointerEvent("pointerup", { isPrimary: true, pointerId }));
     this.target.apply(cancelOf(this.target.judge, this.options.clock()));
   }
 

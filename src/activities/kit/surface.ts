@@ -1,7 +1,8 @@
-// The page drawing surface: the first canvas inside the page element. Checkpoints are exact in-memory copies;
+// The page drawing surface, found by its class inside the page element. Checkpoints are exact in-memory copies;
 // putting one back replaces every pixel, alpha included, whatever compositing the last tool left set. Every change
-// is announced, so that a still picture of the surface shown while its page moves is never a stale one.
-import { announceSurfaceChange } from "../../platform/surfaceChange";
+// goes through the surface's one funnel, so that a still picture of it shown while its page moves is never stale.
+import { SURFACE_CLASS } from "../../config/pageElements";
+import { changeSurface, surfaceContext } from "../../platform/surfaceChange";
 import type { SurfacePatch } from "../core/coverage";
 import type { SurfaceRect } from "../core/fill";
 import type { Box } from "../core/geometry";
@@ -9,12 +10,10 @@ import type { SurfaceCopies } from "./checkpoints";
 
 export type Checkpoint = ImageData;
 
-export function findSurface(pageElement: HTMLElement): HTMLCanvasElement | null {
-  return pageElement.querySelector("canvas");
-}
+const SURFACE = `canvas.${SURFACE_CLASS}`;
 
-function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  return canvas.getContext("2d", { willReadFrequently: true });
+export function findSurface(pageElement: HTMLElement): HTMLCanvasElement | null {
+  return pageElement.querySelector<HTMLCanvasElement>(SURFACE);
 }
 
 export function saveCheckpoint(pageElement: HTMLElement): Checkpoint | null {
@@ -25,8 +24,7 @@ export function saveCheckpoint(pageElement: HTMLElement): Checkpoint | null {
 export function restoreCheckpoint(pageElement: HTMLElement, checkpoint: Checkpoint | null): void {
   const canvas = findSurface(pageElement);
   if (!canvas || !checkpoint) return;
-  context(canvas)?.putImageData(checkpoint, 0, 0);
-  announceSurfaceChange(canvas, { blank: false });
+  changeSurface(canvas, { blank: false }, (context) => context.putImageData(checkpoint, 0, 0));
 }
 
 /** The page's drawing surface as the checkpoints read and restore it. */
@@ -37,11 +35,12 @@ export function surfaceOf(pageElement: HTMLElement): SurfaceCopies<Checkpoint> {
   };
 }
 
-/** Clears every raster surface inside the page element to transparent. */
-export function clearSurfaces(pageElement: HTMLElement): void {
-  for (const canvas of pageElement.querySelectorAll("canvas")) {
-    context(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
-    announceSurfaceChange(canvas, { blank: true });
+/** Clears the page's drawing surface to transparent; `byClear` for the child's clear command. */
+export function clearSurfaces(pageElement: HTMLElement, { byClear = false } = {}): void {
+  for (const canvas of pageElement.querySelectorAll<HTMLCanvasElement>(SURFACE)) {
+    changeSurface(canvas, { blank: true, byClear }, (context) =>
+      context.clearRect(0, 0, canvas.width, canvas.height),
+    );
   }
 }
 
@@ -51,9 +50,9 @@ export interface SurfaceCopy {
   readonly pixels: ImageData;
 }
 
-/** Copies of every raster surface inside the page element, as they are now. */
+/** Copies of the page's drawing surface, as it is now. */
 export function copySurfaces(pageElement: HTMLElement): SurfaceCopy[] {
-  return [...pageElement.querySelectorAll("canvas")].flatMap((canvas) => {
+  return [...pageElement.querySelectorAll<HTMLCanvasElement>(SURFACE)].flatMap((canvas) => {
     const pixels = readPixels(canvas);
     return pixels ? [{ canvas, pixels }] : [];
   });
@@ -62,8 +61,9 @@ export function copySurfaces(pageElement: HTMLElement): SurfaceCopy[] {
 /** Puts copied surfaces back, every pixel as it was, and says that a clear was taken back. */
 export function putBackSurfaces(copies: readonly SurfaceCopy[]): void {
   for (const { canvas, pixels } of copies) {
-    context(canvas)?.putImageData(pixels, 0, 0);
-    announceSurfaceChange(canvas, { blank: false, clearUndone: true });
+    changeSurface(canvas, { blank: false, clearUndone: true }, (context) =>
+      context.putImageData(pixels, 0, 0),
+    );
   }
 }
 
@@ -71,7 +71,7 @@ export function putBackSurfaces(copies: readonly SurfaceCopy[]): void {
 export function readPixels(canvas: HTMLCanvasElement, rect?: SurfaceRect): ImageData | null {
   const { x, y, width, height } = rect ?? { x: 0, y: 0, width: canvas.width, height: canvas.height };
   if (width <= 0 || height <= 0) return null;
-  return context(canvas)?.getImageData(x, y, width, height) ?? null;
+  return surfaceContext(canvas)?.getImageData(x, y, width, height) ?? null;
 }
 
 /** The pixels under a box of the page (page-percent), every pixel a point of the box falls in included. */

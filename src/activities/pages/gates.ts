@@ -4,9 +4,9 @@ import type { GatePage } from "../engines/gate/data";
 import type { GateRegion } from "../engines/gate/judge";
 
 export function figurePage(instruction: string, figure: GateRegion): GatePage {
-  return { instruction, areas: [figure], rules: { colorMatch: "member", resetOnInit: true } };
+  return { instruction, areas: [figure], rules: { colorMatch: "member" } };
 }
 
 export function regionPage(instruction: string, areas: readonly GateRegion[]): GatePage {
-  return { instruction, areas, rules: { colorMatch: "equal", resetOnInit: false } };
+  return { instruction, areas, rules: { colorMatch: "equal" } };
 }

@@ -31,5 +31,4 @@ export const page3Data: OutlineFillPage = {
   },
   hint: "#ef5350",
   video: { top: 11, left: 81.9 },
-  firstInitDelayMs: 100,
 };

@@ -52,8 +52,21 @@ function boxHandles(page: number, item: Extract<AlignItem, { kind: "box" }>): Ha
     at,
     moveTo: (to) => boxValues(item, box({ x: clamp(to.x), y: clamp(to.y) })),
   });
-  // At the top-left corner: the centre is often an icon's place, whose handle would hide it.
-  const move = handle("tasi", item.path, { x: left, y: top }, (to) => ({ ...b, x: to.x, y: to.y }));
+  // At the top-left corner: the centre is often an icon's place, whose handle would hide it. What the box
+  // carries moves with it.
+  const moveBox = handle("tasi", item.path, { x: left, y: top }, (to) => ({ ...b, x: to.x, y: to.y }));
+  const move: Handle = {
+    ...moveBox,
+    moveTo: (to) => {
+      const values = moveBox.moveTo(to);
+      const dx = values[item.fields.x] - (item.form === "centre" ? mid.x : left);
+      const dy = values[item.fields.y] - (item.form === "centre" ? mid.y : top);
+      return Object.assign(
+        values,
+        ...(item.carries ?? []).map((p) => pointValues(p, { x: p.at.x + dx, y: p.at.y + dy })),
+      );
+    },
+  };
   // A box of a size shared by the whole page only moves.
   const { x: xPath, y: yPath, w: wPath, h: hPath } = item.fields;
   if (!wPath || !hPath) return [move];
@@ -94,7 +107,7 @@ function itemHandles(page: number, item: AlignItem): Handle[] {
             ),
           ),
       };
-      return [...item.points.map((p) => pointHandle(page, item.id, p)), move];
+      return [...vertexHandles(page, item.id, item.points), move];
     }
     case "ring":
       return [
@@ -111,21 +124,86 @@ function itemHandles(page: number, item: AlignItem): Handle[] {
     case "box":
       return boxHandles(page, item);
     case "zone":
-      return [pointHandle(page, item.id, item.at)];
+      return item.derived ? [] : [pointHandle(page, item.id, item.at)];
   }
+}
+
+/**
+ * One handle per place of a line's vertices: vertices that coincide (a closed outline's first, repeated last)
+ * move together, or dragging the corner would open the outline.
+ */
+function vertexHandles(page: number, itemId: string, points: readonly ItemPoint[]): Handle[] {
+  const places = new Map<string, ItemPoint[]>();
+  for (const p of points) {
+    const key = `${p.at.x},${p.at.y}`;
+    places.set(key, [...(places.get(key) ?? []), p]);
+  }
+  return [...places.values()].map((same) => {
+    const first = pointHandle(page, itemId, same[0]);
+    return { ...first, moveTo: (to: XY) => Object.assign({}, ...same.map((p) => pointValues(p, to))) };
+  });
 }
 
 /** Every handle of a page's items, each value named once (a path's start is both its line's end and a zone). */
 export function pageHandles(page: number, items: readonly AlignItem[]): Handle[] {
   const seen = new Set<string>();
+  const shared = sharedSize(items);
   return items
     .flatMap((item) => itemHandles(page, item))
+    .map((h) => (shared && RESIZES.has(h.role) ? resizingAll(h, shared) : h))
     .filter((h) => {
       const key = `${h.role}:${h.path}`;
       if (seen.has(key)) return false;
       seen.add(key);
       return true;
     });
+}
+
+const RESIZES: ReadonlySet<HandleRole> = new Set(["sol", "sag", "ust", "alt"]);
+
+interface SharedSize {
+  readonly boxes: readonly Extract<AlignItem, { kind: "box" }>[];
+  /** Width and height are one number too (square boxes made from one size). */
+  readonly square: boolean;
+}
+
+/**
+ * Boxes that are all of one size are taken to share it (a page's frame size, a helper's box size): one written
+ * number that every box reads, which a resize of one box changes for all.
+ */
+export function sharedSize(items: readonly AlignItem[]): SharedSize | null {
+  const boxes = items.filter(
+    (i): i is Extract<AlignItem, { kind: "box" }> => i.kind === "box" && !!i.fields.w && !!i.fields.h,
+  );
+  if (boxes.length < 2) return null;
+  const [{ w, h }] = boxes.map((b) => b.box);
+  if (!boxes.every((b) => b.box.w === w && b.box.h === h)) return null;
+  return { boxes, square: w === h };
+}
+
+/** A resize whose new size is every sharing box's size too. */
+function resizingAll(handle: Handle, shared: SharedSize): Handle {
+  return {
+    ...handle,
+    moveTo: (to) => {
+      const values = handle.moveTo(to);
+      const own = shared.boxes.find((b) => b.fields.w !== undefined && b.fields.w in values);
+      if (!own?.fields.w || !own.fields.h) return values;
+      let w = values[own.fields.w];
+      let h = values[own.fields.h];
+      if (shared.square) {
+        const side = w !== own.box.w ? w : h;
+        [w, h] = [side, side];
+      }
+      for (const b of shared.boxes) {
+        if (!b.fields.w || !b.fields.h) continue;
+        // The others keep their stored place (corner or centre); only the dragged one's place moves.
+        values[b.fields.w] = w;
+        values[b.fields.h] = h;
+      }
+      return values;
+    },
+  };
 }
 
 /** A handle's key among its page's handles. */

@@ -102,7 +102,7 @@ function drawItem(item: AlignItem): SVGElement[] {
           rx: item.radius,
           ry: item.radius,
           ...line,
-          stroke: item.marked ? "#1b873f" : "#8e24aa",
+          stroke: item.sits !== "anywhere" ? "#1b873f" : "#8e24aa",
           "stroke-dasharray": "3 3",
         }),
       ];

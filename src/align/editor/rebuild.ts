@@ -1,10 +1,10 @@
 // The editor's one hook into the activities: content page `contentPage`'s activity built again from edited data,
-// in place of the one the book made, so that the page plays as the data now says.
+// in place of the one its page object holds, so that the page plays as the data now says.
 import type { PageData } from "../../activities/core/judge";
 import { engines } from "../../activities/engines/index";
 import type { Engine } from "../../activities/kit/defineEngine";
 import { catalogue } from "../../activities/pages/catalogue";
-import { createdActivities, resetActivity } from "../../shell/book/activities";
+import { replaceActivity } from "../../shell/book/heldPages";
 
 /** The engine and the data of every catalogued page, as the page modules have them. */
 export function cataloguedPages(): ReadonlyMap<number, { readonly engine: string; readonly data: unknown }> {
@@ -18,9 +18,6 @@ export function rebuildActivity(contentPage: number, data: unknown): string[] {
   const engine = engines[entry.engine] as Engine<PageData>;
   const problems = engine.problems(data as PageData);
   if (problems.length > 0) return problems;
-  // The old activity clears what it put on the page, then lets it go; the new one binds as it is made.
-  resetActivity(contentPage);
-  createdActivities.get(contentPage)?.release?.();
-  createdActivities.set(contentPage, engine.create(contentPage, data as PageData));
+  replaceActivity(contentPage, engine.create(contentPage, data as PageData));
   return [];
 }

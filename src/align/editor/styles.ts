@@ -27,4 +27,9 @@ export const EDITOR_STYLES = `
 .duzen-sayfa dd { margin: 0; text-align: right; font-family: monospace; }
 .duzen-sayfa button { margin: 3px 3px 0 0; font: inherit; }
 .duzen-sayfa .duzen-uyari { color: #c62828; }
+.duzen-sayfa .duzen-yol { font-family: monospace; color: #546e7a; overflow-wrap: anywhere; }
+.duzen-sayfa .duzen-teklif:not(:empty) { padding: 6px; background: #fff8e1; border-radius: 6px; }
+.duzen-sayfa.solda { right: auto; left: 8px; }
+.duzen-sayfa.katli > :not(h2):not(button) { display: none; }
+.duzen-katman.butun > svg { outline: 3px dashed #ffeb3b; outline-offset: -3px; }
 `;

@@ -1,5 +1,5 @@
 // The book's options, in one place for the book and its benchmark.
-import { BOOK_PAGES, INTERACTIVE } from "../../config/pageElements";
+import { BOOK_PAGES, INTERACTIVE, PAGE_WRAPPER_CLASS, PRESSABLE_ATTRIBUTE } from "../../config/pageElements";
 import { DEFAULT_PRESSABLE } from "../../flipbook";
 import type { FlipBookOptions } from "../../flipbook/types";
 
@@ -10,6 +10,7 @@ export const BOOK_OPTIONS: Omit<FlipBookOptions, "display"> = {
   autoCenter: true,
   elevation: 50,
   pages: BOOK_PAGES,
-  // The video buttons are pressed, not turned with, even where they lie under a page corner.
-  pressable: `${INTERACTIVE}, ${DEFAULT_PRESSABLE}`,
+  wrapperClass: PAGE_WRAPPER_CLASS,
+  // The video buttons and the activities' own elements are pressed, not turned with, even under a page corner.
+  pressable: `${INTERACTIVE}, [${PRESSABLE_ATTRIBUTE}], ${DEFAULT_PRESSABLE}`,
 };

@@ -1,5 +1,6 @@
 // Page images are asked for a few at a time, the pages nearest the view first: on a slow link the pages a child
 // is looking at, or turning to, do not share it with pages two views away.
+import { viewInFocus } from "./afterTurn";
 import { trackImageLoad } from "./imageLoads";
 
 /** Page images on their way at once; more would only split the link between them. */
@@ -15,13 +16,6 @@ interface Queued {
 
 const queue: Queued[] = [];
 let inFlight = 0;
-/** The view the queue orders by: the page loader's, the one shown or being turned to. */
-let viewInFocus: () => readonly number[] = () => [];
-
-/** Sets where the queue reads the view from. */
-export function focusImagesOn(view: () => readonly number[]): void {
-  viewInFocus = view;
-}
 
 /** How far book page `page` lies from the view (0 in it); a view without pages puts every page at its number. */
 export function distanceFromView(page: number, view: readonly number[]): number {

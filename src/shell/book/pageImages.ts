@@ -7,10 +7,7 @@ import { scaledBitmap } from "../../platform/scaledBitmap";
 import { afterTurn } from "./afterTurn";
 import { getBook } from "./book";
 import { isZoomed } from "./turnLock";
-
-const ZOOM_SCALE = 1.5;
-/** Resizing sends many events; the copies are made once the window has settled. */
-const SETTLE_MS = 250;
+import { ZOOM_SCALE } from "./zoomScale";
 
 /** What an element shows when the copy it was to show was given up: no size matches it. */
 const STALE = "stale";
@@ -25,19 +22,71 @@ export interface Fitted {
   readonly copy: (width: number, height: number) => Promise<string>;
 }
 
-interface FittedImage extends Fitted {
-  /** What the element shows or is about to: "full", or the copy's size as "<width>x<height>". */
-  shown: string;
-}
-
-const fittedImages = new WeakMap<HTMLImageElement, FittedImage>();
 /**
- * Each page's image element by the address it was loaded from, kept when the book lets the page go, so that the
- * page built anew shows the same picture: a new element would be decoded anew, and the compositor keeps every
- * decoded picture it has drawn, each page's again on every visit. At most one per book page.
+ * An image element in care: from now on it shows its picture made at its displayed size. Its page object holds it;
+ * a page image outlives its page, so that the page built anew shows the same, decoded picture.
  */
-const keptImages = new Map<string, HTMLImageElement>();
-let settleTimer = 0;
+export class FittedPicture {
+  /** What the element shows or is about to: "full", the copy's size as "<width>x<height>", or none yet. */
+  private shown: string;
+
+  constructor(
+    readonly image: HTMLImageElement,
+    readonly fitted: Fitted,
+  ) {
+    this.shown = fitted.full === null ? "" : "full";
+    this.refit();
+  }
+
+  /** A page image just loaded in full, taken into care. */
+  static ofPageImage(image: HTMLImageElement): FittedPicture {
+    const source = image.src;
+    return new FittedPicture(image, {
+      full: source,
+      fullWidth: image.naturalWidth,
+      fullHeight: image.naturalHeight,
+      copy: (width, height) => scaledCopy(source, width, height),
+    });
+  }
+
+  /** Shows the picture at the size the page is displayed at now. */
+  refit(): void {
+    const size = shownSize();
+    if (!size) return;
+    const { image, fitted } = this;
+    // Never a copy as large as the full image: that would only cost memory.
+    const key = size.width < fitted.fullWidth ? `${size.width}x${size.height}` : "full";
+    if (this.shown === key) return;
+    this.shown = key;
+    if (key === "full" && fitted.full !== null) {
+      image.src = fitted.full;
+      return;
+    }
+    const [width, height] =
+      key === "full" ? [fitted.fullWidth, fitted.fullHeight] : [size.width, size.height];
+    fitted
+      .copy(width, height)
+      .then((url) => {
+        // Swapped in between turns: a new picture on a page costs a frame its decoding.
+        afterTurn(async () => {
+          // Another size was asked for meanwhile, or the book let the page go: made again when it is built anew.
+          if (this.shown !== key || !image.isConnected) {
+            if (this.shown === key) this.shown = STALE;
+            URL.revokeObjectURL(url);
+            return;
+          }
+          image.src = url;
+          await image.decode().catch(() => {});
+          // The element keeps the decoded copy; the address is not needed again.
+          URL.revokeObjectURL(url);
+        });
+      })
+      .catch(() => {
+        // What shows stays (a host that cannot fetch its files): the full page image, at a higher cost per frame.
+        if (this.shown === key) this.shown = "full";
+      });
+  }
+}
 
 /** The size, in device pixels, at which a page is shown now. */
 function shownSize(): { width: number; height: number } | null {
@@ -54,90 +103,4 @@ async function scaledCopy(source: string, width: number, height: number): Promis
   const canvas = new OffscreenCanvas(width, height);
   canvas.getContext("bitmaprenderer")?.transferFromImageBitmap(bitmap);
   return URL.createObjectURL(await canvas.convertToBlob({ type: "image/png" }));
-}
-
-function showFitted(image: HTMLImageElement, entry: FittedImage): void {
-  const size = shownSize();
-  if (!size) return;
-  // Never a copy as large as the full image: that would only cost memory.
-  const key = size.width < entry.fullWidth ? `${size.width}x${size.height}` : "full";
-  if (entry.shown === key) return;
-  entry.shown = key;
-  if (key === "full" && entry.full !== null) {
-    image.src = entry.full;
-    return;
-  }
-  const [width, height] = key === "full" ? [entry.fullWidth, entry.fullHeight] : [size.width, size.height];
-  entry
-    .copy(width, height)
-    .then((url) => {
-      // Swapped in between turns: a new picture on a page costs a frame its decoding.
-      afterTurn(async () => {
-        // Another size was asked for meanwhile, or the book let the page go: made again when it is built anew.
-        if (entry.shown !== key || !image.isConnected) {
-          if (entry.shown === key) entry.shown = STALE;
-          URL.revokeObjectURL(url);
-          return;
-        }
-        image.src = url;
-        await image.decode().catch(() => {});
-        // The element keeps the decoded copy; the address is not needed again.
-        URL.revokeObjectURL(url);
-      });
-    })
-    .catch(() => {
-      // What shows stays (a host that cannot fetch its files): the full page image, at a higher cost per frame.
-      if (entry.shown === key) entry.shown = "full";
-    });
-}
-
-/** Takes an image element into care: from now on it shows its picture made at its displayed size. */
-export function fitImage(image: HTMLImageElement, fitted: Fitted): void {
-  const entry: FittedImage = { ...fitted, shown: fitted.full === null ? "" : "full" };
-  fittedImages.set(image, entry);
-  showFitted(image, entry);
-}
-
-/**
- * Takes a page image, just loaded in full, into care: from now on it shows a copy at its displayed size. An image
- * in care already (its page built anew) is fitted to the size shown now.
- */
-export function fitPageImage(image: HTMLImageElement): void {
-  const entry = fittedImages.get(image);
-  if (entry) {
-    showFitted(image, entry);
-    return;
-  }
-  const source = image.src;
-  keptImages.set(image.getAttribute("src") ?? source, image);
-  fitImage(image, {
-    full: source,
-    fullWidth: image.naturalWidth,
-    fullHeight: image.naturalHeight,
-    copy: (width, height) => scaledCopy(source, width, height),
-  });
-}
-
-/** The full picture a page image in care stands for, whatever copy it shows now. */
-export function fullPicture(
-  image: HTMLImageElement,
-): Pick<Fitted, "full" | "fullWidth" | "fullHeight"> | null {
-  const entry = fittedImages.get(image);
-  return entry ? { full: entry.full, fullWidth: entry.fullWidth, fullHeight: entry.fullHeight } : null;
-}
-
-/** The image element that a page loaded from `address` showed before, if it was taken into care. */
-export function keptPageImage(address: string): HTMLImageElement | null {
-  return keptImages.get(address) ?? null;
-}
-
-/** Fits the book's pictures again once the display size has settled (after a resize or a zoom change). */
-export function refitPageImages(): void {
-  window.clearTimeout(settleTimer);
-  settleTimer = window.setTimeout(() => {
-    for (const image of document.querySelectorAll("img")) {
-      const entry = fittedImages.get(image);
-      if (entry) showFitted(image, entry);
-    }
-  }, SETTLE_MS);
 }

@@ -2,6 +2,7 @@
 // or when start-up forces it.
 import { FRONT_COVER_PAGES } from "../../config/pageElements";
 import { getBook } from "../book/book";
+import { openCoverGate } from "../book/coverGate";
 import { updatePageNumber } from "../view/nav";
 import "../styles/intro.css";
 
@@ -19,29 +20,11 @@ let fillAnimation: Animation | null = null;
 let closing = false;
 let forcedClose = 0;
 
-/** Work that waits for the front cover: run at once once the covers are done or the intro closes. */
-const afterCoverWork: Array<() => void> = [];
-let coversDone = false;
 /** Resolved once the intro screen is gone and the cover shows. */
 let introGone: () => void = () => {};
 const introGonePromise = new Promise<void>((resolve) => {
   introGone = resolve;
 });
-
-function finishCovers(): void {
-  if (coversDone) return;
-  coversDone = true;
-  for (const run of afterCoverWork.splice(0)) run();
-}
-
-/**
- * Runs `run` once the front cover's images are done (or the intro is closing without them), at once if they are:
- * on a slow link nothing else shares it with the cover.
- */
-export function afterCovers(run: () => void): void {
-  if (coversDone) run();
-  else afterCoverWork.push(run);
-}
 
 /** Resolves once the intro screen is gone and the cover shows. */
 export function whenIntroGone(): Promise<void> {
@@ -77,7 +60,7 @@ export function reportCoverLoaded(page: number): void {
   settledCovers.add(page);
   animateFill((settledCovers.size / FRONT_COVER_PAGES) * 100);
   if (settledCovers.size !== FRONT_COVER_PAGES) return;
-  finishCovers();
+  openCoverGate();
   window.setTimeout(closeIntro, CLOSE_AFTER_LOAD_MS);
 }
 
@@ -97,7 +80,7 @@ export function closeIntro(): void {
   const intro = document.getElementById(INTRO_ID);
   if (!intro || closing) return;
   closing = true;
-  finishCovers();
+  openCoverGate();
   // Nothing of the intro runs once it is gone.
   window.clearTimeout(forcedClose);
   const fade = intro.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_OUT_MS, fill: "forwards" });

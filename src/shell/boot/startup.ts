@@ -4,10 +4,10 @@ import { pageModules as defaultModules, pageInstructions } from "../../activitie
 import { createFlipBook } from "../../flipbook";
 import { prefersReducedMotion } from "../../platform/reducedMotion";
 import { setBook } from "../book/book";
+import { attachBookEvents } from "../book/bookEvents";
 import { BOOK_OPTIONS } from "../book/bookOptions";
 import { showEdgeButtons } from "../book/edgeButtons";
 import { setupInteractiveLock } from "../book/interactiveLock";
-import { attachPageLoader } from "../book/pageLoader";
 import { setupNarration } from "../media/narration";
 import { isMobileDevice } from "../view/narrowWindow";
 import { closeIntroWithin, setIntroProgress } from "./intro";
@@ -16,7 +16,6 @@ import { setupRoutines } from "./routines";
 import { provideActivityServices } from "./services";
 import "../styles/base.css";
 import "../styles/emoji.css";
-import { interruptStrokes } from "../../activities/kit/pointerRouting";
 import "../styles/lettering.css";
 import { resizeViewport } from "../view/viewport";
 
@@ -66,9 +65,7 @@ export function loadApp(
     ...(prefersReducedMotion() ? { duration: REDUCED_TURN_MS } : {}),
   });
   setBook(book);
-  attachPageLoader(book, bookElement, pageModules);
-  // A stroke under way when the page turns ends there for its page's judge.
-  book.on("turning", interruptStrokes);
+  attachBookEvents(book, bookElement, pageModules);
   showEdgeButtons(book.currentPage());
   window.addEventListener("resize", handleResize);
   window.addEventListener("orientationchange", handleResize);

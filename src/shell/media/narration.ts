@@ -189,7 +189,8 @@ export function addNarrationButton(pageElement: HTMLElement, n: number): void {
   if (!canNarrate(n)) button.hidden = true;
 }
 
-function onTurned(_page: number, view: View): void {
+/** A turn has ended on `view`: a page seen for the first time has its instruction read out, a moment later. */
+export function narrateFirstView(view: View): void {
   const book = getBook();
   if (!narrateOnFirstView || !book) return;
   const fresh = contentPagesOf(view, book.pageCount()).filter((n) => instructions.has(n) && !heard.has(n));
@@ -205,9 +206,6 @@ function onTurned(_page: number, view: View): void {
 /** Binds the reading to the book and the sound settings; `sentences` gives each content page's instruction. */
 export function setupNarration(sentences: ReadonlyMap<number, () => Promise<string>>): void {
   instructions = sentences;
-  const book = getBook();
-  book?.on("turning", stopNarration);
-  book?.on("turned", onTurned);
   onFeedbackSound(() => {
     if (reading) stopNarration();
   });

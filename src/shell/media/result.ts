@@ -9,7 +9,7 @@ import {
 import { containWithin } from "../../platform/drag";
 import { removeWhenDone } from "../../platform/motion";
 import { prefersReducedMotion } from "../../platform/reducedMotion";
-import { isPageInView } from "../book/pageLoader";
+import { isPageInView } from "../book/afterTurn";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import { focusReturner } from "../view/focusReturn";
 import { playInteractionSound } from "./sound";

@@ -1,7 +1,6 @@
 // The sound engine: the page-turn sound and the one interaction player that every activity sound goes through,
 // with one mute state and one volume for both (and for the online video player, when there is one).
 import { SoundPlayer } from "../../platform/media";
-import { getBook } from "../book/book";
 import { state } from "../state";
 import { setTooltipText } from "./tooltips";
 
@@ -118,7 +117,8 @@ export function setVolume(v: number): void {
   else for (const listener of settingsListeners) listener();
 }
 
-function onTurning(): void {
+/** A turn starts: its sound, and an activity's sound ends with its page. */
+export function soundTurn(): void {
   if (!state.isMuted) {
     const sound = flipSound();
     sound.rewind();
@@ -162,5 +162,4 @@ export function setupSoundControls(): void {
   document.addEventListener("touchstart", unlockOnFirstTouch, { once: true, passive: true });
   // Loaded from the start, so that the first turn is heard as the page moves, not once the file has come.
   flipSound();
-  getBook()?.on("turning", onTurning);
 }

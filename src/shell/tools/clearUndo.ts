@@ -15,19 +15,19 @@ const TOP_BAR = 45;
 const BOTTOM_BAR = 52;
 
 interface Offer {
-  readonly copies: readonly SurfaceCopy[];
+  readonly copies: SurfaceCopy[];
   readonly button: HTMLButtonElement;
   timer: number;
 }
 
 let offer: Offer | null = null;
-let bound = false;
 
 function onSurfaceChange(event: Event): void {
-  if (offer?.copies.some((copy) => copy.canvas === event.target)) endOffer();
+  if (offer?.copies.some((copy) => copy.canvas === event.target)) endClearOffer();
 }
 
-function endOffer(): void {
+/** The offer to take a clear back ends (its time is up, new ink came, or the page turns). */
+export function endClearOffer(): void {
   if (!offer) return;
   window.clearTimeout(offer.timer);
   offer.button.remove();
@@ -71,35 +71,38 @@ function buildButton(): HTMLButtonElement {
     "<span>Geri al</span>";
   button.addEventListener("click", () => {
     const copies = offer?.copies ?? [];
-    endOffer();
+    endClearOffer();
     putBackSurfaces(copies);
   });
   return button;
 }
 
-function bindEnds(): void {
-  if (bound) return;
-  bound = true;
-  getBook()?.on("turning", endOffer);
+/** Copies, then clears, every surface of the pages: the child's clear, which the activities hear as one. */
+function wipe(pages: readonly HTMLElement[]): SurfaceCopy[] {
+  const copies = pages.flatMap(copySurfaces);
+  for (const page of pages) clearSurfaces(page, { byClear: true });
+  return copies;
 }
 
 /**
  * Clears every surface of the pages (page wrappers) and offers to take it back. A clear while the offer stands
- * finds the pages blank already (any new ink would have ended it): the first copies stay, offered for 5 s more.
+ * finds its pages blank already (any new ink would have ended it): their first copies stay, and only a page that
+ * came into view since (the window grown to show a spread) is cleared and copied; all offered for 5 s more.
  */
 export function clearWithUndo(pages: readonly HTMLElement[]): void {
-  bindEnds();
   if (offer) {
     window.clearTimeout(offer.timer);
-    offer.timer = window.setTimeout(endOffer, UNDO_OFFER_MS);
+    const copied = new Set(offer.copies.map((copy) => copy.canvas));
+    const since = pages.filter((page) => ![...page.querySelectorAll("canvas")].some((c) => copied.has(c)));
+    offer.copies.push(...wipe(since));
+    offer.timer = window.setTimeout(endClearOffer, UNDO_OFFER_MS);
     return;
   }
-  const copies = pages.flatMap(copySurfaces);
-  for (const page of pages) clearSurfaces(page);
+  const copies = wipe(pages);
   const button = buildButton();
   document.body.append(button);
   place(button);
-  offer = { copies, button, timer: window.setTimeout(endOffer, UNDO_OFFER_MS) };
+  offer = { copies, button, timer: window.setTimeout(endClearOffer, UNDO_OFFER_MS) };
   // Listened to only now: the clear's own news must not end the offer it makes.
   document.addEventListener(SURFACE_CHANGE, onSurfaceChange);
 }

@@ -1,6 +1,8 @@
 // The drawer: on narrow windows, and on touch screens with no room for the panel beside the book, the tool panel
 // slides in from the side, opened and closed by the mobile panel button, a touch outside it, Escape and the
 // page-number keypad. While open it holds turning by hand.
+import { interruptStrokes } from "../../activities/kit/pointerRouting";
+import { clickOnSecondFingerTap } from "../../platform/secondFingerTap";
 import { hold, isDrawerOpen, release } from "../book/turnLock";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import { isDrawerForm, onPanelFormChange } from "./panelForm";
@@ -71,9 +73,13 @@ export function setupDrawer(): void {
   if (!panel || !button) return;
   button.addEventListener("click", (event) => {
     event.stopPropagation();
+    // The drawer moves over the book: a stroke under way is given up, its ink taken back.
+    interruptStrokes();
     if (isDrawerOpen()) closeDrawer();
     else openDrawer();
   });
+  // Pressed with a second finger while the first draws, it still opens or closes.
+  clickOnSecondFingerTap(button);
   document.addEventListener(
     "touchstart",
     (event) => {

@@ -1,10 +1,9 @@
 // The pen's controls: the tool panel's operations (pen mode on and off, the eraser, a colour, a size) bound to the
-// tool state's owner, and the two panel actions on the pages in view, reset of their activities and clearing their
+// tool state's owner, and the two panel actions on the pages in view, starting them afresh and clearing their
 // surfaces.
 import { pressableByKeys } from "../../platform/keys";
-import { hasActivity, initActivity, resetActivity } from "../book/activities";
 import { getBook } from "../book/book";
-import { contentPageOf } from "../book/bookPages";
+import { resetPagesInView } from "../book/heldPages";
 import { fadeOutResultPanels } from "../media/result";
 import { clearWithUndo } from "./clearUndo";
 import { setupCustomCursor, updateCustomCursorTool } from "./cursor";
@@ -15,19 +14,10 @@ import "../styles/pen.css";
 import { buildToolPanel, renderToolMarks, setupPanelDrag } from "./toolPanel";
 
 const RESULT_FADE_MS = 200;
-const INIT_AFTER_RESET_MS = 50;
-
-/** Resets the activities of the pages in view: reset now, init 50 ms later, for pages with an activity. */
+/** The pages in view start afresh, their panels fading out. */
 function resetInView(): void {
   fadeOutResultPanels(RESULT_FADE_MS);
-  const book = getBook();
-  if (!book) return;
-  for (const p of book.view()) {
-    const n = p === 0 ? null : contentPageOf(p, book.pageCount());
-    if (n === null || !hasActivity(n)) continue;
-    resetActivity(n);
-    window.setTimeout(() => initActivity(n), INIT_AFTER_RESET_MS);
-  }
+  resetPagesInView();
 }
 
 /** Clears every surface of the pages in view, for a while to be taken back; the activities keep their state. */

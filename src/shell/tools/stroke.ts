@@ -4,7 +4,7 @@
 // seamlessly), so a long colouring stroke costs the same per move as a short one.
 import type { ScreenPoint } from "../../activities/core/points";
 import { SURFACE_CLASS } from "../../config/pageElements";
-import { announceSurfaceChange } from "../../platform/surfaceChange";
+import { changeSurface, surfaceContext } from "../../platform/surfaceChange";
 import { isPenMode, penState } from "./penState";
 
 /** A position in a surface's own pixels (600 x 625), not in window pixels. */
@@ -29,7 +29,7 @@ let stroke: Stroke | null = null;
  * The window position of a mouse, pen or touch point in the surface's pixels. The surface is stretched over the
  * page as displayed (book scale, turn placement, zoom), so x and y are scaled separately.
  */
-export function getMousePos(surface: HTMLCanvasElement, event: ScreenPoint): SurfacePoint {
+export function surfacePointOf(surface: HTMLCanvasElement, event: ScreenPoint): SurfacePoint {
   return toSurface(surface, surface.getBoundingClientRect(), event);
 }
 
@@ -46,9 +46,10 @@ function surfaceOf(target: EventTarget | null): HTMLCanvasElement | null {
 
 function onPointerDown(event: PointerEvent): void {
   const pen = penState();
-  if (stroke || !pen.penMode || pen.currentTool === "none") return;
+  // One stroke at a time, by the first finger: another finger or the heel of a hand draws nothing.
+  if (stroke || !event.isPrimary || !pen.penMode || pen.currentTool === "none") return;
   const surface = surfaceOf(event.target);
-  const context = surface?.getContext("2d", { willReadFrequently: true });
+  const context = surface && surfaceContext(surface);
   if (!surface || !context) return;
   stroke = {
     surface,
@@ -58,14 +59,16 @@ function onPointerDown(event: PointerEvent): void {
     // The eraser's colour does not matter, only where it covers.
     color: pen.currentTool === "eraser" ? "#000" : pen.currentColor,
     width: pen.currentSize,
-    last: getMousePos(surface, event),
+    last: surfacePointOf(surface, event),
   };
-  ink(stroke, (context, { last, width }) => {
-    context.beginPath();
-    context.arc(last.x, last.y, width / 2, 0, 2 * Math.PI);
-    context.fill();
-  });
-  announceSurfaceChange(surface, { blank: false });
+  const started = stroke;
+  changeSurface(surface, { blank: false }, () =>
+    ink(started, (context, { last, width }) => {
+      context.beginPath();
+      context.arc(last.x, last.y, width / 2, 0, 2 * Math.PI);
+      context.fill();
+    }),
+  );
 }
 
 /** Draws with the stroke's colour and width, erasing for the eraser. */
@@ -104,7 +107,7 @@ function onPointerMove(event: PointerEvent): void {
 function onPointerUp(event: PointerEvent): void {
   if (!stroke || event.pointerId !== stroke.pointerId) return;
   // The stroke's end is when a still of the surface is worth making.
-  announceSurfaceChange(stroke.surface, { blank: false });
+  changeSurface(stroke.surface, { blank: false });
   stroke = null;
 }
 

@@ -18,6 +18,8 @@ export interface ToolState {
   eraserMarked: boolean;
   /** Exactly one size dot is marked at any time. */
   markedDot: SizeDot;
+  /** The child has picked a size: the pages in view no longer set the pen's. */
+  sizeChosen: boolean;
 }
 
 export type ToolAction =
@@ -25,7 +27,9 @@ export type ToolAction =
   | { type: "leavePen" }
   | { type: "eraser" }
   | { type: "color"; color: string }
-  | { type: "size"; size: SizeDot };
+  | { type: "size"; size: SizeDot }
+  /** The size the pages in view start the pen with (the middle one on the colouring pages). */
+  | { type: "pageSize"; size: SizeDot };
 
 export const INITIAL_TOOL_STATE: ToolState = {
   penMode: false,
@@ -37,6 +41,7 @@ export const INITIAL_TOOL_STATE: ToolState = {
   markedColor: null,
   eraserMarked: false,
   markedDot: 2,
+  sizeChosen: false,
 };
 
 // Entering pen mode picks up the pen at its own size and keeps the colour.
@@ -74,7 +79,19 @@ export function applyToolAction(s: ToolState, action: ToolAction): ToolState {
     }
     case "size":
       return s.currentTool === "eraser"
-        ? { ...s, markedDot: action.size, eraserSize: 2 * action.size, currentSize: 2 * action.size }
-        : { ...s, markedDot: action.size, penSize: action.size, currentSize: action.size };
+        ? {
+            ...s,
+            sizeChosen: true,
+            markedDot: action.size,
+            eraserSize: 2 * action.size,
+            currentSize: 2 * action.size,
+          }
+        : { ...s, sizeChosen: true, markedDot: action.size, penSize: action.size, currentSize: action.size };
+    case "pageSize":
+      if (s.sizeChosen || s.penSize === action.size) return s;
+      // The eraser keeps its size and its mark; the pen takes the new size when it is picked up again.
+      return s.currentTool === "eraser"
+        ? { ...s, penSize: action.size }
+        : { ...s, penSize: action.size, currentSize: action.size, markedDot: action.size };
   }
 }

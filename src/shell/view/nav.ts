@@ -30,7 +30,7 @@ export function updatePageNumber(nextPage?: number): void {
 }
 
 /** Performs a turning request. The turn lock holds only turning by hand, so requests pass it as they are. */
-export function safeTurn(request: TurnRequest): void {
+export function requestTurn(request: TurnRequest): void {
   const book = getBook();
   if (!book) return;
   if (waiting) {
@@ -48,7 +48,7 @@ export function jumpAfter(target: number, delayMs: number): void {
   const timer = window.setTimeout(() => {
     const page = waiting?.target ?? target;
     waiting = null;
-    safeTurn(page);
+    requestTurn(page);
   }, delayMs);
   waiting = { target, timer };
 }
@@ -99,16 +99,15 @@ function ownsArrowKeys(target: EventTarget | null): boolean {
   );
 }
 
-/** Binds the navigation buttons, the turned listener and the arrow keys. */
+/** Binds the navigation buttons and the arrow keys. */
 export function navControls(): void {
   for (const [id, request] of BUTTON_REQUESTS) {
     const button = document.getElementById(id);
-    if (button) onPress(button, () => safeTurn(request()));
+    if (button) onPress(button, () => requestTurn(request()));
   }
-  getBook()?.on("turned", (page) => updatePageNumber(page));
   document.addEventListener("keydown", (event) => {
     if (isPanning() || ownsArrowKeys(event.target)) return;
-    if (event.key === "ArrowLeft") safeTurn("previous");
-    else if (event.key === "ArrowRight") safeTurn("next");
+    if (event.key === "ArrowLeft") requestTurn("previous");
+    else if (event.key === "ArrowRight") requestTurn("next");
   });
 }

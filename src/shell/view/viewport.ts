@@ -1,7 +1,7 @@
 // Sizes the book to the largest size that fits between the two bars, never beyond its base size, beside the tool
 // panel where it stands, and picks single or double display from the window's shape.
 import { getBook } from "../book/book";
-import { refitPageImages } from "../book/pageImages";
+import { refitPageImages } from "../book/heldPages";
 import { currentLayout } from "./layout";
 import { updatePageNumber } from "./nav";
 import "../styles/bars.css";

@@ -2,13 +2,14 @@
 // drag outside pen mode moves it one to one with the pointer.
 import { interruptStrokes } from "../../activities/kit/pointerRouting";
 import { firstPoint } from "../../platform/pointer";
-import { refitPageImages } from "../book/pageImages";
+import { clickOnSecondFingerTap } from "../../platform/secondFingerTap";
+import { refitPageImages } from "../book/heldPages";
 import { hold, isZoomed, release } from "../book/turnLock";
+import { ZOOM_SCALE } from "../book/zoomScale";
 import { isPenMode } from "../tools/penState";
 import "../styles/zoom.css";
 import { setTooltipText } from "../media/tooltips";
 
-const ZOOM_SCALE = 1.5;
 const TRANSITION = "transform 0.3s";
 
 /** How far the magnified book has been dragged, in screen pixels. */
@@ -144,7 +145,8 @@ function onMove(event: MouseEvent | TouchEvent): void {
   if (!panning || !isZoomed() || isPenMode()) return;
   const at = firstPoint(event);
   if (!at) return;
-  if (event.type === "touchmove") event.preventDefault();
+  // A move the browser already scrolls with cannot be cancelled: asking would only log a warning.
+  if (event.type === "touchmove" && event.cancelable) event.preventDefault();
   pan.x = at.x - dragStart.x;
   pan.y = at.y - dragStart.y;
   const view = viewport();
@@ -164,6 +166,8 @@ export function setupZoom(): void {
     if (isZoomed()) leaveZoom();
     else zoomIn();
   });
+  // Pressed with a second finger while the first draws, it still zooms (and ends that stroke).
+  if (button) clickOnSecondFingerTap(button);
   document.addEventListener("mousedown", onPress);
   document.addEventListener("touchstart", onPress, { passive: true });
   window.addEventListener("mousemove", onMove);

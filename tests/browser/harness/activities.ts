@@ -6,7 +6,8 @@ import type { Judge } from "../../../src/activities/core/judge";
 import type { PenState } from "../../../src/activities/core/penState";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import { ActivityFrame } from "../../../src/activities/kit/activity";
-import { publishHooks } from "../../../src/activities/kit/hooks";
+import { defineEngine } from "../../../src/activities/kit/defineEngine";
+import { type ActivityHooks, type PageResume, publishHooks } from "../../../src/activities/kit/hooks";
 import { provideServices } from "../../../src/activities/kit/services";
 import type { EngineView } from "../../../src/activities/kit/view";
 import { pageModules } from "../../../src/activities/pages/registry";
@@ -50,15 +51,48 @@ bookPages.forEach((n, i) => {
   book.append(wrapper);
 });
 
+// Entered as they are made, as a page object enters them; held by content page.
+const activities = new Map<number, ActivityHooks>();
+for (const n of bookPages) {
+  const created = (await pageModules.get(n - 2)?.())?.();
+  created?.enter();
+  if (created) activities.set(n - 2, created);
+}
 // Reached by their published names, as a caller from outside the book would.
-const hooks = Object.fromEntries(
-  await Promise.all(
-    bookPages.map(async (n) => {
-      const created = (await pageModules.get(n - 2)?.())?.();
-      return [n - 2, created && publishHooks(n - 2, created)] as const;
-    }),
-  ),
-);
+const hooks = Object.fromEntries([...activities].map(([n, created]) => [n, publishHooks(n, created)]));
+
+/**
+ * A stand-in engine whose judge takes a kept state up again only when it is "fits": every press and its state at
+ * the press is recorded, so that a test sees whether the page took input and from which state.
+ */
+const keptEngine = defineEngine<{ instruction: string }>({
+  outline: () => ({ ids: [], points: [] }),
+  activity: () => {
+    let state = "fresh";
+    return {
+      judge: {
+        phase: { kind: "idle" },
+        reset: () => {
+          state = "fresh";
+        },
+        load: (kept: unknown) => {
+          if (kept !== "fits") return false;
+          state = "kept";
+          return true;
+        },
+        opening: () => {
+          calls.push(["opening", state]);
+          return NOTHING;
+        },
+        press: () => {
+          calls.push(["press", state]);
+          return NOTHING;
+        },
+        release: () => NOTHING,
+      },
+    };
+  },
+});
 
 function surface(bookPage: number): CanvasRenderingContext2D {
   const canvas = document.querySelector(`.page-wrapper[page="${bookPage}"] canvas`) as HTMLCanvasElement;
@@ -180,9 +214,13 @@ const harness = {
       view: pieceView,
     });
     const judge = new PieceJudge();
+    // A fresh visit, as every enter starts one: the page cleared, then bound.
     const init = () => {
       const page = frame.page();
-      if (page) frame.bind(page, judge);
+      if (!page) return;
+      frame.clearPage(page);
+      judge.reset();
+      frame.bind(page, judge);
     };
     init();
     Object.assign(harness, {
@@ -196,6 +234,14 @@ const harness = {
   },
   pieceReset: () => {},
   pieceInit: () => {},
+  /** Makes the kept-work stand-in the activity of a content page; `enter` then enters it. */
+  keptEngine(contentPage: number) {
+    activities.set(contentPage, keptEngine.create(contentPage, { instruction: "Dene." }));
+  },
+  /** Enters content page `contentPage`'s activity, afresh or from kept work, as its page object would. */
+  enter(contentPage: number, resume?: PageResume) {
+    activities.get(contentPage)?.enter(resume);
+  },
   releasesSeenByPen,
   hook(contentPage: number, name: string, withElement = false) {
     const element =

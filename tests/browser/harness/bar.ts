@@ -25,6 +25,7 @@ const book = createFlipBook(element, {
   autoCenter: true,
   elevation: 50,
   pages: 52,
+  wrapperClass: "page-wrapper",
   width: 1275,
   height: 624,
 });

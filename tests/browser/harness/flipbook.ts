@@ -1,6 +1,7 @@
 // A 52-page book of numbered pages, each with a drawing surface: the flip book's test bench and its demo.
 import { createFlipBook } from "../../../src/flipbook";
 import type { Display } from "../../../src/flipbook/types";
+import { SURFACE_CHANGE } from "../../../src/platform/surfaceChange";
 
 const params = new URLSearchParams(location.search);
 const element = document.getElementById("magazine") as HTMLElement;
@@ -14,6 +15,7 @@ const book = createFlipBook(element, {
   autoCenter: true,
   elevation: 50,
   pages: 52,
+  wrapperClass: "page-wrapper",
   width: 1275,
   height: 624,
 });
@@ -55,6 +57,11 @@ function buildPage(page: number): void {
   }
   element.append(spine, number, canvas);
 }
+
+// Whoever draws on a surface announces it with the surface-change event; the book hears of it from here.
+element.addEventListener(SURFACE_CHANGE, (event) => {
+  if (event.target instanceof HTMLCanvasElement) book.surfaceChanged(event.target, event.detail.blank);
+});
 
 book.on("missing", (pages) => {
   log.push({ event: "missing", args: [pages] });

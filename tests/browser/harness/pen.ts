@@ -2,8 +2,9 @@
 // the view [2, 3]) and a stand-in book that records what is asked of it. Tests reach in through `window.pen`.
 import { type ActivityServices, services } from "../../../src/activities/kit/services";
 import type { FlipBook, FlipBookEvents, View } from "../../../src/flipbook/types";
-import { createdActivities } from "../../../src/shell/book/activities";
 import { setBook } from "../../../src/shell/book/book";
+import { attachBookEvents } from "../../../src/shell/book/bookEvents";
+import { buildPage } from "../../../src/shell/book/heldPages";
 import { hold, isDrawerOpen } from "../../../src/shell/book/turnLock";
 import { provideActivityServices } from "../../../src/shell/boot/services";
 import { setupSoundControls } from "../../../src/shell/media/sound";
@@ -34,18 +35,39 @@ const book = {
     bookCalls.push(["setCorners", value]);
   },
   peel: (corner: unknown) => bookCalls.push(["peel", corner]),
+  // The page objects' own elements stay out of the document: the harness's pages are its own.
+  addPage: () => true,
+  size: () => ({ width: 1275, height: 624 }),
+  surfaceChanged: () => {},
+  display: () => "double",
   on: (event: string, handler: FlipBookEvents["turning"]) => {
     if (event === "turning") turning.push(handler);
   },
 } as unknown as FlipBook;
 setBook(book);
 
-/** Hook calls of the stand-in activity of content page 1 (book page 3), with the time they came. */
+/** Reset calls of the stand-in activity of content page 1 (book page 3), with the time they came. */
 const hookCalls: Array<{ hook: string; at: number }> = [];
-createdActivities.set(1, {
-  reset: () => hookCalls.push({ hook: "resetPage1", at: performance.now() }),
-  init: () => hookCalls.push({ hook: "initPage1", at: performance.now() }),
-});
+/** How often the stand-in activity was entered: once as it arrives. */
+let entered = 0;
+attachBookEvents(
+  book,
+  document.body,
+  new Map([
+    [
+      1,
+      async () => () => ({
+        enter: () => {
+          entered += 1;
+        },
+        reset: () => hookCalls.push({ hook: "resetPage1", at: performance.now() }),
+        leave: () => {},
+        release: () => {},
+      }),
+    ],
+  ]),
+);
+buildPage(3, book);
 
 /** While set, the stand-in activity refuses every press on its page, as a colour gate does. */
 let refusing = false;
@@ -66,6 +88,7 @@ const handle = {
   drawerOpen: isDrawerOpen,
   bookCalls,
   hookCalls,
+  entered: () => entered,
   isDisabled: () => disabled,
   /** Holds turning by hand as the magnified view does. */
   holdForZoom: () => hold("zoom"),

@@ -14,8 +14,10 @@ function recording(n: number, controls = false): PageModule {
   return async () => (): ActivityHooks => {
     calls.push(`create ${n}`);
     const hooks: ActivityHooks = {
-      init: () => calls.push(`init ${n}`),
+      enter: () => calls.push(`enter ${n}`),
       reset: () => calls.push(`reset ${n}`),
+      leave: () => calls.push(`leave ${n}`),
+      release: () => calls.push(`release ${n}`),
     };
     if (controls) {
       hooks.setup = (pageElement: HTMLElement) => {

@@ -4,10 +4,11 @@ import { Checkpoints } from "../../../src/activities/kit/checkpoints";
 /**
  * A surface whose picture is a word, and a page's checkpoints on a clock the test moves. Steps: "ink:<word>" the
  * pen draws (the surface now shows it), "press" a stroke begins, "save" now, "save after <ms>", "save after <ms>
- * if none", "drop", "wait <ms>", "restore".
+ * if none", "drop", "wait <ms>", "restore", "clear" the child's clear, "undo" the clear taken back.
  */
 function run(steps: readonly string[]): string {
   let shown = "blank";
+  let beforeClear = shown;
   let now = 0;
   const timers: { at: number; run: () => void }[] = [];
   const surface = { read: () => shown, put: (image: string | null) => (shown = image ?? shown) };
@@ -18,7 +19,14 @@ function run(steps: readonly string[]): string {
     else if (word === "press") checkpoints.strokeBegins(surface);
     else if (word === "drop") checkpoints.drop();
     else if (word === "restore") checkpoints.restore(surface);
-    else if (word === "save" && rest.length === 0) checkpoints.saveNow(surface);
+    else if (word === "clear") {
+      beforeClear = shown;
+      shown = "blank";
+      checkpoints.cleared(surface);
+    } else if (word === "undo") {
+      shown = beforeClear;
+      checkpoints.clearUndone(surface);
+    } else if (word === "save" && rest.length === 0) checkpoints.saveNow(surface);
     else if (word === "save") checkpoints.saveAfter(Number(rest[1]), () => surface, rest[2] === "if");
     else if (word === "wait") {
       now += Number(rest[0]);
@@ -71,6 +79,36 @@ describe("a page's checkpoints", () => {
       name: "with no stroke meanwhile the delayed save takes the surface as it is then",
       steps: ["drop", "save after 300", "ink:settled", "wait 300", "ink:wrong", "restore"],
       back: "settled",
+    },
+    {
+      name: "a wrong step after a clear goes back to the cleared page, not to the ink judged before it",
+      steps: ["ink:right", "save", "ink:scribble", "clear", "press", "ink:wrong", "restore"],
+      back: "blank",
+    },
+    {
+      name: "on a page that held no checkpoint the clear is one",
+      steps: ["ink:scribble", "clear", "press", "ink:wrong", "restore"],
+      back: "blank",
+    },
+    {
+      name: "a clear taken back gives back the checkpoint it replaced, not the unjudged ink put back",
+      steps: ["ink:right", "save", "ink:scribble", "clear", "undo", "press", "ink:wrong", "restore"],
+      back: "right",
+    },
+    {
+      name: "a save that came while the clear stood is made, once it is taken back, of the ink put back",
+      steps: ["save", "ink:right", "save after 100", "clear", "wait 100", "undo", "ink:wrong", "restore"],
+      back: "right",
+    },
+    {
+      name: "a save still to come when the clear is taken back waits again, and takes the ink put back",
+      steps: ["save", "ink:right", "save after 100", "clear", "undo", "wait 100", "ink:wrong", "restore"],
+      back: "right",
+    },
+    {
+      name: "a save still to come is void after a clear that stays",
+      steps: ["save", "ink:right", "save after 100", "clear", "wait 100", "press", "ink:wrong", "restore"],
+      back: "blank",
     },
     {
       name: "a drop with no save since restores nothing",

@@ -187,6 +187,42 @@ describe("circle the answer, standard judgement", () => {
     const run = standard();
     expect(run.release()).toEqual([]);
   });
+
+  /** A stroke pressed and drawn through `points`, then given up from outside (zoom, drawer, window left). */
+  const cancelled = (run: ReturnType<typeof standard>, points: readonly Point[]) => {
+    const [first, ...rest] = points;
+    const said = [...run.press(first), ...rest.flatMap((p) => run.move(p))];
+    return [...said, ...run.cancel()];
+  };
+
+  it.each([
+    { name: "a whole right ring", before: [], points: ring(u3, 6) },
+    { name: "a whole wrong ring", before: [], points: ring(u1, 6) },
+    {
+      name: "the second half of a ring begun before",
+      before: [ring(u3, 6).slice(0, 20)],
+      points: ring(u3, 6).slice(19),
+    },
+  ])(
+    "$name given up is judged neither way: its ink goes at once, and nothing is left to continue",
+    ({ before, points }) => {
+      const run = standard();
+      run.strokes(before);
+      expect(cancelled(run, points)).toEqual(["restore 0"]);
+      expect({ path: run.judge.combinedPath.length, answered: run.judge.completed.size }).toEqual({
+        path: 0,
+        answered: 0,
+      });
+      // The next ring is judged on its own.
+      expect(run.strokes([ring(u3, 6)])).toEqual(["dogru", "icon dogru u3", "save"]);
+    },
+  );
+
+  it("a cancel with no stroke under way does nothing", () => {
+    const run = standard();
+    run.strokes([ring(u3, 6)]);
+    expect(run.cancel()).toEqual([]);
+  });
 });
 
 describe("circle the answer, page 16", () => {

@@ -28,8 +28,8 @@ function outcome(said: readonly string[]): string {
 
 const pressOn = (judge: GateJudge, at: PagePoint, state: PenState) =>
   outcome(new JudgeRun(judge).press(at, state));
-const press = (page: GatePage, at: PagePoint, state: PenState) =>
-  pressOn(new GateJudge(page.areas, page.rules), at, state);
+const press = (page: GatePage, at: PagePoint, state: PenState, nearBorder?: number) =>
+  pressOn(new GateJudge(page.areas, page.rules, null, nearBorder), at, state);
 
 const region = (page: GatePage, id: string) => page.areas.find((a) => a.id === id) as GateRegion;
 
@@ -179,13 +179,16 @@ describe("colour gate: what it looks at", () => {
     {
       case: "on the top edge of a red square",
       page: page44Data,
-      at: pagePoint(42, 21.1),
+      at: pagePoint(42, 25.6),
       expected: "refused",
     },
-    { case: "on its bottom edge", page: page44Data, at: pagePoint(42, 35.9), expected: "drawn" },
-  ])("a press $case with a wrong colour: $expected", ({ page, at, expected }) => {
-    expect(press(page, at, pen("#2196f3"))).toBe(expected);
-  });
+    { case: "on its bottom edge", page: page44Data, at: pagePoint(42, 40.4), expected: "drawn" },
+  ])(
+    "a press $case with a wrong colour, every press refused near a border too: $expected",
+    ({ page, at, expected }) => {
+      expect(press(page, at, pen("#2196f3"), 0)).toBe(expected);
+    },
+  );
 });
 
 const regionPages = [19, 23, 26, 31, 38, 39, 40, 41, 42, 43, 44].map((page) => ({

@@ -1,103 +1,16 @@
 import { describe, expect, it } from "vitest";
-import type { SurfacePatch } from "../../../src/activities/core/coverage";
 import type { Decision } from "../../../src/activities/core/decisions";
-import type { Box } from "../../../src/activities/core/geometry";
 import { isPointInPolygon } from "../../../src/activities/core/geometry";
 import type { Judge } from "../../../src/activities/core/judge";
-import type { PenState } from "../../../src/activities/core/penState";
 import type { PagePoint, Point } from "../../../src/activities/core/points";
 import type { GatePage } from "../../../src/activities/engines/gate/data";
-import { GateJudge, gateGoal } from "../../../src/activities/engines/gate/judge";
+import type { GateAction } from "../../../src/activities/engines/gate/judge";
 import { page9Data } from "../../../src/activities/pages/page9";
 import { page19Data } from "../../../src/activities/pages/page19";
 import { page43Data } from "../../../src/activities/pages/page43";
+import { colouring, gateWord } from "../../support/colouring";
 import { pen, type RunOptions, replay, T0 } from "../../support/judgeDriver";
 import { zigzag } from "../../support/shapes";
-
-const W = 600;
-const H = 625;
-
-/** A 600 x 625 drawing surface that the strokes a judge lets through are painted on, as the pen would. */
-class Surface {
-  readonly data = new Uint8ClampedArray(W * H * 4);
-  readonly asked: Box[] = [];
-
-  /** Paints (or, with no colour, erases) the pixels whose centres lie within half the width of the segment. */
-  segment(a: Point, b: Point, width: number, colour: string | null): void {
-    const [ax, ay, bx, by] = [(a.x / 100) * W, (a.y / 100) * H, (b.x / 100) * W, (b.y / 100) * H];
-    const r = width / 2;
-    const rgb = colour ? [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16)) : [0, 0, 0];
-    const [lx, ly] = [bx - ax, by - ay];
-    const len2 = lx * lx + ly * ly;
-    for (
-      let y = Math.max(0, Math.floor(Math.min(ay, by) - r));
-      y <= Math.min(H - 1, Math.max(ay, by) + r);
-      y++
-    ) {
-      for (
-        let x = Math.max(0, Math.floor(Math.min(ax, bx) - r));
-        x <= Math.min(W - 1, Math.max(ax, bx) + r);
-        x++
-      ) {
-        const [px, py] = [x + 0.5 - ax, y + 0.5 - ay];
-        const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, (px * lx + py * ly) / len2));
-        if (Math.hypot(px - t * lx, py - t * ly) > r) continue;
-        this.data.set([...rgb, colour ? 255 : 0], (y * W + x) * 4);
-      }
-    }
-  }
-
-  /** The whole surface as the patch, noting the box the judge asked for. */
-  readonly readArea = (area: Box): SurfacePatch => {
-    this.asked.push(area);
-    const pixels = { width: W, height: H, data: this.data };
-    return { pixels, rect: { x: 0, y: 0, width: W, height: H }, surfaceWidth: W, surfaceHeight: H };
-  };
-}
-
-/** The pen over the surface: a stroke the judge does not refuse is painted as it moves, in the pen's size. */
-function withPen(judge: Judge, surface: Surface): Judge {
-  let drawing = false;
-  let last: PagePoint | null = null;
-  return {
-    get phase() {
-      return judge.phase;
-    },
-    reset: () => judge.reset(),
-    press(p, state, now) {
-      const decisions = judge.press(p, state, now);
-      drawing = state.penMode && state.currentTool !== "none" && !decisions.some((d) => d.kind === "refuse");
-      last = p;
-      return decisions;
-    },
-    move(p, state: PenState) {
-      if (drawing && last) {
-        surface.segment(
-          last,
-          p,
-          state.currentSize,
-          state.currentTool === "eraser" ? null : state.currentColor,
-        );
-      }
-      last = p;
-      return [];
-    },
-    release(now, point) {
-      drawing = false;
-      return judge.release(now, point);
-    },
-  };
-}
-
-function colouring(page: GatePage, goal = true) {
-  const surface = new Surface();
-  const judge = new GateJudge(
-    page.areas,
-    page.rules,
-    goal ? { rule: gateGoal, readArea: surface.readArea } : null,
-  );
-  return { judge, surface, pen: withPen(judge, surface) };
-}
 
 /** Rows over a box, `gap` units apart: the way a child colours a picture in. */
 const rowsOver = (b: { x0: number; x1: number; y0: number; y1: number }, gap: number) =>
@@ -109,28 +22,34 @@ const ORANGE = { x0: 59.7, x1: 82.4, y0: 35, y1: 64.8 };
 const THICK = { currentSize: 16 };
 
 /** Replays strokes with the stars named by the region they stand in, and the panel without its seconds. */
-function told(judge: Judge, page: GatePage, strokes: readonly Point[][], options: RunOptions<never> = {}) {
+function told(
+  judge: Judge<GateAction>,
+  page: GatePage,
+  strokes: readonly Point[][],
+  options: RunOptions<GateAction> = {},
+) {
   const at = (p: Point) => page.areas.find((r) => isPointInPolygon(p as PagePoint, r.points))?.id;
-  const run = replay(judge, strokes, { naming: { at }, ...options });
+  const run = replay(judge, strokes, { naming: { at, view: gateWord }, ...options });
   return { ...run, words: run.words.map((w) => w.replace(/^(finish \d+ \w+) .*$/, "$1")) };
 }
 
-describe("colour gate with a goal: done when every region is coloured", () => {
+// Painting a surface pixel by pixel is slow on a busy machine; nothing here is timed.
+describe("colour gate with a goal: done when every region is coloured", { timeout: 30_000 }, () => {
   it.each([
     {
       case: "the thick pen in rows 2 units apart",
       pen: pen("#ffc107", THICK),
-      heard: ["tebrikler", "stars ordek_ana", "finish 1000 whole"],
+      heard: ["tick ordek_ana", "tebrikler", "stars ordek_ana", "finish 1000 whole"],
     },
     {
       case: "the middle pen in rows 1.2 apart",
       pen: pen("#ffeb3b", { currentSize: 8 }),
-      heard: ["tebrikler", "stars ordek_ana", "finish 1000 whole"],
+      heard: ["tick ordek_ana", "tebrikler", "stars ordek_ana", "finish 1000 whole"],
     },
     {
       case: "the thin pen in rows 2 apart (a sixth of the duck)",
       pen: pen("#ffc107", { currentSize: 2 }),
-      heard: [],
+      heard: ["wake 6000"],
     },
   ])("page 9, the duck in yellow, $case", ({ pen: state, heard }) => {
     const { pen: p, judge } = colouring(page9Data);
@@ -138,7 +57,7 @@ describe("colour gate with a goal: done when every region is coloured", () => {
     const { words } = told(p, page9Data, [rowsOver(DUCK, gap)], { pen: state });
     expect({ words, phase: judge.phase.kind }).toEqual({
       words: heard,
-      phase: heard.length ? "done" : "waiting",
+      phase: heard.includes("tebrikler") ? "done" : "waiting",
     });
   });
 
@@ -155,10 +74,13 @@ describe("colour gate with a goal: done when every region is coloured", () => {
       return { words, coloured: [...judge.coloured] };
     });
     expect(seen).toEqual([
-      { words: [], coloured: ["limon"] },
-      { words: [], coloured: [] },
-      { words: [], coloured: ["portakal"] },
-      { words: ["tebrikler", "stars limon", "finish 1000 whole"], coloured: ["limon", "portakal"] },
+      { words: ["tick limon", "wake 6000"], coloured: ["limon"] },
+      { words: ["untick limon", "wake 6000"], coloured: [] },
+      { words: ["tick portakal", "wake 6000"], coloured: ["portakal"] },
+      {
+        words: ["tick limon", "tebrikler", "stars limon", "finish 1000 whole"],
+        coloured: ["limon", "portakal"],
+      },
     ]);
   });
 
@@ -209,7 +131,7 @@ describe("colour gate with a goal: done when every region is coloured", () => {
   });
 
   it("without a goal (praise switched off) the page never finishes and never reads the surface", () => {
-    const { pen: p, surface } = colouring(page9Data, false);
+    const { pen: p, surface } = colouring(page9Data, null);
     const { words } = replay(p, [rowsOver(DUCK, 2)], { pen: pen("#ffc107", THICK) });
     expect({ words, reads: surface.asked.length }).toEqual({ words: [], reads: 0 });
   });

@@ -98,29 +98,14 @@ describe("ActivityTimers", () => {
   });
 });
 
-describe("an activity's own first init", () => {
+describe("an activity let go of", () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    { delay: 0, atOnce: 1, justBefore: 1, after: 1 },
-    { delay: 100, atOnce: 0, justBefore: 0, after: 1 },
-    { delay: 500, atOnce: 0, justBefore: 0, after: 1 },
-  ])("with a delay of $delay ms", ({ delay, ...expected }) => {
-    vi.useFakeTimers();
-    let inits = 0;
-    new ActivityFrame({ contentPage: 3, iconWidth: 50 }).firstInit(() => inits++, delay);
-    const atOnce = inits;
-    vi.advanceTimersByTime(Math.max(0, delay - 1));
-    const justBefore = inits;
-    vi.advanceTimersByTime(1);
-    expect({ atOnce, justBefore, after: inits }).toEqual(expected);
-  });
-
-  it("never runs once the activity is let go of, nor does anything else it had pending", () => {
+  it("runs nothing it had pending", () => {
     vi.useFakeTimers();
     const ran: string[] = [];
     const frame = new ActivityFrame({ contentPage: 3, iconWidth: 50 });
-    frame.firstInit(() => ran.push("init"), 500);
+    frame.timers.after(500, () => ran.push("late"));
     frame.timers.after(100, () => ran.push("timer"));
     frame.release();
     vi.advanceTimersByTime(1000);

@@ -13,38 +13,33 @@ const judgeOf = () => new MazeJudge(pathPoints, failPoints);
 const along = (from: number, to: number, { jitter = 0, seed = 1 } = {}) =>
   polyline(pathPoints.slice(from, to + 1), 20, { jitter, seed });
 
+// The page's own maze, whatever its picture's layout: the tests ask what the data must be for the judge to work,
+// and find the points they use (the twin corner, a dead end's fail point) in it.
+const goal = pathPoints.length - 1;
+const onPage = (p: PagePoint) => p.x >= 0 && p.x <= 100 && p.y >= 0 && p.y <= 100;
+/** The first corner listed twice: its two indices. */
+const twin = pathPoints.findIndex((p, i) => i > 0 && getDistance(p, pathPoints[i - 1]) === 0) - 1;
+
 describe("the maze's data", () => {
-  it("40 path points from the entrance to the goal, inside their area, neighbours 3.6 to 7.0 apart", () => {
+  it("a way on the page whose steps a stroke meets one by one, each corner listed twice in a row", () => {
     const gaps = pathPoints.slice(1).map((p, i) => getDistance(p, pathPoints[i]));
     const repeated = gaps.flatMap((g, i) => (g === 0 ? [i] : []));
     expect({
-      count: pathPoints.length,
-      entrance: { ...pathPoints[0] },
-      goal: { ...pathPoints[39] },
-      outside: pathPoints.filter((p) => p.x < 31 || p.x > 77.2 || p.y < 17.6 || p.y > 73.5),
-      repeated,
-      twins: [{ ...pathPoints[18] }, { ...pathPoints[36] }],
-      badGaps: gaps.filter((g, i) => !repeated.includes(i) && (g < 3.6 || g > 7.0)),
-    }).toEqual({
-      count: 40,
-      entrance: { x: 31, y: 22.1 },
-      goal: { x: 54.3, y: 55.8 },
-      outside: [],
-      repeated: [18, 36],
-      twins: [
-        { x: 68.9, y: 34.8 },
-        { x: 61, y: 63.9 },
-      ],
-      badGaps: [],
-    });
+      off: pathPoints.filter((p) => !onPage(p)),
+      // A corner listed twice is two steps: never three, never apart.
+      tripled: repeated.filter((i) => repeated.includes(i + 1)),
+      // Each step within reach of the next-point zone from the one before.
+      longGaps: gaps.filter((g) => g >= 2 * mazeRules.nextRadius),
+    }).toEqual({ off: [], tripled: [], longGaps: [] });
+    expect(twin).toBeGreaterThan(1);
   });
 
-  it("29 fail points inside their area, none within 3.8 of a path point", () => {
+  it("fail points on the page, none within twice their radius of a path point", () => {
     expect({
-      count: failPoints.length,
-      outside: failPoints.filter((p) => p.x < 22.1 || p.x > 57.4 || p.y < 22.7 || p.y > 67.1),
-      near: failPoints.filter((f) => pathPoints.some((p) => getDistance(f, p) < 3.8)),
-    }).toEqual({ count: 29, outside: [], near: [] });
+      off: failPoints.filter((p) => !onPage(p)),
+      near: failPoints.filter((f) => pathPoints.some((p) => getDistance(f, p) < 2 * mazeRules.failRadius)),
+    }).toEqual({ off: [], near: [] });
+    expect(failPoints.length).toBeGreaterThan(0);
   });
 
   it("fail points lie on the dead ends the art draws, and a steady stroke along the way meets no later point first", () => {
@@ -52,11 +47,11 @@ describe("the maze's data", () => {
       page35Data.deadEnds.some((d) => d.slice(1).some((q, i) => getDistance(f, d[i], q) < 0.01));
     // Before the pen is within 5.0 of the next point, it is never within 4.0 of a later one.
     const early: string[] = [];
-    for (let i = 0; i < 39; i++) {
+    for (let i = 0; i < goal; i++) {
       for (const { x, y } of line(pathPoints[i], pathPoints[i + 1], 50)) {
         const q = pagePoint(x, y);
         if (getDistance(q, pathPoints[i + 1]) < mazeRules.nextRadius) break;
-        for (let j = i + 2; j < 40; j++) {
+        for (let j = i + 2; j <= goal; j++) {
           if (getDistance(q, pathPoints[j]) < mazeRules.aheadRadius) early.push(`${i}->${j}`);
         }
       }
@@ -71,25 +66,34 @@ describe("the maze's data", () => {
 describe("the maze", () => {
   it.each([1, 2, 3])("a jittered way from the entrance to the goal finishes it (seed %i)", (seed) => {
     const judge = judgeOf();
-    const { words } = replay(judge, [along(0, 39, { jitter: 0.4, seed })]);
+    const { words } = replay(judge, [along(0, goal, { jitter: 0.4, seed })]);
     expect({
       seed,
       saves: words.filter((w) => w === "save").length,
-      end: words.slice(-3),
+      end: words.slice(-3, -1),
+      finish: words.at(-1),
       last: judge.lastVisitedIndex,
-    }).toEqual({ seed, saves: 40, end: ["tebrikler", "stars 50,50", "finish 1000 tenths 15s"], last: 39 });
+    }).toEqual({
+      seed,
+      saves: pathPoints.length,
+      end: ["tebrikler", "stars 50,50"],
+      finish: expect.stringMatching(/^finish 1000 tenths \d+s$/),
+      last: goal,
+    });
   });
 
   it("the time is taken when the goal is reached, not when the panel opens", () => {
     const judge = judgeOf();
-    const { heard } = replay(judge, [along(0, 39)], { dt: 20, start: 5_000 });
+    const { heard } = replay(judge, [along(0, goal)], { dt: 20, start: 5_000 });
     const finish = heard.find((h) => h.decision.kind === "finish");
     expect(finish?.decision.kind === "finish" && finish.decision.endTime).toBe(5_000 + (finish?.at ?? 0));
   });
 
   it("a first press farther than 10 from the entrance is not followed", () => {
     const judge = judgeOf();
-    const { words } = replay(judge, [line({ x: 31, y: 33 }, pathPoints[1], 10)]);
+    // From the first path point that far along the way, towards the next.
+    const far = pathPoints.findIndex((p) => getDistance(p, pathPoints[0]) > mazeRules.resumeRadius + 0.5);
+    const { words } = replay(judge, [line(pathPoints[far], pathPoints[far + 1], 10)]);
     expect({ words, last: judge.lastVisitedIndex }).toEqual({ words: [], last: -1 });
   });
 
@@ -101,25 +105,31 @@ describe("the maze", () => {
 
   it("touching a fail point cuts the stroke; the next press must be near the last point reached", () => {
     const judge = judgeOf();
-    // Down to path point 2, then into the first dead end.
-    const wrongTurn = [...along(0, 2), ...line({ x: 31, y: 30 }, { x: 23, y: 30 }, 16)];
+    // Along the way to path point 2, then off it to the fail point nearest there.
+    const [nearest] = [...failPoints].sort(
+      (a, b) => getDistance(a, pathPoints[2]) - getDistance(b, pathPoints[2]),
+    );
+    const wrongTurn = [...along(0, 2), ...line(pathPoints[2], nearest, 16)];
     const cut = replay(judge, [wrongTurn]);
     const reached = judge.lastVisitedIndex;
-    const far = replay(judge, [along(8, 10)], { start: 1e13 });
-    const resumed = replay(judge, [along(reached, 5)], { start: 2e13 });
+    // A press far along the way, beyond the resume radius of the last point reached.
+    const ahead = pathPoints.findIndex(
+      (p, i) => i > reached && getDistance(p, pathPoints[reached]) > mazeRules.resumeRadius + 0.5,
+    );
+    const far = replay(judge, [along(ahead, ahead + 2)], { start: 1e13 });
+    const resumed = replay(judge, [along(reached, reached + 2)], { start: 2e13 });
     expect({
       cut: cut.words.slice(-3),
-      reached,
+      reachedAtLeast2: reached >= 2,
       far: far.words,
       resumed: resumed.words,
       last: judge.lastVisitedIndex,
     }).toEqual({
       cut: ["cut", "yanlis", "restore 100"],
-      // At point 2 the pen is already within 5.0 of point 3.
-      reached: 3,
+      reachedAtLeast2: true,
       far: [],
       resumed: ["save", "save"],
-      last: 5,
+      last: reached + 2,
     });
   });
 
@@ -140,37 +150,45 @@ describe("the maze", () => {
 
   it("a point listed twice is two steps, one move each", () => {
     const judge = judgeOf();
-    replay(judge, [along(0, 17)]);
-    const { words } = replay(judge, [[...line(pathPoints[17], pathPoints[18], 20), pathPoints[18]]], {
-      start: 1e13,
-    });
-    expect({ words, last: judge.lastVisitedIndex }).toEqual({ words: ["save", "save"], last: 19 });
+    replay(judge, [along(0, twin - 1)]);
+    const { words } = replay(
+      judge,
+      [[...line(pathPoints[twin - 1], pathPoints[twin], 20), pathPoints[twin]]],
+      {
+        start: 1e13,
+      },
+    );
+    expect({ words, last: judge.lastVisitedIndex }).toEqual({ words: ["save", "save"], last: twin + 1 });
   });
 
   it("one move that lands within 4.0 of the twin corner without having been within 5.0 of it is an error", () => {
     const judge = judgeOf();
-    replay(judge, [along(0, 16)]);
-    // From point 16 straight to 3 units short of the corner: point 17 was never reached, 18 and 19 lie ahead.
-    const { words } = replay(judge, [[pathPoints[16], { x: 68.9, y: 31.8 }]], { start: 1e13 });
+    replay(judge, [along(0, twin - 2)]);
+    // From two points before the corner straight to 3 units short of it: the point between was never reached,
+    // the corner's two lie ahead.
+    const [from, corner] = [pathPoints[twin - 2], pathPoints[twin]];
+    const short = 3 / getDistance(from, corner);
+    const landing = pagePoint(corner.x + (from.x - corner.x) * short, corner.y + (from.y - corner.y) * short);
+    const { words } = replay(judge, [[from, landing]], { start: 1e13 });
     expect({ words, last: judge.lastVisitedIndex }).toEqual({
       words: ["cut", "yanlis", "restore 100"],
-      last: 16,
+      last: twin - 2,
     });
   });
 
   it("lifting the pen and going on from the last point loses nothing", () => {
     const judge = judgeOf();
-    const { words } = replay(judge, [along(0, 20), along(20, 39)]);
+    const { words } = replay(judge, [along(0, 20), along(20, goal)]);
     expect({ errors: words.filter((w) => w === "yanlis"), last: judge.lastVisitedIndex }).toEqual({
       errors: [],
-      last: 39,
+      last: goal,
     });
   });
 
   it("after the goal nothing is judged; a reset starts at the entrance again", () => {
     const judge = judgeOf();
-    replay(judge, [along(0, 39)]);
-    const after = replay(judge, [[pathPoints[39], pathPoints[1]]], { start: 1e13 });
+    replay(judge, [along(0, goal)]);
+    const after = replay(judge, [[pathPoints[goal], pathPoints[1]]], { start: 1e13 });
     judge.reset();
     expect({ after: after.words, last: judge.lastVisitedIndex, phase: judge.phase.kind }).toEqual({
       after: [],

@@ -282,6 +282,59 @@ describe("page 10", () => {
   });
 });
 
+describe("a rope given up from outside (zoom, drawer, window left)", () => {
+  /** A rope pressed at `from` and drawn halfway to `to`, then cancelled. */
+  const cancelledHalfway = (run: ReturnType<typeof start>, page: RopePage, from: string, to: string) => {
+    const points = rope(page, from, to, 0).slice(0, 10);
+    const [first, ...rest] = points;
+    return [...run.press(first), ...rest.flatMap((p) => run.move(p)), ...run.cancel()];
+  };
+
+  it.each([
+    {
+      name: "a pair rope (page 18), which a lift would leave waiting",
+      page: page18Data,
+      from: "pizza_sol",
+      to: "daire_sag",
+    },
+    {
+      name: "a sort rope (page 22), which a lift would judge wrong",
+      page: page22Data,
+      from: "armut",
+      to: "kiraz",
+    },
+  ])(
+    "$name goes at once with its frame, with no sound, and leaves nothing to go on from",
+    ({ page, from, to }) => {
+      const run = start(page);
+      expect(cancelledHalfway(run, page, from, to)).toEqual([
+        `active ${from}`,
+        "restore 0",
+        `unframe ${from}`,
+      ]);
+      expect(run.judge.phase.kind).toBe("idle");
+      // A press beside every picture starts nothing: no rope waits there.
+      expect(
+        run.stroke([
+          { x: 50, y: 3 },
+          { x: 52, y: 3 },
+        ]),
+      ).toEqual([]);
+      expect(run.judge.phase.kind).toBe("idle");
+    },
+  );
+
+  it("a cancel in a wrong pause ends nothing early: the pause ends at its time", () => {
+    const run = start(page18Data);
+    draw(run, [rope(page18Data, "pizza_sol", "daire_sag")]);
+    run.press(anchorOf(page18Data, "tabak_sol"));
+    expect({ cancel: run.cancel(), phase: run.judge.phase.kind }).toEqual({
+      cancel: [],
+      phase: "wrongPause",
+    });
+  });
+});
+
 describe("sort ropes (page 22)", () => {
   const centre = anchorOf(page22Data, "orta_yesil");
 

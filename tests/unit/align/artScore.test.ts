@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AlignItem, ItemPoint } from "../../../src/align/items";
-import { distanceToInk, type InkMap, itemScore, pageScore } from "../../../tools/align/artScore";
+import { distanceToInk, type InkMap, inkMapOf, itemScore, pageScore } from "../../../tools/align/artScore";
 
 const SIZE = 200;
 
@@ -9,7 +9,7 @@ function page(inked: (x: number, y: number) => boolean): InkMap {
   const ink = new Uint8Array(SIZE * SIZE);
   for (let y = 0; y < SIZE; y++)
     for (let x = 0; x < SIZE; x++) ink[y * SIZE + x] = inked((x + 0.5) / 2, (y + 0.5) / 2) ? 1 : 0;
-  return { width: SIZE, height: SIZE, ink, distance: distanceToInk(ink, SIZE, SIZE) };
+  return inkMapOf(ink, SIZE, SIZE);
 }
 
 const at = (x: number, y: number, path = "p"): ItemPoint => ({
@@ -73,7 +73,7 @@ describe("the art score of an item", () => {
     const items: AlignItem[] = [
       square(30, 30, 70, 70),
       { ...box(5, 5, 10, 10), id: "boş" },
-      { kind: "zone", id: "simge", at: at(90, 90), radius: 1, marked: false },
+      { kind: "zone", id: "simge", at: at(90, 90), radius: 1, sits: "anywhere" },
     ];
     const result = pageScore(outlined, items);
     expect(result).toMatchObject({ score: 0.5, passed: false, off: [{ id: "boş", score: 0 }] });

@@ -14,7 +14,7 @@ describe("the editor's handles", () => {
     6,
     alignItems("outlineChoice", {
       outlines: { form: "rings", shapes: [{ id: "D1", centerX: 20, centerY: 22, r: 8 }] },
-      targets: [{ id: "portakal", type: "dogru", x: 10, y: 50, w: 20, h: 10, iconX: 20, iconY: 55 }],
+      targets: [{ id: "portakal", type: "dogru", x: 10, y: 50, w: 20, h: 10, iconX: 22, iconY: 55 }],
     }),
   );
   const centre = pageHandles(
@@ -116,6 +116,107 @@ describe("the editor's handles", () => {
       "shapes.0.finish.x": 25,
       "shapes.0.finish.y": 20,
     });
+  });
+});
+
+describe("what moves together in the editor", () => {
+  const ropeHandles = pageHandles(
+    10,
+    alignItems("rope", {
+      kind: "pairs",
+      hitRadius: 8,
+      objectAreas: [
+        {
+          id: "gri",
+          anchorX: 20,
+          anchorY: 30,
+          highlightX: 10,
+          highlightY: 20,
+          highlightW: 15,
+          highlightH: 16,
+        },
+      ],
+    }),
+  );
+
+  it("a picture's frame takes its rope's start along, and the start still moves alone", () => {
+    expect(handle(ropeHandles, "tasi", "objectAreas.0").moveTo({ x: 12, y: 25 })).toEqual({
+      "objectAreas.0.highlightX": 12,
+      "objectAreas.0.highlightY": 25,
+      "objectAreas.0.highlightW": 15,
+      "objectAreas.0.highlightH": 16,
+      "objectAreas.0.anchorX": 22,
+      "objectAreas.0.anchorY": 35,
+    });
+    expect(handle(ropeHandles, "nokta", "objectAreas.0.anchorX").moveTo({ x: 21, y: 31 })).toEqual({
+      "objectAreas.0.anchorX": 21,
+      "objectAreas.0.anchorY": 31,
+    });
+  });
+
+  it("a closed outline's repeated first vertex has one handle, which moves both", () => {
+    const corners = [
+      { x: 10, y: 10 },
+      { x: 20, y: 10 },
+      { x: 15, y: 20 },
+      { x: 10, y: 10 },
+    ];
+    const handles = pageHandles(19, alignItems("gate", { areas: [{ id: "ucgen_sol", points: corners }] }));
+    expect(handles.filter((h) => h.role === "nokta").map((h) => h.path)).toEqual([
+      "areas.0.points.0",
+      "areas.0.points.1",
+      "areas.0.points.2",
+    ]);
+    expect(handle(handles, "nokta", "areas.0.points.0").moveTo({ x: 8, y: 9 })).toEqual({
+      "areas.0.points.0.x": 8,
+      "areas.0.points.0.y": 9,
+      "areas.0.points.3.x": 8,
+      "areas.0.points.3.y": 9,
+    });
+  });
+
+  it("a size all boxes share changes for all when one box is resized, and a square's sides together", () => {
+    const squares = pageHandles(
+      5,
+      alignItems("circle", {
+        targets: [
+          { id: "u1", type: "dogru", x: 10, y: 50, w: 7, h: 7, iconX: 13.5, iconY: 53.5 },
+          { id: "u2", type: "yanlis", x: 40, y: 50, w: 7, h: 7, iconX: 43.5, iconY: 53.5 },
+        ],
+      }),
+    );
+    expect(handle(squares, "sag", "targets.0.w").moveTo({ x: 18, y: 0 })).toEqual({
+      "targets.0.x": 10,
+      "targets.0.y": 50,
+      "targets.0.w": 8,
+      "targets.0.h": 8,
+      "targets.1.w": 8,
+      "targets.1.h": 8,
+    });
+    const mixed = pageHandles(
+      5,
+      alignItems("circle", {
+        targets: [
+          { id: "u1", type: "dogru", x: 10, y: 50, w: 7, h: 7, iconX: 13.5, iconY: 53.5 },
+          { id: "u2", type: "yanlis", x: 40, y: 50, w: 9, h: 7, iconX: 44.5, iconY: 53.5 },
+        ],
+      }),
+    );
+    expect(Object.keys(handle(mixed, "sag", "targets.0.w").moveTo({ x: 18, y: 0 }))).not.toContain(
+      "targets.1.w",
+    );
+  });
+
+  it("an icon made at its box's centre has no handle and moves with the box; one written elsewhere has its own", () => {
+    const box = (iconX: number) =>
+      pageHandles(
+        5,
+        alignItems("circle", {
+          targets: [{ id: "u1", type: "dogru", x: 10, y: 50, w: 20, h: 10, iconX, iconY: 55 }],
+        }),
+      ).map((h) => `${h.role} ${h.path}`);
+    expect(box(20)).not.toContain("nokta targets.0.iconX");
+    expect(box(22)).toContain("nokta targets.0.iconX");
   });
 });
 

@@ -26,7 +26,7 @@ describe("work that waits for a turn to end", () => {
   it("waits for the turn to end and then for the next task, in order; work asked meanwhile queues behind", async () => {
     const { afterTurn, turnBegins, turnEnds } = await freshQueue();
     const ran: string[] = [];
-    turnBegins();
+    turnBegins([2, 3]);
     afterTurn(() => ran.push("a"));
     afterTurn(() => ran.push("b"));
     turnEnds();
@@ -41,10 +41,10 @@ describe("work that waits for a turn to end", () => {
   it("keeps waiting when another turn begins before the idle moment", async () => {
     const { afterTurn, turnBegins, turnEnds } = await freshQueue();
     const ran: string[] = [];
-    turnBegins();
+    turnBegins([2, 3]);
     afterTurn(() => ran.push("a"));
     turnEnds();
-    turnBegins();
+    turnBegins([2, 3]);
     await vi.runAllTimersAsync();
     expect(ran).toEqual([]);
     turnEnds();

@@ -12,6 +12,7 @@ function run(actions: ToolAction[], from: ToolState = INITIAL_TOOL_STATE): ToolS
 
 const color = (c: string): ToolAction => ({ type: "color", color: c });
 const size = (s: 2 | 8 | 16): ToolAction => ({ type: "size", size: s });
+const pageSize = (s: 2 | 8 | 16): ToolAction => ({ type: "pageSize", size: s });
 const ERASER: ToolAction = { type: "eraser" };
 const ENTER: ToolAction = { type: "enterPen" };
 const LEAVE: ToolAction = { type: "leavePen" };
@@ -95,6 +96,31 @@ describe("tool state transitions", () => {
       name: "re-entering pen mode after erasing takes the pen, not the eraser",
       actions: [ERASER, LEAVE, ENTER],
       expected: { currentTool: "pen", currentSize: 2, eraserMarked: false },
+    },
+    {
+      name: "a colouring page in view gives the pen the middle size, marked, until the child picks one",
+      actions: [pageSize(8), color("#ff0000")],
+      expected: { currentSize: 8, penSize: 8, markedDot: 8, sizeChosen: false },
+    },
+    {
+      name: "back on other pages the pen is thin again",
+      actions: [color("#ff0000"), pageSize(8), pageSize(2)],
+      expected: { currentSize: 2, penSize: 2, markedDot: 2 },
+    },
+    {
+      name: "a size the child picked stays on every page",
+      actions: [color("#ff0000"), size(16), pageSize(8), pageSize(2)],
+      expected: { currentSize: 16, penSize: 16, markedDot: 16, sizeChosen: true },
+    },
+    {
+      name: "the thin dot picked on a colouring page stays too",
+      actions: [pageSize(8), size(2), pageSize(8)],
+      expected: { currentSize: 2, penSize: 2, markedDot: 2 },
+    },
+    {
+      name: "while erasing, the eraser and its mark stay and the pen takes the page's size when picked up",
+      actions: [ERASER, pageSize(8)],
+      expected: { currentTool: "eraser", currentSize: 4, markedDot: 2, penSize: 8 },
     },
   ])("$name", ({ actions, expected }) => {
     expect(run(actions as ToolAction[])).toMatchObject(expected);

@@ -72,11 +72,11 @@ function sampleRow(page: PageCanvas, y: number, kind: PictureKind): void {
   page.text("→", { x: 29.5, y: y + 2.5 }, { size: 4, colour: colours.purple });
 }
 
-/** Page 16's coat: its outline tinted blue, with a zip, buttons and pockets so it reads as a coat. */
+/** Page 16's coat: its outline, white until the child paints it blue, with a zip, buttons and pockets. */
 function coat(page: PageCanvas, data: CirclePage): void {
   const figure = data.targets.find((t): t is PaintTarget => t.type === "paint");
   if (!figure) return;
-  page.polygon(figure.points, { hint: "#2196f3", width: 0.7 });
+  page.polygon(figure.points, { fill: "#ffffff", width: 0.7 });
   const c = page.ctx;
   const line = (from: { x: number; y: number }, to: { x: number; y: number }, dashed = false) => {
     const a = page.px(from);

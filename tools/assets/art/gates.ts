@@ -268,11 +268,15 @@ const ladybird: GateArt = {
       );
     }
     page.ellipse({ x: 62, y: 42 }, 20.5, 27.5, { fill: "#ffffff" });
+    // The line between the wing cases, passing between the spots.
     page.line(
       [
-        { x: 42, y: 44 },
-        { x: 62, y: 45 },
-        { x: 82.5, y: 42 },
+        { x: 42, y: 41.8 },
+        { x: 50, y: 42.2 },
+        { x: 56, y: 39.5 },
+        { x: 62.5, y: 38.3 },
+        { x: 70, y: 39 },
+        { x: 82.5, y: 41 },
       ],
       { curved: true },
     );
@@ -375,14 +379,20 @@ const campsite: GateArt = {
       page.picture("star", { x: x - 1.5, y: y - 1.5, w: 3, h: 3 }, { colour: "#ffd54f" });
     }
     page.ellipse({ x: 50, y: 63 }, 36, 17, { fill: "#dcedc8", stroke: "#9ccc65", width: 0.4 });
+    // The ground the tents stand on, beside them only: a line along a tent's floor would run through it.
     for (const y of [50.7, 56.8]) {
-      page.line(
-        [
-          { x: 40, y },
-          { x: 60, y },
-        ],
-        { width: 0.35, stroke: "#7cb342" },
-      );
+      for (const [from, to] of [
+        [39, 43],
+        [56.5, 61],
+      ]) {
+        page.line(
+          [
+            { x: from, y },
+            { x: to, y },
+          ],
+          { width: 0.35, stroke: "#7cb342" },
+        );
+      }
     }
     page.picture("tree", { x: 22, y: 46, w: 15, h: 20 });
     page.picture("tree", { x: 63, y: 46, w: 15, h: 20 });
@@ -542,10 +552,10 @@ const shells: GateArt = {
     // the hinge with its two ears, as a scallop has
     page.polygon(
       [
-        { x: 26, y: 46.5 },
-        { x: 40, y: 46.5 },
-        { x: 37, y: 52 },
-        { x: 29, y: 52 },
+        { x: 26, y: 50 },
+        { x: 40, y: 50 },
+        { x: 37, y: 55.5 },
+        { x: 29, y: 55.5 },
       ],
       { fill: "#ffffff" },
     );
@@ -757,6 +767,14 @@ function circle(page: PageCanvas, region: GateRegion): void {
   c.restore();
 }
 
+/**
+ * Page 44's rectangle: its outline runs first round the triangle below it (which comes first and decides there)
+ * and then round the rectangle; only the rectangle is drawn, without the line joining the two.
+ */
+function rectangleAlone(page: PageCanvas, region: GateRegion): void {
+  page.polygon(region.points.slice(4), { fill: "#ffffff" });
+}
+
 const lemonAndOrange: GateArt = {
   dot: 1.6,
   drawn: { limon: lemon, portakal: orange },
@@ -795,5 +813,5 @@ const looks: ReadonlyMap<number, GateArt> = new Map<number, GateArt>([
   [41, caterpillar],
   [42, shells],
   [43, lemonAndOrange],
-  [44, { dot: 1.3, drawn: { daire_sari_1: circle, daire_sari_2: circle } }],
+  [44, { dot: 1.3, drawn: { daire_sari_1: circle, daire_sari_2: circle, dikdortgen_yesil: rectangleAlone } }],
 ]);

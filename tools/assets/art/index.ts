@@ -11,9 +11,6 @@ import { strokePathArt } from "./strokePath";
 import { mazeArt, outlineChoiceArt, outlineFillArt, tracePaintArt } from "./tracing";
 import type { PageArt } from "./types";
 
-/** Pages whose figures reach up to the top edge: their instruction stands under the figures instead. */
-const INSTRUCTION_BELOW: ReadonlySet<number> = new Set([44]);
-
 /**
  * Each catalogued page drawn from its own data, so that the picture and the judging agree: the instruction at
  * its top, then its engine's drawing. A page without an activity shows a picture to colour freely.
@@ -21,7 +18,7 @@ const INSTRUCTION_BELOW: ReadonlySet<number> = new Set([44]);
 function artOf(entry: CatalogueEntry): PageArt {
   const drawExercise = engineArt(entry);
   return (page) => {
-    page.instruction(entry.data.instruction, INSTRUCTION_BELOW.has(entry.page) ? 85 : undefined);
+    page.instruction(entry.data.instruction);
     drawExercise(page);
   };
 }

@@ -173,22 +173,39 @@ export const mazeArt =
     c.roundRect(p.x, p.y, page.len(wallBox.w), (wallBox.h / 100) * page.size.height, page.len(2));
     c.fillStyle = colours.indigo;
     c.fill();
-    const carve = (points: readonly Point[], width: number) => {
+    // Corridors end flat where they join another (a square end there would stick out of the corner as a spur);
+    // a dead end's far end reaches half a corridor past its last point, as a square end would.
+    const carve = (points: readonly Point[], { slanted = false, closedEnd = false } = {}) => {
+      const px = points.map((q) => page.px(q));
+      if (closedEnd && px.length > 1) {
+        const [a, b] = px.slice(-2);
+        const length = Math.hypot(b.x - a.x, b.y - a.y) || 1;
+        px[px.length - 1] = {
+          x: b.x + ((b.x - a.x) / length) * (corridor / 2),
+          y: b.y + ((b.y - a.y) / length) * (corridor / 2),
+        };
+      }
       c.beginPath();
-      linePath(
-        c,
-        points.map((q) => page.px(q)),
-        false,
-      );
-      c.lineWidth = width;
-      c.lineCap = "square";
-      c.lineJoin = "miter";
+      linePath(c, px, false);
+      c.lineWidth = corridor;
+      c.lineCap = slanted ? "round" : "butt";
+      c.lineJoin = slanted ? "round" : "miter";
       c.strokeStyle = "#fffdf6";
       c.stroke();
     };
-    // The way in opens through the top wall.
-    carve([{ x: entrance.x, y: 14 }, ...data.pathPoints], corridor);
-    for (const dead of data.deadEnds) carve(dead, corridor);
+    // The way in opens through the top wall. A last leg at a slant is carved round, so that it meets the
+    // corridor it leaves without a corner.
+    const way = [{ x: entrance.x, y: 14 }, ...data.pathPoints];
+    let straight = way.length;
+    while (
+      straight > 1 &&
+      way[straight - 1].x !== way[straight - 2].x &&
+      way[straight - 1].y !== way[straight - 2].y
+    )
+      straight--;
+    carve(way.slice(0, straight));
+    if (straight < way.length) carve(way.slice(straight - 1), { slanted: true });
+    for (const dead of data.deadEnds) carve(dead, { closedEnd: true });
     // The goal in a round clearing: the last leg runs at a slant, and its square end would stick out of the
     // corridors at an odd angle.
     const room = page.px(goal);

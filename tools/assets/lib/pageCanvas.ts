@@ -37,10 +37,11 @@ export class PageCanvas {
   }
 
   /**
-   * The page's instruction across the top (or at height `y` where the figures fill the top): on one line where it
-   * fits, else on two at the same size, broken after the comma nearest its middle, rather than squeezed narrow.
+   * The page's instruction across the top: on one line where it fits, else on two at the same size, broken after
+   * the comma nearest its middle, rather than squeezed narrow.
    */
-  instruction(text: string, y = 8): void {
+  instruction(text: string): void {
+    const y = 8;
     const c = this.ctx;
     c.save();
     c.font = font(this.len(3.6));

@@ -1,6 +1,6 @@
-// The circle-the-answer engine. Init only binds, so an init in the middle of play loses nothing; reset clears the
-// answers, the icons and the surface.
+// The circle-the-answer engine: the child rings the right pictures, by pen or by a finger in hand mode.
 import { pagePoint } from "../../core/points";
+import { requiredCount } from "../../core/validate";
 import { defineEngine } from "../../kit/defineEngine";
 import type { CirclePage } from "./data";
 import { circleGuide } from "./guide";
@@ -9,6 +9,7 @@ import { CircleJudge } from "./judge";
 export const circleEngine = defineEngine<CirclePage>({
   outline: (page) => ({
     ids: page.targets.map((t) => t.id),
+    numbers: [requiredCount(page.rules.totalRequiredToFinish, page.targets)],
     points: page.targets.flatMap((t) => [
       pagePoint(t.iconX, t.iconY),
       ...(t.type === "paint" ? [] : [pagePoint(t.x, t.y), pagePoint(t.x + t.w, t.y + t.h)]),
@@ -20,7 +21,6 @@ export const circleEngine = defineEngine<CirclePage>({
     guide: circleGuide(page.targets),
     iconWidth: page.iconWidth,
     handModeGestures: true,
-    init: "bind",
     checkpoints: page.checkpoints,
   }),
 });

@@ -69,6 +69,17 @@ export class CircleJudge implements Judge {
     return this.rules.judgement === "standard" ? this.judgeStandard() : this.judgeStrict();
   }
 
+  /**
+   * The stroke was given up (the view zoomed, the drawer moved, the window left): judged neither way, its ink
+   * goes at once, and with it the unfinished ring it may have continued.
+   */
+  cancel(): readonly Decision[] {
+    if (this.phase.kind !== "drawing") return NOTHING;
+    this.phase = IDLE;
+    this.combinedPath = [];
+    return [{ kind: "restoreCheckpoint", afterMs: 0 }];
+  }
+
   private judgeStandard(): readonly Decision[] {
     const gesture = this.measure();
     if (!gesture) return NOTHING;

@@ -1,7 +1,7 @@
-// The fill-status engine, with the page's video button. Every init puts the button in place (once), begins with a
-// reset and saves a fresh checkpoint once the page has settled. The correct icons carry the page's class as well
-// as their ids, so the reset removes them too.
+// The fill-status engine, with the page's video button (put in place once). The correct icons carry the page's
+// class as well as their ids, so a fresh visit removes them too.
 import { pagePoint } from "../../core/points";
+import { requiredCount } from "../../core/validate";
 import { defineEngine } from "../../kit/defineEngine";
 import type { FillStatusPage } from "./data";
 import { fillStatusGuide } from "./guide";
@@ -10,6 +10,7 @@ import { FillStatusJudge } from "./judge";
 export const fillStatusEngine = defineEngine<FillStatusPage>({
   outline: (page) => ({
     ids: page.targets.map((t) => t.id),
+    numbers: [requiredCount(page.rules.totalRequiredToFinish, page.targets)],
     points: page.targets.flatMap((t) => [
       pagePoint(t.x, t.y),
       pagePoint(t.x + t.w, t.y + t.h),

@@ -1,5 +1,4 @@
-// The maze engine: every init begins with a reset, so each visit starts at the entrance with an empty surface and
-// a fresh checkpoint.
+// The maze engine: each visit starts at the entrance with an empty surface and a fresh checkpoint.
 import { defineEngine } from "../../kit/defineEngine";
 import type { MazePage } from "./data";
 import { mazeGuide } from "./guide";

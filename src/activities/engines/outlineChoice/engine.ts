@@ -1,5 +1,4 @@
-// The outline-and-objects engine. Init restarts the exercise but keeps the drawing; reset clears the drawing, the
-// icons and the checkpoint too, then binds again as an init does.
+// The outline-and-objects engine: the child traces an outline, then rings the objects that belong to it.
 import { generateCircleSegments } from "../../core/outline";
 import { pagePoint } from "../../core/points";
 import { defineEngine } from "../../kit/defineEngine";
@@ -27,8 +26,6 @@ export const outlineChoiceEngine = defineEngine<OutlineChoicePage>({
     judge: new OutlineChoiceJudge(page.outlines, page.targets),
     guide: outlineChoiceGuide(page.outlines, page.targets, outlineChoiceRules),
     iconWidth: 45,
-    init: "restart",
-    reset: { rebind: true },
     // A checkpoint of the old drawing must never come back onto the fresh page.
     checkpoints: { afterReset: { atOnce: "drop" }, afterInit: { afterMs: 1000 } },
   }),

@@ -86,11 +86,12 @@ export class OutlineChoiceJudge implements Judge {
       shapes.form === "rings"
         ? shapes.shapes.map((ring) => generateCircleSegments(ring, rules.ring.numPoints))
         : shapes.shapes.map((shape) => shape.segments);
-    this.restart();
+    this.reset();
   }
 
-  /** Every flag cleared; the wrong-sound clock is kept (the page's reset clears it). An init restarts. */
-  restart(): void {
+  /** Every flag cleared, and the wrong sound may sound again at once. */
+  reset(): void {
+    this.lastErrorTime = 0;
     this.phase = IDLE;
     this.startTime = 0;
     this.accumulatedPath = [];
@@ -101,12 +102,6 @@ export class OutlineChoiceJudge implements Judge {
       ring: freshRing(),
     }));
     this.completedTargets.clear();
-  }
-
-  /** The page's reset: as restart, and the wrong sound may sound again at once. */
-  reset(): void {
-    this.lastErrorTime = 0;
-    this.restart();
   }
 
   /** Pen mode with either tool: eraser strokes are judged like pen strokes. */

@@ -64,6 +64,4 @@ export interface OutlineFillPage extends PageData {
   readonly video: { readonly top: number; readonly left: number };
   /** The colour the art hints at inside the shape. */
   readonly hint: string;
-  /** The activity's own first init waits this long after its creation, in ms. */
-  readonly firstInitDelayMs?: number;
 }

@@ -1,5 +1,4 @@
-// The outline-and-fill engine, with the page's video button. Init shows the button, returns to the trace stage
-// and binds, keeping the drawing; reset clears the surface and the panel, then binds again.
+// The outline-and-fill engine, with the page's video button: the child traces an outline, then fills it.
 import { onlineVideoIds } from "../../../config/videos";
 import { generateCircleSegments } from "../../core/outline";
 import { pagePoint } from "../../core/points";
@@ -24,9 +23,5 @@ export const outlineFillEngine = defineEngine<OutlineFillPage>({
     judge: new OutlineFillJudge(page.outline, page.rules, readSurface),
     guide: outlineFillGuide(page.outline, page.rules.measure),
     video: { place: page.video, videoId: onlineVideoIds[contentPage] ?? "", localFile: `${contentPage}.mp4` },
-    showVideoOnInit: true,
-    init: "restart",
-    reset: { removePanel: true, rebind: true },
-    firstInitDelayMs: page.firstInitDelayMs,
   }),
 });

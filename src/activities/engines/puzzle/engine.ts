@@ -1,5 +1,5 @@
-// The shape-puzzle engine. Every init starts afresh, like its reset, which lays the pieces out at their starts at
-// once: a turn back to the page or "Yenile" gives the whole puzzle again, the score 0.
+// The shape-puzzle engine: a turn back to the page, the reset button or "Yenile" lays the pieces out at their starts
+// again, the score 0.
 import { pagePoint } from "../../core/points";
 import { defineEngine } from "../../kit/defineEngine";
 import type { PuzzlePage } from "./data";
@@ -27,6 +27,5 @@ export const puzzleEngine = defineEngine<PuzzlePage, PuzzleAction>({
     view: puzzleView(page),
     guide: puzzleGuide(page),
     styles: puzzleStyles,
-    reset: { rebuild: true },
   }),
 });

@@ -1,5 +1,4 @@
-// The shape-quiz engine. Every init builds it afresh (its reset, then empty boxes), and "Yenile" runs the init,
-// so a turn back to the page, the reset button and "Yenile" all give three empty boxes again.
+// The shape-quiz engine: a turn back to the page, the reset button and "Yenile" all give three empty boxes again.
 import { pagePoint } from "../../core/points";
 import { defineEngine } from "../../kit/defineEngine";
 import type { QuizPage } from "./data";
@@ -34,8 +33,5 @@ export const quizEngine = defineEngine<QuizPage, QuizAction>({
     guide: quizGuide(page),
     styles: quizStyles,
     iconWidth: 50,
-    again: "init",
-    // A moment after its style rules are added.
-    firstInitDelayMs: 100,
   }),
 });

@@ -4,7 +4,7 @@
 // sort pages join the pictures of one colour to a centre target and judge the centre alone.
 import type { PageData } from "../../core/judge";
 import { type PagePoint, pagePoint } from "../../core/points";
-import type { DataOutline } from "../../core/validate";
+import type { CheckedFields, NumberRule } from "../../core/validate";
 
 /** A picture of a pair page, in the page's table form. */
 export interface MatchObject {
@@ -98,8 +98,6 @@ export interface RopePicture extends RopeSpot {
 }
 
 export interface RopeTiming {
-  /** From the activity's creation to its first init. */
-  readonly firstInitDelayMs: number;
   readonly firstCheckpoint: number;
   readonly checkpointAfterJoin: number;
   readonly wrongPause: number;
@@ -153,7 +151,6 @@ function pairBoard(page: PairPage): RopeBoard {
     totalRequiredToFinish: page.totalRequiredToFinish,
     joinedAtStart: page.joinedAtStart,
     timing: {
-      firstInitDelayMs: 0,
       firstCheckpoint: CHECKPOINT_AFTER_JOIN,
       checkpointAfterJoin: CHECKPOINT_AFTER_JOIN,
       wrongPause: WRONG_PAUSE,
@@ -192,7 +189,6 @@ function sortBoard(page: SortPage): RopeBoard {
     totalRequiredToFinish: pictures.filter((o) => o.isCorrect).length,
     joinedAtStart: page.joinedAtStart.map((id) => [id, target.id] as const),
     timing: {
-      firstInitDelayMs: 500,
       firstCheckpoint: page.firstCheckpointMs,
       checkpointAfterJoin: CHECKPOINT_AFTER_JOIN,
       wrongPause: WRONG_PAUSE,
@@ -202,7 +198,7 @@ function sortBoard(page: SortPage): RopeBoard {
 }
 
 /** What the shared data checks need besides the sentence: every id, every point, every colour. */
-export function ropeDataOutline(page: RopePage): DataOutline {
+export function ropeDataOutline(page: RopePage): CheckedFields {
   return {
     ids: page.objectAreas.map((o) => o.id),
     points: page.objectAreas.flatMap((o) =>
@@ -215,7 +211,39 @@ export function ropeDataOutline(page: RopePage): DataOutline {
         : [pagePoint(o.anchorX, o.anchorY)],
     ),
     colors: page.objectAreas.flatMap((o) => ("color" in o ? [o.color] : [])),
+    numbers: ropeNumbers(page),
   };
+}
+
+/** A hit radius under half a per cent is no target for a finger; over a fifth of the page it takes neighbours. */
+const HIT_RADIUS = { min: 0.5, max: 20 } as const;
+/** The first checkpoint waits at most this long, in ms. */
+const LONGEST_FIRST_CHECKPOINT = 10_000;
+
+function ropeNumbers(page: RopePage): NumberRule[] {
+  if (page.kind === "pairs") {
+    return [
+      { name: "hitRadius", value: page.hitRadius, ...HIT_RADIUS },
+      // Each join pairs two pictures: more than half of them can never be joined.
+      {
+        name: "totalRequiredToFinish",
+        value: page.totalRequiredToFinish,
+        min: 1,
+        max: Math.floor(page.objectAreas.length / 2),
+        whole: true,
+      },
+    ];
+  }
+  return [
+    ...page.objectAreas.map((o) => ({ name: `${o.id} hitRadius`, value: o.hitRadius, ...HIT_RADIUS })),
+    {
+      name: "firstCheckpointMs",
+      value: page.firstCheckpointMs,
+      min: 0,
+      max: LONGEST_FIRST_CHECKPOINT,
+      whole: true,
+    },
+  ];
 }
 
 /** The rope-specific slips, named: no centre, partners that do not name each other, joins that name nothing. */

@@ -1,5 +1,4 @@
-// The rope engine. Every init is a reset, which starts the page afresh (pending timers cancelled, frames removed,
-// the surface cleared) and takes the cleared surface as its checkpoint at once: one saved later could hold a rope
+// The rope engine. Each visit takes the cleared surface as its checkpoint at once: one saved later could hold a rope
 // the child began in the meantime. The later save is for a page that had no surface yet.
 import { defineEngine } from "../../kit/defineEngine";
 import { type RopePage, ropeBoard, ropeDataOutline, ropeProblems } from "./data";
@@ -16,11 +15,9 @@ export const ropeEngine = defineEngine<RopePage, RopeAction>({
       judge: new RopeJudge(board),
       view: ropeView(board.pictures),
       guide: ropeGuide(board),
-      reset: { rebind: true },
       checkpoints: {
         afterReset: { atOnce: "save", afterMs: board.timing.firstCheckpoint, onlyIfNone: true },
       },
-      firstInitDelayMs: board.timing.firstInitDelayMs,
     };
   },
 });

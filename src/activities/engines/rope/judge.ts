@@ -140,9 +140,18 @@ export class RopeJudge implements Judge<RopeAction> {
     return decisions.length > 0 ? decisions : this.wrong(start, null);
   }
 
-  /** The browser took the pointer: the rope ends where nothing is reached. */
+  /**
+   * The stroke was given up (the browser took the pointer, the view zoomed, the drawer moved): the rope is judged
+   * neither way, and goes at once, with its start's frame. Not left paused: no stroke may go on from ink that no
+   * judgement took.
+   */
   cancel(now: number): readonly RopeDecision[] {
-    return this.release(now, null);
+    this.strokeDown = false;
+    if (this.phase.kind === "wrongPause") return this.release(now, null);
+    if (this.phase.kind !== "following" && this.phase.kind !== "paused") return NOTHING;
+    const { start } = this.phase;
+    this.phase = { kind: "idle" };
+    return [{ kind: "restoreCheckpoint", afterMs: 0 }, view({ kind: "unhighlight", id: start.id })];
   }
 
   /**

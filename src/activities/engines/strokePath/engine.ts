@@ -1,5 +1,4 @@
-// The stroke-path engine: every init begins with a reset, so each visit starts with an empty surface and both
-// paths open. With praise on, the last path brings the panel, whose "Yenile" runs the reset.
+// The stroke-path engine: each visit starts with an empty surface and both paths open. With praise on, the last path brings the panel, whose "Yenile" runs the reset.
 import { praiseWhenDone } from "../../../config/praise";
 import { defineEngine } from "../../kit/defineEngine";
 import type { StrokePathPage } from "./data";
@@ -16,7 +15,6 @@ export const strokePathEngine = defineEngine<StrokePathPage>({
     return {
       judge: new StrokePathJudge(page.shapes, rules, praiseWhenDone ? strokePathPraise : null),
       guide: strokePathGuide(page.shapes, rules),
-      reset: { removePanel: true },
     };
   },
 });

@@ -1,5 +1,4 @@
-// The trace-and-paint engine. Init only binds; reset clears the items, the panel and the drawing, and the handlers
-// stay bound, so the page takes input again at once.
+// The trace-and-paint engine: strings to trace and figures to paint in their colours.
 import { defineEngine } from "../../kit/defineEngine";
 import type { TracePaintPage } from "./data";
 import { tracePaintGuide } from "./guide";
@@ -17,7 +16,5 @@ export const tracePaintEngine = defineEngine<TracePaintPage>({
     guide: tracePaintGuide(page, tracePaintRules),
     // Judged in hand mode too: a drag on the page is the exercise's, not a scroll of the page.
     handModeGestures: true,
-    init: "bind",
-    reset: { removePanel: true },
   }),
 });

@@ -3,14 +3,13 @@
 // laid just above the drawing surface. It takes no input, so every press and stroke still reaches the surface, and
 // the strokes are drawn there in full as before. Where the line art cannot be made, the page is as without it.
 import { pagesWithEngine } from "../../activities/pages/pageEngines";
-import { SURFACE_CLASS } from "../../config/pageElements";
 import type { LineArtReply, LineArtRequest } from "./lineArt.worker";
-import { fitImage, fullPicture } from "./pageImages";
+import { FittedPicture } from "./pageImages";
 
 /** The colouring pages: those whose activity guards the colour a stroke starts with. */
 const COLOURING_PAGES: ReadonlySet<number> = new Set(pagesWithEngine("gate"));
 
-const OUTLINE_CLASS = "page-line-art";
+const LINE_ART_CLASS = "page-line-art";
 
 let worker: Worker | null = null;
 /** Set once the worker could not start or run (a host without workers): no line art is asked for again. */
@@ -65,23 +64,26 @@ function lineArtCopy(source: string, width: number, height: number): Promise<str
   });
 }
 
-/** Lays content page `n`'s line art over its drawing surface, if it is a colouring page; once per page element. */
-export function addPageOutline(n: number, pageElement: HTMLElement, image: HTMLImageElement): void {
-  if (!COLOURING_PAGES.has(n) || pageElement.querySelector(`.${OUTLINE_CLASS}`)) return;
-  const surface = pageElement.querySelector(`.${SURFACE_CLASS}`);
-  // The page image may show a copy by now (a page built anew keeps its image): the line art is made from the full one.
-  const picture = fullPicture(image);
-  if (!surface || !picture?.full) return;
-  const outline = new Image();
-  outline.className = OUTLINE_CLASS;
-  outline.alt = "";
-  outline.draggable = false;
-  surface.after(outline);
-  const source = picture.full;
-  fitImage(outline, {
+/**
+ * Lays content page `n`'s line art just above its drawing surface, if it is a colouring page, made from the full
+ * page picture (the page image may show a copy by now: a page built anew keeps its image).
+ */
+export function addLineArt(
+  n: number,
+  surface: HTMLCanvasElement,
+  picture: FittedPicture,
+): FittedPicture | null {
+  const { full, fullWidth, fullHeight } = picture.fitted;
+  if (!COLOURING_PAGES.has(n) || !full) return null;
+  const layer = new Image();
+  layer.className = LINE_ART_CLASS;
+  layer.alt = "";
+  layer.draggable = false;
+  surface.after(layer);
+  return new FittedPicture(layer, {
     full: null,
-    fullWidth: picture.fullWidth,
-    fullHeight: picture.fullHeight,
-    copy: (width, height) => lineArtCopy(source, width, height),
+    fullWidth,
+    fullHeight,
+    copy: (width, height) => lineArtCopy(full, width, height),
   });
 }
