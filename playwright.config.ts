@@ -31,6 +31,9 @@ export default defineConfig({
       ],
     },
     viewport: { width: 1400, height: 900 },
+    // The offline worker takes charge of a first visit, and a route of a test's sees no request the worker makes:
+    // every test but those of the worker itself (which allow it) runs the book without it.
+    serviceWorkers: "block",
   },
   projects: [
     // The monkey on the built book, the longest test by far: listed first, so that it starts first and runs

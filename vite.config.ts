@@ -3,6 +3,8 @@ import { resolve } from "node:path";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig, type Plugin } from "vitest/config";
 import { contentPolicy } from "./src/config/contentPolicy";
+import { FRONT_COVER_PAGES } from "./src/config/pageElements";
+import { IMAGE_VERSION, pageImageName } from "./src/shell/book/bookPages";
 import { APP_MANIFEST } from "./tools/appManifest";
 
 /** Large enough for every packaged video: the whole book is kept for offline use. */
@@ -22,6 +24,28 @@ function contentSecurityPolicy(): Plugin {
         throw new Error(`index.html: ${charset} not found for the security policy`);
       const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy()}" />`;
       return html.replace(charset, `${charset}\n    ${policy}`);
+    },
+  };
+}
+
+/**
+ * The front cover's images asked for by the page itself, at once and first: they load while the start script
+ * does and during the start pause, and the book's own request for them finds them in the browser's cache.
+ */
+function coverPreload(): Plugin {
+  return {
+    name: "cover-preload",
+    transformIndexHtml() {
+      return Array.from({ length: FRONT_COVER_PAGES }, (_, i) => ({
+        tag: "link",
+        attrs: {
+          rel: "preload",
+          as: "image",
+          href: pageImageName(i + 1, Number.POSITIVE_INFINITY) + IMAGE_VERSION,
+          fetchpriority: "high",
+        },
+        injectTo: "head" as const,
+      }));
     },
   };
 }
@@ -55,25 +79,27 @@ export default defineConfig({
   build: { outDir: "dist", emptyOutDir: true, target: "es2020", assetsInlineLimit: 0 },
   plugins: [
     contentSecurityPolicy(),
+    coverPreload(),
     editFileBesideBook(),
     VitePWA({
+      // A worker of the book's own (src/offline/sw.ts): it keeps what the book fetches as it passes, and fills in
+      // the rest after the cover, yielding to the book. The plugin lists the files into it and writes the manifest.
+      strategies: "injectManifest",
+      srcDir: "src/offline",
+      filename: "sw.ts",
       // Registered by the book itself, only in a plain web view served over http(s).
       injectRegister: false,
-      // A new build waits until the book is started again: it never swaps files under a child's turn.
-      registerType: "prompt",
       manifest: APP_MANIFEST,
       // The icons are among the book's files already; the plugin adds the manifest itself.
       includeManifestIcons: false,
-      workbox: {
+      injectManifest: {
         // The whole book after the first visit: code, styles, fonts, every page image, icons, sounds, videos.
         globPatterns: ["**/*.{html,js,css,woff2,webp,png,jpg,gif,ico,mp3,mp4}"],
         // The content editor's alignment editor is no part of a child's book.
-        globIgnores: ["assets/editor-*.js"],
+        globIgnores: ["assets/editor-*.js", "sw.js"],
         maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
-        // Page images are asked for with "?v=…"; the precache knows each file's own revision.
-        ignoreURLParametersMatching: [/^v$/],
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
+        // A classic worker script of one piece, as every browser with workers runs it.
+        rollupFormat: "iife",
       },
     }),
   ],

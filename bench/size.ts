@@ -28,7 +28,7 @@ const atStart = new Set(
 // The worker's list of files, as the build wrote it into sw.js.
 const precached = [
   ...new Set(
-    [...readFileSync(join(outDir, "sw.js"), "utf8").matchAll(/url:"([^"]+)"/g)].map((m) => m[1] as string),
+    [...readFileSync(join(outDir, "sw.js"), "utf8").matchAll(/"url":"([^"]+)"/g)].map((m) => m[1] as string),
   ),
 ].map((url) => join(outDir, url));
 

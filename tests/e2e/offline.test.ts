@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
+import { waitForKeptBook } from "../support/offline";
 import { line } from "../support/shapes";
 
 declare global {
@@ -10,16 +11,17 @@ declare global {
   }
 }
 
+test.use({ serviceWorkers: "allow" });
+// The worker keeps the book while the book yields the link to it: on a busy machine that takes a while.
+test.describe.configure({ timeout: 120_000 });
+
 test("a second start without network opens the book, turns, draws, sounds and plays a packaged video", async ({
   page,
   context,
 }) => {
   await openBook(page);
   await expect(page.locator('link[rel="manifest"]')).toHaveAttribute("href", "./manifest.webmanifest");
-  // The worker is active only once it has kept every file of the book.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await waitForKeptBook(page, 90_000);
 
   await context.setOffline(true);
   await page.addInitScript(() => {

@@ -13,9 +13,14 @@ let turningTo: View | null = null;
 let waiting: Array<() => void> = [];
 let cancelFlush: (() => void) | null = null;
 
+/** The view shown, or the one a running turn is about to show. */
+export function viewInFocus(): View {
+  return turningTo ?? getBook()?.view() ?? [];
+}
+
 /** Whether book page `page` is shown, or is about to be once the running turn ends. */
 export function isPageInView(page: number): boolean {
-  return (turningTo ?? getBook()?.view() ?? []).includes(page);
+  return viewInFocus().includes(page);
 }
 
 /** Runs `run` now, or, while a turn is under way (or work from one still waits), once it has ended, in order. */

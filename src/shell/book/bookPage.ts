@@ -5,12 +5,14 @@
 import type { ActivityHooks, ActivityWork, CreateActivity, PageModule } from "../../activities/kit/hooks";
 import { keepStrokesUntilBound, refuseKeptStrokes } from "../../activities/kit/pendingStrokes";
 import { keepWork } from "../../config/keeping";
-import { SURFACE_CLASS } from "../../config/pageElements";
+import { FRONT_COVER_PAGES, SURFACE_CLASS } from "../../config/pageElements";
 import { changeSurface } from "../../platform/surfaceChange";
 import { PageKeeping } from "../keeping/pageKeeping";
 import { addNarrationButton, stopNarrationOf } from "../media/narration";
 import { afterTurn } from "./afterTurn";
 import { IMAGE_VERSION, pageImageName, surfaceName } from "./bookPages";
+import { afterCovers } from "./coverGate";
+import { requestPageImage } from "./imageQueue";
 import { type KeptPage, keptPage } from "./keptPages";
 import { addLineArt } from "./lineArtLayer";
 import { FittedPicture } from "./pageImages";
@@ -131,7 +133,9 @@ export class BookPage {
       this.creator = loadCreator(this.spec.module);
       this.showComing();
     }
-    this.loadImage();
+    // Every picture but the front cover's after the cover's: on a slow link nothing else slows those.
+    if (this.spec.page <= FRONT_COVER_PAGES) this.loadImage();
+    else afterCovers(() => this.loadImage());
   }
 
   /**
@@ -309,10 +313,10 @@ export class BookPage {
       // The page keeps its loading animation, yet the child can draw on it and do its activity meanwhile.
       this.complete();
       this.retry = () => {
-        image.src = name + IMAGE_VERSION;
+        requestPageImage(image, page, name + IMAGE_VERSION);
       };
     };
-    image.src = name + IMAGE_VERSION;
+    requestPageImage(image, page, name + IMAGE_VERSION);
   }
 
   /** Puts a loaded picture on the page; the rest of the page's completion waits for a turn under way to end. */

@@ -5,7 +5,8 @@ import { BACK_COVER_PAGES, FRONT_COVER_PAGES } from "../../config/pageElements";
 /** Appended to every page image so that a new edition of the images bypasses stale caches. */
 export const IMAGE_VERSION = "?v=2026";
 
-const PAGE_DIR = "kitap/page/";
+/** Where the page images lie, beside the page. */
+export const PAGE_DIR = "kitap/page/";
 
 /** The content page shown on book page `page`, or null for the four cover pages and for 0. */
 export function contentPageOf(page: number, pageCount: number): number | null {

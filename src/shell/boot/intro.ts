@@ -3,6 +3,7 @@
 
 import { FRONT_COVER_PAGES } from "../../config/pageElements";
 import { getBook } from "../book/book";
+import { openCoverGate } from "../book/coverGate";
 import { openKeptBook } from "../keeping/keeper";
 import { updatePageNumber } from "../view/nav";
 import "../styles/intro.css";
@@ -20,6 +21,17 @@ const settledCovers = new Set<number>();
 let fillAnimation: Animation | null = null;
 let closing = false;
 let forcedClose = 0;
+
+/** Resolved once the intro screen is gone and the cover shows. */
+let introGone: () => void = () => {};
+const introGonePromise = new Promise<void>((resolve) => {
+  introGone = resolve;
+});
+
+/** Resolves once the intro screen is gone and the cover shows. */
+export function whenIntroGone(): Promise<void> {
+  return introGonePromise;
+}
 
 function isCoverPage(page: number): boolean {
   return page >= 1 && page <= FRONT_COVER_PAGES;
@@ -49,7 +61,9 @@ export function reportCoverLoaded(page: number): void {
   if (!isCoverPage(page)) return;
   settledCovers.add(page);
   animateFill((settledCovers.size / FRONT_COVER_PAGES) * 100);
-  if (settledCovers.size === FRONT_COVER_PAGES) window.setTimeout(closeIntro, CLOSE_AFTER_LOAD_MS);
+  if (settledCovers.size !== FRONT_COVER_PAGES) return;
+  openCoverGate();
+  window.setTimeout(closeIntro, CLOSE_AFTER_LOAD_MS);
 }
 
 export function reportCoverFailed(page: number): void {
@@ -68,6 +82,7 @@ export function closeIntro(): void {
   const intro = document.getElementById(INTRO_ID);
   if (!intro || closing) return;
   closing = true;
+  openCoverGate();
   // The kept book opens once the cover shows, so that storage never holds the start back.
   openKeptBook();
   // Nothing of the intro runs once it is gone.
@@ -75,6 +90,7 @@ export function closeIntro(): void {
   const fade = intro.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_OUT_MS, fill: "forwards" });
   fade.onfinish = () => {
     intro.remove();
+    introGone();
     window.setTimeout(() => {
       getBook()?.peel("br");
       updatePageNumber();
