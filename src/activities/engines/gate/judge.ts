@@ -58,7 +58,7 @@ export const samplesGoal: GateGoal = {
 
 /**
  * The paint a child sees: samples kept 1.5 units (9 pixels) inside the edges, where the printed line and a
-X a neighbour's colour spilt over
+ * child's stop short of it lie; three in four of the rest in the region's colour, a neighbour's colour spilt over
  * the line left out while the region's own holds half its samples. The thin pen straight across still reaches no
  * region's half.
  */
