@@ -4,13 +4,14 @@
 
 import type { PenState } from "../src/activities/core/penState";
 import { pagePoint } from "../src/activities/core/points";
+import { FINGER } from "../src/activities/core/stroke";
 import { CircleJudge } from "../src/activities/engines/circle/judge";
 import { ColorShapesJudge } from "../src/activities/engines/colorShapes/judge";
 import { FillStatusJudge } from "../src/activities/engines/fillStatus/judge";
 import { GateJudge, gateGoal, gateSamples } from "../src/activities/engines/gate/judge";
 import { ropeBoard } from "../src/activities/engines/rope/data";
 import { RopeJudge } from "../src/activities/engines/rope/judge";
-import { StrokePathJudge } from "../src/activities/engines/strokePath/judge";
+import { StrokePathJudge, strokePathDefaults } from "../src/activities/engines/strokePath/judge";
 import { pagesOf } from "../src/activities/pages/catalogue";
 import { page1Data } from "../src/activities/pages/page1";
 import { page10Data } from "../src/activities/pages/page10";
@@ -56,6 +57,24 @@ const along = Array.from({ length: 1000 }, (_, i) =>
 let i = 0;
 const traceNs = timeIt(moves, () => tracing.move(along[i++ % along.length], PEN, i)) * 1e6;
 console.log(`tracing page 1: ${traceNs.toFixed(0)} ns a move`);
+
+// With a finger's rules the way between two moves is judged too, 0.5 units a sample: moves 1.25 units apart are
+// what a finger at 450 px/s sends on a 600 px page. Each run after the one above, so none pays for the warm-up.
+const sparse = Array.from({ length: 1000 }, (_, k) =>
+  pagePoint(26.5 + (k % 14) * 1.25, 49.5 + (k % 14) * 1.03),
+);
+for (const [name, points, finger] of [
+  ["the book's radii, moves 0.2 units apart", along, null],
+  ["a finger's rules, moves 0.2 units apart", along, FINGER],
+  ["the book's radii, moves 1.25 units apart", sparse, null],
+  ["a finger's rules, moves 1.25 units apart", sparse, FINGER],
+] as const) {
+  const judge = new StrokePathJudge(page1Data.shapes, strokePathDefaults, null, finger);
+  judge.press(page1Data.shapes[0].start, PEN, 0);
+  let f = 0;
+  const ns = timeIt(moves, () => judge.move(points[f++ % points.length], PEN, f)) * 1e6;
+  console.log(`tracing page 1, ${name}: ${ns.toFixed(0)} ns a move`);
+}
 
 const painting = new CircleJudge(page16Data.targets, {
   ...page16Data.rules,

@@ -14,7 +14,7 @@ const benches = readdirSync(here)
   .filter((name) => wanted.length === 0 || wanted.some((w) => name.includes(w)))
   .sort();
 /** The benchmarks that serve the built book. */
-const ON_THE_BOOK = ["flip.ts", "ink.ts", "memory.ts", "soak.ts", "still.ts"];
+const ON_THE_BOOK = ["flip.ts", "ink.ts", "keeping.ts", "memory.ts", "soak.ts", "still.ts"];
 
 const env = { ...process.env };
 if (!env.BOOK_DIST && benches.some((name) => ON_THE_BOOK.includes(name))) {

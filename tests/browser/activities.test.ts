@@ -388,7 +388,7 @@ test.describe("an engine with a view", () => {
     const whileDown = await harness(page, (h) => [...h.releasesSeenByPen]);
     await page.mouse.up();
     expect(whileDown).toEqual(["1 synthetic"]);
-    expect(await calls(page)).toEqual(["release waiting", "release waiting"]);
+    expect(await calls(page)).toEqual(["release idle", "release idle"]);
   });
 });
 
@@ -403,7 +403,10 @@ interface Case {
   readonly drawnBeforeSave: number;
 }
 
-const [entrance, , , aheadOfIt] = page35Data.pathPoints;
+// Across the wall at the top: the way between two moves is judged as drawn, so a jump along the way is drawn, not
+// a jump ahead; one across the wall comes near a point beyond the next.
+const [entrance] = page35Data.pathPoints;
+const aheadOfIt = page35Data.pathPoints[12];
 
 const delayedSaveCases: readonly Case[] = [
   {
@@ -439,7 +442,7 @@ const delayedSaveCases: readonly Case[] = [
     drawnBeforeSave: 4,
   },
   {
-    name: "a jump ahead in the maze (page 35)",
+    name: "a jump ahead across the maze's wall (page 35)",
     contentPage: 35,
     saveAfterMs: 300,
     colour: "#2196f3",

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { pagesOf } from "../../src/activities/pages/catalogue";
 import { page5Data } from "../../src/activities/pages/page5";
+import { keepWork } from "../../src/config/keeping";
 import {
   bookAtRest,
   chooseColour,
@@ -115,6 +116,7 @@ test("a page finished and turned away at once opens no panel and plays no fanfar
 });
 
 test("page 2 finished, turned away and back: fresh, with every ring to draw again", async ({ page }) => {
+  test.skip(keepWork, "with keeping on a finished page comes back finished (keeping.test.ts)");
   const page2 = await goToContentPage(page, 2);
   await chooseColour(page, "#ff0000");
   await ring(page2, PAGE2.u3, 6);

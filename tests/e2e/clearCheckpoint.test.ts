@@ -28,7 +28,7 @@ const ringRound = (data: CirclePage, id: string) => (wrapper: Locator) =>
   ring(wrapper, boxCentre(data, id), 6);
 const ropeToCentre = (data: SortPage, id: string) => (wrapper: Locator) => {
   const from = data.objectAreas.find((a) => a.id === id);
-  const centre = data.objectAreas.find((a) => a.id === data.centreId);
+  const centre = data.objectAreas.find((a) => a.id === data.centerId);
   if (!from || !centre) throw new Error(id);
   return rope(wrapper, { x: from.anchorX, y: from.anchorY }, { x: centre.anchorX, y: centre.anchorY });
 };

@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type { Point } from "../../src/activities/core/points";
 import type { GatePage } from "../../src/activities/engines/gate/data";
 import { pagesOf } from "../../src/activities/pages/catalogue";
+import { keepWork } from "../../src/config/keeping";
 import { regionDotPoint } from "../../tools/assets/lib/inside";
 import { chooseColour, contentPage, goToContentPage, inkOn, openBook, settled } from "../support/book";
 import { stroke, toWindow } from "../support/gestures";
@@ -124,19 +125,21 @@ test("page 4: a second finger cannot start the stroke the first was refused", as
   expect(await feedback(page)).toEqual([WRONG, WRONG]);
 });
 
-test("page 9: the colouring is gone after turning away and back, and after the reset button", async ({
+test("page 9: the colouring stays after turning away and back (goes, without keeping), and goes with the reset button", async ({
   page,
 }) => {
   const page9 = await goToContentPage(page, 9);
   const duck = dot(9, "ordek_ana");
   await chooseColour(page, "#ffc107");
   await stroke(page9, scribble(duck));
-  expect(await inkOn(page9)).toBeGreaterThan(0);
+  const coloured = await inkOn(page9);
+  expect(coloured).toBeGreaterThan(0);
   await page.locator("#next-button").click();
   await settled(contentPage(page, 11));
   await page.locator("#prev-button").click();
   await settled(page9);
-  expect(await inkOn(page9)).toBe(0);
+  if (keepWork) await expect.poll(() => inkOn(page9)).toBe(coloured);
+  else expect(await inkOn(page9)).toBe(0);
 
   await stroke(page9, scribble(duck));
   expect(await inkOn(page9)).toBeGreaterThan(0);

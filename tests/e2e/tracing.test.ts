@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { Point } from "../../src/activities/core/points";
+import { page1Data } from "../../src/activities/pages/page1";
 import { page7Data } from "../../src/activities/pages/page7";
 import { page12Data } from "../../src/activities/pages/page12";
 import { page13Data } from "../../src/activities/pages/page13";
@@ -43,6 +44,28 @@ const sidesOf = (data: { outline: (typeof page12Data)["outline"] }) => {
 test.beforeEach(async ({ page }) => {
   await spyOnPlayback(page);
   await openBook(page);
+});
+
+test("page 1 by finger: a rim start and sparse moves to just short of the star sound right; a stop on the way glows", async ({
+  page,
+}) => {
+  const page1 = await goToContentPage(page, 1);
+  await chooseColour(page, "#2196f3");
+  const [path1, path2] = page1Data.shapes;
+  // Landing 1.2 units beside the dot's centre, 18 events along the way (about 7.5 px apart), 1.5 short of the star.
+  const rim = { x: path1.start.x - 0.9, y: path1.start.y + 0.8 };
+  const short = { x: path1.finish.x - 1.2, y: path1.finish.y - 0.9 };
+  await stroke(page1, line(rim, short, 18), { touch: true });
+  await expect.poll(() => feedback(page)).toEqual([CORRECT]);
+
+  // Half-way down the second path and lifted: the way ahead glows once, then goes.
+  await stroke(page1, line(path2.start, path2.mid, 8), { touch: true });
+  const cue = page1.locator(".devam-isareti");
+  await expect(cue).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath("tracing-page1-go-on.png") });
+  await expect(cue).toHaveCount(0);
+  await stroke(page1, line(path2.mid, path2.finish, 8), { touch: true });
+  await expect.poll(() => feedback(page)).toEqual([CORRECT, CORRECT]);
 });
 
 test("page 13: squares traced, a wrong object taken back, both right objects ringed, the panel", async ({

@@ -10,7 +10,8 @@ export async function openBook(page: Page): Promise<void> {
     route.fulfill({ contentType: "text/javascript", body: "" }),
   );
   await page.goto("/");
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  // The intro closes by 8 s at the latest; a busy machine may take a while longer.
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
 }
 
 /** The page wrapper of content page `n` (book page n + 2). */

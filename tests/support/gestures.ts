@@ -73,11 +73,11 @@ export async function stroke(
 /** A ring round `centre` (page-percent), radius in page-percent of the width and height alike unless told. */
 export function ring(
   target: Locator,
-  centre: Point,
+  center: Point,
   radius: number,
   options: RingOptions & GestureOptions = {},
 ) {
-  return stroke(target, ringShape(centre, radius, options), options);
+  return stroke(target, ringShape(center, radius, options), options);
 }
 
 /** A straight rope from one point to another. */

@@ -23,8 +23,8 @@ interface WindowPage {
   readonly right: readonly (readonly Point[])[];
 }
 
-const centreOf = (t: BoxTarget) => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
-const ringRound = (t: BoxTarget) => ring(centreOf(t), t.w * 0.8);
+const centerOf = (t: BoxTarget) => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
+const ringRound = (t: BoxTarget) => ring(centerOf(t), t.w * 0.8);
 
 const circlePages: WindowPage[] = pagesOf("circle").map(({ page, data }) => {
   const boxes = data.targets.flatMap((t) => (t.type === "paint" ? [] : [t]));
@@ -36,20 +36,20 @@ const circlePages: WindowPage[] = pagesOf("circle").map(({ page, data }) => {
 });
 
 const ropePages: WindowPage[] = pagesOf("rope").map(({ page, data }) => {
-  const { pictures, centre, joinedAtStart } = ropeBoard(data);
+  const { pictures, center, joinedAtStart } = ropeBoard(data);
   const joined = new Set(joinedAtStart.flat());
   const free = pictures.filter((p) => !joined.has(p.id));
   const rope = (from: Point, to: Point) => line(from, to, 24);
-  if (centre) {
+  if (center) {
     const halfway = (from: Point) => ({
-      x: (from.x + centre.anchor.x) / 2,
-      y: (from.y + centre.anchor.y) / 2,
+      x: (from.x + center.anchor.x) / 2,
+      y: (from.y + center.anchor.y) / 2,
     });
     return {
       page,
       // Ropes to the centre from pictures that belong nowhere, and ropes released short of it.
-      wrong: free.map((p) => (p.goal ? rope(p.anchor, halfway(p.anchor)) : rope(p.anchor, centre.anchor))),
-      right: free.filter((p) => p.goal).map((p) => rope(p.anchor, centre.anchor)),
+      wrong: free.map((p) => (p.goal ? rope(p.anchor, halfway(p.anchor)) : rope(p.anchor, center.anchor))),
+      right: free.filter((p) => p.goal).map((p) => rope(p.anchor, center.anchor)),
     };
   }
   const at = (id: string | null) => pictures.find((p) => p.id === id)?.anchor;

@@ -40,7 +40,7 @@ export interface RingOptions {
 }
 
 /** A ring round `centre`, starting at `startDegrees` and turning `turns` times, less the gap. */
-export function ring(centre: Point, radius: number, options: RingOptions = {}): Point[] {
+export function ring(center: Point, radius: number, options: RingOptions = {}): Point[] {
   const { points = 36, turns = 1, gapDegrees = 0, startDegrees = 0, jitter = 0, seed = 1 } = options;
   const radiusY = options.radiusY ?? radius;
   const random = seeded(seed);
@@ -50,7 +50,7 @@ export function ring(centre: Point, radius: number, options: RingOptions = {}): 
   return Array.from({ length: count + 1 }, (_, i) => {
     const a = start + (sweep * i) / count;
     return jittered(
-      { x: centre.x + radius * Math.cos(a), y: centre.y + radiusY * Math.sin(a) },
+      { x: center.x + radius * Math.cos(a), y: center.y + radiusY * Math.sin(a) },
       jitter,
       random,
     );

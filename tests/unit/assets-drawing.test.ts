@@ -145,9 +145,9 @@ describe("whole shapes from the pieces of overlapping regions", () => {
       points: [...onCircle(100, 80, 50, [-90, -60, -30, 0, 30, 60, 90]), { x: 75, y: 110 }, { x: 75, y: 50 }],
     },
   ])("fitCircle finds the circle through $name", ({ points }) => {
-    const { centre, r } = fitCircle(points);
-    expect(centre.x).toBeCloseTo(100, 6);
-    expect(centre.y).toBeCloseTo(80, 6);
+    const { center, r } = fitCircle(points);
+    expect(center.x).toBeCloseTo(100, 6);
+    expect(center.y).toBeCloseTo(80, 6);
     expect(r).toBeCloseTo(50, 6);
   });
 

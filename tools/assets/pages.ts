@@ -97,7 +97,7 @@ function plainPaper(c: SKRSContext2D, dots: string): void {
   }
 }
 
-function centredText(c: SKRSContext2D, text: string, y: number, size: number, colour = ink): void {
+function centerdText(c: SKRSContext2D, text: string, y: number, size: number, colour = ink): void {
   c.font = font(size);
   c.fillStyle = colour;
   c.textAlign = "center";
@@ -109,8 +109,8 @@ function frontInside(c: SKRSContext2D): void {
   plainPaper(c, "#e3f2fd");
   drawMark(c, W / 2, 330, 120);
   drawTitle(c, title, W / 2, 560, 130);
-  centredText(c, publisher, 680, 44);
-  centredText(c, "Bu kitabın sahibi:", 880, 44);
+  centerdText(c, publisher, 680, 44);
+  centerdText(c, "Bu kitabın sahibi:", 880, 44);
   c.strokeStyle = ink;
   c.lineWidth = 4;
   c.setLineDash([4, 14]);
@@ -131,9 +131,9 @@ function backInside(c: SKRSContext2D): void {
   ] as const) {
     drawPicture(c, kind, { x: x - 90, y: y - 90, w: 180, h: 180 });
   }
-  centredText(c, "Aferin sana!", 660, 90, colours.orange);
-  centredText(c, title, 820, 56);
-  centredText(c, publisher, 900, 40, "#6d6673");
+  centerdText(c, "Aferin sana!", 660, 90, colours.orange);
+  centerdText(c, title, 820, 56);
+  centerdText(c, publisher, 900, 40, "#6d6673");
 }
 
 function backOutside(c: SKRSContext2D): void {
@@ -143,7 +143,7 @@ function backOutside(c: SKRSContext2D): void {
   hills(c, 920);
   drawMark(c, W / 2, 500, 150);
   drawTitle(c, title, W / 2, 760, 120);
-  centredText(c, publisher, H - 110, 48, "#ffffff");
+  centerdText(c, publisher, H - 110, 48, "#ffffff");
 }
 
 const covers: Record<Cover, (c: SKRSContext2D) => void> = {

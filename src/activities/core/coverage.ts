@@ -4,7 +4,7 @@
 // kit reads the pixels under the samples.
 import { normalizeColor } from "./colors";
 import type { Pixels, SurfaceRect } from "./fill";
-import { boundsOf, getDistance, isPointInPolygon, type Polygon } from "./geometry";
+import { boundsOf, distanceToPoint, distanceToSegment, isPointInPolygon, type Polygon } from "./geometry";
 import { type PagePoint, pagePoint } from "./points";
 
 export interface CoverageGrid {
@@ -26,7 +26,7 @@ const CHANNEL_TOLERANCE = 12;
 
 function distanceToEdges(p: PagePoint, polygon: Polygon): number {
   return polygon.reduce(
-    (nearest, a, i) => Math.min(nearest, getDistance(p, a, polygon[(i + 1) % polygon.length])),
+    (nearest, a, i) => Math.min(nearest, distanceToSegment(p, a, polygon[(i + 1) % polygon.length])),
     Number.POSITIVE_INFINITY,
   );
 }
@@ -64,7 +64,7 @@ export function middleSample(samples: readonly PagePoint[]): PagePoint | undefin
   const mx = samples.reduce((sum, p) => sum + p.x, 0) / samples.length;
   const my = samples.reduce((sum, p) => sum + p.y, 0) / samples.length;
   const mean = pagePoint(mx, my);
-  return samples.reduce((best, p) => (getDistance(p, mean) < getDistance(best, mean) ? p : best));
+  return samples.reduce((best, p) => (distanceToPoint(p, mean) < distanceToPoint(best, mean) ? p : best));
 }
 
 /** The "#rrggbb" entries of a colour list as numbers; names and other forms are no pen colour and give none. */
@@ -76,7 +76,7 @@ function rgbOf(accepted: readonly string[]): (readonly [number, number, number])
 }
 
 /** Whether one sample holds one of the given colours, as thick paint. */
-function colourTest(accepted: readonly string[]): (sample: Rgba) => boolean {
+function colorTest(accepted: readonly string[]): (sample: Rgba) => boolean {
   const colours = rgbOf(accepted);
   return ([r, g, b, a]) =>
     a >= MIN_ALPHA &&
@@ -92,7 +92,7 @@ function colourTest(accepted: readonly string[]): (sample: Rgba) => boolean {
  * Coloured when at least `ratio` of the samples hold one of the accepted colours. Samples in another colour (a
  * stroke spilt over from a neighbour) or erased count as not coloured; a region without samples is never coloured.
  */
-export function isColoured(samples: readonly Rgba[], accepted: readonly string[], ratio: number): boolean {
+export function isColored(samples: readonly Rgba[], accepted: readonly string[], ratio: number): boolean {
   return isCovered(samples, accepted, [], { ratio });
 }
 
@@ -118,8 +118,8 @@ export function isCovered(
   rule: CoverageRule,
 ): boolean {
   if (samples.length === 0) return false;
-  const own = colourTest(accepted);
-  const spilt = rule.spill ? colourTest(neighbours) : () => false;
+  const own = colorTest(accepted);
+  const spilt = rule.spill ? colorTest(neighbours) : () => false;
   let coloured = 0;
   let forgiven = 0;
   for (const sample of samples) {

@@ -1,5 +1,5 @@
 // Hit tests in page-percent units, shared by every engine.
-import type { PagePoint } from "./points";
+import { type PagePoint, pagePoint } from "./points";
 
 export type Polygon = readonly PagePoint[];
 
@@ -18,15 +18,24 @@ export function isPointInPolygon(p: PagePoint, polygon: Polygon): boolean {
   return inside;
 }
 
-/** With two points, their distance; with three, the distance from `p` to the segment `a`-`b`. */
-export function getDistance(p: PagePoint, a: PagePoint, b?: PagePoint): number {
-  if (!b) return Math.hypot(p.x - a.x, p.y - a.y);
+/** The straight distance between two points. */
+export function distanceToPoint(p: PagePoint, a: PagePoint): number {
+  return Math.hypot(p.x - a.x, p.y - a.y);
+}
+
+/** The point of the segment `a`-`b` nearest `p` (`a` itself when the segment has no length). */
+export function nearestOnSegment(p: PagePoint, a: PagePoint, b: PagePoint): PagePoint {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const lengthSquared = dx * dx + dy * dy;
-  if (lengthSquared === 0) return Math.hypot(p.x - a.x, p.y - a.y);
+  if (lengthSquared === 0) return a;
   const t = Math.min(1, Math.max(0, ((p.x - a.x) * dx + (p.y - a.y) * dy) / lengthSquared));
-  return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
+  return pagePoint(a.x + t * dx, a.y + t * dy);
+}
+
+/** The shortest distance from `p` to the segment `a`-`b`. */
+export function distanceToSegment(p: PagePoint, a: PagePoint, b: PagePoint): number {
+  return distanceToPoint(p, nearestOnSegment(p, a, b));
 }
 
 export interface Bounds {

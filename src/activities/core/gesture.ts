@@ -1,6 +1,6 @@
 // A ring drawn round a picture: the collected pointer positions of one or more strokes, judged when the pen
 // lifts. The pages that choose pictures this way differ only in these constants.
-import { boundsOf, getDistance, isPointInPolygon } from "./geometry";
+import { boundsOf, distanceToPoint, isPointInPolygon } from "./geometry";
 import { type PagePoint, pagePoint } from "./points";
 
 export interface GestureRules {
@@ -15,28 +15,28 @@ export interface GestureRules {
 export interface GestureShape {
   readonly closed: boolean;
   /** The middle of the gesture's bounding box. */
-  readonly centre: PagePoint;
+  readonly center: PagePoint;
 }
 
 /** Whether a press at `p` continues the gesture (near its end) or begins a new one. */
 export function continuesGesture(path: readonly PagePoint[], p: PagePoint, rules: GestureRules): boolean {
   const last = path.at(-1);
-  return !last || getDistance(p, last) <= rules.newGestureDistance;
+  return !last || distanceToPoint(p, last) <= rules.newGestureDistance;
 }
 
 /** Null for a gesture too short to judge. */
 export function measureGesture(path: readonly PagePoint[], rules: GestureRules): GestureShape | null {
   if (path.length < rules.leastGesture) return null;
   const b = boundsOf(path);
-  const gap = getDistance(path[0], path[path.length - 1]);
+  const gap = distanceToPoint(path[0], path[path.length - 1]);
   return {
     closed: gap < rules.closureFactor * (b.maxX - b.minX),
-    centre: pagePoint((b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2),
+    center: pagePoint((b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2),
   };
 }
 
 /** A box's centre, the point a ring must enclose. */
-export interface Centred {
+export interface Centerd {
   readonly x: number;
   readonly y: number;
   readonly w: number;
@@ -44,6 +44,6 @@ export interface Centred {
 }
 
 /** The items whose box centre the gesture encloses by the even-odd rule, so a double winding encloses nothing. */
-export function enclosedBy<T extends Centred>(path: readonly PagePoint[], items: readonly T[]): T[] {
+export function enclosedBy<T extends Centerd>(path: readonly PagePoint[], items: readonly T[]): T[] {
   return items.filter((t) => isPointInPolygon(pagePoint(t.x + t.w / 2, t.y + t.h / 2), path));
 }

@@ -24,15 +24,16 @@ export interface Judge<A = never> {
   /** Back to the first state, as after creation: every visit starts here. */
   reset(): void;
   /**
-   * The state to keep for a later visit, as plain data that goes to JSON and back; absent where the judge's state
-   * cannot be kept exactly.
+   * The state to keep for a later visit, as plain data that goes to JSON and back, taken between strokes; absent
+   * where the judge's state cannot be kept exactly (its page then starts afresh unless finished). Times go as
+   * spans from `now`: another visit has another clock.
    */
-  save?(): unknown;
+  save?(now: number): unknown;
   /**
-   * Takes up a kept state (called right after `reset`): true when it fits, so that the same following input gets
-   * the same decisions as before; false leaves the judge as reset.
+   * Takes up a kept state (called right after `reset`, the kept ink already drawn): true when it fits, so that the
+   * same following input gets the same decisions as before; false leaves the judge as reset.
    */
-  load?(state: unknown): boolean;
+  load?(state: unknown, now: number): boolean;
   /** What a fresh page shows before any input (ropes joined as the page opens), carried out after each bind. */
   opening?(): readonly Decision<A>[];
   press(point: PagePoint, pen: PenState, now: number): readonly Decision<A>[];

@@ -1,7 +1,8 @@
 // Outline tracing, shared by the tracing pages: straight sides traced from end to end past their middle, and
 // rings of short segments traced in one direction round to where the pen first touched them.
-import { getDistance } from "./geometry";
+import { distanceToPoint, distanceToSegment, nearestOnSegment } from "./geometry";
 import { type PagePoint, pagePoint } from "./points";
+import type { FingerRules } from "./stroke";
 
 /** One straight side; a one-way side runs from `v` to `w`. */
 export interface OutlineSide {
@@ -22,10 +23,26 @@ export interface SideRules {
 export interface SideProgress {
   started: boolean;
   passedMiddle: boolean;
+  /** The end the side was last started from. */
+  from: PagePoint | null;
 }
 
 export function freshSide(): SideProgress {
-  return { started: false, passedMiddle: false };
+  return { started: false, passedMiddle: false, from: null };
+}
+
+/**
+ * The sides' rules with a corridor a finger's wobble stays inside. The zones keep their sizes: either end of a side
+ * may finish it, so a larger finish zone or middle would let a wiggle at one end of a short side trace it.
+ */
+export function forgivingSideRules(rules: SideRules, finger: FingerRules): SideRules {
+  return { ...rules, safetyThreshold: Math.max(rules.safetyThreshold, finger.corridor) };
+}
+
+/** The way ahead of `p` on a side begun: from the point of the side nearest it to the end away from its start. */
+export function sideAhead(side: OutlineSide, progress: SideProgress, p: PagePoint): PagePoint[] {
+  const towards = progress.from === side.w ? side.v : side.w;
+  return [nearestOnSegment(p, side.v, side.w), towards];
 }
 
 /**
@@ -38,20 +55,26 @@ export function traceSide(
   p: PagePoint,
   rules: SideRules,
 ): "off" | "on" | "finished" {
-  if (getDistance(p, side.v, side.w) >= rules.safetyThreshold) return "off";
+  if (distanceToSegment(p, side.v, side.w) >= rules.safetyThreshold) return "off";
   const either = rules.direction === "either";
   const near = (radius: number, atStart: boolean) =>
-    getDistance(p, atStart ? side.v : side.w) < radius ||
-    (either && getDistance(p, atStart ? side.w : side.v) < radius);
-  if (near(rules.startRadius, true)) progress.started = true;
+    distanceToPoint(p, atStart ? side.v : side.w) < radius ||
+    (either && distanceToPoint(p, atStart ? side.w : side.v) < radius);
+  if (distanceToPoint(p, side.v) < rules.startRadius) {
+    progress.started = true;
+    progress.from = side.v;
+  } else if (either && distanceToPoint(p, side.w) < rules.startRadius) {
+    progress.started = true;
+    progress.from = side.w;
+  }
   const middle = pagePoint((side.v.x + side.w.x) / 2, (side.v.y + side.w.y) / 2);
-  if (progress.started && getDistance(p, middle) < rules.middleRadius) progress.passedMiddle = true;
+  if (progress.started && distanceToPoint(p, middle) < rules.middleRadius) progress.passedMiddle = true;
   return progress.started && progress.passedMiddle && near(rules.finishRadius, false) ? "finished" : "on";
 }
 
 /** Whether `p` lies in the corridor of any of the sides. */
 export function onAnySide(sides: readonly OutlineSide[], p: PagePoint, safetyThreshold: number): boolean {
-  return sides.some((side) => getDistance(p, side.v, side.w) < safetyThreshold);
+  return sides.some((side) => distanceToSegment(p, side.v, side.w) < safetyThreshold);
 }
 
 export interface Ring {
@@ -82,6 +105,36 @@ export interface RingRules {
   readonly againstDirectionIsOnOutline: boolean;
   /** `lastIndex` follows the pen onto segments already traced, not only onto new ones. */
   readonly followRevisits: boolean;
+}
+
+/**
+ * A ring's rules for a finger: a wider corridor, though never most of the ring's radius (its middle would count as
+ * its outline), and a larger zone round the point where the tracing began.
+ */
+export function forgivingRingRules<R extends RingRules>(rules: R, finger: FingerRules, radius: number): R {
+  return {
+    ...rules,
+    safetyThreshold: Math.max(rules.safetyThreshold, Math.min(finger.corridor, 0.75 * radius)),
+    finishPointThreshold: Math.max(rules.finishPointThreshold, finger.finish),
+  };
+}
+
+/**
+ * The way ahead of `p` on a ring begun and not closed, when `p` lies on its last accepted segment: down the
+ * segments towards lower indices. Empty otherwise.
+ */
+export function ringAhead(
+  segments: readonly OutlineSide[],
+  progress: RingProgress,
+  p: PagePoint,
+  safetyThreshold: number,
+): PagePoint[] {
+  const last = progress.lastIndex;
+  if (last < 0 || distanceToSegment(p, segments[last].v, segments[last].w) >= safetyThreshold) return [];
+  const n = segments.length;
+  const way = [nearestOnSegment(p, segments[last].v, segments[last].w)];
+  for (let k = 0; k < n; k++) way.push(segments[(last - k + n) % n].v);
+  return way;
 }
 
 export interface RingProgress {
@@ -117,7 +170,7 @@ export function traceRing(
   let newSegment = false;
   const n = segments.length;
   segments.forEach((segment, index) => {
-    if (getDistance(p, segment.v, segment.w) >= rules.safetyThreshold) return;
+    if (distanceToSegment(p, segment.v, segment.w) >= rules.safetyThreshold) return;
     if (rules.againstDirectionIsOnOutline) onOutline = true;
     const last = progress.lastIndex;
     if (last !== -1 && index !== last && index !== (last - 1 + n) % n) return;
@@ -133,6 +186,6 @@ export function traceRing(
   const closed =
     progress.completedSegments.size >= rules.needed &&
     progress.startPos !== null &&
-    getDistance(p, progress.startPos) < rules.finishPointThreshold;
+    distanceToPoint(p, progress.startPos) < rules.finishPointThreshold;
   return { onOutline, newSegment, closed };
 }

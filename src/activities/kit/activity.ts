@@ -21,6 +21,7 @@ import { services } from "./services";
 import { type Checkpoint, clearSurfaces, findSurface, surfaceOf } from "./surface";
 import { ActivityTimers, type Scheduler } from "./timers";
 import type { EngineView, ViewContext } from "./view";
+import { WorkLog } from "./workLog";
 
 export interface FrameOptions<A = never> {
   readonly contentPage: number;
@@ -61,6 +62,7 @@ export class ActivityFrame<A = never> {
 
   private readonly routing: PointerRouting<A>;
   private readonly checkpoint: Checkpoints<Checkpoint>;
+  private readonly log = new WorkLog<A>();
   /** Elements the activity put on its page (star anchors, the view's own); its reset removes them. */
   private readonly decorations = new Set<HTMLElement>();
   /** Ids of owned elements that take presses. */
@@ -87,9 +89,11 @@ export class ActivityFrame<A = never> {
     return given instanceof HTMLElement ? given : findPageElement(this.bookPage);
   }
 
-  /** The drawing surface of the page the activity is bound to, or null while it is bound to none. */
+  /** The drawing surface of the page the activity is bound to, or of its held page; null while none is held. */
   surface(): HTMLCanvasElement | null {
-    return this.bound && findSurface(this.bound.pageElement);
+    // Before a visit binds, the held page's: a judge taking up kept work measures the kept ink on it.
+    const pageElement = this.bound?.pageElement ?? this.page();
+    return pageElement && findSurface(pageElement);
   }
 
   /**
@@ -124,6 +128,7 @@ export class ActivityFrame<A = never> {
 
   apply(pageElement: HTMLElement, decisions: readonly Decision<A>[]): void {
     for (const decision of decisions) {
+      this.log.note(decision);
       if (releasesStroke(decision)) {
         this.routing.cutStroke();
         continue;
@@ -159,6 +164,7 @@ export class ActivityFrame<A = never> {
           this.timers.after(decision.afterMs, () => this.toJudge((judge, _pen, now) => judge.wake?.(now)));
           break;
         case "finish":
+          this.finished(decision.startTime, decision.endTime ?? this.clock());
           this.timers.after(decision.afterMs, () => {
             const current = this.page();
             const end = decision.endTime ?? this.clock();
@@ -208,6 +214,17 @@ export class ActivityFrame<A = never> {
   /** Tells the bound judge that what was under way is given up. */
   cancel(): void {
     this.toJudge((judge, _pen, now) => cancelOf(judge, now));
+  }
+
+  /** The page was finished, from `start` to `end` (ms): kept as finished with the seconds it took. */
+  finished(start: number, end: number): void {
+    this.log.finish(start > 0 ? Math.max(0, Math.round((end - start) / 1000)) : 0);
+    services.workChanged?.(this.contentPage, "changed");
+  }
+
+  /** What the page shows of the work beyond its ink, and whether it was finished, as it is now. */
+  get work(): WorkLog<A> {
+    return this.log;
   }
 
   /** A stroke under way on the page is given up, as the page is left: its judge hears a cancel. */
@@ -281,6 +298,7 @@ export class ActivityFrame<A = never> {
    * page comes back with its kept ink.
    */
   clearPage(pageElement: HTMLElement, { keepInk = false } = {}): void {
+    this.log.clear();
     this.timers.cancelAll();
     this.restoresDue = 0;
     this.checkpoint.forgetPending();

@@ -3,7 +3,8 @@
 // written once, here: every visit starts afresh, or from kept work where the page object hands some in.
 import type { CheckpointPolicy } from "../core/checkpoints";
 import type { SurfacePatch } from "../core/coverage";
-import { NOTHING } from "../core/decisions";
+import { type Decision, NOTHING } from "../core/decisions";
+import { fingerprintOf } from "../core/fingerprint";
 import type { Box } from "../core/geometry";
 import type { Judge, PageData } from "../core/judge";
 import { type CheckedFields, nonFiniteNumbers, pageDataProblems } from "../core/validate";
@@ -11,6 +12,7 @@ import { ActivityFrame } from "./activity";
 import type { GuideMark } from "./guide";
 import type { ActivityHooks, PageResume } from "./hooks";
 import { addPageStyles } from "./pageStyles";
+import { services } from "./services";
 import { readArea, readPixels } from "./surface";
 import { addVideoButton, type VideoButton } from "./videoButton";
 import type { EngineView } from "./view";
@@ -79,7 +81,7 @@ export function defineEngine<D extends PageData, A = never>(declaration: EngineD
       };
       const activity = declaration.activity(data, { contentPage, readSurface, readArea: readBox });
       frame = frameOf(contentPage, activity);
-      return bindActivity(frame, activity);
+      return bindActivity(frame, activity, fingerprintOf(data));
     },
   };
 }
@@ -96,8 +98,32 @@ function frameOf<A>(contentPage: number, activity: ActivityDeclaration<A>): Acti
   });
 }
 
+/** What a finished page is bound to: it takes every input and decides nothing, as a judge once done does. */
+const FINISHED: Judge<never> = {
+  phase: { kind: "done" },
+  reset: () => {},
+  press: () => NOTHING,
+  release: () => NOTHING,
+};
+
+const AGAIN_ID = "yenile";
+
+/** The small "Yenile" of a page that came back finished: it starts the page afresh, as the panel's does. */
+function againButton(again: () => void): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "sayfa-yenile";
+  button.textContent = "Yenile";
+  button.addEventListener("click", again);
+  return button;
+}
+
 /** The one lifecycle of one page's activity. */
-function bindActivity<A>(frame: ActivityFrame<A>, activity: ActivityDeclaration<A>): ActivityHooks {
+function bindActivity<A>(
+  frame: ActivityFrame<A>,
+  activity: ActivityDeclaration<A>,
+  fingerprint: string,
+): ActivityHooks {
   const { judge, video, checkpoints } = activity;
   const setup = video ? (pageElement: HTMLElement) => addVideoButton(pageElement, video) : undefined;
 
@@ -107,26 +133,48 @@ function bindActivity<A>(frame: ActivityFrame<A>, activity: ActivityDeclaration<
     setup?.(pageElement);
     judge.reset();
     // Kept work stands only where the judge takes its state up again; a finished page needs no state.
-    const kept =
-      resume && (resume.finished || (resume.judge !== undefined && judge.load?.(resume.judge) === true));
-    frame.clearPage(pageElement, { keepInk: Boolean(kept) });
+    const loaded =
+      resume !== undefined &&
+      !resume.finished &&
+      resume.judge !== undefined &&
+      judge.load?.(resume.judge, frame.clock()) === true;
+    frame.clearPage(pageElement, { keepInk: Boolean(resume?.finished || loaded) });
     if (resume?.finished) {
-      // Shown as it was finished: nothing of it takes input, and no second panel comes.
-      frame.release();
+      // Shown as it was finished, its marks and all: nothing of it is judged, and no second panel comes.
+      frame.bind(pageElement, FINISHED);
+      frame.apply(pageElement, (resume.marks ?? NOTHING) as readonly Decision<A>[]);
+      frame.work.finish(resume.seconds ?? 0);
+      frame.own(
+        pageElement,
+        againButton(() => frame.again()),
+        AGAIN_ID,
+      );
       return;
     }
+    if (!loaded) services.workChanged?.(frame.contentPage, "afresh");
     frame.checkpoints(checkpoints?.afterReset);
     frame.bind(pageElement, judge);
     frame.checkpoints(checkpoints?.afterInit);
-    if (!kept) frame.apply(pageElement, judge.opening?.() ?? NOTHING);
+    if (loaded) frame.apply(pageElement, (resume.marks ?? NOTHING) as readonly Decision<A>[]);
+    else frame.apply(pageElement, judge.opening?.() ?? NOTHING);
   };
   const hooks: ActivityHooks = {
     enter,
     reset: () => enter(),
     leave: () => frame.interrupt(),
     release: () => frame.release(),
+    work: () => {
+      const { finished, seconds, shown } = frame.work;
+      const state = finished ? undefined : judge.save?.(frame.clock());
+      return {
+        fingerprint,
+        finished,
+        seconds,
+        marks: shown,
+        ...(state === undefined ? {} : { judge: state }),
+      };
+    },
   };
-  if (judge.save) hooks.save = () => judge.save?.();
   if (setup) hooks.setup = setup;
   frame.again = hooks.reset;
   return hooks;

@@ -1,5 +1,6 @@
 // The hooks of a page's activity: a typed record from its engine, which the page object of its book page holds, and
 // the same hooks published under their page's names for callers that reach them from outside.
+import type { Decision } from "../core/decisions";
 import { hookNames } from "../core/page";
 
 /**
@@ -9,6 +10,16 @@ import { hookNames } from "../core/page";
 export interface PageResume {
   readonly finished: boolean;
   readonly judge?: unknown;
+  /** What the page showed of the work beyond its ink (right marks, the view's doings), shown again. */
+  readonly marks?: readonly Decision<unknown>[];
+  /** Seconds the finished page took. */
+  readonly seconds?: number;
+}
+
+/** What an activity tells of its work, to be kept for a later visit. */
+export interface ActivityWork extends PageResume {
+  /** Of the page's data: work kept for other data is not taken up. */
+  readonly fingerprint: string;
 }
 
 /**
@@ -28,8 +39,8 @@ export interface ActivityHooks {
   leave(): void;
   /** The book let go of the page, or another activity takes its place: nothing of it is kept or runs again. */
   release(): void;
-  /** What can be kept of the judge's state for a later `enter(resume)`; absent where the judge keeps nothing. */
-  save?(): unknown;
+  /** The work to keep for a later `enter(resume)`: finished or not, the judge's state where it keeps one. */
+  work?(): ActivityWork;
   /** Adds the page's fixed controls (a video button) once; does nothing when they exist. */
   setup?(pageElement: HTMLElement): void;
 }

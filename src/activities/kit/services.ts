@@ -16,6 +16,8 @@ export interface ActivityServices {
   createGlobalStars?: (element: HTMLElement, xPercent?: number, yPercent?: number) => void;
   openVideoPopup?: (videoId: string, localFileName: string) => void;
   penState?: () => PenState;
+  /** The page's work changed beyond its ink (it finished), or the page started afresh: its kept work follows. */
+  workChanged?: (contentPage: number, change: "changed" | "afresh") => void;
 }
 
 export const services: ActivityServices = {};

@@ -6,7 +6,7 @@ import type { SortPage } from "../engines/rope/data";
 export const page22Data: SortPage = {
   kind: "sort",
   instruction: "Yeşil olanları sepete çizgiyle bağla.",
-  centreId: "orta_yesil",
+  centerId: "orta_yesil",
   joinedAtStart: ["karpuz"],
   firstCheckpointMs: 600,
   objectAreas: [

@@ -5,7 +5,7 @@ import type { SortPage } from "../engines/rope/data";
 export const page24Data: SortPage = {
   kind: "sort",
   instruction: "Turuncu giysileri sepete çizgiyle bağla.",
-  centreId: "orta_turuncu",
+  centerId: "orta_turuncu",
   joinedAtStart: [],
   firstCheckpointMs: 600,
   objectAreas: [

@@ -5,7 +5,7 @@ import type { SortPage } from "../engines/rope/data";
 export const page28Data: SortPage = {
   kind: "sort",
   instruction: "Mor sebzeleri sepete çizgiyle bağla.",
-  centreId: "orta_mor",
+  centerId: "orta_mor",
   joinedAtStart: [],
   firstCheckpointMs: 800,
   objectAreas: [

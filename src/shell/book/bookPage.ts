@@ -2,10 +2,12 @@
 // its page — the element, the drawing surface, the picture and its line art, the retry of a failed picture, its
 // activity's hooks and its kept work — and runs its page's life: built, picture in, activity in, each visit entered
 // and left, let go.
-import type { ActivityHooks, CreateActivity, PageModule, PageResume } from "../../activities/kit/hooks";
+import type { ActivityHooks, ActivityWork, CreateActivity, PageModule } from "../../activities/kit/hooks";
 import { keepStrokesUntilBound, refuseKeptStrokes } from "../../activities/kit/pendingStrokes";
+import { keepWork } from "../../config/keeping";
 import { SURFACE_CLASS } from "../../config/pageElements";
 import { changeSurface } from "../../platform/surfaceChange";
+import { PageKeeping } from "../keeping/pageKeeping";
 import { addNarrationButton, stopNarrationOf } from "../media/narration";
 import { afterTurn } from "./afterTurn";
 import { IMAGE_VERSION, pageImageName, surfaceName } from "./bookPages";
@@ -84,6 +86,10 @@ export class BookPage {
   /** The picture has loaded or failed, and the activity was asked for since: once per page object. */
   private completed = false;
   private disposed = false;
+  /** The child's work on a content page, kept across visits, builds and reloads; null where keeping is off. */
+  private keeping: PageKeeping | null = null;
+  /** Counts visits begun and ended, so that a visit's kept work read late enters no later visit. */
+  private visits = 0;
 
   constructor(private readonly spec: PageSpec) {
     this.kept = keptPage(spec.page);
@@ -118,6 +124,9 @@ export class BookPage {
     loader.alt = "";
     this.element.append(gradient, loader, this.surface);
     changeSurface(this.surface, { blank: true });
+    if (keepWork && this.content !== null) {
+      this.keeping = new PageKeeping(this.content, this.element, this.surface, () => this.work());
+    }
     if (this.spec.module !== undefined) {
       this.creator = loadCreator(this.spec.module);
       this.showComing();
@@ -153,14 +162,26 @@ export class BookPage {
     });
   }
 
-  /** A visit begins (the page is turned to): its activity starts afresh, or from its kept work. */
+  /**
+   * A visit begins (the page is turned to): its activity starts afresh, or from its kept work once that is read
+   * (at once after the page's first visit: the kept ink is drawn as the page is built, ahead of the turn).
+   */
   enter(): void {
     const { hooks } = this.hooksIfHere();
-    hooks?.enter(this.resumeFromKept());
+    if (!hooks) return;
+    if (!this.keeping) {
+      hooks.enter();
+      return;
+    }
+    const visit = ++this.visits;
+    void this.keeping.resume(hooks.work?.().fingerprint ?? "").then((resume) => {
+      if (!this.disposed && visit === this.visits && this.hooksIfHere().hooks === hooks) hooks.enter(resume);
+    });
   }
 
   /** The visit ends (the page is turned away from): a stroke under way on it is given up. */
   leave(): void {
+    this.visits += 1;
     this.hooksIfHere().hooks?.leave();
   }
 
@@ -170,6 +191,17 @@ export class BookPage {
     if (!hooks) return;
     if (this.content !== null) stopNarrationOf(this.content);
     hooks.reset();
+  }
+
+  /** The kept book was emptied: the page starts afresh, a page without activity with a blank surface. */
+  empty(): void {
+    if (this.content !== null && this.activityState.kind === "none") {
+      changeSurface(this.surface, { blank: true }, (context) =>
+        context.clearRect(0, 0, this.surface.width, this.surface.height),
+      );
+      this.keeping?.forget();
+    }
+    this.reset();
   }
 
   /** Another activity takes the place of this page's (built from edited data): the old one clears up and goes. */
@@ -200,30 +232,20 @@ export class BookPage {
    */
   dispose(): void {
     this.disposed = true;
+    this.keeping?.dispose();
     this.hooksIfHere().hooks?.release();
     this.activityState = { kind: "none" };
     this.kept.picture?.image.remove();
     this.retry = null;
   }
 
-  private hooksIfHere(): { hooks?: ActivityHooks } {
-    return this.activityState.kind === "here" ? { hooks: this.activityState.hooks } : {};
+  /** What the page's activity tells of its work; null on a page without one (a free page keeps its ink alone). */
+  private work(): ActivityWork | null {
+    return this.hooksIfHere().hooks?.work?.() ?? null;
   }
 
-  /**
-   * Where kept work comes back, before the activity enters: its ink drawn onto the surface, and what the activity
-   * resumes from. Nothing is kept yet, so every visit starts afresh.
-   */
-  private resumeFromKept(): PageResume | undefined {
-    const work = this.kept.work;
-    if (!work) return undefined;
-    if (work.ink) {
-      changeSurface(this.surface, { blank: false }, (context: CanvasRenderingContext2D) => {
-        context.clearRect(0, 0, this.surface.width, this.surface.height);
-        context.drawImage(work.ink as CanvasImageSource, 0, 0, this.surface.width, this.surface.height);
-      });
-    }
-    return { finished: work.finished, judge: work.judge };
+  private hooksIfHere(): { hooks?: ActivityHooks } {
+    return this.activityState.kind === "here" ? { hooks: this.activityState.hooks } : {};
   }
 
   /** The picture has loaded or failed: the activity comes as soon as its engine and data are in. Once only. */

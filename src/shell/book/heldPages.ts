@@ -77,6 +77,11 @@ export function replaceActivity(n: number, hooks: ActivityHooks): boolean {
   return true;
 }
 
+/** Every held page starts afresh: the kept book was emptied. */
+export function emptyHeldPages(): void {
+  for (const page of held.values()) page.empty();
+}
+
 /** The pages in view start afresh (the tool panel's reset). */
 export function resetPagesInView(): void {
   const book = getBook();

@@ -1,7 +1,9 @@
 // The intro screen: its progress bar follows the two front cover pages, and it closes once, when both are done
 // or when start-up forces it.
+
 import { FRONT_COVER_PAGES } from "../../config/pageElements";
 import { getBook } from "../book/book";
+import { openKeptBook } from "../keeping/keeper";
 import { updatePageNumber } from "../view/nav";
 import "../styles/intro.css";
 
@@ -66,6 +68,8 @@ export function closeIntro(): void {
   const intro = document.getElementById(INTRO_ID);
   if (!intro || closing) return;
   closing = true;
+  // The kept book opens once the cover shows, so that storage never holds the start back.
+  openKeptBook();
   // Nothing of the intro runs once it is gone.
   window.clearTimeout(forcedClose);
   const fade = intro.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_OUT_MS, fill: "forwards" });

@@ -1,6 +1,7 @@
 // The tools' set-up routines, in the order start-up runs them. The names are kept beside them so that the order
 // reads as a list of the routines it runs.
 
+import { setupMyBook } from "../keeping/myBook";
 import { setupSoundControls } from "../media/sound";
 import { setupFixedTooltips } from "../media/tooltips";
 import { setupPenControls } from "../tools/pen";
@@ -20,5 +21,6 @@ export const setupRoutines: ReadonlyArray<readonly [name: string, routine: Setup
   ["setupPenControls", setupPenControls],
   ["setupSoundControls", setupSoundControls],
   ["setupFullscreenControl", setupFullscreenControl],
+  ["setupMyBook", setupMyBook],
   ["setupFixedTooltips", setupFixedTooltips],
 ];

@@ -7,7 +7,9 @@ import { setBook } from "../book/book";
 import { attachBookEvents } from "../book/bookEvents";
 import { BOOK_OPTIONS } from "../book/bookOptions";
 import { showEdgeButtons } from "../book/edgeButtons";
+import { emptyHeldPages } from "../book/heldPages";
 import { setupInteractiveLock } from "../book/interactiveLock";
+import { onKeptBookEmptied } from "../keeping/keeper";
 import { setupNarration } from "../media/narration";
 import { isMobileDevice } from "../view/narrowWindow";
 import { closeIntroWithin, setIntroProgress } from "./intro";
@@ -66,6 +68,7 @@ export function loadApp(
   });
   setBook(book);
   attachBookEvents(book, bookElement, pageModules);
+  onKeptBookEmptied(emptyHeldPages);
   showEdgeButtons(book.currentPage());
   window.addEventListener("resize", handleResize);
   window.addEventListener("orientationchange", handleResize);

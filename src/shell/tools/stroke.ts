@@ -111,6 +111,11 @@ function onPointerUp(event: PointerEvent): void {
   stroke = null;
 }
 
+/** Whether a stroke is being drawn now: its end says that its surface changed. */
+export function isDrawing(): boolean {
+  return stroke !== null;
+}
+
 /** Binds the stroke to the document: presses on the surfaces, moves and releases anywhere in the window. */
 export function bindStrokeInput(): void {
   document.addEventListener("pointerdown", onPointerDown);

@@ -111,14 +111,14 @@ window.addEventListener("pointerup", (event) =>
 // A stand-in engine with a view: a piece to carry, a button that chooses, and strokes cut at their first move.
 type PieceAction = { kind: "moveTo"; at: PagePoint } | { kind: "mark"; id: string };
 type PiecePhase =
-  | { kind: "waiting" }
+  | { kind: "idle" }
   | { kind: "drawing" }
   | { kind: "holding"; piece: string; offset: { x: number; y: number } };
 
 class PieceJudge implements Judge<PieceAction> {
-  phase: PiecePhase = { kind: "waiting" };
+  phase: PiecePhase = { kind: "idle" };
   reset() {
-    this.phase = { kind: "waiting" };
+    this.phase = { kind: "idle" };
   }
   press(): readonly Decision<PieceAction>[] {
     this.phase = { kind: "drawing" };
@@ -131,7 +131,7 @@ class PieceJudge implements Judge<PieceAction> {
   }
   move(at: PagePoint): readonly Decision<PieceAction>[] {
     if (this.phase.kind === "drawing") {
-      this.phase = { kind: "waiting" };
+      this.phase = { kind: "idle" };
       return [{ kind: "cutStroke" }];
     }
     if (this.phase.kind !== "holding") return NOTHING;
@@ -140,7 +140,7 @@ class PieceJudge implements Judge<PieceAction> {
   }
   release(): readonly Decision<PieceAction>[] {
     calls.push(["release", this.phase.kind]);
-    this.phase = { kind: "waiting" };
+    this.phase = { kind: "idle" };
     return NOTHING;
   }
   choose(id: string): readonly Decision<PieceAction>[] {
@@ -197,7 +197,7 @@ const harness = {
     const page = frame.page();
     if (!page) throw new Error(`no book page ${bookPage}`);
     frame.bind(page, {
-      phase: { kind: "waiting" },
+      phase: { kind: "idle" },
       reset: () => {},
       press: () => {
         calls.push(["refused"]);

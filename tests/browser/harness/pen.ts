@@ -38,6 +38,7 @@ const book = {
   // The page objects' own elements stay out of the document: the harness's pages are its own.
   addPage: () => true,
   size: () => ({ width: 1275, height: 624 }),
+  surfaceChanged: () => {},
   display: () => "double",
   on: (event: string, handler: FlipBookEvents["turning"]) => {
     if (event === "turning") turning.push(handler);

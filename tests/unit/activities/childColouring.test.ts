@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { middleSample } from "../../../src/activities/core/coverage";
-import { getDistance } from "../../../src/activities/core/geometry";
+import { distanceToPoint } from "../../../src/activities/core/geometry";
 import { pagePoint } from "../../../src/activities/core/points";
 import { gateGoal, gateSamples } from "../../../src/activities/engines/gate/judge";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
@@ -85,7 +85,7 @@ describe("a thin stroke across a region is not colouring it", () => {
       const samples = gateSamples(data.areas, gateGoal.grid);
       data.areas.forEach((region, i) => {
         const middle = middleSample(samples[i]) ?? region.points[0];
-        const far = Math.max(...region.points.map((p) => getDistance(p, middle)));
+        const far = Math.max(...region.points.map((p) => distanceToPoint(p, middle)));
         const stroke = [pagePoint(middle.x - far, middle.y), pagePoint(middle.x + far, middle.y)];
         // Begun outside the region, so the gate lets it through whatever the region's colours.
         replay(painting, [stroke], {

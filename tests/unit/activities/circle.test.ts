@@ -13,7 +13,7 @@ const ERASER: PenState = { ...PEN, currentTool: "eraser" };
 const BLUE = pen("#2196f3");
 const RED = pen("#ff0000");
 
-const centre = (t: BoxTarget): Point => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
+const center = (t: BoxTarget): Point => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
 const box = (data: typeof page2Data, id: string) => data.targets.find((t) => t.id === id) as BoxTarget;
 
 /** A judge of the page and the run that draws on it, 20 ms a point and 500 ms between strokes. */
@@ -24,10 +24,10 @@ const runOf = (data: typeof page2Data) =>
   });
 const standard = () => runOf(page2Data);
 const strict = () => runOf(page16Data);
-const u1 = centre(box(page2Data, "u1"));
-const u2 = centre(box(page2Data, "u2"));
-const u3 = centre(box(page2Data, "u3"));
-const a2 = centre(box(page2Data, "a2"));
+const u1 = center(box(page2Data, "u1"));
+const u2 = center(box(page2Data, "u2"));
+const u3 = center(box(page2Data, "u3"));
+const a2 = center(box(page2Data, "a2"));
 
 /** A "C" round `c`, 10 wide, open on the left by `gap` (0.4 x 10 = 4 is the boundary). */
 const cShape = (c: Point, gap: number) =>
@@ -226,9 +226,9 @@ describe("circle the answer, standard judgement", () => {
 });
 
 describe("circle the answer, page 16", () => {
-  const right2 = centre(box(page16Data, "2"));
-  const right5 = centre(box(page16Data, "5"));
-  const wrong1 = centre(box(page16Data, "1"));
+  const right2 = center(box(page16Data, "2"));
+  const right5 = center(box(page16Data, "5"));
+  const wrong1 = center(box(page16Data, "1"));
   const coat = page16Data.targets.find((t) => t.type === "paint") as PaintTarget;
   /** Rows across the coat, 1.2 units apart: enough distinct cells to finish it. */
   const scribble = (rows: number) => zigzag({ from: 5, to: 61, top: 43, gap: 2, rows, steps: 47 });
@@ -375,10 +375,10 @@ describe("circle the answer, page 16", () => {
       closed: first.x === last?.x && first.y === last?.y,
       onPage: coat.points.every((p) => isOnPage(p)),
       iconInside: isPointInPolygon(pagePoint(coat.iconX, coat.iconY), coat.points),
-      boxCentresInside: boxes.filter((t) =>
+      boxCentersInside: boxes.filter((t) =>
         isPointInPolygon(pagePoint(t.x + t.w / 2, t.y + t.h / 2), coat.points),
       ),
-    }).toEqual({ closed: true, onPage: true, iconInside: true, boxCentresInside: [] });
+    }).toEqual({ closed: true, onPage: true, iconInside: true, boxCentersInside: [] });
   });
 
   it("the coat offers far more 4 x 4 cells than the 85 to paint", () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import {
-  isColoured,
+  isColored,
   middleSample,
   type Rgba,
   samplePoints,
   samplesAt,
 } from "../../../src/activities/core/coverage";
-import { getDistance, isPointInPolygon } from "../../../src/activities/core/geometry";
+import { distanceToPoint, isPointInPolygon } from "../../../src/activities/core/geometry";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import type { GatePage } from "../../../src/activities/engines/gate/data";
 import { gateGoal, gateSamples } from "../../../src/activities/engines/gate/judge";
@@ -69,14 +69,14 @@ describe("coverage: a region is coloured when most of its samples hold one of it
     },
     { case: "no samples at all", samples: [], expected: false },
   ])("$case: $expected", ({ samples, expected }) => {
-    expect(isColoured(samples, sari, 0.75)).toBe(expected);
+    expect(isColored(samples, sari, 0.75)).toBe(expected);
   });
 
   it("colour names and spaced or upper-case entries: only #rrggbb entries are paint, normalised", () => {
     const red: Rgba = [255, 0, 0, 255];
     expect({
-      name: isColoured([red], ["red"], 1),
-      spaced: isColoured([red], [" #FF 0000"], 1),
+      name: isColored([red], ["red"], 1),
+      spaced: isColored([red], [" #FF 0000"], 1),
     }).toEqual({ name: false, spaced: true });
   });
 });
@@ -186,7 +186,7 @@ describe("coverage on the book's colouring pages", () => {
     const middle = middleSample(r.samples) as PagePoint;
     const angles = Array.from({ length: 12 }, (_, k) => (k * Math.PI) / 12);
     // Through the middle and through a sample beside it, in twelve directions.
-    const beside = r.samples.find((p) => getDistance(p, middle) > 1) ?? middle;
+    const beside = r.samples.find((p) => distanceToPoint(p, middle) > 1) ?? middle;
     const best = Math.max(
       ...[middle, beside].flatMap((through) =>
         angles.map((a) => {
@@ -197,10 +197,10 @@ describe("coverage on the book's colouring pages", () => {
     );
     expect({
       enough: r.samples.length >= gateGoal.grid.minSamples,
-      thinColours: best >= gateGoal.ratio,
+      thinColors: best >= gateGoal.ratio,
     }).toEqual({
       enough: true,
-      thinColours: false,
+      thinColors: false,
     });
   });
 });

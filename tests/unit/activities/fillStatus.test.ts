@@ -112,7 +112,7 @@ describe("fill-status colouring, page 34: wrong actions", () => {
     expect({ name, said: run.stroke([at], { pen }), drawing: run.judge.phase.kind }).toEqual({
       name,
       said,
-      drawing: "waiting",
+      drawing: "idle",
     });
   });
 

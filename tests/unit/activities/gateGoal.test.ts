@@ -4,12 +4,13 @@ import { isPointInPolygon } from "../../../src/activities/core/geometry";
 import type { Judge } from "../../../src/activities/core/judge";
 import type { PagePoint, Point } from "../../../src/activities/core/points";
 import type { GatePage } from "../../../src/activities/engines/gate/data";
-import type { GateAction } from "../../../src/activities/engines/gate/judge";
+import { type GateAction, GateJudge, gateGoal } from "../../../src/activities/engines/gate/judge";
 import { page9Data } from "../../../src/activities/pages/page9";
 import { page19Data } from "../../../src/activities/pages/page19";
 import { page43Data } from "../../../src/activities/pages/page43";
 import { colouring, gateWord } from "../../support/colouring";
 import { pen, type RunOptions, replay, T0 } from "../../support/judgeDriver";
+import { type Surface, withPen } from "../../support/paintSurface";
 import { zigzag } from "../../support/shapes";
 
 /** Rows over a box, `gap` units apart: the way a child colours a picture in. */
@@ -57,7 +58,7 @@ describe("colour gate with a goal: done when every region is coloured", { timeou
     const { words } = told(p, page9Data, [rowsOver(DUCK, gap)], { pen: state });
     expect({ words, phase: judge.phase.kind }).toEqual({
       words: heard,
-      phase: heard.includes("tebrikler") ? "done" : "waiting",
+      phase: heard.includes("tebrikler") ? "done" : "idle",
     });
   });
 
@@ -124,7 +125,7 @@ describe("colour gate with a goal: done when every region is coloured", { timeou
     });
     judge.reset();
     expect({ phase: judge.phase.kind, coloured: judge.coloured.size, startTime: judge.startTime }).toEqual({
-      phase: "waiting",
+      phase: "idle",
       coloured: 0,
       startTime: 0,
     });
@@ -143,5 +144,81 @@ describe("colour gate with a goal: done when every region is coloured", { timeou
     judge.press({ x: 50, y: 50 } as PagePoint, pen("#ffc107"), T0);
     judge.cancel(T0 + 100);
     expect({ handMode: before, cancelled: surface.asked.length }).toEqual({ handMode: 0, cancelled: 1 });
+  });
+});
+
+describe("colour gate with a goal: a page coming back with its kept ink", () => {
+  /** A judge of another visit over the same surface, the kept state through JSON, a day later. */
+  function comeBack(page: GatePage, surface: Surface, state: unknown, now: number) {
+    const judge = new GateJudge(page.areas, page.rules, { rule: gateGoal, readArea: surface.readArea });
+    const loaded = judge.load(JSON.parse(JSON.stringify(state)), now);
+    return { judge, loaded, pen: withPen(judge, surface) };
+  }
+  const DAY = 86_400_000;
+
+  it.each([
+    {
+      case: "lemon coloured, orange to come",
+      kept: [LEMON],
+      next: [ORANGE],
+      coloured: ["limon"],
+      phase: "waiting",
+    },
+    {
+      case: "both coloured",
+      kept: [LEMON, ORANGE],
+      next: [],
+      coloured: ["limon", "portakal"],
+      phase: "done",
+    },
+    { case: "nothing coloured yet", kept: [], next: [LEMON, ORANGE], coloured: [], phase: "waiting" },
+  ])("page 43, $case: measured again by its rule, then as the page that went on", (c) => {
+    const colours = new Map([
+      [LEMON, "#ffeb3b"],
+      [ORANGE, "#ff8c00"],
+    ]);
+    const strokes = (boxes: (typeof LEMON)[]) =>
+      boxes.map((b) => ({ stroke: rowsOver(b, 2), colour: colours.get(b) }));
+    const first = colouring(page43Data);
+    let now = T0;
+    for (const { stroke, colour } of strokes(c.kept)) {
+      now = replay(first.pen, [stroke], { pen: pen(colour ?? "", THICK), start: now }).end;
+    }
+    const back = comeBack(page43Data, first.surface, first.judge.save(now), now + DAY);
+    expect({ loaded: back.loaded, coloured: [...back.judge.coloured], phase: back.judge.phase.kind }).toEqual(
+      {
+        loaded: true,
+        coloured: c.coloured,
+        phase: c.phase,
+      },
+    );
+    // The page that went on, over a surface of its own, and the one that came back: the same words.
+    const goneOn = colouring(page43Data);
+    let t = T0;
+    for (const { stroke, colour } of strokes(c.kept)) {
+      t = replay(goneOn.pen, [stroke], { pen: pen(colour ?? "", THICK), start: t }).end;
+    }
+    const said = (p: Judge<GateAction>, start: number) =>
+      strokes(c.next).flatMap(
+        ({ stroke, colour }) => told(p, page43Data, [stroke], { pen: pen(colour ?? "", THICK), start }).words,
+      );
+    expect(said(back.pen, now + DAY)).toEqual(said(goneOn.pen, t));
+  });
+
+  it("a finished page that comes back is done: no second panel, however it is coloured on", () => {
+    const first = colouring(page9Data);
+    const { end } = replay(first.pen, [rowsOver(DUCK, 2)], { pen: pen("#ffc107", THICK) });
+    const back = comeBack(page9Data, first.surface, first.judge.save(end), end + DAY);
+    const again = replay(back.pen, [rowsOver(DUCK, 2)], { pen: pen("#ffc107", THICK), start: end + DAY });
+    expect({ phase: back.judge.phase.kind, again: again.words }).toEqual({ phase: "done", again: [] });
+  });
+
+  it.each([
+    ["nothing", undefined],
+    ["a list", [3]],
+    ["a negative time", { elapsed: -1 }],
+  ])("refuses %s as a kept state", (_name, state) => {
+    const { judge } = colouring(page9Data);
+    expect(judge.load(state, T0)).toBe(false);
   });
 });

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { boundsOf, getDistance, isPointInBox, isPointInPolygon } from "../../../src/activities/core/geometry";
+import {
+  boundsOf,
+  distanceToPoint,
+  distanceToSegment,
+  isPointInBox,
+  isPointInPolygon,
+} from "../../../src/activities/core/geometry";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 
 const poly = (...xy: [number, number][]): PagePoint[] => xy.map(([x, y]) => pagePoint(x, y));
@@ -32,24 +38,26 @@ describe("isPointInPolygon", () => {
   });
 });
 
-describe("getDistance", () => {
+describe("distances", () => {
   const a = pagePoint(0, 0);
   const b = pagePoint(10, 0);
+  it("between two points", () => {
+    expect(distanceToPoint(pagePoint(3, 4), a)).toBeCloseTo(5, 9);
+  });
+
   it.each([
-    { name: "two points", args: [pagePoint(3, 4), a], d: 5 },
-    { name: "above the middle of a segment", args: [pagePoint(5, 2), a, b], d: 2 },
-    { name: "beyond the segment's end is measured to that end", args: [pagePoint(13, 4), a, b], d: 5 },
-    { name: "before the segment's start", args: [pagePoint(-3, -4), a, b], d: 5 },
-    { name: "a segment of zero length", args: [pagePoint(3, 4), a, a], d: 5 },
-  ])("$name: $d", ({ args, d }) => {
-    const [p, q, r] = args;
-    expect({ d: getDistance(p, q, r) }).toEqual({ d: expect.closeTo(d, 9) });
+    { name: "above the middle of a segment", p: pagePoint(5, 2), to: b, d: 2 },
+    { name: "beyond the segment's end is measured to that end", p: pagePoint(13, 4), to: b, d: 5 },
+    { name: "before the segment's start", p: pagePoint(-3, -4), to: b, d: 5 },
+    { name: "a segment of zero length", p: pagePoint(3, 4), to: a, d: 5 },
+  ])("to a segment, $name: $d", ({ p, to, d }) => {
+    expect({ d: distanceToSegment(p, a, to) }).toEqual({ d: expect.closeTo(d, 9) });
   });
 
   it("gives the same value with two arguments and with three equal points", () => {
     const p = pagePoint(7.3, -2.1);
     const q = pagePoint(40.2, 61.1);
-    expect(getDistance(p, q, q)).toBe(getDistance(p, q));
+    expect(distanceToSegment(p, q, q)).toBe(distanceToPoint(p, q));
   });
 });
 

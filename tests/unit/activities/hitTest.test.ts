@@ -1,7 +1,7 @@
 import { createCanvas, Path2D } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import {
-  getDistance,
+  distanceToSegment,
   isPointInPolygon,
   isPointInPolygonNonZero,
   type Polygon,
@@ -25,7 +25,7 @@ function canvasPath(polygon: Polygon): Path2D {
 /** Distance from a point to the outline. */
 function offOutline(polygon: Polygon, x: number, y: number): number {
   const p = pagePoint(x, y);
-  return Math.min(...polygon.map((a, i) => getDistance(p, a, polygon[(i + 1) % polygon.length])));
+  return Math.min(...polygon.map((a, i) => distanceToSegment(p, a, polygon[(i + 1) % polygon.length])));
 }
 
 /**
@@ -82,10 +82,10 @@ describe("non-zero hit test", () => {
   });
 
   it("winds the pentagram's centre in, where even-odd leaves it out; fewer than three vertices hold nothing", () => {
-    const centre = pagePoint(50, 50);
+    const center = pagePoint(50, 50);
     expect({
-      nonZero: isPointInPolygonNonZero(centre, pentagram),
-      evenOdd: isPointInPolygon(centre, pentagram),
+      nonZero: isPointInPolygonNonZero(center, pentagram),
+      evenOdd: isPointInPolygon(center, pentagram),
       twoVertices: isPointInPolygonNonZero(pagePoint(1, 1), [pagePoint(0, 0), pagePoint(2, 2)]),
     }).toEqual({ nonZero: true, evenOdd: false, twoVertices: false });
   });

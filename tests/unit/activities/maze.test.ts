@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getDistance } from "../../../src/activities/core/geometry";
+import { distanceToPoint, distanceToSegment } from "../../../src/activities/core/geometry";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import { MazeJudge, mazeRules } from "../../../src/activities/engines/maze/judge";
 import { page35Data } from "../../../src/activities/pages/page35";
@@ -18,11 +18,11 @@ const along = (from: number, to: number, { jitter = 0, seed = 1 } = {}) =>
 const goal = pathPoints.length - 1;
 const onPage = (p: PagePoint) => p.x >= 0 && p.x <= 100 && p.y >= 0 && p.y <= 100;
 /** The first corner listed twice: its two indices. */
-const twin = pathPoints.findIndex((p, i) => i > 0 && getDistance(p, pathPoints[i - 1]) === 0) - 1;
+const twin = pathPoints.findIndex((p, i) => i > 0 && distanceToPoint(p, pathPoints[i - 1]) === 0) - 1;
 
 describe("the maze's data", () => {
   it("a way on the page whose steps a stroke meets one by one, each corner listed twice in a row", () => {
-    const gaps = pathPoints.slice(1).map((p, i) => getDistance(p, pathPoints[i]));
+    const gaps = pathPoints.slice(1).map((p, i) => distanceToPoint(p, pathPoints[i]));
     const repeated = gaps.flatMap((g, i) => (g === 0 ? [i] : []));
     expect({
       off: pathPoints.filter((p) => !onPage(p)),
@@ -37,22 +37,24 @@ describe("the maze's data", () => {
   it("fail points on the page, none within twice their radius of a path point", () => {
     expect({
       off: failPoints.filter((p) => !onPage(p)),
-      near: failPoints.filter((f) => pathPoints.some((p) => getDistance(f, p) < 2 * mazeRules.failRadius)),
+      near: failPoints.filter((f) =>
+        pathPoints.some((p) => distanceToPoint(f, p) < 2 * mazeRules.failRadius),
+      ),
     }).toEqual({ off: [], near: [] });
     expect(failPoints.length).toBeGreaterThan(0);
   });
 
   it("fail points lie on the dead ends the art draws, and a steady stroke along the way meets no later point first", () => {
     const onDeadEnd = (f: PagePoint) =>
-      page35Data.deadEnds.some((d) => d.slice(1).some((q, i) => getDistance(f, d[i], q) < 0.01));
+      page35Data.deadEnds.some((d) => d.slice(1).some((q, i) => distanceToSegment(f, d[i], q) < 0.01));
     // Before the pen is within 5.0 of the next point, it is never within 4.0 of a later one.
     const early: string[] = [];
     for (let i = 0; i < goal; i++) {
       for (const { x, y } of line(pathPoints[i], pathPoints[i + 1], 50)) {
         const q = pagePoint(x, y);
-        if (getDistance(q, pathPoints[i + 1]) < mazeRules.nextRadius) break;
+        if (distanceToPoint(q, pathPoints[i + 1]) < mazeRules.nextRadius) break;
         for (let j = i + 2; j <= goal; j++) {
-          if (getDistance(q, pathPoints[j]) < mazeRules.aheadRadius) early.push(`${i}->${j}`);
+          if (distanceToPoint(q, pathPoints[j]) < mazeRules.aheadRadius) early.push(`${i}->${j}`);
         }
       }
     }
@@ -92,7 +94,7 @@ describe("the maze", () => {
   it("a first press farther than 10 from the entrance is not followed", () => {
     const judge = judgeOf();
     // From the first path point that far along the way, towards the next.
-    const far = pathPoints.findIndex((p) => getDistance(p, pathPoints[0]) > mazeRules.resumeRadius + 0.5);
+    const far = pathPoints.findIndex((p) => distanceToPoint(p, pathPoints[0]) > mazeRules.resumeRadius + 0.5);
     const { words } = replay(judge, [line(pathPoints[far], pathPoints[far + 1], 10)]);
     expect({ words, last: judge.lastVisitedIndex }).toEqual({ words: [], last: -1 });
   });
@@ -107,14 +109,14 @@ describe("the maze", () => {
     const judge = judgeOf();
     // Along the way to path point 2, then off it to the fail point nearest there.
     const [nearest] = [...failPoints].sort(
-      (a, b) => getDistance(a, pathPoints[2]) - getDistance(b, pathPoints[2]),
+      (a, b) => distanceToPoint(a, pathPoints[2]) - distanceToPoint(b, pathPoints[2]),
     );
     const wrongTurn = [...along(0, 2), ...line(pathPoints[2], nearest, 16)];
     const cut = replay(judge, [wrongTurn]);
     const reached = judge.lastVisitedIndex;
     // A press far along the way, beyond the resume radius of the last point reached.
     const ahead = pathPoints.findIndex(
-      (p, i) => i > reached && getDistance(p, pathPoints[reached]) > mazeRules.resumeRadius + 0.5,
+      (p, i) => i > reached && distanceToPoint(p, pathPoints[reached]) > mazeRules.resumeRadius + 0.5,
     );
     const far = replay(judge, [along(ahead, ahead + 2)], { start: 1e13 });
     const resumed = replay(judge, [along(reached, reached + 2)], { start: 2e13 });
@@ -167,7 +169,7 @@ describe("the maze", () => {
     // From two points before the corner straight to 3 units short of it: the point between was never reached,
     // the corner's two lie ahead.
     const [from, corner] = [pathPoints[twin - 2], pathPoints[twin]];
-    const short = 3 / getDistance(from, corner);
+    const short = 3 / distanceToPoint(from, corner);
     const landing = pagePoint(corner.x + (from.x - corner.x) * short, corner.y + (from.y - corner.y) * short);
     const { words } = replay(judge, [[from, landing]], { start: 1e13 });
     expect({ words, last: judge.lastVisitedIndex }).toEqual({

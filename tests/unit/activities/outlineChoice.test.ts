@@ -23,19 +23,19 @@ function ringOf(id: string) {
   if (page6Data.outlines.form !== "rings") throw new Error("page 6 has rings");
   const r = page6Data.outlines.shapes.find((s) => s.id === id);
   if (!r) throw new Error(`no ring ${id}`);
-  return { centre: { x: r.centerX, y: r.centerY }, r: r.r };
+  return { center: { x: r.centerX, y: r.centerY }, r: r.r };
 }
 
 /** Round a ring counter-clockwise on the screen from `startDegrees`, ending exactly where it began. */
 function counterClockwise(id: string, startDegrees: number, { jitter = 0.4, seed = 1, turn = 1 } = {}) {
-  const { centre, r } = ringOf(id);
+  const { center, r } = ringOf(id);
   // Reversed, the ring runs from startDegrees + 360 down to startDegrees.
-  const points = ring(centre, r, { startDegrees, points: 48, jitter, seed }).reverse();
+  const points = ring(center, r, { startDegrees, points: 48, jitter, seed }).reverse();
   const part = points.slice(0, Math.round(points.length * turn));
   return turn >= 1 ? [...part, part[0]] : part;
 }
 
-const centreOf = (data: OutlineChoicePage, id: string): Point => {
+const centerOf = (data: OutlineChoicePage, id: string): Point => {
   const t = data.targets.find((x) => x.id === id);
   if (!t) throw new Error(`no object ${id}`);
   return { x: t.x + t.w / 2, y: t.y + t.h / 2 };
@@ -111,8 +111,8 @@ describe("outline tracing with object choice: sides in either direction", () => 
 describe("outline tracing with object choice: rings counter-clockwise", () => {
   it("page 6: D5 traced clockwise records only the first segment and stays silent", () => {
     const judge = judgeOf(page6Data);
-    const { centre, r } = ringOf("D5");
-    const clockwise = ring(centre, r, { startDegrees: 30, points: 48, turns: 0.75, jitter: 0.4 });
+    const { center, r } = ringOf("D5");
+    const clockwise = ring(center, r, { startDegrees: 30, points: 48, turns: 0.75, jitter: 0.4 });
     const { words } = replay(judge, [clockwise]);
     expect({ words, segments: judge.outlines[4].ring.completedSegments.size }).toEqual({
       words: [],
@@ -143,12 +143,12 @@ describe("outline tracing with object choice: rings counter-clockwise", () => {
 
   it("passing the first point farther than 1.5 away does not close the ring", () => {
     const judge = judgeOf(page6Data);
-    const { centre, r } = ringOf("D5");
+    const { center, r } = ringOf("D5");
     // From the outline, spiralling 2 units inwards (still in the corridor) over one turn and on past the start.
     const spiral = Array.from({ length: 53 }, (_, i) => {
       const a = ((360 - (i * 360) / 48) * Math.PI) / 180;
       const radius = r - 2 * Math.min(1, i / 48);
-      return { x: centre.x + radius * Math.cos(a), y: centre.y + radius * Math.sin(a) };
+      return { x: center.x + radius * Math.cos(a), y: center.y + radius * Math.sin(a) };
     });
     replay(judge, [spiral]);
     expect(judge.outlines[4].ring.completedSegments.size).toBe(12);
@@ -157,8 +157,8 @@ describe("outline tracing with object choice: rings counter-clockwise", () => {
 });
 
 describe("outline tracing with object choice: ringing the objects", () => {
-  const portakal = centreOf(page6Data, "portakal");
-  const sabun = centreOf(page6Data, "sabun");
+  const portakal = centerOf(page6Data, "portakal");
+  const sabun = centerOf(page6Data, "sabun");
   const loop = (c: Point, rx: number, options = {}) => ring(c, rx, { points: 30, radiusY: 10, ...options });
 
   it.each([
@@ -214,7 +214,7 @@ describe("outline tracing with object choice: ringing the objects", () => {
     "every outline and both right objects finish the page, 800 ms later, and nothing more is judged",
     (data) => {
       const judge = judgeOf(data);
-      const right = data.targets.filter((t) => t.type === "dogru").map((t) => loop(centreOf(data, t.id), 11));
+      const right = data.targets.filter((t) => t.type === "dogru").map((t) => loop(centerOf(data, t.id), 11));
       const { words } = replay(judge, [...traceAll(data), ...right]);
       const after = replay(judge, [line({ x: 5, y: 5 }, { x: 95, y: 40 }, 10)], { start: 1e13 });
       expect({

@@ -147,8 +147,8 @@ describe("outline then fill: the fill stage", () => {
   ])("page 3: $name", ({ pixels, done }) => {
     let current = surface(0, [0, 0, 0, 0]);
     const judge = judgeOf(page3Data, () => current);
-    const { centre, r } = d1();
-    replay(judge, [ccwRing(centre, r)], { pen: RED });
+    const { center, r } = d1();
+    replay(judge, [ccwRing(center, r)], { pen: RED });
     current = pixels;
     expect(judge.phase.kind).toBe("fill");
     const { words } = replay(judge, scribble, { pen: RED, start: 1e13 });
@@ -160,7 +160,7 @@ describe("outline then fill: the fill stage", () => {
   it("page 3 shows its time with one decimal; the other pages in whole seconds", () => {
     const times = [page3Data, page7Data].map((data) => {
       const judge = judgeOf(data, () => surface(W * H, [255, 0, 0, 255]));
-      const trace = data.outline.form === "ring" ? ccwRing(d1().centre, d1().r) : polyline(corners(data), 20);
+      const trace = data.outline.form === "ring" ? ccwRing(d1().center, d1().r) : polyline(corners(data), 20);
       const { heard } = replay(judge, [trace, ...scribble.map((s) => s)], { pen: RED });
       const finish = heard.find((h) => h.decision.kind === "finish")?.decision;
       return finish?.kind === "finish" ? finish.time : undefined;
@@ -172,27 +172,27 @@ describe("outline then fill: the fill stage", () => {
 function d1() {
   if (page3Data.outline.form !== "ring") throw new Error("page 3 has a ring");
   const { centerX, centerY, r } = page3Data.outline.ring;
-  return { centre: { x: centerX, y: centerY }, r };
+  return { center: { x: centerX, y: centerY }, r };
 }
 
 /** Counter-clockwise on the screen from `startDegrees`, back exactly to the first point. */
-function ccwRing(centre: Point, r: number, { startDegrees = 0, jitter = 0.5, seed = 1 } = {}) {
-  const points = ring(centre, r, { startDegrees, points: 90, jitter, seed }).reverse();
+function ccwRing(center: Point, r: number, { startDegrees = 0, jitter = 0.5, seed = 1 } = {}) {
+  const points = ring(center, r, { startDegrees, points: 90, jitter, seed }).reverse();
   return [...points, points[0]];
 }
 
 describe("outline then fill: page 3's ring", () => {
   it.each([10, 100, 200, 300])("counter-clockwise from %i degrees closes at the first point", (start) => {
     const judge = judgeOf(page3Data);
-    const { centre, r } = d1();
-    const { words } = replay(judge, [ccwRing(centre, r, { startDegrees: start, seed: start })], { pen: RED });
+    const { center, r } = d1();
+    const { words } = replay(judge, [ccwRing(center, r, { startDegrees: start, seed: start })], { pen: RED });
     expect({ start, words, phase: judge.phase.kind }).toEqual({ start, words: ["dogru"], phase: "fill" });
   });
 
   it("clockwise sounds wrong and never closes", () => {
     const judge = judgeOf(page3Data);
-    const { centre, r } = d1();
-    const { words } = replay(judge, [ring(centre, r, { points: 90, turns: 1.2 })], { pen: RED, dt: 50 });
+    const { center, r } = d1();
+    const { words } = replay(judge, [ring(center, r, { points: 90, turns: 1.2 })], { pen: RED, dt: 50 });
     expect({ wrong: sounds(words).length > 1 && !words.includes("dogru"), phase: judge.phase.kind }).toEqual({
       wrong: true,
       phase: "trace",
@@ -201,8 +201,8 @@ describe("outline then fill: page 3's ring", () => {
 
   it("passing the first point 1.5 away does not close; coming back within 1.0 does", () => {
     const judge = judgeOf(page3Data);
-    const { centre, r } = d1();
-    const round = ccwRing(centre, r, { jitter: 0 });
+    const { center, r } = d1();
+    const round = ccwRing(center, r, { jitter: 0 });
     const first = round[0];
     // Round once, ending beside the first point; then a stroke that comes back onto it.
     const beside = { x: first.x, y: first.y - 1.5 };
@@ -212,11 +212,11 @@ describe("outline then fill: page 3's ring", () => {
   });
 
   it("the eraser and hand mode are not judged on page 3", () => {
-    const { centre, r } = d1();
+    const { center, r } = d1();
     const words = [
       pen("#ff0000", { currentTool: "eraser" }),
       pen("#ff0000", { penMode: false, currentTool: "none" }),
-    ].map((p) => replay(judgeOf(page3Data), [ccwRing(centre, r)], { pen: p }).words);
+    ].map((p) => replay(judgeOf(page3Data), [ccwRing(center, r)], { pen: p }).words);
     expect(words).toEqual([[], []]);
   });
 });

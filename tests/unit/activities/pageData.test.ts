@@ -71,12 +71,12 @@ describe("the catalogue", () => {
     ({ data }) => {
       const boxes = data.targets.flatMap((t) => (t.type === "paint" ? [] : [t]));
       expect({
-        iconsAtCentres: boxes.every((t) => t.iconX === t.x + t.w / 2 && t.iconY === t.y + t.h / 2),
+        iconsAtCenters: boxes.every((t) => t.iconX === t.x + t.w / 2 && t.iconY === t.y + t.h / 2),
         wrongOnes: boxes.some((t) => t.type === "yanlis"),
         // Every right box and every picture to paint, and nothing less.
         finishedByAllRight:
           data.rules.totalRequiredToFinish === data.targets.filter((t) => t.type !== "yanlis").length,
-      }).toEqual({ iconsAtCentres: true, wrongOnes: true, finishedByAllRight: true });
+      }).toEqual({ iconsAtCenters: true, wrongOnes: true, finishedByAllRight: true });
     },
   );
 
@@ -90,8 +90,8 @@ describe("the catalogue", () => {
       expect({
         // A pair page: each picture's partner has it for partner, and a rope for every pair finishes the page.
         pairsMutual:
-          board.centre !== null || board.pictures.every((p) => p.goal && byId.get(p.goal)?.goal === p.id),
-        allPairs: board.centre !== null || board.pictures.length / 2 === board.totalRequiredToFinish,
+          board.center !== null || board.pictures.every((p) => p.goal && byId.get(p.goal)?.goal === p.id),
+        allPairs: board.center !== null || board.pictures.length / 2 === board.totalRequiredToFinish,
         openingRight: board.joinedAtStart.every(([from, to]) => isRight(from, to)),
         leftToDraw: board.joinedAtStart.length < board.totalRequiredToFinish,
       }).toEqual({ pairsMutual: true, allPairs: true, openingRight: true, leftToDraw: true });
@@ -104,7 +104,7 @@ describe("page data of the colouring pages", () => {
     const { targets } = page15Data;
     expect({
       ids: targets.map((t) => `${t.id}:${t.type}`),
-      centresInside: targets.every((t) => isPointInPolygonNonZero(pagePoint(t.iconX, t.iconY), t.points)),
+      centersInside: targets.every((t) => isPointInPolygonNonZero(pagePoint(t.iconX, t.iconY), t.points)),
       finishedByAllRight:
         page15Data.rules.totalRequiredToFinish === targets.filter((t) => t.type === "dogru").length,
     }).toEqual({
@@ -112,7 +112,7 @@ describe("page data of the colouring pages", () => {
         ...["step0", "step1", "step2", "step3"].map((id) => `${id}:dogru`),
         ...[1, 2, 3, 4, 5, 6].map((n) => `yanlis${n}:yanlis`),
       ],
-      centresInside: true,
+      centersInside: true,
       finishedByAllRight: true,
     });
   });

@@ -104,7 +104,7 @@ describe("puzzle: where a dropped piece goes", () => {
     run.move({ x: 30.75, y: 36.915 });
     expect(run.cancel()).toEqual(["place ucgen 23,71 400", "announce"]);
     expect({ phase: run.judge.phase.kind, score: run.judge.score, release: run.release() }).toEqual({
-      phase: "waiting",
+      phase: "idle",
       score: 0,
       release: [],
     });
@@ -122,7 +122,7 @@ describe("puzzle: where a dropped piece goes", () => {
     const run = runOf();
     for (const id of ["kare", "ucgen", "dikdortgen"]) drop(run, id, target(id));
     run.judge.reset();
-    expect({ score: run.judge.score, phase: run.judge.phase.kind }).toEqual({ score: 0, phase: "waiting" });
+    expect({ score: run.judge.score, phase: run.judge.phase.kind }).toEqual({ score: 0, phase: "idle" });
     expect(drop(run, "kare", target("kare"))[2]).toBe("dogru");
   });
 });

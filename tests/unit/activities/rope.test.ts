@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getDistance } from "../../../src/activities/core/geometry";
+import { distanceToPoint, distanceToSegment } from "../../../src/activities/core/geometry";
 import type { PenState } from "../../../src/activities/core/penState";
 import { pagePoint, type Point as XY } from "../../../src/activities/core/points";
 import { type RopePage, type RopeSpot, ropeBoard } from "../../../src/activities/engines/rope/data";
@@ -14,7 +14,7 @@ import { line, polyline } from "../../support/shapes";
 
 const ERASER: PenState = { ...PEN, currentTool: "eraser" };
 
-/** The rope's own actions as words: "active armut", "correct armut", "unframe armut", "clear". */
+/** The rope's own actions as words: "active armut", "dogru armut", "unframe armut", "clear". */
 function looked(a: RopeAction): string {
   if (a.kind === "clearHighlights") return "clear";
   return `${a.kind === "unhighlight" ? "unframe" : a.look} ${a.id}`;
@@ -61,8 +61,8 @@ describe("pair ropes (page 18)", () => {
     const run = start(page18Data);
     expect(draw(run, [rope(page18Data, "pizza_sol", "ucgen_sag", 0.8, seed)])).toEqual([
       "active pizza_sol",
-      "correct pizza_sol",
-      "correct ucgen_sag",
+      "dogru pizza_sol",
+      "dogru ucgen_sag",
       "dogru",
       "stars pizza_sol",
       "stars ucgen_sag",
@@ -78,7 +78,7 @@ describe("pair ropes (page 18)", () => {
     {
       name: "a rope to a wrong picture",
       strokes: [rope(page18Data, "pizza_sol", "daire_sag")],
-      said: ["active pizza_sol", "wrong pizza_sol", "wrong daire_sag", "yanlis", "wake 800"],
+      said: ["active pizza_sol", "yanlis pizza_sol", "yanlis daire_sag", "yanlis", "wake 800"],
     },
     {
       name: "a rope passing a third picture on its way to the partner is wrong there, once",
@@ -92,7 +92,7 @@ describe("pair ropes (page 18)", () => {
           10,
         ),
       ],
-      said: ["active pizza_sol", "wrong pizza_sol", "wrong daire_sag", "yanlis", "wake 800"],
+      said: ["active pizza_sol", "yanlis pizza_sol", "yanlis daire_sag", "yanlis", "wake 800"],
     },
     {
       name: "a rope passing an already matched picture is wrong",
@@ -100,14 +100,14 @@ describe("pair ropes (page 18)", () => {
       said: [
         ...[
           "active pizza_sol",
-          "correct pizza_sol",
-          "correct ucgen_sag",
+          "dogru pizza_sol",
+          "dogru ucgen_sag",
           "dogru",
           "stars pizza_sol",
           "stars ucgen_sag",
           "save 200",
         ],
-        ...["active tabak_sol", "wrong tabak_sol", "wrong ucgen_sag", "yanlis", "wake 800"],
+        ...["active tabak_sol", "yanlis tabak_sol", "yanlis ucgen_sag", "yanlis", "wake 800"],
       ],
     },
     {
@@ -118,8 +118,8 @@ describe("pair ropes (page 18)", () => {
       ],
       said: [
         "active pizza_sol",
-        "correct pizza_sol",
-        "correct ucgen_sag",
+        "dogru pizza_sol",
+        "dogru ucgen_sag",
         "dogru",
         "stars pizza_sol",
         "stars ucgen_sag",
@@ -150,8 +150,8 @@ describe("pair ropes (page 18)", () => {
       ],
       said: [
         "active pizza_sol",
-        "correct pizza_sol",
-        "correct ucgen_sag",
+        "dogru pizza_sol",
+        "dogru ucgen_sag",
         "dogru",
         "stars pizza_sol",
         "stars ucgen_sag",
@@ -269,7 +269,7 @@ describe("page 10", () => {
       from: run.timedFrom(),
       startTime: run.judge.startTime,
     }).toEqual({
-      opened: ["correct renkli_gezegen1", "correct renkli_gezegen2"],
+      opened: ["dogru renkli_gezegen1", "dogru renkli_gezegen2"],
       finished: ["finish 800 tenths"],
       from: [0],
       startTime: T0,
@@ -336,35 +336,35 @@ describe("a rope given up from outside (zoom, drawer, window left)", () => {
 });
 
 describe("sort ropes (page 22)", () => {
-  const centre = anchorOf(page22Data, "orta_yesil");
+  const center = anchorOf(page22Data, "orta_yesil");
 
   it.each([
     {
       name: "a right picture's rope reaching the centre is joined, stars at the pointer",
-      strokes: [line(anchorOf(page22Data, "armut"), centre, 20, { jitter: 0.6 })],
-      said: ["active armut", "correct armut", "dogru", "stars pointer", "save 200"],
+      strokes: [line(anchorOf(page22Data, "armut"), center, 20, { jitter: 0.6 })],
+      said: ["active armut", "dogru armut", "dogru", "stars pointer", "save 200"],
     },
     {
       name: "a wrong picture's rope is wrong as it comes within the centre's radius, before the release",
-      strokes: [{ points: line(anchorOf(page22Data, "kiraz"), centre, 20), releaseAt: { x: 50, y: 99 } }],
-      said: ["active kiraz", "wrong kiraz", "yanlis", "wake 800"],
+      strokes: [{ points: line(anchorOf(page22Data, "kiraz"), center, 20), releaseAt: { x: 50, y: 99 } }],
+      said: ["active kiraz", "yanlis kiraz", "yanlis", "wake 800"],
     },
     {
       name: "a right picture's rope released short of the centre is wrong",
       strokes: [line(anchorOf(page22Data, "armut"), { x: 40, y: 40 }, 10)],
-      said: ["active armut", "wrong armut", "yanlis", "wake 800"],
+      said: ["active armut", "yanlis armut", "yanlis", "wake 800"],
     },
     {
       name: "a rope released outside the page is wrong",
       strokes: [
         { points: line(anchorOf(page22Data, "armut"), { x: 30, y: 30 }, 5), releaseAt: { x: 130, y: 40 } },
       ],
-      said: ["active armut", "wrong armut", "yanlis", "wake 800"],
+      said: ["active armut", "yanlis armut", "yanlis", "wake 800"],
     },
     {
       name: "a rope the browser cancels is wrong",
       strokes: [{ points: line(anchorOf(page22Data, "armut"), { x: 30, y: 30 }, 5), releaseAt: null }],
-      said: ["active armut", "wrong armut", "yanlis", "wake 800"],
+      said: ["active armut", "yanlis armut", "yanlis", "wake 800"],
     },
     {
       name: "a rope crossing other pictures is judged at the centre only",
@@ -374,24 +374,24 @@ describe("sort ropes (page 22)", () => {
             anchorOf(page22Data, "armut"),
             anchorOf(page22Data, "kiraz"),
             anchorOf(page22Data, "bal_kabagi"),
-            centre,
+            center,
           ],
           10,
         ),
       ],
-      said: ["active armut", "correct armut", "dogru", "stars pointer", "save 200"],
+      said: ["active armut", "dogru armut", "dogru", "stars pointer", "save 200"],
     },
     {
       name: "a rope ending at the centre with no move in between is judged where it ends",
-      strokes: [{ points: [anchorOf(page22Data, "salatalik")], releaseAt: centre }],
-      said: ["active salatalik", "correct salatalik", "dogru", "stars pointer", "save 200"],
+      strokes: [{ points: [anchorOf(page22Data, "salatalik")], releaseAt: center }],
+      said: ["active salatalik", "dogru salatalik", "dogru", "stars pointer", "save 200"],
     },
     {
       name: "presses on the joined watermelon, on the centre and on empty paper do nothing",
       strokes: [
-        line(anchorOf(page22Data, "karpuz"), centre, 10),
-        line(centre, { x: 50, y: 60 }, 4),
-        line({ x: 35, y: 90 }, centre, 10),
+        line(anchorOf(page22Data, "karpuz"), center, 10),
+        line(center, { x: 50, y: 60 }, 4),
+        line({ x: 35, y: 90 }, center, 10),
       ],
       said: [],
     },
@@ -402,10 +402,10 @@ describe("sort ropes (page 22)", () => {
   it("stars burst where the pointer first came within the centre's radius", () => {
     const run = start(page22Data);
     run.press({ x: 18.5, y: 23.5 });
-    for (const p of line(anchorOf(page22Data, "armut"), centre, 40)) run.move(p);
+    for (const p of line(anchorOf(page22Data, "armut"), center, 40)) run.move(p);
     const stars = run.heard.find((h) => h.decision.kind === "stars")?.decision;
     const distance =
-      stars?.kind === "stars" ? getDistance(stars.at, pagePoint(centre.x, centre.y)) : Number.NaN;
+      stars?.kind === "stars" ? distanceToPoint(stars.at, pagePoint(center.x, center.y)) : Number.NaN;
     expect(distance).toBeLessThan(11);
     expect(distance).toBeGreaterThan(10);
   });
@@ -416,7 +416,7 @@ describe("sort ropes (page 22)", () => {
     run.wake();
     expect(draw(run, [rope(page22Data, "kiraz", "orta_yesil")])).toEqual([
       "active kiraz",
-      "wrong kiraz",
+      "yanlis kiraz",
       "yanlis",
       "wake 800",
     ]);
@@ -474,7 +474,7 @@ describe("every rope page, from its own data", () => {
 function rightRopes(page: RopePage): [string, string][] {
   if (page.kind === "sort")
     return page.objectAreas.flatMap((o) =>
-      "isCorrect" in o && o.isCorrect ? [[o.id, page.centreId] as [string, string]] : [],
+      "isCorrect" in o && o.isCorrect ? [[o.id, page.centerId] as [string, string]] : [],
     );
   return page.objectAreas
     .filter((o, i) => page.objectAreas.findIndex((p) => p.id === o.pairId) > i)
@@ -492,7 +492,7 @@ function wrongRope(page: RopePage, from: string, to: string): readonly XY[] {
 /** Spots that a rope from `from` to `to` must keep clear of: on pair pages every other picture. */
 function obstacles(page: RopePage, from: string, to: string): RopeSpot[] {
   const board = ropeBoard(page);
-  return board.centre ? [] : board.pictures.filter((p) => p.id !== from && p.id !== to);
+  return board.center ? [] : board.pictures.filter((p) => p.id !== from && p.id !== to);
 }
 
 /** A rope round the pictures in its way: a detour beside each one it would pass, jittered by `seed`. */
@@ -507,7 +507,9 @@ function routeBetween(page: RopePage, from: string, to: string, seed: number): X
     .map((o) => ({ o, t: ((o.anchor.x - a.x) * dx + (o.anchor.y - a.y) * dy) / (length * length) }))
     .filter(
       ({ o, t }) =>
-        t > 0 && t < 1 && getDistance(o.anchor, pagePoint(a.x, a.y), pagePoint(b.x, b.y)) < o.hitRadius + 1,
+        t > 0 &&
+        t < 1 &&
+        distanceToSegment(o.anchor, pagePoint(a.x, a.y), pagePoint(b.x, b.y)) < o.hitRadius + 1,
     )
     .sort((p, q) => p.t - q.t);
   for (const { o } of blocking) {
@@ -546,7 +548,7 @@ describe("rope data checks", () => {
     },
     {
       name: "a centre that is not on the page",
-      data: { ...sort, centreId: "orta_mavi" },
+      data: { ...sort, centerId: "orta_mavi" },
       problem: /no target "orta_mavi"/,
     },
     {

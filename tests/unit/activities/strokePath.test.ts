@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Point } from "../../../src/activities/core/points";
+import type { GoOnCue } from "../../../src/activities/core/stroke";
 import { StrokePathJudge } from "../../../src/activities/engines/strokePath/judge";
 import { page1Data } from "../../../src/activities/pages/page1";
 import { pen, type RunOptions, replay, sounds, T0 } from "../../support/judgeDriver";
@@ -9,7 +10,7 @@ const PEN = pen("#ff0000");
 const [path1, path2] = page1Data.shapes;
 
 /** The sounds a replay made, with when (20 ms a point and 300 between strokes unless told). */
-const play = (judge: StrokePathJudge, strokes: readonly Point[][], options: RunOptions<never> = {}) =>
+const play = (judge: StrokePathJudge, strokes: readonly Point[][], options: RunOptions<GoOnCue> = {}) =>
   replay(judge, strokes, { pen: PEN, ...options }).heard.filter((h) => sounds([h.word]).length > 0);
 
 const flags = (judge: StrokePathJudge, i = 0) => ({ ...judge.progress[i] });
@@ -166,7 +167,7 @@ describe("stroke path tracing", () => {
     expect({ heard, flags: flags(judge), phase: judge.phase.kind }).toEqual({
       heard: [],
       flags: { started: false, passedMid: false, completed: false },
-      phase: "waiting",
+      phase: "idle",
     });
   });
 });

@@ -117,7 +117,8 @@ describe("aligning pages laid out differently", { timeout: 180_000 }, () => {
     const near = (found: number, wanted: number) => Math.abs(found - wanted) <= 3;
     expect(near(px(10, found(10)?.dx, "width"), 25)).toBe(true);
     expect(near(px(10, found(10)?.dy, "height"), 15)).toBe(true);
-    expect(Math.abs((found(18)?.scale ?? 0) - 0.92)).toBeLessThan(0.01);
+    // A rope page's frames hold their pictures loosely: its scale is found to within 2 %.
+    expect(Math.abs((found(18)?.scale ?? 0) - 0.92)).toBeLessThan(0.02);
     expect(near(px(35, found(35)?.dx, "width"), -30)).toBe(true);
     expect(proposalLine(of(10))).toMatch(/^sayfa 10: 2\d px sağa, 1\d px aşağı kaydırılmış/);
     expect(proposalLine(of(18))).toMatch(/küçültülmüş görünüyor, uyum 0\.\d\d → 0\.9\d$/);

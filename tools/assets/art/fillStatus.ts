@@ -23,18 +23,18 @@ const BUTTON = { w: (56 / 637.5) * 100, h: (56 / 624) * 100 };
 
 function playMark(page: PageCanvas, data: FillStatusPage): void {
   const { place } = data.video;
-  const centre =
+  const center =
     "top" in place
       ? { x: place.left + BUTTON.w / 2, y: place.top + BUTTON.h / 2 }
       : { x: 100 - place.right - BUTTON.w / 2, y: 100 - place.bottom - BUTTON.h / 2 };
   const rx = BUTTON.w / 2.4;
-  page.ellipse(centre, rx, rx * (page.size.width / page.size.height), { fill: colours.red, width: 0.4 });
+  page.ellipse(center, rx, rx * (page.size.width / page.size.height), { fill: colours.red, width: 0.4 });
   const r = rx * 0.45;
   page.polygon(
     [
-      { x: centre.x - r * 0.6, y: centre.y - r * 1.1 },
-      { x: centre.x + r, y: centre.y },
-      { x: centre.x - r * 0.6, y: centre.y + r * 1.1 },
+      { x: center.x - r * 0.6, y: center.y - r * 1.1 },
+      { x: center.x + r, y: center.y },
+      { x: center.x - r * 0.6, y: center.y + r * 1.1 },
     ],
     { fill: "#ffffff", width: 0.2, stroke: "#ffffff" },
   );

@@ -33,7 +33,7 @@ interface GateArt {
 
 const PALETTE_VALUE = /^#[0-9a-f]{6}$/;
 
-function dotColour(region: GateRegion): string {
+function dotColor(region: GateRegion): string {
   const colour = region.targetColors.find((c) => PALETTE_VALUE.test(c));
   if (!colour) throw new Error(`no palette colour for region ${region.id}`);
   return colour;
@@ -80,8 +80,8 @@ function wholeShapes(
     });
     const path = new Path2D();
     if (form === "circle") {
-      const { centre, r } = fitCircle(corners);
-      path.arc(centre.x, centre.y, r, 0, Math.PI * 2);
+      const { center, r } = fitCircle(corners);
+      path.arc(center.x, center.y, r, 0, Math.PI * 2);
     } else {
       const hull = convexHull(corners);
       path.moveTo(hull[0].x, hull[0].y);
@@ -122,7 +122,7 @@ export function gateArt(contentPage: number, data: GatePage): PageArt {
       const at = placed ? pagePoint(placed.x, placed.y) : regionDotPoint(areas, region);
       if (!at || regionAt(areas, at) !== region)
         throw new Error(`the colour dot of ${region.id} lies outside it`);
-      round(page, at, art.dot, { fill: dotColour(region) });
+      round(page, at, art.dot, { fill: dotColor(region) });
     }
   };
 }
@@ -400,9 +400,9 @@ const campsite: GateArt = {
 };
 
 /** A crescent moon: a disc with a smaller one cut from its right. */
-function crescent(page: PageCanvas, centre: Point, r: number): void {
+function crescent(page: PageCanvas, center: Point, r: number): void {
   const c = page.ctx;
-  const p = page.px(centre);
+  const p = page.px(center);
   const outer = page.len(r);
   const inner = outer * 0.82;
   const shift = outer * 0.45;
@@ -572,11 +572,11 @@ const FRUIT_SLACK = 1;
 const SHEEN = "#b0a8b9";
 
 /** The middle of the bounds of `points` and half their width and height. */
-function extent(points: readonly Point[]): { centre: Point; half: Point } {
+function extent(points: readonly Point[]): { center: Point; half: Point } {
   const xs = points.map((p) => p.x);
   const ys = points.map((p) => p.y);
   return {
-    centre: { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 },
+    center: { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 },
     half: { x: (Math.max(...xs) - Math.min(...xs)) / 2, y: (Math.max(...ys) - Math.min(...ys)) / 2 },
   };
 }
@@ -589,14 +589,14 @@ function extent(points: readonly Point[]): { centre: Point; half: Point } {
 function fruitBody(
   page: PageCanvas,
   region: GateRegion,
-  shape: (outline: Point[], centre: Point) => Point[] = (outline) => outline,
-): { outline: Point[]; centre: Point; half: Point } {
+  shape: (outline: Point[], center: Point) => Point[] = (outline) => outline,
+): { outline: Point[]; center: Point; half: Point } {
   const smooth = smoothOutline(
     region.points.map((p) => page.px(p)),
     page.len(FRUIT_SLACK),
   );
-  const { centre, half } = extent(smooth);
-  const outline = shape(smooth, centre);
+  const { center, half } = extent(smooth);
+  const outline = shape(smooth, center);
   const c = page.ctx;
   c.save();
   c.beginPath();
@@ -608,20 +608,20 @@ function fruitBody(
   c.lineJoin = "round";
   c.stroke();
   c.restore();
-  return { outline, centre, half };
+  return { outline, center, half };
 }
 
 /** Where the vertical through `centre` meets an outline above and below it. */
-function poles(outline: readonly Point[], centre: Point): { top: Point; bottom: Point } {
+function poles(outline: readonly Point[], center: Point): { top: Point; bottom: Point } {
   const nearest = (above: boolean) =>
     outline
-      .filter((p) => p.y < centre.y === above)
-      .reduce((best, p) => (Math.abs(p.x - centre.x) < Math.abs(best.x - centre.x) ? p : best));
+      .filter((p) => p.y < center.y === above)
+      .reduce((best, p) => (Math.abs(p.x - center.x) < Math.abs(best.x - center.x) ? p : best));
   return { top: nearest(true), bottom: nearest(false) };
 }
 
 /** A shine on the upper left of a fruit: a long stroke round its side and a short one after it. */
-function shine(page: PageCanvas, centre: Point, half: Point): void {
+function shine(page: PageCanvas, center: Point, half: Point): void {
   const c = page.ctx;
   c.save();
   c.strokeStyle = SHEEN;
@@ -632,7 +632,7 @@ function shine(page: PageCanvas, centre: Point, half: Point): void {
     [1.36, 1.42],
   ]) {
     c.beginPath();
-    c.ellipse(centre.x, centre.y, half.x * 0.72, half.y * 0.76, 0, Math.PI * from, Math.PI * to);
+    c.ellipse(center.x, center.y, half.x * 0.72, half.y * 0.76, 0, Math.PI * from, Math.PI * to);
     c.stroke();
   }
   c.restore();
@@ -640,12 +640,12 @@ function shine(page: PageCanvas, centre: Point, half: Point): void {
 
 /** A lemon filling its region, standing up: a nub at its top and bottom, and a shine. */
 function lemon(page: PageCanvas, region: GateRegion): void {
-  const { centre, half } = fruitBody(page, region, (outline, middle) => {
+  const { center, half } = fruitBody(page, region, (outline, middle) => {
     const { top, bottom } = poles(outline, middle);
     const nub = (around: Point[], at: Point) => withNub(around, at, page.len(1.8), page.len(3));
     return nub(nub(outline, top), bottom);
   });
-  shine(page, centre, half);
+  shine(page, center, half);
 }
 
 /** Where the pits of an orange's peel lie, in halves of its width and height from its middle. */
@@ -668,17 +668,17 @@ const PITS: readonly (readonly [number, number])[] = [
 
 /** An orange filling its region: a pitted peel, a shine, its navel below and its stalk and leaf on top. */
 function orange(page: PageCanvas, region: GateRegion): void {
-  const { outline, centre, half } = fruitBody(page, region);
-  shine(page, centre, half);
+  const { outline, center, half } = fruitBody(page, region);
+  shine(page, center, half);
   const c = page.ctx;
   c.save();
   c.fillStyle = SHEEN;
   for (const [dx, dy] of PITS) {
     c.beginPath();
-    c.arc(centre.x + dx * half.x, centre.y + dy * half.y, page.len(0.3), 0, Math.PI * 2);
+    c.arc(center.x + dx * half.x, center.y + dy * half.y, page.len(0.3), 0, Math.PI * 2);
     c.fill();
   }
-  const { top, bottom } = poles(outline, centre);
+  const { top, bottom } = poles(outline, center);
   // the navel: a small pit just above the bottom, its peel puckered round it
   const navel = { x: bottom.x, y: bottom.y - half.y * 0.15 };
   c.beginPath();
@@ -754,11 +754,11 @@ function stalkAndLeaf(page: PageCanvas, foot: Point): void {
 
 /** A region the data gives as a many-sided polygon round a circle, drawn as the circle. */
 function circle(page: PageCanvas, region: GateRegion): void {
-  const { centre, r } = fitCircle(region.points.map((p) => page.px(p)));
+  const { center, r } = fitCircle(region.points.map((p) => page.px(p)));
   const c = page.ctx;
   c.save();
   c.beginPath();
-  c.arc(centre.x, centre.y, r, 0, Math.PI * 2);
+  c.arc(center.x, center.y, r, 0, Math.PI * 2);
   c.fillStyle = "#ffffff";
   c.fill();
   c.strokeStyle = ink;

@@ -1,6 +1,6 @@
 import { type CatalogueEntry, catalogue } from "../../../src/activities/pages/catalogue";
 import { circlingArt } from "./circling";
-import { colourShapesArt } from "./colourShapes";
+import { colorShapesArt } from "./colorShapes";
 import { fillStatusArt } from "./fillStatus";
 import { freePageArt } from "./free";
 import { gateArt } from "./gates";
@@ -30,7 +30,7 @@ function engineArt(entry: CatalogueEntry): PageArt {
     case "circle":
       return circlingArt(entry.page, entry.data);
     case "colorShapes":
-      return colourShapesArt(entry.data);
+      return colorShapesArt(entry.data);
     case "fillStatus":
       return fillStatusArt(entry.data);
     case "gate":

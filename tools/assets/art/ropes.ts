@@ -37,7 +37,7 @@ function anchorDot(page: PageCanvas, o: Picture): void {
   });
 }
 
-function centreBasket(page: PageCanvas, target: SortTarget, colour: string): void {
+function centerBasket(page: PageCanvas, target: SortTarget, colour: string): void {
   const ry = target.hitRadius * (page.size.width / page.size.height);
   page.ellipse({ x: target.anchorX, y: target.anchorY }, target.hitRadius, ry, {
     hint: colour,
@@ -73,7 +73,7 @@ function sky(page: PageCanvas): void {
 interface RopeArt {
   readonly pictures: Readonly<Record<string, Drawn>>;
   /** The basket's tint on a sort page, where the data's colour of the right pictures reads poorly on paper. */
-  readonly centre?: string;
+  readonly center?: string;
   readonly extra?: (page: PageCanvas) => void;
 }
 
@@ -85,11 +85,11 @@ export function ropeArt(contentPage: number, data: RopePage): PageArt {
   return (page) => {
     art.extra?.(page);
     if (data.kind === "sort") {
-      const target = data.objectAreas.find((o): o is SortTarget => !isPicture(o) && o.id === data.centreId);
+      const target = data.objectAreas.find((o): o is SortTarget => !isPicture(o) && o.id === data.centerId);
       const right = data.objectAreas.find(
         (o): o is SortObject => isPicture(o) && "isCorrect" in o && o.isCorrect,
       );
-      if (target && right) centreBasket(page, target, art.centre ?? right.color);
+      if (target && right) centerBasket(page, target, art.center ?? right.color);
     }
     for (const o of data.objectAreas.filter(isPicture)) {
       const drawn = art.pictures[o.id];
@@ -214,7 +214,7 @@ const pictureSets = new Map<number, RopeArt>([
         turuncu_sapka: { kind: "hat", colour: colours.orange },
         yesil_corap: { kind: "sock" },
       },
-      centre: colours.orange,
+      center: colours.orange,
     },
   ],
   [

@@ -117,11 +117,11 @@ export function outlineChoiceArt(data: OutlineChoicePage): PageArt {
 
 /** Where the video mark sits: the button's corner plus half its 56 px at the usual page size. */
 function videoMark(page: PageCanvas, video: { top: number; left: number }): void {
-  const centre = { x: video.left + 4.4, y: video.top + 4.4 };
+  const center = { x: video.left + 4.4, y: video.top + 4.4 };
   const r = 4.2;
-  page.ellipse(centre, r, r * (page.size.width / page.size.height), { fill: colours.red, width: 0.4 });
+  page.ellipse(center, r, r * (page.size.width / page.size.height), { fill: colours.red, width: 0.4 });
   const c = page.ctx;
-  const p = page.px(centre);
+  const p = page.px(center);
   const s = page.len(1.8);
   c.save();
   c.beginPath();
@@ -132,7 +132,7 @@ function videoMark(page: PageCanvas, video: { top: number; left: number }): void
   c.fillStyle = "#ffffff";
   c.fill();
   c.restore();
-  page.text("Video", { x: centre.x, y: centre.y + r + 2.4 }, { size: 2.4, colour: ink });
+  page.text("Video", { x: center.x, y: center.y + r + 2.4 }, { size: 2.4, colour: ink });
 }
 
 export function outlineFillArt(data: OutlineFillPage): PageArt {
@@ -232,10 +232,10 @@ function balloon(
 ): void {
   const xs = outline.map((p) => p.x);
   const ys = outline.map((p) => p.y);
-  const centre = { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
+  const center = { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
   const rx = ((Math.max(...xs) - Math.min(...xs)) / 2) * 1.15;
   const ry = ((Math.max(...ys) - Math.min(...ys)) / 2) * 1.25;
-  const knot = { x: centre.x, y: centre.y + ry };
+  const knot = { x: center.x, y: center.y + ry };
   page.line([knot, { x: (knot.x + stringStart.x) / 2 + 0.8, y: (knot.y + stringStart.y) / 2 }, stringStart], {
     curved: true,
     width: 0.35,
@@ -248,13 +248,13 @@ function balloon(
     ],
     { fill: hint ?? "#ffffff", width: 0.35 },
   );
-  page.ellipse(centre, rx, ry, { hint, width: 0.6 });
+  page.ellipse(center, rx, ry, { hint, width: 0.6 });
   // a shine, as on a real balloon
   page.line(
     [
-      { x: centre.x - rx * 0.55, y: centre.y - ry * 0.1 },
-      { x: centre.x - rx * 0.45, y: centre.y - ry * 0.45 },
-      { x: centre.x - rx * 0.15, y: centre.y - ry * 0.68 },
+      { x: center.x - rx * 0.55, y: center.y - ry * 0.1 },
+      { x: center.x - rx * 0.45, y: center.y - ry * 0.45 },
+      { x: center.x - rx * 0.15, y: center.y - ry * 0.68 },
     ],
     { curved: true, width: 0.4, stroke: "#b0a8b9" },
   );

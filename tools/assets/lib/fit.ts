@@ -7,12 +7,12 @@ import type { Point } from "../../../src/activities/core/points";
  * The circle nearest to `points` (least squares on the circle's equation), refitted without the points that lie
  * well off it (the corners where a piece leaves the circle for a straight edge) until none is left out anew.
  */
-export function fitCircle(points: readonly Point[]): { centre: Point; r: number } {
+export function fitCircle(points: readonly Point[]): { center: Point; r: number } {
   let kept = points;
   let circle = leastSquaresCircle(kept);
   for (let round = 0; round < 4; round++) {
-    const { centre, r } = circle;
-    const near = points.filter((p) => Math.abs(Math.hypot(p.x - centre.x, p.y - centre.y) - r) < r * 0.04);
+    const { center, r } = circle;
+    const near = points.filter((p) => Math.abs(Math.hypot(p.x - center.x, p.y - center.y) - r) < r * 0.04);
     if (near.length < 3 || near.length === kept.length) break;
     kept = near;
     circle = leastSquaresCircle(kept);
@@ -20,7 +20,7 @@ export function fitCircle(points: readonly Point[]): { centre: Point; r: number 
   return circle;
 }
 
-function leastSquaresCircle(points: readonly Point[]): { centre: Point; r: number } {
+function leastSquaresCircle(points: readonly Point[]): { center: Point; r: number } {
   // x² + y² + Dx + Ey + F = 0, solved through its 3 x 3 normal equations.
   let sxx = 0;
   let sxy = 0;
@@ -50,8 +50,8 @@ function leastSquaresCircle(points: readonly Point[]): { centre: Point; r: numbe
     ],
     [-sxz, -syz, -sz],
   );
-  const centre = { x: -d / 2, y: -e / 2 };
-  return { centre, r: Math.sqrt(centre.x * centre.x + centre.y * centre.y - f) };
+  const center = { x: -d / 2, y: -e / 2 };
+  return { center, r: Math.sqrt(center.x * center.x + center.y * center.y - f) };
 }
 
 /** Cramer's rule: the matrices are small and well conditioned for points spread round a circle. */

@@ -1,7 +1,12 @@
 // Where to put a mark inside an outline (a colour dot, a label): the point deepest inside, so that it reads as
 // belonging to that shape even in a thin band or a crescent.
 
-import { boundsOf, getDistance, isPointInPolygon, type Polygon } from "../../../src/activities/core/geometry";
+import {
+  boundsOf,
+  distanceToSegment,
+  isPointInPolygon,
+  type Polygon,
+} from "../../../src/activities/core/geometry";
 import { type PagePoint, pagePoint } from "../../../src/activities/core/points";
 import { type GateRegion, regionAt } from "../../../src/activities/engines/gate/judge";
 
@@ -10,7 +15,7 @@ const STEPS = 40;
 function distanceToEdges(p: PagePoint, polygon: Polygon): number {
   let least = Number.POSITIVE_INFINITY;
   for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
-    least = Math.min(least, getDistance(p, polygon[j], polygon[i]));
+    least = Math.min(least, distanceToSegment(p, polygon[j], polygon[i]));
   }
   return least;
 }

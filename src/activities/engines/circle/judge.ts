@@ -6,20 +6,15 @@ import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { cellKey, isPointInBox, isPointInPolygon } from "../../core/geometry";
 import { continuesGesture, enclosedBy, measureGesture } from "../../core/gesture";
 import type { Judge } from "../../core/judge";
+import { elapsedSince, isIdList, isPointList, isRecord, isSpan, startTimeFor } from "../../core/keep";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
+import { DONE, DRAWING, IDLE, type StrokePhase } from "../../core/stroke";
 import type { BoxTarget, ChoiceTarget, CircleRules, PaintRules, PaintTarget } from "./data";
 
-/** No stroke; a stroke being gathered; every answer given. */
-export type CirclePhase =
-  { readonly kind: "idle" } | { readonly kind: "drawing" } | { readonly kind: "done" };
-
-const IDLE: CirclePhase = { kind: "idle" };
-const DRAWING: CirclePhase = { kind: "drawing" };
-const DONE: CirclePhase = { kind: "done" };
-
+/** Done once every answer is given. */
 export class CircleJudge implements Judge {
-  phase: CirclePhase = IDLE;
+  phase: StrokePhase = IDLE;
   startTime = 0;
   combinedPath: PagePoint[] = [];
   readonly completed = new Set<string>();
@@ -43,6 +38,35 @@ export class CircleJudge implements Judge {
     this.combinedPath = [];
     this.completed.clear();
     this.paintedCells.clear();
+  }
+
+  /** The answers given, the paint counted and an unfinished ring, between strokes. */
+  save(now: number): unknown {
+    if (this.phase.kind === "drawing") return undefined;
+    return {
+      elapsed: elapsedSince(this.startTime, now),
+      completed: [...this.completed],
+      painted: [...this.paintedCells].map(([id, cells]) => [id, [...cells]]),
+      path: this.combinedPath,
+    };
+  }
+
+  load(state: unknown, now: number): boolean {
+    const ids = new Set(this.targets.map((t) => t.id));
+    if (!isRecord(state) || !isSpan(state.elapsed) || !isIdList(state.completed, ids)) return false;
+    const { painted, path } = state;
+    if (!isPointList(path) || !Array.isArray(painted)) return false;
+    const cells = painted.filter(
+      (entry): entry is [string, string[]] => Array.isArray(entry) && ids.has(entry[0]) && isIdList(entry[1]),
+    );
+    if (cells.length !== painted.length) return false;
+    this.reset();
+    this.startTime = startTimeFor(state.elapsed, now);
+    for (const id of state.completed) this.completed.add(id);
+    for (const [id, keys] of cells) this.paintedCells.set(id, new Set(keys));
+    this.combinedPath = path.map((p) => pagePoint(p.x, p.y));
+    if (this.completed.size >= this.rules.totalRequiredToFinish) this.phase = DONE;
+    return true;
   }
 
   /** No pen gate: rings drawn in hand mode or with the eraser are judged like pen rings. */
@@ -93,7 +117,7 @@ export class CircleJudge implements Judge {
       return this.correct(target);
     }
     // A half ring lifted over a wrong picture is answered without waiting for it to close.
-    const under = this.boxes.find((t) => isPointInBox(gesture.centre, t));
+    const under = this.boxes.find((t) => isPointInBox(gesture.center, t));
     if (under?.type !== "yanlis") return NOTHING;
     this.combinedPath = [];
     return this.wrong(under);

@@ -3,34 +3,26 @@
 // shape under it: another colour, or the right colour on a shape whose turn it is not, gathers error cells
 // towards a wrong action; the right colour on the shape whose turn it is gathers the finer progress cells that
 // complete its step.
-import { CellSets } from "../../core/cells";
+import { PaintedCells } from "../../core/cells";
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { cellKey, isPointInPolygonNonZero } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
+import { loadPaintProgress, savePaintProgress } from "../../core/keep";
 import { type PenState, passesGate } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
+import { DONE, DRAWING, IDLE, Stopwatch, type StrokePhase } from "../../core/stroke";
 import type { ColorShape, ColorShapesRules } from "./data";
 
-/** Waiting for a stroke, following an accepted one, or every step done. */
-export type ColorShapesPhase =
-  { readonly kind: "waiting" } | { readonly kind: "drawing" } | { readonly kind: "done" };
-
-const WAITING: ColorShapesPhase = { kind: "waiting" };
-
+/** Done once every step is. */
 export class ColorShapesJudge implements Judge {
-  phase: ColorShapesPhase = WAITING;
-  startTime = 0;
+  phase: StrokePhase = IDLE;
+  readonly stopwatch = new Stopwatch();
   /** Ids of the right shapes whose step is done. */
   readonly completed = new Set<string>();
   /** Each shape's counted cells: error cells and progress cells share one set. */
-  readonly paintedCells = new CellSets();
-  /**
-   * Until a wrong action's restore, what the pen draws is neither judged nor saved: the restore takes it away,
-   * and a checkpoint saved before it would keep the wrong stroke for good.
-   */
-  private pausedUntil = 0;
+  readonly paintedCells = new PaintedCells();
 
   constructor(
     readonly targets: readonly ColorShape[],
@@ -42,24 +34,36 @@ export class ColorShapesJudge implements Judge {
     return this.completed.size;
   }
 
+  /** Kept between strokes, never during a wrong action's pause (its ink is about to be taken back). */
+  save(now: number): unknown {
+    if (this.phase.kind !== "idle" && this.phase.kind !== "done") return undefined;
+    return this.paintedCells.isPaused(now) ? undefined : savePaintProgress(this, now);
+  }
+
+  load(state: unknown, now: number): boolean {
+    this.reset();
+    if (!loadPaintProgress(this, state, now, new Set(this.targets.map((t) => t.id)))) return false;
+    if (this.activeStep >= this.rules.totalRequiredToFinish) this.phase = { kind: "done" };
+    return true;
+  }
+
   reset(): void {
-    this.phase = WAITING;
-    this.startTime = 0;
+    this.phase = IDLE;
+    this.stopwatch.reset();
     this.completed.clear();
     this.paintedCells.clear();
-    this.pausedUntil = 0;
   }
 
   /** Judged in pen mode with either tool: an eraser stroke counts as paint in the last chosen colour. */
   press(_p: PagePoint, pen: PenState, now: number): readonly Decision[] {
     if (this.phase.kind === "done" || !passesGate("penMode", pen)) return NOTHING;
-    if (this.startTime === 0) this.startTime = now;
-    this.phase = { kind: "drawing" };
+    this.stopwatch.start(now);
+    this.phase = DRAWING;
     return NOTHING;
   }
 
   move(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
-    if (this.phase.kind !== "drawing" || now < this.pausedUntil) return NOTHING;
+    if (this.phase.kind !== "drawing" || this.paintedCells.isPaused(now)) return NOTHING;
     // Completed shapes are passed over: painting over a finished step is never judged.
     const shape = this.targets.find((t) => !this.completed.has(t.id) && isPointInPolygonNonZero(p, t.points));
     if (!shape) return NOTHING;
@@ -87,9 +91,8 @@ export class ColorShapesJudge implements Judge {
   /** Every stroke that ends without a wrong action becomes part of the state a later wrong action returns to. */
   release(now: number): readonly Decision[] {
     if (this.phase.kind !== "drawing") return NOTHING;
-    this.phase = WAITING;
-    if (now < this.pausedUntil) return NOTHING;
-    return [{ kind: "saveCheckpoint", afterMs: this.rules.strokeCheckpointDelay }];
+    this.phase = IDLE;
+    return this.paintedCells.keepStroke(now, this.rules.strokeCheckpointDelay);
   }
 
   /**
@@ -98,10 +101,9 @@ export class ColorShapesJudge implements Judge {
    */
   private triggerWrongAction(shape: ColorShape, now: number): readonly Decision[] {
     const r = this.rules;
-    this.phase = WAITING;
-    this.paintedCells.emptyAfter(shape.id, now, r.wrongIconStay);
+    this.phase = IDLE;
     const restore = r.wrongIconStay + r.wrongIconFade;
-    this.pausedUntil = now + restore;
+    this.paintedCells.wrongAction(shape.id, now, r.wrongIconStay, restore);
     return [
       { kind: "sound", sound: SOUND_WRONG },
       {
@@ -124,11 +126,11 @@ export class ColorShapesJudge implements Judge {
       { kind: "saveCheckpoint" },
     ];
     if (this.activeStep >= r.totalRequiredToFinish) {
-      this.phase = { kind: "done" };
+      this.phase = DONE;
       decisions.push({
         kind: "finish",
         afterMs: r.resultDelay,
-        startTime: this.startTime,
+        startTime: this.stopwatch.startTime,
         endTime: now,
       });
     }

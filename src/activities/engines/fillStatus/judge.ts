@@ -1,24 +1,26 @@
 // Fill-status colouring: each picture is known by a box. A right picture fills as the pen reaches the cells of
 // a grid over its box, in the colour it asks for; a wrong picture, or a right one in another colour, must not be
 // touched at all: the stroke is cut there (or never starts) and the surface goes back to its last checkpoint.
-import { CellSets } from "../../core/cells";
+import { PaintedCells } from "../../core/cells";
 import { checkColorMatch } from "../../core/colors";
 import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import { cellKey, isPointInBox } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
+import { loadPaintProgress, savePaintProgress } from "../../core/keep";
 import { type PenState, passesGate } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
+import { Stopwatch } from "../../core/stroke";
 import type { FillStatusRules, FillTarget } from "./data";
 
 /** Waiting for a stroke, following a pen stroke, an eraser stroke going on, or every right picture full. */
 export type FillStatusPhase =
-  | { readonly kind: "waiting" }
+  | { readonly kind: "idle" }
   | { readonly kind: "drawing" }
   | { readonly kind: "erasing" }
   | { readonly kind: "done" };
 
-const WAITING: FillStatusPhase = { kind: "waiting" };
+const IDLE: FillStatusPhase = { kind: "idle" };
 
 /** Offsets of the samples along one axis: -penImpact to +penImpact in steps of `sampleStep`. */
 function sampleOffsets(rules: FillStatusRules): number[] {
@@ -27,17 +29,12 @@ function sampleOffsets(rules: FillStatusRules): number[] {
 }
 
 export class FillStatusJudge implements Judge {
-  phase: FillStatusPhase = WAITING;
-  startTime = 0;
+  phase: FillStatusPhase = IDLE;
+  readonly stopwatch = new Stopwatch();
   readonly completed = new Set<string>();
   /** Each right picture's fill status: the keys of the grid cells reached. */
-  readonly paintedCells = new CellSets();
+  readonly paintedCells = new PaintedCells();
   private readonly offsets: readonly number[];
-  /**
-   * Until a wrong action's restore, what the pen draws neither fills a picture nor is saved: the restore takes
-   * it away, and a checkpoint saved before it would keep the cut stroke for good. Wrong boxes stay guarded.
-   */
-  private pausedUntil = 0;
 
   constructor(
     readonly targets: readonly FillTarget[],
@@ -46,12 +43,24 @@ export class FillStatusJudge implements Judge {
     this.offsets = sampleOffsets(rules);
   }
 
+  /** Kept between strokes, never during a wrong action's pause (its ink is about to be taken back). */
+  save(now: number): unknown {
+    if (this.phase.kind !== "idle" && this.phase.kind !== "done") return undefined;
+    return this.paintedCells.isPaused(now) ? undefined : savePaintProgress(this, now);
+  }
+
+  load(state: unknown, now: number): boolean {
+    this.reset();
+    if (!loadPaintProgress(this, state, now, new Set(this.targets.map((t) => t.id)))) return false;
+    if (this.completed.size === this.rules.totalRequiredToFinish) this.phase = { kind: "done" };
+    return true;
+  }
+
   reset(): void {
-    this.phase = WAITING;
-    this.startTime = 0;
+    this.phase = IDLE;
+    this.stopwatch.reset();
     this.completed.clear();
     this.paintedCells.clear();
-    this.pausedUntil = 0;
   }
 
   /**
@@ -65,7 +74,7 @@ export class FillStatusJudge implements Judge {
       return NOTHING;
     }
     if (!passesGate("penTool", pen)) return NOTHING;
-    if (this.startTime === 0) this.startTime = now;
+    this.stopwatch.start(now);
     this.phase = { kind: "drawing" };
     return this.checkFillStatus(p, pen, now, "refuse");
   }
@@ -78,9 +87,8 @@ export class FillStatusJudge implements Judge {
   /** Every stroke that ends without a wrong action becomes part of the state a later wrong action returns to. */
   release(now: number): readonly Decision[] {
     if (this.phase.kind !== "drawing" && this.phase.kind !== "erasing") return NOTHING;
-    this.phase = WAITING;
-    if (now < this.pausedUntil) return NOTHING;
-    return [{ kind: "saveCheckpoint", afterMs: this.rules.strokeCheckpointDelay }];
+    this.phase = IDLE;
+    return this.paintedCells.keepStroke(now, this.rules.strokeCheckpointDelay);
   }
 
   /** Whether the pen colour is one of those accepted for the colour asked; an unknown colour accepts none. */
@@ -100,7 +108,7 @@ export class FillStatusJudge implements Judge {
     if (target.type === "yanlis" || !this.checkCurrentColor(target.colorType, pen)) {
       return this.triggerWrongAction(target, now, stop);
     }
-    if (now < this.pausedUntil) return NOTHING;
+    if (this.paintedCells.isPaused(now)) return NOTHING;
     const r = this.rules;
     const cellW = target.w / r.gridCells;
     const cellH = target.h / r.gridCells;
@@ -132,9 +140,9 @@ export class FillStatusJudge implements Judge {
     stop: "refuse" | "cutStroke",
   ): readonly Decision[] {
     const r = this.rules;
-    this.phase = WAITING;
-    this.paintedCells.emptyAfter(target.id, now, r.wrongRestoreDelay);
-    this.pausedUntil = now + r.wrongRestoreDelay;
+    this.phase = IDLE;
+    // Wrong boxes stay guarded through the pause.
+    this.paintedCells.wrongAction(target.id, now, r.wrongRestoreDelay, r.wrongRestoreDelay);
     return [
       { kind: stop },
       { kind: "sound", sound: SOUND_WRONG },
@@ -160,7 +168,7 @@ export class FillStatusJudge implements Judge {
       decisions.push({
         kind: "finish",
         afterMs: r.resultDelay,
-        startTime: this.startTime,
+        startTime: this.stopwatch.startTime,
         endTime: now,
       });
     }

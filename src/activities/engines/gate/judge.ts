@@ -16,8 +16,9 @@ import {
 } from "../../core/coverage";
 import { closeWithPraise, type Decision, NOTHING, view } from "../../core/decisions";
 import { ICON_ABOVE_INK, type PraiseTiming, SOUND_DONE, SOUND_WRONG } from "../../core/feedback";
-import { type Box, boundsOf, getDistance, isPointInPolygon, type Polygon } from "../../core/geometry";
+import { type Box, boundsOf, distanceToPoint, isPointInPolygon, type Polygon } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
+import { elapsedSince, isRecord, isSpan, startTimeFor } from "../../core/keep";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
 
@@ -116,7 +117,7 @@ export type GateAction =
 
 /** No stroke under way; a stroke the gate let through in pen mode; every region coloured. */
 export type GatePhase =
-  { readonly kind: "waiting" } | { readonly kind: "colouring" } | { readonly kind: "done" };
+  { readonly kind: "idle" } | { readonly kind: "colouring" } | { readonly kind: "done" };
 
 /** A stroke begun over the border of a region that refuses its colour: where, in which pen, the points passed. */
 interface BorderStroke {
@@ -125,7 +126,7 @@ interface BorderStroke {
   readonly points: PagePoint[];
 }
 
-const WAITING: GatePhase = { kind: "waiting" };
+const IDLE: GatePhase = { kind: "idle" };
 /** Timers may fire a little early against the judge's clock. */
 const WAKE_SLACK_MS = 50;
 const COLOURING: GatePhase = { kind: "colouring" };
@@ -150,7 +151,7 @@ const laidOut = new WeakMap<readonly GateRegion[], Map<CoverageGrid, Sampling>>(
  * keeps guarding after the page is done; only the measuring stops.
  */
 export class GateJudge implements Judge<GateAction> {
-  phase: GatePhase = WAITING;
+  phase: GatePhase = IDLE;
   startTime = 0;
   /** The regions found coloured when the last stroke ended. */
   readonly coloured = new Set<string>();
@@ -170,7 +171,7 @@ export class GateJudge implements Judge<GateAction> {
   ) {}
 
   reset(): void {
-    this.phase = WAITING;
+    this.phase = IDLE;
     this.startTime = 0;
     this.coloured.clear();
     this.lastStrokeEnd = 0;
@@ -205,7 +206,7 @@ export class GateJudge implements Judge<GateAction> {
     this.borderStroke = null;
     const strayed = stroke && this.mostlyRefused(stroke) ? this.wrong(stroke.at, false) : NOTHING;
     if (this.phase.kind !== "colouring" || !this.goal) return strayed;
-    this.phase = WAITING;
+    this.phase = IDLE;
     return [...strayed, ...this.measure(this.goal, now)];
   }
 
@@ -218,7 +219,7 @@ export class GateJudge implements Judge<GateAction> {
   /** The pause after a stroke is over: the regions still short pulse, once a pause. */
   wake(now: number): readonly Decision<GateAction>[] {
     const goal = this.goal?.rule;
-    if (!goal || this.phase.kind !== "waiting" || this.hinted || this.lastStrokeEnd === 0) return NOTHING;
+    if (!goal || this.phase.kind !== "idle" || this.hinted || this.lastStrokeEnd === 0) return NOTHING;
     // Each stroke asks to be woken; only the wake a whole pause after the last one counts.
     if (now - this.lastStrokeEnd < goal.hintAfterMs - WAKE_SLACK_MS) return NOTHING;
     this.hinted = true;
@@ -250,7 +251,7 @@ export class GateJudge implements Judge<GateAction> {
    * twice the near-border distance only spills and says nothing.
    */
   private mostlyRefused({ points, pen }: BorderStroke): boolean {
-    const length = points.reduce((sum, p, i) => (i === 0 ? 0 : sum + getDistance(p, points[i - 1])), 0);
+    const length = points.reduce((sum, p, i) => (i === 0 ? 0 : sum + distanceToPoint(p, points[i - 1])), 0);
     if (length < 2 * this.nearBorder) return false;
     const counts = new Map<GateRegion | undefined, number>();
     for (const p of points) {
@@ -306,6 +307,23 @@ export class GateJudge implements Judge<GateAction> {
       { kind: "sound", sound: SOUND_DONE } as const,
       ...closeWithPraise(this.middleOf(sampling, last), this.startTime, now, goal.rule.praise),
     ];
+  }
+
+  /** Only the time is kept: the ink kept with the page is measured again as the page comes back. */
+  save(now: number): unknown {
+    return this.phase.kind === "colouring" ? undefined : { elapsed: elapsedSince(this.startTime, now) };
+  }
+
+  /**
+   * The ink kept is measured by the same rule as a stroke's end: coloured to the end, the page is done, silently
+   * (what the measure would say is left unsaid: the page comes back as it was).
+   */
+  load(state: unknown, now: number): boolean {
+    if (!isRecord(state) || !isSpan(state.elapsed)) return false;
+    this.reset();
+    this.startTime = startTimeFor(state.elapsed, now);
+    if (this.goal) this.measure(this.goal, now);
+    return true;
   }
 
   private middleOf(sampling: Sampling, i: number): PagePoint {

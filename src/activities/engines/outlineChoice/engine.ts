@@ -1,12 +1,15 @@
 // The outline-and-objects engine: the child traces an outline, then rings the objects that belong to it.
+import { tracingForgives } from "../../../config/tracing";
 import { generateCircleSegments } from "../../core/outline";
 import { pagePoint } from "../../core/points";
+import { FINGER, type GoOnCue } from "../../core/stroke";
 import { defineEngine } from "../../kit/defineEngine";
+import { goOnView } from "../../kit/goOnView";
 import type { OutlineChoicePage } from "./data";
 import { outlineChoiceGuide } from "./guide";
 import { OutlineChoiceJudge, outlineChoiceRules } from "./judge";
 
-export const outlineChoiceEngine = defineEngine<OutlineChoicePage>({
+export const outlineChoiceEngine = defineEngine<OutlineChoicePage, GoOnCue>({
   outline: ({ outlines, targets }) => ({
     ids: [...outlines.shapes.map((s) => s.id), ...targets.map((t) => t.id)],
     points: [
@@ -22,11 +25,20 @@ export const outlineChoiceEngine = defineEngine<OutlineChoicePage>({
       ]),
     ],
   }),
-  activity: (page) => ({
-    judge: new OutlineChoiceJudge(page.outlines, page.targets),
-    guide: outlineChoiceGuide(page.outlines, page.targets, outlineChoiceRules),
-    iconWidth: 45,
-    // A checkpoint of the old drawing must never come back onto the fresh page.
-    checkpoints: { afterReset: { atOnce: "drop" }, afterInit: { afterMs: 1000 } },
-  }),
+  activity: (page) => {
+    const judge = new OutlineChoiceJudge(
+      page.outlines,
+      page.targets,
+      outlineChoiceRules,
+      tracingForgives ? FINGER : null,
+    );
+    return {
+      judge,
+      view: goOnView(),
+      guide: outlineChoiceGuide(page.outlines, page.targets, judge.rules, judge.ringRules),
+      iconWidth: 45,
+      // A checkpoint of the old drawing must never come back onto the fresh page.
+      checkpoints: { afterReset: { atOnce: "drop" }, afterInit: { afterMs: 1000 } },
+    };
+  },
 });

@@ -1,7 +1,7 @@
 // What the alignment guide shows of an outline-and-objects page: every outline's corridor (a ring as its
 // segments), and every object's box, right or wrong, with its id.
 
-import { generateCircleSegments } from "../../core/outline";
+import { generateCircleSegments, type RingRules } from "../../core/outline";
 import type { GuideMark } from "../../kit/guide";
 import { outlineMarks } from "../../kit/outlineGuide";
 import type { ChoiceOutlines, ChoiceTarget, OutlineChoiceRules } from "./data";
@@ -10,14 +10,16 @@ export function outlineChoiceGuide(
   outlines: ChoiceOutlines,
   targets: readonly ChoiceTarget[],
   rules: OutlineChoiceRules,
+  /** Each ring's rules, where they differ from `rules.ring`. */
+  ringRules: readonly RingRules[] = [],
 ): GuideMark[] {
   const traced =
     outlines.form === "rings"
-      ? outlines.shapes.flatMap((ring) =>
+      ? outlines.shapes.flatMap((ring, i) =>
           outlineMarks(
             ring.id,
             generateCircleSegments(ring, rules.ring.numPoints),
-            rules.ring.safetyThreshold,
+            (ringRules[i] ?? rules.ring).safetyThreshold,
           ),
         )
       : outlines.shapes.flatMap((shape) =>

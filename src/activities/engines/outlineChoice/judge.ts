@@ -1,23 +1,32 @@
 // Outline tracing with object choice: trace every outline in the upper part of the page and ring the two
 // objects below that have the page's shape. Straight sides go in either direction; rings go counter-clockwise.
-// The ring round an object is gathered over strokes and judged when the pen lifts.
+// The ring round an object is gathered over strokes and judged when the pen lifts. Given a finger's rules, the
+// outlines have wider corridors, the way between two moves is traced too, and a stroke that stops on an outline
+// begun is shown the way ahead.
 import { type Decision, NOTHING } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
+import { distanceToSegment } from "../../core/geometry";
 import { continuesGesture, enclosedBy, measureGesture } from "../../core/gesture";
 import type { Judge } from "../../core/judge";
 import {
+  forgivingRingRules,
+  forgivingSideRules,
   freshRing,
   freshSide,
   generateCircleSegments,
   type OutlineSide,
   onAnySide,
   type RingProgress,
+  type RingRules,
+  ringAhead,
   type SideProgress,
+  sideAhead,
   traceRing,
   traceSide,
 } from "../../core/outline";
 import type { PenState } from "../../core/penState";
 import { type PagePoint, pagePoint } from "../../core/points";
+import { type FingerRules, type GoOnCue, StrokeFollower } from "../../core/stroke";
 import type { ChoiceOutlines, ChoiceTarget, OutlineChoiceRules } from "./data";
 
 const safetyThreshold = 2.8;
@@ -59,41 +68,49 @@ interface OutlineStep {
   readonly done: boolean;
 }
 
-/** No stroke; a stroke being followed; every outline traced and both objects ringed. */
-export type OutlineChoicePhase =
-  { readonly kind: "idle" } | { readonly kind: "drawing" } | { readonly kind: "done" };
+type Decisions = readonly Decision<GoOnCue>[];
 
-const IDLE: OutlineChoicePhase = { kind: "idle" };
-const DRAWING: OutlineChoicePhase = { kind: "drawing" };
-const DONE: OutlineChoicePhase = { kind: "done" };
-
-export class OutlineChoiceJudge implements Judge {
-  phase: OutlineChoicePhase = IDLE;
-  startTime = 0;
+/** Done once every outline is traced and both objects ringed. */
+export class OutlineChoiceJudge implements Judge<GoOnCue> {
   lastErrorTime = 0;
   accumulatedPath: PagePoint[] = [];
   outlines: OutlineProgress[] = [];
   readonly completedTargets = new Set<string>();
+  readonly rules: OutlineChoiceRules;
+  /** Each ring's own rules: a finger's corridor depends on the ring's size. */
+  readonly ringRules: readonly RingRules[];
 
+  readonly stroke: StrokeFollower;
   private readonly segments: readonly (readonly OutlineSide[])[];
 
   constructor(
     readonly shapes: ChoiceOutlines,
     readonly targets: readonly ChoiceTarget[],
-    readonly rules: OutlineChoiceRules = outlineChoiceRules,
+    rules: OutlineChoiceRules = outlineChoiceRules,
+    /** Without it only the pointer's own samples are judged, at the rules' sizes, and a stop is not cued. */
+    finger: FingerRules | null = null,
   ) {
+    this.rules = finger ? { ...rules, sides: forgivingSideRules(rules.sides, finger) } : rules;
     this.segments =
       shapes.form === "rings"
         ? shapes.shapes.map((ring) => generateCircleSegments(ring, rules.ring.numPoints))
         : shapes.shapes.map((shape) => shape.segments);
+    this.ringRules =
+      shapes.form === "rings"
+        ? shapes.shapes.map((ring) => (finger ? forgivingRingRules(rules.ring, finger, ring.r) : rules.ring))
+        : [];
+    this.stroke = new StrokeFollower(finger);
     this.reset();
+  }
+
+  get phase() {
+    return this.stroke.phase;
   }
 
   /** Every flag cleared, and the wrong sound may sound again at once. */
   reset(): void {
     this.lastErrorTime = 0;
-    this.phase = IDLE;
-    this.startTime = 0;
+    this.stroke.reset();
     this.accumulatedPath = [];
     this.outlines = this.segments.map((sides) => ({
       completedSegments: new Set<number>(),
@@ -105,19 +122,32 @@ export class OutlineChoiceJudge implements Judge {
   }
 
   /** Pen mode with either tool: eraser strokes are judged like pen strokes. */
-  press(p: PagePoint, pen: PenState, now: number): readonly Decision[] {
+  press(p: PagePoint, pen: PenState, now: number): Decisions {
     if (this.phase.kind === "done" || !pen.penMode) return NOTHING;
-    this.phase = DRAWING;
-    if (this.startTime === 0) this.startTime = now;
+    this.stroke.begin(p, now);
     // A stroke that starts near the end of the last one continues its ring round an object.
     if (!continuesGesture(this.accumulatedPath, p, this.rules.gesture)) this.accumulatedPath = [];
     return NOTHING;
   }
 
-  move(p: PagePoint, _pen: PenState, now: number): readonly Decision[] {
+  move(p: PagePoint, _pen: PenState, now: number): Decisions {
     if (this.phase.kind !== "drawing") return NOTHING;
+    // The ring round an object is measured on the pointer's own samples.
     this.accumulatedPath.push(p);
-    const decisions: Decision[] = [];
+    const decisions: Decision<GoOnCue>[] = [];
+    this.stroke.follow(p, (sample) => this.traceAt(sample, now, decisions));
+    return decisions;
+  }
+
+  /** The ring round an object is judged; a stroke stopped on an outline begun and still open is cued. */
+  release(): Decisions {
+    if (!this.stroke.end()) return NOTHING;
+    const judged = this.checkFinalGesture();
+    const at = this.stroke.lastSample;
+    return judged.length > 0 || !at ? judged : this.stroke.goOn(this.wayAhead(at));
+  }
+
+  private traceAt(p: PagePoint, now: number, decisions: Decision<GoOnCue>[]): void {
     let onAnyCorrectPath = false;
     this.outlines.forEach((outline, i) => {
       const step =
@@ -134,13 +164,28 @@ export class OutlineChoiceJudge implements Judge {
       decisions.push({ kind: "sound", sound: SOUND_WRONG });
       this.lastErrorTime = now;
     }
-    return decisions;
   }
 
-  release(): readonly Decision[] {
-    if (this.phase.kind !== "drawing") return NOTHING;
-    this.phase = IDLE;
-    return this.checkFinalGesture();
+  /** The way ahead of `at` on the first outline still open that it lies on, begun; empty when none. */
+  private wayAhead(at: PagePoint): PagePoint[] {
+    for (const [i, outline] of this.outlines.entries()) {
+      const way = outline.completed ? [] : this.wayAheadOn(outline, i, at);
+      if (way.length > 0) return way;
+    }
+    return [];
+  }
+
+  private wayAheadOn(outline: OutlineProgress, i: number, at: PagePoint): PagePoint[] {
+    const segments = this.segments[i];
+    if (this.shapes.form === "rings")
+      return ringAhead(segments, outline.ring, at, this.ringRules[i].safetyThreshold);
+    const index = segments.findIndex(
+      (side, k) =>
+        outline.sides[k].started &&
+        !outline.completedSegments.has(k) &&
+        distanceToSegment(at, side.v, side.w) < this.rules.sides.safetyThreshold,
+    );
+    return index < 0 ? [] : sideAhead(segments[index], outline.sides[index], at);
   }
 
   /** Whether `p` lies on the outline, and whether it completes the outline now. */
@@ -159,13 +204,13 @@ export class OutlineChoiceJudge implements Judge {
 
   private traceRingAt(outline: OutlineProgress, i: number, p: PagePoint): OutlineStep {
     const segments = this.segments[i];
-    if (outline.completed)
-      return { on: onAnySide(segments, p, this.rules.ring.safetyThreshold), done: false };
-    const step = traceRing(segments, outline.ring, p, this.rules.ring);
+    const rules = this.ringRules[i];
+    if (outline.completed) return { on: onAnySide(segments, p, rules.safetyThreshold), done: false };
+    const step = traceRing(segments, outline.ring, p, rules);
     return { on: step.onOutline, done: step.closed };
   }
 
-  private checkFinalGesture(): readonly Decision[] {
+  private checkFinalGesture(): Decisions {
     const path = this.accumulatedPath;
     const shape = measureGesture(path, this.rules.gesture);
     // An open or empty gesture keeps its points: the next stroke may close it.
@@ -193,12 +238,12 @@ export class OutlineChoiceJudge implements Judge {
     ];
   }
 
-  private checkFinish(): readonly Decision[] {
+  private checkFinish(): Decisions {
     if (this.phase.kind === "done") return NOTHING;
     const outlinesDone = this.outlines.every((o) => o.completed);
     const targetsDone = this.targets.every((t) => t.type !== "dogru" || this.completedTargets.has(t.id));
     if (!outlinesDone || !targetsDone) return NOTHING;
-    this.phase = DONE;
-    return [{ kind: "finish", afterMs: this.rules.resultDelay, startTime: this.startTime }];
+    this.stroke.finish();
+    return [{ kind: "finish", afterMs: this.rules.resultDelay, startTime: this.stroke.stopwatch.startTime }];
   }
 }

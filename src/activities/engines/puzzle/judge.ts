@@ -2,7 +2,7 @@
 // target snaps there for good; anywhere else, another piece's outline too, it glides back to its start.
 import { type Decision, finishUntimed, NOTHING, view } from "../../core/decisions";
 import { PRAISE, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import { getDistance } from "../../core/geometry";
+import { distanceToPoint } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import { type PagePoint, type Point, pagePoint } from "../../core/points";
 import type { PuzzlePage, PuzzlePiece } from "./data";
@@ -21,7 +21,7 @@ export type PuzzleAction =
 
 /** Waiting for a piece; one carried, its centre now at `at`, held `offset` away from it; all pieces placed. */
 export type PuzzlePhase =
-  | { readonly kind: "waiting" }
+  | { readonly kind: "idle" }
   | { readonly kind: "holding"; readonly piece: PuzzlePiece; readonly offset: Point; readonly at: PagePoint }
   | { readonly kind: "done" };
 
@@ -46,13 +46,13 @@ export const spokenName = (piece: PuzzlePiece) =>
   piece.name.charAt(0).toLocaleUpperCase("tr") + piece.name.slice(1);
 
 export class PuzzleJudge implements Judge<PuzzleAction> {
-  phase: PuzzlePhase = { kind: "waiting" };
+  phase: PuzzlePhase = { kind: "idle" };
   private readonly snapped = new Set<string>();
 
   constructor(private readonly page: PuzzlePage) {}
 
   reset(): void {
-    this.phase = { kind: "waiting" };
+    this.phase = { kind: "idle" };
     this.snapped.clear();
   }
 
@@ -67,7 +67,7 @@ export class PuzzleJudge implements Judge<PuzzleAction> {
 
   pressOwned(id: string, at: PagePoint): readonly Decision<PuzzleAction>[] {
     const piece = this.page.shapes.find((s) => s.id === id);
-    if (this.phase.kind !== "waiting" || !piece || this.snapped.has(id)) return NOTHING;
+    if (this.phase.kind !== "idle" || !piece || this.snapped.has(id)) return NOTHING;
     const start = startOf(piece);
     this.phase = { kind: "holding", piece, offset: { x: at.x - start.x, y: at.y - start.y }, at: start };
     return [{ kind: "follow" }, view({ kind: "lift", piece: id })];
@@ -76,17 +76,17 @@ export class PuzzleJudge implements Judge<PuzzleAction> {
   move(at: PagePoint): readonly Decision<PuzzleAction>[] {
     if (this.phase.kind !== "holding") return NOTHING;
     const { piece, offset } = this.phase;
-    const centre = pagePoint(at.x - offset.x, at.y - offset.y);
-    this.phase = { ...this.phase, at: centre };
-    return [view({ kind: "carry", piece: piece.id, at: centre })];
+    const center = pagePoint(at.x - offset.x, at.y - offset.y);
+    this.phase = { ...this.phase, at: center };
+    return [view({ kind: "carry", piece: piece.id, at: center })];
   }
 
   release(): readonly Decision<PuzzleAction>[] {
     if (this.phase.kind !== "holding") return NOTHING;
     const { piece, at } = this.phase;
     const name = spokenName(piece);
-    if (!snaps(getDistance(at, targetOf(piece)), piece.snapDist)) {
-      this.phase = { kind: "waiting" };
+    if (!snaps(distanceToPoint(at, targetOf(piece)), piece.snapDist)) {
+      this.phase = { kind: "idle" };
       return [
         view({ kind: "place", piece: piece.id, at: startOf(piece), ms: RETURN_GLIDE_MS, snapped: false }),
         { kind: "sound", sound: SOUND_WRONG },
@@ -95,7 +95,7 @@ export class PuzzleJudge implements Judge<PuzzleAction> {
     }
     this.snapped.add(piece.id);
     const done = this.snapped.size === this.page.shapes.length;
-    this.phase = done ? { kind: "done" } : { kind: "waiting" };
+    this.phase = done ? { kind: "done" } : { kind: "idle" };
     const placed = `Doğru! ${name} yerine oturdu.`;
     return [
       view({ kind: "place", piece: piece.id, at: targetOf(piece), ms: SNAP_GLIDE_MS, snapped: true }),
@@ -110,7 +110,7 @@ export class PuzzleJudge implements Judge<PuzzleAction> {
   cancel(): readonly Decision<PuzzleAction>[] {
     if (this.phase.kind !== "holding") return NOTHING;
     const { piece } = this.phase;
-    this.phase = { kind: "waiting" };
+    this.phase = { kind: "idle" };
     return [
       view({ kind: "place", piece: piece.id, at: startOf(piece), ms: RETURN_GLIDE_MS, snapped: false }),
       { kind: "announce", text: `${spokenName(piece)} başladığı yere döndü.` },

@@ -20,7 +20,7 @@ const clamp = (v: number) => Math.min(100, Math.max(0, v));
 interface Placed {
   readonly element: HTMLElement;
   readonly piece: PuzzlePiece;
-  centre: PagePoint;
+  center: PagePoint;
   glide: Animation | null;
 }
 
@@ -37,7 +37,7 @@ export function puzzleView(page: PuzzlePage): EngineView<PuzzleAction> {
   const put = (p: Placed, at: PagePoint) => {
     p.glide?.cancel();
     p.glide = null;
-    p.centre = at;
+    p.center = at;
     Object.assign(p.element.style, corner(p, at));
   };
 
@@ -48,13 +48,13 @@ export function puzzleView(page: PuzzlePage): EngineView<PuzzleAction> {
     if (held && arrow) {
       const step = event.shiftKey ? SHIFT_STEP : STEP;
       context.pointer.move(
-        pagePoint(clamp(p.centre.x + arrow[0] * step), clamp(p.centre.y + arrow[1] * step)),
+        pagePoint(clamp(p.center.x + arrow[0] * step), clamp(p.center.y + arrow[1] * step)),
       );
     } else if (event.key === "Enter" || event.key === " ") {
       if (held) context.pointer.release();
       else if (!carried) {
         liftingByKeys = true;
-        context.pointer.press(id, p.centre);
+        context.pointer.press(id, p.center);
         liftingByKeys = false;
       }
     } else if (held && event.key === "Escape") {
@@ -91,8 +91,8 @@ export function puzzleView(page: PuzzlePage): EngineView<PuzzleAction> {
         picture.alt = "";
         picture.draggable = false;
         element.append(picture);
-        const p: Placed = { element, piece, centre: startOf(piece), glide: null };
-        put(p, p.centre);
+        const p: Placed = { element, piece, center: startOf(piece), glide: null };
+        put(p, p.center);
         placed.set(piece.id, p);
         element.addEventListener("keydown", (event) => onKey(event, p, context));
         // A piece the keyboard holds goes back when the focus leaves it.
@@ -112,7 +112,7 @@ export function puzzleView(page: PuzzlePage): EngineView<PuzzleAction> {
       switch (action.kind) {
         case "lift":
           carried = { id: action.piece, byKeys: liftingByKeys };
-          put(p, p.centre);
+          put(p, p.center);
           p.element.classList.add("tasiniyor");
           p.element.setAttribute("aria-pressed", "true");
           break;
@@ -121,7 +121,7 @@ export function puzzleView(page: PuzzlePage): EngineView<PuzzleAction> {
           break;
         case "place": {
           carried = null;
-          const from = corner(p, p.centre);
+          const from = corner(p, p.center);
           put(p, action.at);
           p.element.classList.remove("tasiniyor");
           p.element.removeAttribute("aria-pressed");

@@ -17,7 +17,7 @@ export type QuizPhase =
   { readonly kind: "playing"; readonly open: string | null } | { readonly kind: "done" };
 
 type BoxState =
-  | { readonly kind: "bos" }
+  | { readonly kind: "empty" }
   /** A wrong shape on show; `showing` tells this showing from a later one. */
   | { readonly kind: "yanlis"; readonly shape: string; readonly showing: number }
   | { readonly kind: "dogru"; readonly shape: string };
@@ -40,7 +40,7 @@ export class QuizJudge implements Judge<QuizAction> {
 
   reset(): void {
     this.phase = { kind: "playing", open: null };
-    for (const box of this.page.boxes) this.boxes.set(box.id, { kind: "bos" });
+    for (const box of this.page.boxes) this.boxes.set(box.id, { kind: "empty" });
     this.pendingWrong.length = 0;
     this.showings = 0;
   }
@@ -83,7 +83,7 @@ export class QuizJudge implements Judge<QuizAction> {
     if (!ended) return NOTHING;
     const state = this.boxes.get(ended.box);
     if (state?.kind !== "yanlis" || state.showing !== ended.showing) return NOTHING;
-    this.boxes.set(ended.box, { kind: "bos" });
+    this.boxes.set(ended.box, { kind: "empty" });
     return [view({ kind: "empty", box: ended.box })];
   }
 

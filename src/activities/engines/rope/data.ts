@@ -62,7 +62,7 @@ export interface PairPage extends PageData {
 export interface SortPage extends PageData {
   readonly kind: "sort";
   /** `id` of the target entry of `objectAreas`. */
-  readonly centreId: string;
+  readonly centerId: string;
   /** Pictures joined to the centre as the page opens, without sound or stars. */
   readonly joinedAtStart: readonly string[];
   /** From the start to the first checkpoint. */
@@ -107,7 +107,7 @@ export interface RopeTiming {
 export interface RopeBoard {
   readonly pictures: readonly RopePicture[];
   /** Set on sort pages: the only spot judged on a rope's way. Otherwise every other picture is judged. */
-  readonly centre: RopeSpot | null;
+  readonly center: RopeSpot | null;
   /** A rope released short of its goal waits to be continued (pairs) instead of being wrong (sort). */
   readonly ropesPause: boolean;
   /** Star bursts at the anchors of both joined pictures, or at the pointer where the rope met the centre. */
@@ -145,7 +145,7 @@ function pairBoard(page: PairPage): RopeBoard {
       color: o.color,
       highlight: { x: o.highlightX, y: o.highlightY, w: o.highlightW, h: o.highlightH, corner },
     })),
-    centre: null,
+    center: null,
     ropesPause: true,
     stars: "anchors",
     totalRequiredToFinish: page.totalRequiredToFinish,
@@ -165,8 +165,8 @@ export function isTarget(entry: SortObject | SortTarget): entry is SortTarget {
 }
 
 function sortBoard(page: SortPage): RopeBoard {
-  const target = page.objectAreas.find((o) => isTarget(o) && o.id === page.centreId);
-  if (!target) throw new Error(`no target "${page.centreId}"`);
+  const target = page.objectAreas.find((o) => isTarget(o) && o.id === page.centerId);
+  if (!target) throw new Error(`no target "${page.centerId}"`);
   const pictures = page.objectAreas.filter((o): o is SortObject => !isTarget(o));
   return {
     pictures: pictures.map((o) => ({
@@ -183,7 +183,7 @@ function sortBoard(page: SortPage): RopeBoard {
         corner: o.highlightCorner,
       },
     })),
-    centre: { id: target.id, anchor: pagePoint(target.anchorX, target.anchorY), hitRadius: target.hitRadius },
+    center: { id: target.id, anchor: pagePoint(target.anchorX, target.anchorY), hitRadius: target.hitRadius },
     ropesPause: false,
     stars: "pointer",
     totalRequiredToFinish: pictures.filter((o) => o.isCorrect).length,
@@ -248,13 +248,13 @@ function ropeNumbers(page: RopePage): NumberRule[] {
 
 /** The rope-specific slips, named: no centre, partners that do not name each other, joins that name nothing. */
 export function ropeProblems(page: RopePage): string[] {
-  if (page.kind === "sort" && !page.objectAreas.some((o) => isTarget(o) && o.id === page.centreId)) {
-    return [`no target "${page.centreId}"`];
+  if (page.kind === "sort" && !page.objectAreas.some((o) => isTarget(o) && o.id === page.centerId)) {
+    return [`no target "${page.centerId}"`];
   }
   const board = ropeBoard(page);
   const problems: string[] = [];
   const byId = new Map(board.pictures.map((p) => [p.id, p]));
-  const known = (id: string) => byId.has(id) || board.centre?.id === id;
+  const known = (id: string) => byId.has(id) || board.center?.id === id;
   for (const p of board.pictures) {
     if (p.goal === null) continue;
     if (!known(p.goal)) problems.push(`"${p.id}" goes to "${p.goal}", which is not on the page`);

@@ -13,12 +13,12 @@ export function ropeGuide(board: RopeBoard): GuideMark[] {
       { kind: "circle", label: "", at: p.anchor, radius: 0.5, tone },
     ];
   });
-  if (board.centre) {
+  if (board.center) {
     marks.push({
       kind: "circle",
-      label: board.centre.id,
-      at: board.centre.anchor,
-      radius: board.centre.hitRadius,
+      label: board.center.id,
+      at: board.center.anchor,
+      radius: board.center.hitRadius,
       tone: "bilgi",
     });
   }

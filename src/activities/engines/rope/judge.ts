@@ -4,14 +4,14 @@
 // (`./data`): pictures that ropes start from, and what a rope is judged against on its way.
 import { type Decision, NOTHING, view } from "../../core/decisions";
 import { SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
-import { getDistance } from "../../core/geometry";
+import { distanceToPoint } from "../../core/geometry";
 import type { Judge } from "../../core/judge";
 import type { PenState } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
 import type { RopeBoard, RopePicture, RopeSpot } from "./data";
 
 /** The three looks of a highlight frame; a frame never changes its look, a new look is a new frame. */
-export type HighlightKind = "active" | "correct" | "wrong";
+export type HighlightKind = "active" | "dogru" | "yanlis";
 
 /** What the view does with the highlight frames. */
 export type RopeAction =
@@ -89,7 +89,7 @@ export class RopeJudge implements Judge<RopeAction> {
   opening(): readonly RopeDecision[] {
     return this.board.pictures
       .filter((p) => this.joined.has(p.id))
-      .map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "correct" }));
+      .map((p) => view<RopeAction>({ kind: "highlight", id: p.id, look: "dogru" }));
   }
 
   /** Judged in pen mode only, with either tool. */
@@ -177,10 +177,10 @@ export class RopeJudge implements Judge<RopeAction> {
    * the centre alone; pair ropes at every other picture, joined ones too.
    */
   private reach(start: RopePicture, p: PagePoint): readonly RopeDecision[] {
-    const { centre, pictures } = this.board;
-    const met = centre
-      ? isAt(p, centre)
-        ? centre
+    const { center, pictures } = this.board;
+    const met = center
+      ? isAt(p, center)
+        ? center
         : undefined
       : pictures.find((picture) => picture !== start && isAt(p, picture));
     if (!met) return NOTHING;
@@ -190,7 +190,7 @@ export class RopeJudge implements Judge<RopeAction> {
   private correct(start: RopePicture, goal: RopeSpot, p: PagePoint): readonly RopeDecision[] {
     const framed = this.join(start, goal);
     const decisions: RopeDecision[] = [
-      ...framed.map((picture) => view<RopeAction>({ kind: "highlight", id: picture.id, look: "correct" })),
+      ...framed.map((picture) => view<RopeAction>({ kind: "highlight", id: picture.id, look: "dogru" })),
       { kind: "sound", sound: SOUND_CORRECT },
     ];
     const starsAt = this.board.stars === "anchors" ? [start.anchor, goal.anchor] : [p];
@@ -224,7 +224,7 @@ export class RopeJudge implements Judge<RopeAction> {
     this.phase = { kind: "wrongPause", start };
     const framed = [start, ...this.board.pictures.filter((p) => p.id === met?.id)];
     return [
-      ...framed.map((picture) => view<RopeAction>({ kind: "highlight", id: picture.id, look: "wrong" })),
+      ...framed.map((picture) => view<RopeAction>({ kind: "highlight", id: picture.id, look: "yanlis" })),
       { kind: "sound", sound: SOUND_WRONG },
       { kind: "wakeAfter", afterMs: this.board.timing.wrongPause },
     ];
@@ -235,11 +235,11 @@ export class RopeJudge implements Judge<RopeAction> {
   }
 
   private spot(id: string): RopeSpot | undefined {
-    return this.picture(id) ?? (this.board.centre?.id === id ? this.board.centre : undefined);
+    return this.picture(id) ?? (this.board.center?.id === id ? this.board.center : undefined);
   }
 }
 
 /** Strictly closer than the spot's radius. */
 function isAt(p: PagePoint, spot: RopeSpot): boolean {
-  return getDistance(p, spot.anchor) < spot.hitRadius;
+  return distanceToPoint(p, spot.anchor) < spot.hitRadius;
 }

@@ -19,11 +19,11 @@ interface Look {
 
 const LOOKS: Record<HighlightKind, Look> = {
   active: { state: "dragging-active", border: () => AMBER, glow: () => "0 0 25px rgba(255, 174, 0, 0.9)" },
-  correct: { state: "matched", border: (color) => color, glow: (color) => `0 0 15px ${color}` },
-  wrong: { state: "wiggle", border: () => RED, glow: () => "0 0 20px rgba(244, 67, 54, 0.8)" },
+  dogru: { state: "matched", border: (color) => color, glow: (color) => `0 0 15px ${color}` },
+  yanlis: { state: "wiggle", border: () => RED, glow: () => "0 0 20px rgba(244, 67, 54, 0.8)" },
 };
 
-const MATCHED = LOOKS.correct.state;
+const MATCHED = LOOKS.dogru.state;
 
 // One shake about the centre: the highlight turns to either side and swells a little at each turning point.
 const SHAKE: Keyframe[] = [0, 7, -7, 7, -7, 0].map((degrees, i, all) => ({
@@ -58,7 +58,7 @@ export function ropeView(pictures: readonly RopePicture[]): EngineView<RopeActio
           removeUnmatched(context, action.id);
           const highlight = context.own(highlightElement(picture, action.look, pageClass(context)));
           // Less motion asked for: the red highlight alone tells of the wrong rope.
-          if (action.look === "wrong" && !prefersReducedMotion())
+          if (action.look === "yanlis" && !prefersReducedMotion())
             highlight.animate(SHAKE, { duration: SHAKE_MS });
           break;
         }

@@ -1,18 +1,14 @@
 // Stroke path tracing: each path is drawn from its start, past its mid point, to its finish. The judge listens
 // and answers with sounds, and with praise, if it is given, once every path is drawn; it never refuses or erases
-// a stroke.
+// a stroke. Given a finger's rules, it also judges the way between two moves and cues a stroke that stops on an
+// open path.
 import { closeWithPraise, type Decision, NOTHING } from "../../core/decisions";
 import { mayPlayWrong, type PraiseTiming, SOUND_CORRECT, SOUND_WRONG } from "../../core/feedback";
 import type { Judge } from "../../core/judge";
-import {
-  freshPath,
-  type PathProgress,
-  type PathRules,
-  type StrokePath,
-  tracePath,
-} from "../../core/pathTrace";
+import * as pathTrace from "../../core/pathTrace";
 import { type PenState, passesGate } from "../../core/penState";
 import type { PagePoint } from "../../core/points";
+import { type FingerRules, type GoOnCue, StrokeFollower } from "../../core/stroke";
 import type { StrokePathRules } from "./data";
 
 export const strokePathDefaults: StrokePathRules = {
@@ -27,58 +23,66 @@ export const strokePathDefaults: StrokePathRules = {
 /** After the last path: stars at its finish, the panel with the time a second later. */
 export const strokePathPraise: PraiseTiming = { resultDelay: 1000, starAnchorMs: 2000 };
 
-/** Waiting for a stroke, following one, or done with every path. */
-export type TracePhase =
-  { readonly kind: "waiting" } | { readonly kind: "drawing" } | { readonly kind: "done" };
-
-const WAITING: TracePhase = { kind: "waiting" };
-const DRAWING: TracePhase = { kind: "drawing" };
-const DONE: TracePhase = { kind: "done" };
-
-export class StrokePathJudge implements Judge {
-  phase: TracePhase = WAITING;
-  startTime = 0;
-  progress: PathProgress[];
+export class StrokePathJudge implements Judge<GoOnCue> {
+  readonly stroke: StrokeFollower;
+  progress: pathTrace.PathProgress[];
   lastErrorTime = 0;
   lastSuccessTime = 0;
-  private readonly pathRules: PathRules;
+  readonly rules: StrokePathRules;
+  private readonly pathRules: pathTrace.PathRules;
 
   constructor(
-    readonly paths: readonly StrokePath[],
-    readonly rules: StrokePathRules = strokePathDefaults,
+    readonly paths: readonly pathTrace.StrokePath[],
+    rules: StrokePathRules = strokePathDefaults,
     /** Without it the last path is answered with the correct sound alone. */
     readonly praise: PraiseTiming | null = null,
+    /** Without it only the pointer's own samples are judged, at the rules' radii, and a stop is not cued. */
+    finger: FingerRules | null = null,
   ) {
-    this.progress = paths.map(freshPath);
+    this.rules = finger ? pathTrace.forgivingPathRules(rules, finger) : rules;
+    this.stroke = new StrokeFollower(finger);
+    this.progress = paths.map(pathTrace.freshPath);
     // The zones count anywhere on the page, with start and finish told apart by the nearer end.
-    this.pathRules = { ...rules, zones: "anywhere" };
+    this.pathRules = { ...this.rules, zones: "anywhere" };
+  }
+
+  get phase() {
+    return this.stroke.phase;
   }
 
   /** The paths reopen; `lastErrorTime` is kept, so a reset does not unlock the wrong sound early. */
   reset(): void {
-    this.phase = WAITING;
-    this.progress = this.paths.map(freshPath);
+    this.stroke.reset();
+    this.progress = this.paths.map(pathTrace.freshPath);
     this.lastSuccessTime = 0;
-    this.startTime = 0;
   }
 
-  press(_point: PagePoint, pen: PenState, now: number): readonly Decision[] {
+  press(p: PagePoint, pen: PenState, now: number): readonly Decision<GoOnCue>[] {
     if (this.phase.kind === "done" || !passesGate(this.rules.gate, pen)) return NOTHING;
-    this.phase = DRAWING;
-    if (this.startTime === 0) this.startTime = now;
+    this.stroke.begin(p, now);
     return NOTHING;
   }
 
-  move(p: PagePoint, _pen: PenState, now: number): readonly Decision[] {
-    if (this.phase.kind !== "drawing") return NOTHING;
-    const r = this.rules;
-    const decisions: Decision[] = [];
+  move(p: PagePoint, _pen: PenState, now: number): readonly Decision<GoOnCue>[] {
+    const decisions: Decision<GoOnCue>[] = [];
+    this.stroke.follow(p, (sample) => this.traceAt(sample, now, decisions));
+    return decisions;
+  }
+
+  /** Path flags stay: a path may be drawn in several strokes. A stroke stopped on an open path is cued. */
+  release(): readonly Decision<GoOnCue>[] {
+    const at = this.stroke.lastSample;
+    if (!this.stroke.end() || !at) return NOTHING;
+    return this.stroke.goOn(pathTrace.wayAhead(this.paths, this.progress, at, this.rules.safetyThreshold));
+  }
+
+  private traceAt(p: PagePoint, now: number, decisions: Decision<GoOnCue>[]): void {
     let onAnyCorrectPath = false;
     let finishedAt: PagePoint | null = null;
     this.paths.forEach((path, i) => {
       const progress = this.progress[i];
       if (progress.completed) return;
-      const step = tracePath(path, progress, p, this.pathRules);
+      const step = pathTrace.tracePath(path, progress, p, this.pathRules);
       if (step.onPath) onAnyCorrectPath = true;
       if (step.finished) {
         this.lastSuccessTime = now;
@@ -87,21 +91,17 @@ export class StrokePathJudge implements Judge {
         finishedAt = path.finish;
       }
     });
-    if (!onAnyCorrectPath && mayPlayWrong(now, this.lastErrorTime, this.lastSuccessTime, r.wrongSound)) {
+    if (
+      !onAnyCorrectPath &&
+      mayPlayWrong(now, this.lastErrorTime, this.lastSuccessTime, this.rules.wrongSound)
+    ) {
       decisions.push({ kind: "sound", sound: SOUND_WRONG });
       this.lastErrorTime = now;
     }
     if (this.progress.every((p) => p.completed)) {
-      this.phase = DONE;
+      this.stroke.finish();
       if (this.praise && finishedAt)
-        decisions.push(...closeWithPraise(finishedAt, this.startTime, now, this.praise));
+        decisions.push(...closeWithPraise(finishedAt, this.stroke.stopwatch.startTime, now, this.praise));
     }
-    return decisions;
-  }
-
-  /** Path flags stay: a path may be drawn in several strokes. */
-  release(): readonly Decision[] {
-    if (this.phase.kind === "drawing") this.phase = WAITING;
-    return NOTHING;
   }
 }

@@ -5,7 +5,7 @@ import type { PageArt } from "./types";
 
 // Colour the right shapes: every outline of the data drawn for colouring in, the right ones numbered in the
 // order they are to be painted.
-export function colourShapesArt(data: ColorShapesPage): PageArt {
+export function colorShapesArt(data: ColorShapesPage): PageArt {
   return (page: PageCanvas) => {
     for (const shape of data.targets) {
       page.polygon(shape.points, { fill: "#ffffff", width: 0.6 });

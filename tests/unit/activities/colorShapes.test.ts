@@ -211,7 +211,7 @@ describe("colour the right shapes, page 15: the steps", () => {
     run.judge.reset();
     expect({
       activeStep: run.judge.activeStep,
-      startTime: run.judge.startTime,
+      startTime: run.judge.stopwatch.startTime,
       yanlis2: counted(run, "yanlis2"),
       step1Out: run.stroke(across("step1", 5)),
     }).toEqual({
