@@ -162,7 +162,7 @@ describe("colour gate with a goal: a page coming back with its kept ink", () => 
       kept: [LEMON],
       next: [ORANGE],
       coloured: ["limon"],
-      phase: "waiting",
+      phase: "idle",
     },
     {
       case: "both coloured",
@@ -171,7 +171,7 @@ describe("colour gate with a goal: a page coming back with its kept ink", () => 
       coloured: ["limon", "portakal"],
       phase: "done",
     },
-    { case: "nothing coloured yet", kept: [], next: [LEMON, ORANGE], coloured: [], phase: "waiting" },
+    { case: "nothing coloured yet", kept: [], next: [LEMON, ORANGE], coloured: [], phase: "idle" },
   ])("page 43, $case: measured again by its rule, then as the page that went on", (c) => {
     const colours = new Map([
       [LEMON, "#ffeb3b"],

@@ -59,13 +59,13 @@ export const samplesGoal: GateGoal = {
 
 /**
  * The paint a child sees: samples kept 1.5 units (9 pixels) inside the edges, where the printed line and a
- * child's stop short of it lie; two in three of the rest in the region's colour, a neighbour's colour spilt over
+ * child's stop short of it lie; three in four of the rest in the region's colour, a neighbour's colour spilt over
  * the line left out while the region's own holds half its samples. The thin pen straight across still reaches no
  * region's half.
  */
 export const visibleGoal: GateGoal = {
   grid: { step: 0.5, inset: 1.5, minSamples: 12 },
-  ratio: 0.66,
+  ratio: 0.75,
   spill: { floor: 0.5 },
   praise: PRAISE_TIMING,
   hintAfterMs: HINT_AFTER_MS,
