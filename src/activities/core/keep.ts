@@ -1,6 +1,6 @@
 // Reading back what a judge kept of its exercise: the state comes from storage, so every field is checked before a
 // judge trusts it, and times are kept as spans (a clock of another visit means nothing in this one).
-import type { CellSets } from "./cells";
+import type { PaintedCells } from "./cells";
 import type { PagePoint } from "./points";
 
 /** The time taken so far, to be carried to another visit. */
@@ -32,14 +32,21 @@ export function isPointList(value: unknown): value is PagePoint[] {
   );
 }
 
-/** What a colouring judge counts: its start, the items done and the cells painted on each. */
+/** What a colouring judge counts: its stage, its start, the items done and the cells painted on each. */
 export interface PaintProgress {
+  readonly phase: { readonly kind: string };
   readonly stopwatch: { startTime: number };
   readonly completed: Set<string>;
-  readonly paintedCells: CellSets;
+  readonly paintedCells: PaintedCells;
 }
 
+/**
+ * What a colouring judge keeps: only between strokes, and never during a wrong action's pause (its ink is about to
+ * be taken back).
+ */
 export function savePaintProgress(progress: PaintProgress, now: number): unknown {
+  const between = progress.phase.kind === "idle" || progress.phase.kind === "done";
+  if (!between || progress.paintedCells.isPaused(now)) return undefined;
   return {
     elapsed: elapsedSince(progress.stopwatch.startTime, now),
     completed: [...progress.completed],

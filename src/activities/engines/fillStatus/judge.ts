@@ -43,10 +43,8 @@ export class FillStatusJudge implements Judge {
     this.offsets = sampleOffsets(rules);
   }
 
-  /** Kept between strokes, never during a wrong action's pause (its ink is about to be taken back). */
   save(now: number): unknown {
-    if (this.phase.kind !== "idle" && this.phase.kind !== "done") return undefined;
-    return this.paintedCells.isPaused(now) ? undefined : savePaintProgress(this, now);
+    return savePaintProgress(this, now);
   }
 
   load(state: unknown, now: number): boolean {
