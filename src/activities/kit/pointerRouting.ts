@@ -129,7 +129,10 @@ export class PointerRouting<A> {
         // The browser merges fast moves into one event per frame; the judge wants every sample, or a quick
         // stroke could skip a small start point.
         const samples = event.getCoalescedEvents?.() ?? [];
+        const stroke = this.pressed;
         for (const sample of samples.length > 0 ? samples : [event]) {
+          // A stroke ended by one of these samples (cut, or given up) hears none of the rest.
+          if (stroke && !this.pressed) break;
           const point = toPagePoint(sample, rect);
           // A touch stays with the element it went down on, so moves off the page still arrive here; only a
           // followed pointer is judged there.

@@ -208,6 +208,9 @@ const harness = {
   },
   /** Binds the stand-in piece engine to a book page; returns its reset. */
   pieceEngine(bookPage: number) {
+    // It takes the page's place: the page's own activity lets go first, as on a page whose activity is replaced.
+    activities.get(bookPage - 2)?.release();
+    activities.delete(bookPage - 2);
     const frame = new ActivityFrame<PieceAction>({
       contentPage: bookPage - 2,
       iconWidth: 50,
