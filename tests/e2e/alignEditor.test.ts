@@ -36,6 +36,8 @@ test("without the parameter nothing of the editor is loaded or made", async ({ p
 });
 
 test("a dragged handle round-trips into its page module, and nothing else changes", async ({ page }) => {
+  // A turn there and back, a download, a copy of the source tree and the apply tool: near a minute on a busy machine.
+  test.slow();
   await openWith(page, "?duzenle=1");
   const page4 = await goToContentPage(page, 4);
   const handle = page4.locator('.duzen-tutamak[data-page="4"][data-path="areas.0.points.5"]');
