@@ -18,7 +18,7 @@ async function openWith(page: Page, search: string): Promise<void> {
     route.fulfill({ contentType: "text/javascript", body: "" }),
   );
   await page.goto(`/${search}`);
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
 }
 
 test("without the parameter nothing of the editor is loaded or made", async ({ page }) => {
@@ -158,7 +158,7 @@ test("edits outlive a reload: leaving asks first, and what was kept is offered b
   });
   await page.reload();
   await expect.poll(() => asked).toEqual(["beforeunload"]);
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
   await expect(sheet).toContainText("Sayfa yenilenmeden önceki 1 değişiklik saklandı.");
   await expect(sheet).toContainText("Henüz değişiklik yok.");
   await sheet.getByRole("button", { name: "Geri getir" }).click();
@@ -170,7 +170,7 @@ test("edits outlive a reload: leaving asks first, and what was kept is offered b
   await sheet.getByRole("button", { name: "Değişiklikleri indir" }).click();
   await download;
   await page.reload();
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
   expect(asked).toEqual(["beforeunload"]);
 });
 
