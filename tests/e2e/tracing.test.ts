@@ -169,6 +169,8 @@ test("page 7: a tap on the video button opens the video window in hand and pen m
 test("page 35: a wrong turn cuts the stroke and takes it back; resumed, the way reaches the goal", async ({
   page,
 }) => {
+  // Two long touch strokes along the whole maze, event by event: slow on a busy machine.
+  test.slow();
   const page35 = await goToContentPage(page, 35);
   await chooseColour(page, "#4caf50");
   const way = page35Data.pathPoints;
