@@ -105,8 +105,12 @@ for (const [index, size] of SIZES.entries()) {
     }) => {
       await openBook(page);
       await expectPagesUncovered(page, "at start, the cover");
+      // The cover is two book pages: in single display the first turn shows its inside, still "ÖN KAPAK". Having
+      // left page 1 the book can go back, so the back buttons say they are available again.
+      const back = page.locator("#ust-prev");
+      await expect(back).toHaveAttribute("aria-disabled", "true");
       await page.locator("#ust-next").click();
-      await expect(page.locator("#page-number-display")).not.toHaveText("ÖN KAPAK");
+      await expect(back).not.toHaveAttribute("aria-disabled", "true");
       await bookAtRest(page);
       await expectPagesUncovered(page, "after a turn");
       await page.screenshot({ path: test.info().outputPath(`layout-${width}x${height}-hand.png`) });
@@ -129,7 +133,7 @@ for (const [index, size] of SIZES.entries()) {
       await tap(page7.locator(".video-buton.interaktif"), { touch });
       const video = page.locator("#draggable-video-window");
       await expect(video).toBeVisible();
-      expect(await uncovered(video), "the video window").toBe(true);
+      await expect.poll(() => uncovered(video), { message: "the video window" }).toBe(true);
       await video.locator(".window-close-btn").click();
       await expect(video).toBeHidden();
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Point } from "../../src/activities/core/points";
 import { page10Data } from "../../src/activities/pages/page10";
 import { chooseColour, contentPage, goToContentPage, openBook, settled, surfacePrint } from "../support/book";
 import { ring, rope } from "../support/gestures";
@@ -21,6 +22,19 @@ const SLOW_RING_MS = 800;
 const RESTORED_MS = 1500;
 /** A turn of the book. */
 const TURN_MS = 900;
+
+/** Inked pixels of the page's drawing surface within a few pixels of a page-percent point. */
+const inkNear = (wrapper: Locator, p: Point) =>
+  wrapper.locator("canvas.page-drawing-canvas").evaluate((canvas: HTMLCanvasElement, { x, y }) => {
+    const r = 4;
+    const cx = Math.round((x / 100) * canvas.width);
+    const cy = Math.round((y / 100) * canvas.height);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const { data } = ctx.getImageData(cx - r, cy - r, 2 * r + 1, 2 * r + 1);
+    let ink = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++;
+    return ink;
+  }, p);
 
 const sleepUntil = async (page: Page, at: number) => {
   const left = at - Date.now();
@@ -79,7 +93,7 @@ test.describe("page 10: a rope begun in a wrong pause", () => {
     await openBook(page);
   });
 
-  test("a right rope begun 400 ms into the 800 ms pause and drawn past its end leaves no ink that does not count", async ({
+  test("a right rope begun 400 ms into the 800 ms pause ends it: the wrong rope goes, the right one counts and stays", async ({
     page,
   }) => {
     const at = (id: string) => {
@@ -87,10 +101,12 @@ test.describe("page 10: a rope begun in a wrong pause", () => {
       if (!area) throw new Error(id);
       return { x: area.anchorX, y: area.anchorY };
     };
+    const halfway = (a: Point, b: Point) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
     const page10 = await goToContentPage(page, 10);
     await chooseColour(page, "#ff0000");
     await panelAside(page);
-    const before = await surfacePrint(page10);
+    const matched = page10.locator(".match-zone-global.matched");
+    await expect(matched).toHaveCount(2);
     // The last press, on the page's clock.
     await page.evaluate(() =>
       window.addEventListener(
@@ -99,18 +115,28 @@ test.describe("page 10: a rope begun in a wrong pause", () => {
         true,
       ),
     );
+    const wrongMiddle = halfway(at("gri_gezegen1"), at("sari_gezegen2"));
+    const rightMiddle = halfway(at("sari_gezegen1"), at("sari_gezegen2"));
     await rope(page10, at("gri_gezegen1"), at("sari_gezegen2")); // wrong: not its partner
+    await expect.poll(() => feedback(page)).toEqual([WRONG]);
+    expect(
+      await inkNear(page10, wrongMiddle),
+      "the wrong rope is drawn while its pause lasts",
+    ).toBeGreaterThan(0);
     const wrongAt = (await plays(page)).find((p) => p.src === WRONG)?.at ?? Number.NaN;
     // 400 ms into the pause on the page's own clock, then the right rope, drawn on for 800 ms: past the pause's end.
     await page.waitForFunction((t) => performance.now() >= t, wrongAt + 400, { polling: "raf" });
     await rope(page10, at("sari_gezegen1"), at("sari_gezegen2"), { overMs: 800 });
     const pressedAt = await page.evaluate(() => (window as Window & { pressedAt?: number }).pressedAt ?? 0);
     expect(pressedAt - wrongAt, "the right rope was pressed inside the pause").toBeLessThan(800);
+    // Judged like any rope: its pair joins the opening one, and it sounds right after the wrong one.
+    await expect.poll(() => feedback(page)).toEqual([WRONG, CORRECT]);
+    await expect(matched).toHaveCount(4);
+    // The wrong rope went when the press ended its pause; the right rope's ink stays, also after the pause's time.
     await page.waitForTimeout(RESTORED_MS);
-    // Taken away whole, not judged: the page is as it was before the wrong rope, with only its opening pair.
-    expect(await surfacePrint(page10)).toEqual(before);
-    await expect(page10.locator(".match-zone-global.matched")).toHaveCount(2);
-    expect(await feedback(page)).toEqual([WRONG]);
+    expect(await inkNear(page10, wrongMiddle), "nothing of the wrong rope stays").toBe(0);
+    expect(await inkNear(page10, rightMiddle), "the right rope keeps its ink").toBeGreaterThan(0);
+    expect(await feedback(page)).toEqual([WRONG, CORRECT]);
   });
 });
 
