@@ -126,6 +126,8 @@ for (const viewport of [
       // The video window's close mark, at the window's edge.
       await tap(page.locator(`${page7} .video-buton`), { touch: true });
       await expect(page.locator("#draggable-video-window")).toBeVisible();
+      // Fully shown: the tap's own click, where the close mark now stands, has not closed it again.
+      await expect(page.locator("#draggable-video-window")).toHaveCSS("opacity", "1");
       await expectFingerSized(page, ".window-close-btn");
       await tap(page.locator(".window-close-btn"), { touch: true });
       await expect(page.locator("#draggable-video-window")).toBeHidden();
