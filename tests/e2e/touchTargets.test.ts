@@ -78,6 +78,8 @@ for (const viewport of [
     test.use({ viewport, hasTouch: true, isMobile: true });
 
     test("every control takes a finger", async ({ page }) => {
+      // Four pages, two windows and some thirty controls measured: more than the usual limit on a busy machine.
+      test.slow();
       await openBook(page);
       expect(await page.evaluate(() => matchMedia("(pointer: coarse)").matches)).toBe(true);
       // Where the window leaves no room for the whole panel beside the book, a touch screen has the drawer.
