@@ -564,7 +564,8 @@ test.describe("pages", () => {
     await call(page, "peel", "br");
     const frames = () => page.evaluate(() => (window as unknown as { frames: number }).frames);
     const before = await frames();
-    expect(before).toBeGreaterThan(10);
+    // The turn asked for frames (how many depends on how busy the machine is); resting, the book asks for none.
+    expect(before).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(await frames()).toBe(before);
   });

@@ -126,7 +126,7 @@ test.describe("rope pages", () => {
       "result 24 5.0",
     ]);
   });
-  test("a rope under way when the window loses focus is ended there: the rest of it is never judged", async ({
+  test("a rope under way when the window loses focus is taken back there, judged neither way: the rest of it is never judged", async ({
     page,
   }) => {
     const page22 = page.locator('.page-wrapper[page="24"]');
@@ -135,17 +135,17 @@ test.describe("rope pages", () => {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     for (const p of rest.slice(0, 5)) await page.mouse.move(p.x, p.y);
+    await harness(page, (h) => h.ink(24, [100, 100, 200, 20])); // the rope the pen drew
+    expect(await harness(page, (h) => h.pixels(24).ink)).toBeGreaterThan(0);
     await page.evaluate(() => window.dispatchEvent(new Event("blur")));
+    // Given up from outside: its ink goes at once, with no sound; the centre reached later counts for nothing.
+    await expect.poll(() => harness(page, (h) => h.pixels(24).ink)).toBe(0);
     for (const p of rest.slice(5)) await page.mouse.move(p.x, p.y);
     await page.mouse.up();
     await page.clock.runFor(2000);
-    // Ended short of the centre, as a rope the browser took away is: wrong, and the centre reached later counts
-    // for nothing.
-    expect(await calls(page)).toEqual(["sound kitap/sesler/yanlis.mp3"]);
+    expect(await calls(page)).toEqual([]);
   });
-});
 
-test.describe("a rope page's wrong pause", () => {
   test("a right rope begun in the wrong pause ends it, the wrong rope going first, and is joined with its ink", async ({
     page,
   }) => {

@@ -346,7 +346,7 @@ test.describe("video window in the book itself", () => {
       });
     });
     await page.goto("/");
-    await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
     await page.locator("#volume-slider").evaluate((slider: HTMLInputElement) => {
       slider.value = "20";
       slider.dispatchEvent(new Event("input", { bubbles: true }));

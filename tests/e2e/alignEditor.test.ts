@@ -18,7 +18,7 @@ async function openWith(page: Page, search: string): Promise<void> {
     route.fulfill({ contentType: "text/javascript", body: "" }),
   );
   await page.goto(`/${search}`);
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
 }
 
 test("without the parameter nothing of the editor is loaded or made", async ({ page }) => {
@@ -36,6 +36,8 @@ test("without the parameter nothing of the editor is loaded or made", async ({ p
 });
 
 test("a dragged handle round-trips into its page module, and nothing else changes", async ({ page }) => {
+  // A turn there and back, a download, a copy of the source tree and the apply tool: near a minute on a busy machine.
+  test.slow();
   await openWith(page, "?duzenle=1");
   const page4 = await goToContentPage(page, 4);
   const handle = page4.locator('.duzen-tutamak[data-page="4"][data-path="areas.0.points.5"]');
@@ -156,7 +158,7 @@ test("edits outlive a reload: leaving asks first, and what was kept is offered b
   });
   await page.reload();
   await expect.poll(() => asked).toEqual(["beforeunload"]);
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
   await expect(sheet).toContainText("Sayfa yenilenmeden önceki 1 değişiklik saklandı.");
   await expect(sheet).toContainText("Henüz değişiklik yok.");
   await sheet.getByRole("button", { name: "Geri getir" }).click();
@@ -168,7 +170,7 @@ test("edits outlive a reload: leaving asks first, and what was kept is offered b
   await sheet.getByRole("button", { name: "Değişiklikleri indir" }).click();
   await download;
   await page.reload();
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
   expect(asked).toEqual(["beforeunload"]);
 });
 

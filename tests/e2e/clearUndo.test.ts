@@ -118,12 +118,17 @@ for (const viewport of [
       await chooseColour(page, "#4caf50");
       await tap(toggle, { touch: true });
       await expect(open).toHaveCount(0);
+      // The toggle rides on the drawer's edge: the next tap on it waits for the drawer to have slid out.
+      await drawerAtRest(page);
       await stroke(page27, line({ x: 30, y: 50 }, { x: 70, y: 50 }, 20), { touch: true });
-      const pixels = await digest(page27);
       expect(await inkOn(page27)).toBeGreaterThan(0);
 
       await tap(toggle, { touch: true });
       await expect(open).toHaveCount(1);
+      // The tap goes where the button stands once the drawer has slid in, not where it was mid-slide.
+      await drawerAtRest(page);
+      // What 🗑 clears, read once the stroke's last ink is surely painted.
+      const pixels = await digest(page27);
       await tap(page.locator("#clear-canvas"), { touch: true });
       await expect(open).toHaveCount(0);
       await expect(undo(page)).toBeVisible();

@@ -89,7 +89,10 @@ test("a page whose activity's code does not arrive says so, and still takes the 
 
 /** Images, sounds and videos, by their file endings. */
 const MEDIA = /\.(webp|png|jpe?g|gif|ico|mp3|mp4)$/;
-/** The book's own failure lines; the browser's own line for each failed request is not the book's. */
+/**
+ * The book's own failure lines. The browser's own line for each failed request is not the book's, nor is the
+ * test runner's line for the offline worker it blocks (registered once the cover has settled, failed or not).
+ */
 const FAILURE_LINES = [
   /^error: Görsel Yüklenemedi: kitap\/page\//,
   /^warning: Ses mobilde engellendi:/,
@@ -97,7 +100,8 @@ const FAILURE_LINES = [
   // Pages whose activity is not built yet say so.
   /^warning: Sayfa \d+ için script dosyası \(henüz\) yok veya yüklenemedi\.$/,
 ];
-const BROWSER_LINE = /^error: Failed to load resource/;
+const BROWSER_LINE =
+  /^(error: Failed to load resource|warning: Service Worker registration blocked by Playwright$)/;
 
 test.describe("every image, sound and video failing", () => {
   const failures: Array<[string, (body: Buffer) => { status: number; body: Buffer }]> = [

@@ -174,7 +174,12 @@ test("after a rebuild, the content editor's book gets the new editor at once, pa
     await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
     await expect(page.locator(".duzen-sayfa")).toHaveCount(1);
     await expect(page.locator("#duzenleyici-uyari")).toHaveCount(0);
-    expect(host.log.filter((s) => s.status === 404).map((s) => s.path)).toEqual([]);
+    // The editor asks for the art check's edit file beside the book, which this host has none of: that answer is
+    // the only 404 a book past its rebuild may meet.
+    await expect.poll(() => host.log.map((s) => s.path)).toContain("/duzenleme.json");
+    expect(
+      host.log.filter((s) => s.status === 404 && s.path !== "/duzenleme.json").map((s) => s.path),
+    ).toEqual([]);
     await context.close();
   } finally {
     rmSync(root, { recursive: true, force: true });

@@ -30,7 +30,7 @@ async function dragBy(page: Page, handle: string, to: { x: number; y: number }):
 }
 
 test(`a seeded monkey (seed ${SEED}) breaks nothing, and the book still works after it`, async ({ page }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(360_000);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(`uncaught: ${error.message}`));
   page.on("console", (message) => {

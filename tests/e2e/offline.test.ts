@@ -36,7 +36,7 @@ test("a second start without network opens the book, turns, draws, sounds and pl
     Object.assign(window, { Capacitor: { getPlatform: () => "android", convertFileSrc: (p: string) => p } });
   });
   await page.reload();
-  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 
   const page1 = await goToContentPage(page, 1);

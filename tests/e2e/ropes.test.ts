@@ -144,31 +144,40 @@ test("page 24: a right picture's rope released short of the centre is wrong, the
   expect(await feedback(page)).toEqual([WRONG, CORRECT]);
 });
 
-test("page 22: pen mode switched off by its key mid-rope ends the rope there; reaching the centre afterwards counts for nothing", async ({
+test("page 22: pen mode switched off by its key mid-rope gives the rope up unjudged, its ink taken back; reaching the centre afterwards counts for nothing", async ({
   page,
 }) => {
   const page22 = await goToContentPage(page, 22);
   await chooseColour(page, "#2196f3");
   await panelAside(page);
+  const modeByKey = async () => {
+    await page.locator("#mode-toggle").focus();
+    await page.keyboard.press("Enter");
+  };
   const [from, ...rest] = await toWindow(page22, line(at22("armut"), at22("orta_yesil"), 20));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (const p of rest.slice(0, 6)) await page.mouse.move(p.x, p.y);
-  await page.locator("#mode-toggle").focus();
-  await page.keyboard.press("Enter");
+  await expect.poll(() => inkOn(page22)).toBeGreaterThan(0);
+  await modeByKey();
+  // Given up from outside: a quiet take-back, at once, with the pen still down.
+  await expect.poll(() => inkOn(page22)).toBe(0);
   for (const p of rest.slice(6)) await page.mouse.move(p.x, p.y);
   await page.mouse.up();
-  await expect.poll(() => feedback(page)).toEqual([WRONG]);
-  await page.waitForTimeout(1200);
-  expect(await feedback(page)).toEqual([WRONG]);
-  await expect(page22.locator(".match-zone-global.matched")).toHaveCount(1); // the watermelon, joined as it opens
+  expect(await inkOn(page22)).toBe(0);
+  // The next rope is the first thing judged: the given-up one made no sound, at its end or at the centre.
+  await modeByKey();
+  await rope(page22, at22("maydonoz"), at22("orta_yesil"));
+  await expect(page22.locator('.match-zone-global.matched[data-id="maydonoz"]')).toHaveCount(1);
+  expect(await feedback(page)).toEqual([CORRECT]);
+  await expect(page22.locator('.match-zone-global.matched[data-id="armut"]')).toHaveCount(0);
 });
 
 for (const { name, zoomedAtStart } of [
   { name: "zoom switched on", zoomedAtStart: false },
   { name: "zoom switched off", zoomedAtStart: true },
 ]) {
-  test(`page 22: ${name} by its key mid-rope ends the rope there; reaching the centre afterwards counts for nothing`, async ({
+  test(`page 22: ${name} by its key mid-rope gives the rope up unjudged, its ink taken back; reaching the centre afterwards counts for nothing`, async ({
     page,
   }) => {
     const page22 = await goToContentPage(page, 22);
@@ -188,12 +197,20 @@ for (const { name, zoomedAtStart } of [
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     for (const p of rest.slice(0, 6)) await page.mouse.move(p.x, p.y);
+    await expect.poll(() => inkOn(page22)).toBeGreaterThan(0);
     await zoomByKey();
+    // Given up from outside: a quiet take-back, at once, with the pen still down.
+    await expect.poll(() => inkOn(page22)).toBe(0);
     for (const p of rest.slice(6)) await page.mouse.move(p.x, p.y);
     await page.mouse.up();
-    await expect.poll(() => feedback(page)).toEqual([WRONG]);
-    await page.waitForTimeout(1200);
-    expect(await feedback(page)).toEqual([WRONG]);
-    await expect(page22.locator(".match-zone-global.matched")).toHaveCount(1); // the watermelon, joined as it opens
+    expect(await inkOn(page22)).toBe(0);
+    // The next rope, drawn in the whole page's view, is the first thing judged: the given-up one made no sound, at
+    // its end or at the centre.
+    if (!zoomedAtStart) await zoomByKey();
+    await settled(page22);
+    await rope(page22, at22("maydonoz"), at22("orta_yesil"));
+    await expect(page22.locator('.match-zone-global.matched[data-id="maydonoz"]')).toHaveCount(1);
+    expect(await feedback(page)).toEqual([CORRECT]);
+    await expect(page22.locator('.match-zone-global.matched[data-id="salatalik"]')).toHaveCount(0);
   });
 }

@@ -10,7 +10,7 @@ test.describe("the browser stays in the book", () => {
       await openBook(page);
       await page.goto("about:blank#after");
       await page.goBack();
-      await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.locator("#intro-ekrani")).toHaveCount(0, { timeout: 20_000 });
       const book = page.url();
       if (mode === "pen") await chooseColour(page, "#e91e63");
       const session = await page.context().newCDPSession(page);

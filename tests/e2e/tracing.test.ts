@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { Point } from "../../src/activities/core/points";
+import { mazeRules } from "../../src/activities/engines/maze/judge";
 import { page1Data } from "../../src/activities/pages/page1";
 import { page7Data } from "../../src/activities/pages/page7";
 import { page12Data } from "../../src/activities/pages/page12";
@@ -168,6 +169,8 @@ test("page 7: a tap on the video button opens the video window in hand and pen m
 test("page 35: a wrong turn cuts the stroke and takes it back; resumed, the way reaches the goal", async ({
   page,
 }) => {
+  // Two long touch strokes along the whole maze, event by event: slow on a busy machine.
+  test.slow();
   const page35 = await goToContentPage(page, 35);
   await chooseColour(page, "#4caf50");
   const way = page35Data.pathPoints;
@@ -182,16 +185,19 @@ test("page 35: a wrong turn cuts the stroke and takes it back; resumed, the way 
   // The stroke ended at the fail point although the button is still down: nothing beyond it.
   expect(await inkIn(page35, { x: 20, y: 20, w: 5, h: 7 })).toBe(0);
   await page.mouse.up();
-  expect(await feedback(page)).toEqual([WRONG]);
+  await expect.poll(() => feedback(page)).toEqual([WRONG]);
   // 100 ms after the error the way into the dead end is taken back; the way down to the last point stays.
   await expect.poll(() => inkIn(page35, { x: 24.5, y: 28.5, w: 4, h: 3 })).toBe(0);
   expect(await inkIn(page35, { x: 30, y: 21, w: 2, h: 8 })).toBeGreaterThan(0);
 
+  // The goal counts within reach of its point, some moves before the stroke ends, and the panel comes a second
+  // after: on a busy machine the rest of the stroke can outlast that second, so the two are told apart by time.
   await stroke(page35, polyline(way.slice(3), 16), { touch: true });
-  expect(await feedback(page)).toEqual([WRONG, DONE]);
   await expect(page35.locator(".result-panel-global .info")).toHaveText(/^Süre: \d+ saniye$/);
   await page.screenshot({ path: test.info().outputPath("tracing-page35-done.png") });
-  expect(await feedback(page)).toEqual([WRONG, DONE, DONE]);
+  await expect.poll(() => feedback(page)).toEqual([WRONG, DONE, DONE]);
+  const [goal, panel] = (await plays(page)).filter((p) => p.src === DONE);
+  expect(panel.at - goal.at).toBeGreaterThanOrEqual(mazeRules.resultDelay - 50);
 });
 
 test("page 17: a blue stroke stops at the red balloon; strings and balloons done open the panel", async ({

@@ -177,7 +177,7 @@ export function smokeSuite(launch: () => Promise<Engine>, limits: EngineLimits):
       await tap("#next-button");
       await waitUntil(engine, `engineProbe.text("#page-number-display") === "2 - 3 / 48"`, "2 - 3 / 48");
       await settled(3);
-      await engine.press(await onPage(3, line({ x: 98, y: 98 }, { x: -80, y: 90 }, 24)));
+      await engine.press(await onPage(3, line({ x: 98, y: 98 }, { x: -30, y: 90 }, 24)));
       await waitUntil(engine, `engineProbe.text("#page-number-display") === "4 - 5 / 48"`, "4 - 5 / 48");
       await settled(5);
       await shot("turned");

@@ -194,7 +194,8 @@ export function openEditor(): void {
     const arrow = arrows[event.key];
     const handle = chosenHandle();
     const scaleStep = event.shiftKey ? SCALE_STEP_SHIFTED : SCALE_STEP;
-    const scales: Record<string, number> = { "+": 1 + scaleStep, "-": 1 - scaleStep };
+    // Shift turns the minus key's "-" into "_": both shrink.
+    const scales: Record<string, number> = { "+": 1 + scaleStep, "-": 1 - scaleStep, _: 1 - scaleStep };
     if (chosen?.key === WHOLE_PAGE && (arrow || event.key in scales)) {
       movePage(chosen.page, arrow ?? { x: 0, y: 0 }, scales[event.key] ?? 1);
     } else if (arrow && handle) {

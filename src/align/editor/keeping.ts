@@ -44,11 +44,15 @@ export function forgetKept(storage: Storage): void {
   storage.removeItem(STORE_KEY);
 }
 
-/** The edit file the art check wrote beside the book, when the server has one. */
+/**
+ * The edit file the art check wrote beside the book, when the server has one. A server without it may answer with
+ * the book's own page instead of a 404 (a single-page fallback): only a JSON answer is a file.
+ */
 export async function servedEditFile(): Promise<string | null> {
   try {
     const answer = await fetch(EDIT_FILE_NAME, { cache: "no-store" });
-    return answer.ok ? await answer.text() : null;
+    const json = answer.headers.get("content-type")?.includes("json") ?? false;
+    return answer.ok && json ? await answer.text() : null;
   } catch {
     return null;
   }
