@@ -87,6 +87,16 @@ export function bindTapPress(button: HTMLElement, action: () => void): void {
     beneath(button, event.clientX, event.clientY)?.dispatchEvent(replay("pointermove", down, event));
   });
 
+  // A finger's release is followed by a click where it lifted, on whatever stands there by then: the window the tap
+  // has just opened (its close mark) or the page it has turned to must not hear it.
+  button.addEventListener(
+    "touchend",
+    (event) => {
+      if (event.cancelable) event.preventDefault();
+    },
+    { passive: false },
+  );
+
   // Enter or Space on the focused button arrives as a click that no pointer made (no click count); the
   // touchpad's press arrives as a mouse press with no pointer press before it.
   button.addEventListener("click", (event) => {

@@ -78,6 +78,8 @@ for (const viewport of [
     test.use({ viewport, hasTouch: true, isMobile: true });
 
     test("every control takes a finger", async ({ page }) => {
+      // Four pages, two windows and some thirty controls measured: more than the usual limit on a busy machine.
+      test.slow();
       await openBook(page);
       expect(await page.evaluate(() => matchMedia("(pointer: coarse)").matches)).toBe(true);
       // Where the window leaves no room for the whole panel beside the book, a touch screen has the drawer.
@@ -126,6 +128,8 @@ for (const viewport of [
       // The video window's close mark, at the window's edge.
       await tap(page.locator(`${page7} .video-buton`), { touch: true });
       await expect(page.locator("#draggable-video-window")).toBeVisible();
+      // Fully shown: the tap's own click, where the close mark now stands, has not closed it again.
+      await expect(page.locator("#draggable-video-window")).toHaveCSS("opacity", "1");
       await expectFingerSized(page, ".window-close-btn");
       await tap(page.locator(".window-close-btn"), { touch: true });
       await expect(page.locator("#draggable-video-window")).toBeHidden();
