@@ -34,10 +34,10 @@ const calls = (page: Page) => page.evaluate(() => window.shellHarness.calls.slic
 test.describe("page loader", () => {
   test("creates each activity once its page has loaded and enters it", async ({ page }) => {
     await openBook(page);
-    const all = await calls(page);
+    const of = async (n: number) => (await calls(page)).filter((c) => c.endsWith(` ${n}`));
     // The fixed controls come after the enter, and only from an activity that publishes them.
-    expect(all.filter((c) => c.endsWith(" 1"))).toEqual(["create 1", "enter 1", "setup 1"]);
-    expect(all.filter((c) => c.endsWith(" 2"))).toEqual(["create 2", "enter 2"]);
+    await expect.poll(() => of(1)).toEqual(["create 1", "enter 1", "setup 1"]);
+    await expect.poll(() => of(2)).toEqual(["create 2", "enter 2"]);
   });
 
   test("a page dropped and built again gets an empty surface and one set of fixed controls", async ({
@@ -70,6 +70,8 @@ test.describe("page loader", () => {
     page,
   }) => {
     await openBook(page);
+    // Content page 1's first entry (and its controls after it) has come, waiting for its kept work.
+    await expect.poll(async () => (await calls(page)).includes("setup 1")).toBe(true);
     const before = (await calls(page)).length;
     await turn(page, "next");
     expect(await page.evaluate(() => window.shellHarness.book()?.view())).toEqual([2, 3]);

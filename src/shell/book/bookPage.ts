@@ -2,7 +2,13 @@
 // its page — the element, the drawing surface, the picture and its line art, the retry of a failed picture, its
 // activity's hooks and its kept work — and runs its page's life: built, picture in, activity in, each visit entered
 // and left, let go.
-import type { ActivityHooks, ActivityWork, CreateActivity, PageModule } from "../../activities/kit/hooks";
+import type {
+  ActivityHooks,
+  ActivityWork,
+  CreateActivity,
+  PageModule,
+  PageResume,
+} from "../../activities/kit/hooks";
 import { keepStrokesUntilBound, refuseKeptStrokes } from "../../activities/kit/pendingStrokes";
 import { keepWork } from "../../config/keeping";
 import { FRONT_COVER_PAGES, SURFACE_CLASS } from "../../config/pageElements";
@@ -92,6 +98,8 @@ export class BookPage {
   private keeping: PageKeeping | null = null;
   /** Counts visits begun and ended, so that a visit's kept work read late enters no later visit. */
   private visits = 0;
+  /** The activity came and its fixed controls wait for its first entry. */
+  private setupDue = false;
 
   constructor(private readonly spec: PageSpec) {
     this.kept = keptPage(spec.page);
@@ -174,13 +182,22 @@ export class BookPage {
     const { hooks } = this.hooksIfHere();
     if (!hooks) return;
     if (!this.keeping) {
-      hooks.enter();
+      this.start(hooks);
       return;
     }
     const visit = ++this.visits;
     void this.keeping.resume(hooks.work?.().fingerprint ?? "").then((resume) => {
-      if (!this.disposed && visit === this.visits && this.hooksIfHere().hooks === hooks) hooks.enter(resume);
+      if (!this.disposed && visit === this.visits && this.hooksIfHere().hooks === hooks)
+        this.start(hooks, resume);
     });
+  }
+
+  /** The activity enters; its fixed controls follow its first entry, which may wait for the kept work. */
+  private start(hooks: ActivityHooks, resume?: PageResume): void {
+    hooks.enter(resume);
+    if (!this.setupDue) return;
+    this.setupDue = false;
+    hooks.setup?.(this.element);
   }
 
   /** The visit ends (the page is turned away from): a stroke under way on it is given up. */
@@ -284,8 +301,8 @@ export class BookPage {
     }
     this.activityState = { kind: "here", hooks };
     this.element.querySelector(".activity-coming")?.remove();
+    this.setupDue = true;
     this.enter();
-    hooks.setup?.(this.element);
   }
 
   private loadImage(): void {

@@ -10,7 +10,7 @@ import type { PageWork, WorkState } from "./writer";
 /** The page's fingerprint where it has no activity: nothing but its ink is kept, whatever the edition. */
 const FREE_PAGE = "serbest";
 
-/** The page element's attribute that tells, once the kept ink is settled, whether any came back. */
+/** The page element's attribute that tells, once the kept ink is settled, whether any came back ("boya") or not ("bos"). */
 export const KEPT_ATTRIBUTE = "data-kept";
 
 /** The keeping of each held content page, for the activities' news of their work. */
@@ -109,6 +109,6 @@ export class PageKeeping {
       this.restoring = false;
       if (picture instanceof ImageBitmap) picture.close();
     }
-    this.pageElement.setAttribute(KEPT_ATTRIBUTE, picture ? "ink" : "none");
+    this.pageElement.setAttribute(KEPT_ATTRIBUTE, picture ? "boya" : "bos");
   }
 }

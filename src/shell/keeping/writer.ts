@@ -16,6 +16,8 @@ export interface WorkState {
 export interface PageWork {
   readonly surface: HTMLCanvasElement;
   readonly fingerprint: string;
+  /** The surface was cleared and nothing drawn since. */
+  readonly blank?: boolean;
   state(): WorkState;
 }
 
@@ -68,7 +70,8 @@ export class KeepWriter {
       contentPage,
       this.ports.after(CLEAR_KEPT_AFTER_MS, () => {
         this.clears.delete(contentPage);
-        this.changed(contentPage, work);
+        // A cleared surface is kept as no ink at all: nothing to encode, and nothing drawn back.
+        this.changed(contentPage, { ...work, blank: true });
       }),
     );
   }
@@ -94,7 +97,7 @@ export class KeepWriter {
     // An encoding under way finds its page gone from here and writes nothing over these pixels.
     this.encoding.clear();
     for (const [contentPage, work] of works) {
-      this.store(contentPage, work, this.ports.pixels(work.surface));
+      this.store(contentPage, work, work.blank ? null : this.ports.pixels(work.surface));
     }
   }
 
@@ -115,11 +118,11 @@ export class KeepWriter {
       for (const [contentPage, work] of this.pending) {
         this.pending.delete(contentPage);
         this.encoding.set(contentPage, work);
-        const ink = await this.ports.encode(work.surface).catch(() => null);
+        const ink = work.blank ? null : await this.ports.encode(work.surface).catch(() => null);
         // Forgotten meanwhile (a reset), or flushed raw already: nothing more to write.
         if (this.encoding.get(contentPage) !== work) continue;
         this.encoding.delete(contentPage);
-        if (ink) await this.store(contentPage, work, ink);
+        if (ink || work.blank) await this.store(contentPage, work, ink);
       }
     } finally {
       this.running = false;

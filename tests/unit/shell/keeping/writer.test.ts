@@ -158,7 +158,14 @@ describe("writing a page's work", () => {
     expect(h.puts).toEqual([]);
     await h.advance(1);
     await h.idle();
-    expect(h.puts.map((p) => p.ink)).toEqual(["png-0"]);
+    // Kept as no ink at all, not as an encoded blank picture.
+    expect(h.puts.map((p) => p.ink)).toEqual([null]);
+    expect(h.encodes).toEqual([]);
+    // Passed, then the tab hidden before the idle moment: still no ink, not the raw blank pixels.
+    h.writer.cleared(12, h.work({ ink: 0 }));
+    await h.advance(CLEAR_KEPT_AFTER_MS);
+    h.writer.flushNow();
+    expect(h.puts.filter((p) => p.page === 12).map((p) => p.ink)).toEqual([null]);
 
     const b = { ink: 0 };
     h.writer.cleared(10, h.work(b));
