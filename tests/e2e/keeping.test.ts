@@ -339,7 +339,7 @@ test("Kitabım: thumbnails show the kept ink and the stars, a press goes to the 
   await page.mouse.up();
   await kept(page, 2, (record) => record === null);
   await kept(page, 27, (record) => record === null);
-  await page.getByRole("button", { name: "Kapat" }).click();
+  await page.getByRole("button", { name: "Kapat", exact: true }).click();
   await expect.poll(() => inkOn(page2)).toBe(0);
 });
 
