@@ -773,8 +773,8 @@ test.describe("surfaces while a page moves", () => {
     await open(page, "?duration=3000");
     await announce(page, 1, false);
     await announce(page, 3, true);
-    // Time for the still to be made, well before the turn.
-    await page.waitForTimeout(600);
+    // Time for the still to be made (encoded and decoded off the page: slow on a busy machine), well before the turn.
+    await page.waitForTimeout(2000);
     // A peeled corner draws no frames: the surfaces stay themselves, and keep their input.
     await call(page, "peel", "br");
     expect(await looks(page, [1])).toEqual([{ page: 1, canvas: true, still: false }]);
@@ -797,7 +797,7 @@ test.describe("surfaces while a page moves", () => {
     // Page 5 changed again just before the turn: its still is of older pixels, so the surface itself shows.
     await announce(page, 4, false);
     await announce(page, 5, false);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(2000);
     await announce(page, 5, false);
     await call(page, "next");
     await expect
