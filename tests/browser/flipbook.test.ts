@@ -336,13 +336,15 @@ test.describe("turns by hand", () => {
     await page.waitForTimeout(600);
     expect(await turns(page)).toEqual([]);
     expect(await call(page, "view")).toEqual([10, 11]);
-    // Back at rest: only the view's pages show, whole.
-    const shown = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>(".page-wrapper, .flipbook-sheet")]
-        .filter((w) => getComputedStyle(w).display !== "none")
-        .map((w) => `${w.getAttribute("page")} ${getComputedStyle(w).clipPath}`),
-    );
-    expect(shown.sort()).toEqual(["10 none", "11 none"]);
+    // Back at rest once the fall-back ends: only the view's pages show, whole.
+    const shown = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>(".page-wrapper, .flipbook-sheet")]
+          .filter((w) => getComputedStyle(w).display !== "none")
+          .map((w) => `${w.getAttribute("page")} ${getComputedStyle(w).clipPath}`)
+          .sort(),
+      );
+    await expect.poll(shown).toEqual(["10 none", "11 none"]);
   });
 
   test("a quick flick short of the spine turns the page", async ({ page }) => {
