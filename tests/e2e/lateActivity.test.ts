@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
-import { chooseColour, contentPage, inkOn, openBook } from "../support/book";
+import { bookAtRest, chooseColour, contentPage, inkOn, openBook } from "../support/book";
 import { ring } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
 
@@ -47,6 +47,7 @@ async function toPage2(page: Page): Promise<Locator> {
   const wrapper = contentPage(page, 2);
   await expect(wrapper.locator(".activity-coming")).toBeVisible();
   await expect(page.locator("#page-number-display")).toHaveText("2 - 3 / 48");
+  await bookAtRest(page);
   return wrapper;
 }
 

@@ -137,7 +137,9 @@ test.describe("dragged windows leave the bars' buttons free", () => {
     const touchpad = page.locator("#touchpad-panel");
     await expect(touchpad).toBeVisible();
     await dragTo(page, page.locator("#touchpad-handle"), 1300, 880);
-    expect(await coveredButtons(touchpad)).toEqual([]);
+    // The pointer left over a bar button grows it on hover; measured once it is away.
+    await page.mouse.move(700, 450);
+    await expect.poll(() => coveredButtons(touchpad)).toEqual([]);
     expect(await pressable(page.locator("#zoom-button"))).toBe(true);
   });
 });
