@@ -7,7 +7,7 @@ import { page16Data } from "../../src/activities/pages/page16";
 import { page22Data } from "../../src/activities/pages/page22";
 import { page24Data } from "../../src/activities/pages/page24";
 import { page37Data } from "../../src/activities/pages/page37";
-import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
+import { chooseColour, goToContentPage, inkOn, openBook, watchInk } from "../support/book";
 import { ring, rope, stroke } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
 import { line } from "../support/shapes";
@@ -63,9 +63,10 @@ test.describe("a wrong step after a clear", () => {
       // The offer to take the clear back runs out.
       await expect(undo(page)).toBeVisible();
       await expect(undo(page)).toHaveCount(0, { timeout: 10_000 });
+      const inkSeen = await watchInk(wrapper);
       await c.wrong(wrapper);
       await expect.poll(async () => (await plays(page)).filter((p) => p.src === WRONG).length).toBe(1);
-      expect(await inkOn(wrapper), "the wrong step's ink is on the page").toBeGreaterThan(0);
+      expect(await inkSeen(), "the wrong step's ink was on the page").toBeGreaterThan(0);
       await expect.poll(() => inkOn(wrapper)).toBe(0);
     });
   }

@@ -104,13 +104,14 @@ for (const viewport of [
   test.describe(`the drawer at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport, hasTouch: true });
 
-    // Known failure, kept so that it is mended rather than lost: on the merged book the drawer's toggle, tapped
-    // right after a touch stroke, does not open the drawer again (cause not yet found).
-    test.fixme("🗑 closes the drawer; a touch on the page that closes it draws nothing and keeps Geri al", async ({
+    test("🗑 closes the drawer; a touch on the page that closes it draws nothing and keeps Geri al", async ({
       page,
     }) => {
       // Many steps, each waiting for the drawer's slide.
       test.slow();
+      // The offer to take the clear back lasts 5 s; the steps below take longer on a busy machine, so the page's
+      // clock stands still from the clear on.
+      await page.clock.install();
       await openBook(page);
       const page27 = await goToContentPage(page, 27);
       const toggle = page.locator("#mobile-panel-toggle");
@@ -131,12 +132,15 @@ for (const viewport of [
       await drawerAtRest(page);
       // What 🗑 clears, read once the stroke's last ink is surely painted.
       const pixels = await digest(page27);
+      await page.clock.pauseAt(Date.now() + 1000);
       await tap(page.locator("#clear-canvas"), { touch: true });
       await expect(open).toHaveCount(0);
       await expect(undo(page)).toBeVisible();
       expect(await inkOn(page27)).toBe(0);
 
-      // Opened again and closed by a finger on the page, even one that moves there.
+      // Opened again (once the toggle has slid out with the drawer) and closed by a finger on the page, even one
+      // that moves there.
+      await drawerAtRest(page);
       await tap(toggle, { touch: true });
       await expect(open).toHaveCount(1);
       await stroke(page27, line({ x: 75, y: 30 }, { x: 90, y: 35 }, 8), { touch: true });

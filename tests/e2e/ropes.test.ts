@@ -3,7 +3,7 @@ import { page10Data } from "../../src/activities/pages/page10";
 import { page18Data } from "../../src/activities/pages/page18";
 import { page22Data } from "../../src/activities/pages/page22";
 import { page24Data } from "../../src/activities/pages/page24";
-import { chooseColour, goToContentPage, inkOn, openBook, settled } from "../support/book";
+import { chooseColour, goToContentPage, inkOn, openBook, settled, watchInk } from "../support/book";
 import { rope, stroke, toWindow } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
 import { line } from "../support/shapes";
@@ -69,13 +69,21 @@ test("page 18: a pair matched stays framed in its colour; a wrong rope shakes re
   await rope(page18, { x: 50, y: 40 }, into({ x: 50, y: 40 }, at18("ucgen_sag")), { touch: true });
   await expect(matched).toHaveCount(4);
   await expect(page18.locator(".match-zone-global.dragging-active")).toHaveCount(0);
-  await page.waitForTimeout(300);
-  const twoRopes = await inkOn(page18);
+  // The two ropes' ink, read once it no longer changes.
+  let twoRopes = -1;
+  await expect
+    .poll(async () => {
+      const last = twoRopes;
+      twoRopes = await inkOn(page18);
+      return twoRopes === last;
+    })
+    .toBe(true);
 
+  const inkSeen = await watchInk(page18);
   await rope(page18, at18("tabak_sol"), at18("kare_sag"));
   await expect(page18.locator(".match-zone-global.wiggle")).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath("ropes-page18-wrong.png") });
-  expect(await inkOn(page18)).toBeGreaterThan(twoRopes);
+  expect(await inkSeen()).toBeGreaterThan(twoRopes);
   // 800 ms later the rope is gone; the pair-colour frames and their pairs stay.
   await expect.poll(() => inkOn(page18)).toBe(twoRopes);
   await expect(page18.locator(".match-zone-global.wiggle")).toHaveCount(0);

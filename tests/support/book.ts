@@ -131,3 +131,30 @@ export function surfacePrint(wrapper: Locator): Promise<SurfacePrint> {
 export async function inkOn(wrapper: Locator): Promise<number> {
   return (await surfacePrint(wrapper)).ink;
 }
+
+/**
+ * Follows the page's ink from now on, counted at every announced change of its surface (a stroke's press and end,
+ * a restore): the returned read gives the most it held. Ink shown only for a pause (a wrong step's) is seen however
+ * late the test looks.
+ */
+export async function watchInk(wrapper: Locator): Promise<() => Promise<number>> {
+  const surface = wrapper.locator("canvas.page-drawing-canvas");
+  await surface.evaluate((canvas: HTMLCanvasElement & { inkSeen?: number }) => {
+    const count = () => {
+      const { data } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
+        0,
+        0,
+        canvas.width,
+        canvas.height,
+      );
+      let ink = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++;
+      return ink;
+    };
+    canvas.inkSeen = count();
+    canvas.addEventListener("surfacechange", () => {
+      canvas.inkSeen = Math.max(canvas.inkSeen ?? 0, count());
+    });
+  });
+  return () => surface.evaluate((canvas: HTMLCanvasElement & { inkSeen?: number }) => canvas.inkSeen ?? 0);
+}

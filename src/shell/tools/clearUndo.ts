@@ -3,6 +3,7 @@
 // bring back. A turn, a reset or any new ink on a cleared surface (a stroke, an activity's own restore) ends the
 // offer: the copies would no longer be what the page should show.
 import { clearSurfaces, copySurfaces, putBackSurfaces, type SurfaceCopy } from "../../activities/kit/surface";
+import { clickOnFingerTap } from "../../platform/fingerTap";
 import { SURFACE_CHANGE } from "../../platform/surfaceChange";
 import { getBook } from "../book/book";
 import type { Rect } from "../view/barBand";
@@ -74,6 +75,8 @@ function buildButton(): HTMLButtonElement {
     endClearOffer();
     putBackSurfaces(copies);
   });
+  // Tapped right after the stroke that closed the drawer, the browser may give no click: any finger's tap counts.
+  clickOnFingerTap(button);
   return button;
 }
 

@@ -2,7 +2,7 @@
 // slides in from the side, opened and closed by the mobile panel button, a touch outside it, Escape and the
 // page-number keypad. While open it holds turning by hand.
 import { interruptStrokes } from "../../activities/kit/pointerRouting";
-import { clickOnSecondFingerTap } from "../../platform/secondFingerTap";
+import { clickOnFingerTap } from "../../platform/fingerTap";
 import { hold, isDrawerOpen, release } from "../book/turnLock";
 import { closeOnEscape, noteOpened } from "../view/escape";
 import { isDrawerForm, onPanelFormChange } from "./panelForm";
@@ -78,8 +78,8 @@ export function setupDrawer(): void {
     if (isDrawerOpen()) closeDrawer();
     else openDrawer();
   });
-  // Pressed with a second finger while the first draws, it still opens or closes.
-  clickOnSecondFingerTap(button);
+  // Tapped by any finger, a second one while the first draws too, it opens or closes.
+  clickOnFingerTap(button);
   // A touch outside the drawer closes it. One on the book is only that: it draws nothing and reaches no activity,
   // so that a child closing the drawer the natural way neither marks the page nor ends the offer to take a clear
   // back. Elsewhere (the bar, say) the touch goes on to what it landed on.

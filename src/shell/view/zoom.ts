@@ -1,8 +1,8 @@
 // Zoom and pan: the zoom button magnifies the book's viewport 1.5 times around its centre, and while magnified a
 // drag outside pen mode moves it one to one with the pointer.
 import { interruptStrokes } from "../../activities/kit/pointerRouting";
+import { clickOnFingerTap } from "../../platform/fingerTap";
 import { firstPoint } from "../../platform/pointer";
-import { clickOnSecondFingerTap } from "../../platform/secondFingerTap";
 import { refitPageImages } from "../book/heldPages";
 import { hold, isZoomed, release } from "../book/turnLock";
 import { ZOOM_SCALE } from "../book/zoomScale";
@@ -166,8 +166,8 @@ export function setupZoom(): void {
     if (isZoomed()) leaveZoom();
     else zoomIn();
   });
-  // Pressed with a second finger while the first draws, it still zooms (and ends that stroke).
-  if (button) clickOnSecondFingerTap(button);
+  // Tapped by any finger, a second one while the first draws too, it zooms (and ends that stroke).
+  if (button) clickOnFingerTap(button);
   document.addEventListener("mousedown", onPress);
   document.addEventListener("touchstart", onPress, { passive: true });
   window.addEventListener("mousemove", onMove);
