@@ -1,22 +1,31 @@
 // A long session of drawing: the built book in pen mode for `SOAK_MINUTES` minutes (30 unless told), a seeded mix
 // of strokes on the pages in view, turns by "›" and "‹", jumps by the keypad and clears, with the renderer's
 // memory, the JavaScript heap and the DOM's nodes and listeners read once a minute. The figure to watch is the
-// renderer's memory between minute 10 and the end: a book that bounds what it keeps levels off.
+// renderer's memory between minute 10 and the end: a book that bounds what it keeps levels off. Each reading waits
+// for the last turn to settle, and says where the memory goes: the compositor's decoded images, its tiles, the
+// canvases' pixels, and the canvases alive after a full collection.
 
 import type { CDPSession, Page } from "@playwright/test";
 import { seeded } from "../src/activities/core/random";
 import { liveElements } from "../tests/support/heap";
 import { benchPort, launch, openBook, serveBook } from "./lib/common";
+import { allocatorsMb } from "./lib/memoryDump";
 import { rendererMb } from "./lib/rendererMemory";
 
 const MINUTES = Number(process.env.SOAK_MINUTES) || 30;
 const SEED = 20270104;
 const TURN_WAIT_MS = 1100;
+/** Before a reading: a turn, a jump's new pages and their pictures settled, so that readings compare alike. */
+const SETTLE_MS = 2000;
 
 interface Reading {
   minute: number;
   rendererMb: number;
   jsHeapMb: number;
+  decodedMb: number;
+  tilesMb: number;
+  canvasMb: number;
+  canvases: number;
   nodes: number;
   listeners: number;
   strokes: number;
@@ -26,9 +35,14 @@ interface Reading {
 async function read(page: Page, cdp: CDPSession): Promise<Omit<Reading, "minute" | "strokes" | "turns">> {
   const { metrics } = await cdp.send("Performance.getMetrics");
   const counters = await cdp.send("Memory.getDOMCounters");
+  const allocators = await allocatorsMb(cdp);
   return {
     rendererMb: await rendererMb(cdp, page),
     jsHeapMb: (metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0) / 2 ** 20,
+    decodedMb: allocators.get("cc/image_memory") ?? Number.NaN,
+    tilesMb: allocators.get("cc/tile_memory") ?? Number.NaN,
+    canvasMb: allocators.get("canvas") ?? Number.NaN,
+    canvases: (await liveElements(cdp, ["canvas"])).get("canvas") ?? 0,
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
   };
@@ -99,11 +113,13 @@ try {
           .click();
       await page.keyboard.press("Escape");
     }
+    await page.waitForTimeout(SETTLE_MS);
     readings.push({ minute, strokes, turns, ...(await read(page, cdp)) });
     const last = readings[readings.length - 1];
     console.log(
       `  minute ${String(minute).padStart(2)}: renderer ${last.rendererMb.toFixed(0)} MB, JS heap ` +
-        `${last.jsHeapMb.toFixed(1)} MB, ${last.nodes} nodes, ${last.listeners} listeners ` +
+        `${last.jsHeapMb.toFixed(1)} MB, decoded images ${last.decodedMb.toFixed(0)} MB, ${last.canvases} canvases, ` +
+        `${last.nodes} nodes, ${last.listeners} listeners ` +
         `(${strokes} strokes, ${turns} turns)`,
     );
   }
@@ -111,12 +127,18 @@ try {
   await cdp.detach();
 
   console.log(`\n${MINUTES} minutes of drawing in the built book at 1400 x 900 (seed ${SEED})`);
-  console.log("  minute   renderer (MB, PSS)   JS heap (MB)   DOM nodes   JS listeners   strokes   turns");
+  console.log(
+    "  minute   renderer   JS heap   decoded images   tiles   canvas pixels   live       DOM      JS   strokes   turns",
+  );
+  console.log(
+    "           (MB, PSS)     (MB)             (MB)    (MB)            (MB)   canvases   nodes   listeners",
+  );
   for (const r of readings) {
     console.log(
-      `  ${String(r.minute).padStart(6)} ${r.rendererMb.toFixed(0).padStart(20)} ${r.jsHeapMb.toFixed(1).padStart(14)} ` +
-        `${String(r.nodes).padStart(11)} ${String(r.listeners).padStart(14)} ${String(r.strokes).padStart(9)} ` +
-        `${String(r.turns).padStart(7)}`,
+      `  ${String(r.minute).padStart(6)} ${r.rendererMb.toFixed(0).padStart(10)} ${r.jsHeapMb.toFixed(1).padStart(9)} ` +
+        `${r.decodedMb.toFixed(0).padStart(16)} ${r.tilesMb.toFixed(0).padStart(7)} ${r.canvasMb.toFixed(0).padStart(15)} ` +
+        `${String(r.canvases).padStart(10)} ${String(r.nodes).padStart(7)} ${String(r.listeners).padStart(11)} ` +
+        `${String(r.strokes).padStart(9)} ${String(r.turns).padStart(7)}`,
     );
   }
   const from = readings[Math.min(9, readings.length - 1)];

@@ -66,17 +66,16 @@ export class Stills {
       if (!blob || surface.version !== version) return;
       const url = URL.createObjectURL(blob);
       const still = new Image();
+      // Loaded, not decoded: a decode asked for ahead stays in the compositor's image cache for as long as the
+      // cache has room, one full-size copy per stroke, while a still decoded as it is drawn goes with its tiles.
+      still.onload = () => {
+        URL.revokeObjectURL(url);
+        if (surface.version !== version) return;
+        surface.still = still;
+        surface.stillVersion = version;
+      };
+      still.onerror = () => URL.revokeObjectURL(url);
       still.src = url;
-      // Decoded before it is ever shown, so that putting it in place costs a move nothing.
-      still
-        .decode()
-        .then(() => {
-          if (surface.version !== version) return;
-          surface.still = still;
-          surface.stillVersion = version;
-        })
-        .catch(() => {})
-        .finally(() => URL.revokeObjectURL(url));
     });
   }
 

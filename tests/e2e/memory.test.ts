@@ -43,3 +43,24 @@ test("pages the book lets go of are freed: the live canvases are the held pages'
   // Every canvas alive is one of the document's: nothing keeps a page let go of.
   expect(await liveCanvases(cdp)).toBe(await page.locator("canvas").count());
 });
+
+test("a colouring page built anew lays back the line art it had: none is made and decoded again", async ({
+  page,
+}) => {
+  await openBook(page);
+  const duck = await goToContentPage(page, 9);
+  await expect(duck.locator(".page-line-art")).toHaveAttribute("src", /^blob:/);
+  await duck.locator(".page-line-art").evaluate((art) => {
+    (art as HTMLImageElement & { first?: true }).first = true;
+  });
+  // Far enough that the book lets the page go, and back: it is built anew.
+  await goToContentPage(page, 30);
+  await expect(contentPage(page, 9)).toHaveCount(0);
+  const again = await goToContentPage(page, 9);
+  await expect(again.locator(".page-line-art")).toHaveCount(1);
+  expect(
+    await again
+      .locator(".page-line-art")
+      .evaluate((art) => (art as HTMLImageElement & { first?: true }).first === true),
+  ).toBe(true);
+});

@@ -85,8 +85,6 @@ export class BookPage {
   /** What outlives this page object: its picture, and the child's work once keeping plugs in. */
   readonly kept: KeptPage;
   private activityState: PageActivity;
-  /** The colouring page's line art over the surface, once made. */
-  private lineArt: FittedPicture | null = null;
   /** Loads the picture again after it failed; null while it has not failed. */
   private retry: (() => void) | null = null;
   /** The engine and data on their way or in, from the build on; null where the page has no activity. */
@@ -243,13 +241,14 @@ export class BookPage {
 
   /** Fits the picture and the line art to the size the page is shown at now. */
   refit(): void {
-    if (this.kept.picture?.image.isConnected) this.kept.picture.refit();
-    this.lineArt?.refit();
+    for (const picture of [this.kept.picture, this.kept.lineArt]) {
+      if (picture?.image.isConnected) picture.refit();
+    }
   }
 
   /**
-   * The book let go of the page: its activity is released, and its picture, kept for the page built anew, leaves
-   * the old element, which would otherwise stay alive through it with everything on it.
+   * The book let go of the page: its activity is released, and its picture and line art, kept for the page built
+   * anew, leave the old element, which would otherwise stay alive through them with everything on it.
    */
   dispose(): void {
     this.disposed = true;
@@ -257,6 +256,7 @@ export class BookPage {
     this.hooksIfHere().hooks?.release();
     this.activityState = { kind: "none" };
     this.kept.picture?.image.remove();
+    this.kept.lineArt?.image.remove();
     this.retry = null;
   }
 
@@ -346,8 +346,8 @@ export class BookPage {
       if (this.disposed) return;
       if (this.kept.picture?.image === image) this.kept.picture.refit();
       else this.kept.picture = FittedPicture.ofPageImage(image);
-      if (this.content !== null && !this.lineArt) {
-        this.lineArt = addLineArt(this.content, this.surface, this.kept.picture);
+      if (this.content !== null && !this.kept.lineArt?.image.isConnected) {
+        this.kept.lineArt = addLineArt(this.content, this.surface, this.kept.picture, this.kept.lineArt);
       }
       this.complete();
     });

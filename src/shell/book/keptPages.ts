@@ -8,6 +8,8 @@ export interface KeptPage {
    * every decoded picture it has drawn, each page's again on every visit.
    */
   picture: FittedPicture | null;
+  /** A colouring page's line art over its surface, fitted alike: made anew, it would be decoded and kept anew. */
+  lineArt: FittedPicture | null;
 }
 
 const kept = new Map<number, KeptPage>();
@@ -16,7 +18,7 @@ const kept = new Map<number, KeptPage>();
 export function keptPage(page: number): KeptPage {
   let entry = kept.get(page);
   if (!entry) {
-    entry = { picture: null };
+    entry = { picture: null, lineArt: null };
     kept.set(page, entry);
   }
   return entry;

@@ -65,14 +65,21 @@ function lineArtCopy(source: string, width: number, height: number): Promise<str
 }
 
 /**
- * Lays content page `n`'s line art just above its drawing surface, if it is a colouring page, made from the full
- * page picture (the page image may show a copy by now: a page built anew keeps its image).
+ * Lays content page `n`'s line art just above its drawing surface, if it is a colouring page: the one it had when
+ * its page was built before, or one made from the full page picture (the page image may show a copy by now: a page
+ * built anew keeps its image).
  */
 export function addLineArt(
   n: number,
   surface: HTMLCanvasElement,
   picture: FittedPicture,
+  kept: FittedPicture | null,
 ): FittedPicture | null {
+  if (kept) {
+    surface.after(kept.image);
+    kept.refit();
+    return kept;
+  }
   const { full, fullWidth, fullHeight } = picture.fitted;
   if (!COLOURING_PAGES.has(n) || !full) return null;
   const layer = new Image();
