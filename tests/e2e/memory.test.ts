@@ -1,5 +1,5 @@
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { contentPage, goToContentPage, openBook } from "../support/book";
+import { type CDPSession, expect, type Page, type Route, test } from "@playwright/test";
+import { chooseColour, contentPage, goToContentPage, openBook } from "../support/book";
 import { liveElements } from "../support/heap";
 
 /** Canvas elements alive after a full collection, whatever holds them: in the document or not. */
@@ -63,4 +63,34 @@ test("a colouring page built anew lays back the line art it had: none is made an
       .locator(".page-line-art")
       .evaluate((art) => (art as HTMLImageElement & { first?: true }).first === true),
   ).toBe(true);
+});
+
+test("a page let go of while its activity was still on its way is freed, with the strokes kept for it", async ({
+  page,
+}) => {
+  // Content page 2's own chunk is held back, and fails once the page is let go of: its page keeps what the child
+  // draws meanwhile for an activity that is late.
+  const held: Route[] = [];
+  await page.route(/\/assets\/page2-[^/]*\.js$/, (route) => {
+    held.push(route);
+  });
+  await openBook(page);
+  const cdp = await page.context().newCDPSession(page);
+  await page.locator("#page-number-display").click();
+  await page.locator("#numpad-panel .n-btn", { hasText: /^2$/ }).click();
+  await page.locator("#n-go").click();
+  const page2 = contentPage(page, 2);
+  await expect(page2.locator(".activity-coming")).toBeVisible();
+  await chooseColour(page, "#ff0000");
+  const box = await page2.boundingBox();
+  if (!box) throw new Error("content page 2 is not shown");
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.6, { steps: 5 });
+  await page.mouse.up();
+  await goToContentPage(page, 30);
+  await expect(page2).toHaveCount(0);
+  for (const route of held.splice(0)) await route.abort();
+  await allBuilt(page);
+  expect(await liveCanvases(cdp)).toBe(await page.locator("canvas").count());
 });

@@ -63,16 +63,29 @@ export function keepStrokesUntilBound(pageElement: HTMLElement): void {
   recordings.set(surface, recording);
 }
 
-/** Ends the keeping and puts the surface back as the first stroke kept found it. */
-function takeBack(pageElement: HTMLElement): Recording | null {
+/** Ends the keeping of the page's strokes: its listeners on the window would otherwise hold the page. */
+function endKeeping(pageElement: HTMLElement): { surface: HTMLCanvasElement; recording: Recording } | null {
   const surface = findSurface(pageElement);
   const recording = surface && recordings.get(surface);
   if (!surface || !recording) return null;
   recordings.delete(surface);
   recording.stop();
+  return { surface, recording };
+}
+
+/** Ends the keeping and puts the surface back as the first stroke kept found it. */
+function takeBack(pageElement: HTMLElement): Recording | null {
+  const ended = endKeeping(pageElement);
+  if (!ended) return null;
+  const { surface, recording } = ended;
   const { before } = recording;
   if (before) changeSurface(surface, { blank: false }, (context) => context.putImageData(before, 0, 0));
   return recording;
+}
+
+/** The book let the page go before its activity came: the strokes kept go with it, unjudged. */
+export function dropKeptStrokes(pageElement: HTMLElement): void {
+  endKeeping(pageElement);
 }
 
 /**

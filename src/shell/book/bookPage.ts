@@ -9,7 +9,11 @@ import type {
   PageModule,
   PageResume,
 } from "../../activities/kit/hooks";
-import { keepStrokesUntilBound, refuseKeptStrokes } from "../../activities/kit/pendingStrokes";
+import {
+  dropKeptStrokes,
+  keepStrokesUntilBound,
+  refuseKeptStrokes,
+} from "../../activities/kit/pendingStrokes";
 import { keepWork } from "../../config/keeping";
 import { FRONT_COVER_PAGES, SURFACE_CLASS } from "../../config/pageElements";
 import { changeSurface } from "../../platform/surfaceChange";
@@ -254,6 +258,7 @@ export class BookPage {
     this.disposed = true;
     this.keeping?.dispose();
     this.hooksIfHere().hooks?.release();
+    dropKeptStrokes(this.element);
     this.activityState = { kind: "none" };
     this.kept.picture?.image.remove();
     this.kept.lineArt?.image.remove();
