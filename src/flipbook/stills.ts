@@ -66,8 +66,9 @@ export class Stills {
       if (!blob || surface.version !== version) return;
       const url = URL.createObjectURL(blob);
       const still = new Image();
-      // Loaded, not decoded: a decode asked for ahead stays in the compositor's image cache for as long as the
-      // cache has room, one full-size copy per stroke, while a still decoded as it is drawn goes with its tiles.
+      // Loaded, not decoded: a decode asked for ahead is held in the compositor's image cache until the cache is
+      // full, a full-size copy for every stroke; decoded as a move draws it, only the stills shown are, and the
+      // cache lets them go as it lets go of any picture no longer drawn.
       still.onload = () => {
         URL.revokeObjectURL(url);
         if (surface.version !== version) return;
