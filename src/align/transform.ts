@@ -14,9 +14,12 @@ export interface PageTransform {
 
 export const IDENTITY: PageTransform = { dx: 0, dy: 0, scale: 1, mirrored: false };
 
-function movePoint(p: XY, t: PageTransform): XY {
+/** Where the transform takes one point. */
+export function movePoint(p: XY, t: PageTransform): XY {
   const x = t.mirrored ? 100 - p.x : p.x;
-  return { x: 50 + t.scale * (x - 50) + t.dx, y: 50 + t.scale * (p.y - 50) + t.dy };
+  // Written so that a scale of one adds nothing to a number: a pure shift changes no other value.
+  const about = (1 - t.scale) * 50;
+  return { x: t.scale * x + about + t.dx, y: t.scale * p.y + about + t.dy };
 }
 
 const moved = (p: ItemPoint, t: PageTransform): ItemPoint => ({ ...p, at: movePoint(p.at, t) });
