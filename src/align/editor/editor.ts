@@ -159,9 +159,7 @@ export function openEditor(): void {
     const keys = new Set(selection?.page === page ? selection.keys : []);
     const items = itemsOf(page);
     const handles = pageHandles(page, items);
-    const edited = history.changed().get(page);
-    const moved = (h: Handle) => Object.keys(h.moveTo(h.at)).some((path) => edited?.has(path));
-    const order = dragging ? undefined : stackingOrder(handles, items, moved);
+    const order = dragging ? undefined : stackingOrder(handles, items, movedOn(page));
     overlay.render(
       items,
       handles,
@@ -169,6 +167,12 @@ export function openEditor(): void {
       order && picked ? [...order.filter((k) => k !== picked), picked] : order,
     );
     overlay.layer.classList.toggle("butun", keys.has(WHOLE_PAGE));
+  }
+
+  /** Whether a handle's values differ from the page module's. */
+  function movedOn(page: number): (h: Handle) => boolean {
+    const edited = history.changed().get(page);
+    return (h) => Object.keys(h.moveTo(h.at)).some((path) => edited?.has(path));
   }
 
   function pagesInView(): Set<number> {
@@ -362,6 +366,8 @@ export function openEditor(): void {
 
   // A page built anew makes its activity from the page's own data: an edited page in view gets its edits back.
   function onTurned(): void {
+    // A list of handles of a page turned away names nothing in view.
+    closeChooser?.();
     const inView = pagesInView();
     for (const page of history.changed().keys()) {
       if (inView.has(page)) rebuildActivity(page, history.data(page));
