@@ -6,6 +6,7 @@ import { page43Data } from "../../src/activities/pages/page43";
 import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
+import { regionBox } from "../support/regions";
 import { line, zigzag } from "../support/shapes";
 
 const CORRECT = "kitap/sesler/dogru.mp3";
@@ -21,16 +22,8 @@ const rowsOver = (b: { x0: number; x1: number; y0: number; y1: number }, gap = 2
   zigzag({ from: b.x0, to: b.x1, top: b.y0, gap, rows: Math.floor((b.y1 - b.y0) / gap) + 1, steps: 3 });
 
 const DUCK = { x0: 19, x1: 80.4, y0: 16, y1: 75 };
-/** The box round one of page 43's regions, as its data lays it on the picture. */
-function regionBox(id: string) {
-  const area = page43Data.areas.find((a) => a.id === id);
-  if (!area) throw new Error(`no ${id}`);
-  const xs = area.points.map((q) => q.x);
-  const ys = area.points.map((q) => q.y);
-  return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys) };
-}
-const LEMON = regionBox("limon");
-const ORANGE = regionBox("portakal");
+const LEMON = regionBox(page43Data, "limon");
+const ORANGE = regionBox(page43Data, "portakal");
 
 const thickPen = (page: Page) => page.locator(".size-dot-16").click();
 
