@@ -150,18 +150,18 @@ export function guideMarks(items: readonly EngineItem[]): GuideMark[] {
 }
 
 function marksOf(item: PictureItem): GuideMark[] {
-  if (!item.shown) return [];
-  const { label, tone } = item.shown;
   switch (item.kind) {
     case "line": {
+      if (!item.shown) return [];
+      const { label, tone, corridor, labelAt } = item.shown;
       const points = item.points.map((p) => onPage(p.at));
-      if (item.shown?.corridor !== undefined)
-        return [{ kind: "band", label, points, width: item.shown.corridor, tone }];
-      return [{ kind: "outline", label, points, labelAt: onPage(item.shown?.labelAt ?? points[0]), tone }];
+      if (corridor !== undefined) return [{ kind: "band", label, points, width: corridor, tone }];
+      return [{ kind: "outline", label, points, labelAt: onPage(labelAt ?? points[0]), tone }];
     }
     case "ring": {
+      if (!item.shown) return [];
+      const { label, tone, corridor, segments } = item.shown;
       const ring = { centerX: item.centre.at.x, centerY: item.centre.at.y, r: item.r };
-      const { corridor, segments } = item.shown ?? { corridor: 0, segments: 0 };
       return generateCircleSegments(ring, segments).map((side, i) => ({
         kind: "band",
         label: i === 0 ? label : "",
@@ -171,10 +171,14 @@ function marksOf(item: PictureItem): GuideMark[] {
       }));
     }
     case "box":
-      return [{ kind: "box", label, box: item.box, tone }];
+      return item.shown
+        ? [{ kind: "box", label: item.shown.label, box: item.box, tone: item.shown.tone }]
+        : [];
     case "zone": {
-      const dashed = item.shown?.dashed ? { dashed: true } : {};
-      return [{ kind: "circle", label, at: onPage(item.at.at), radius: item.radius, tone, ...dashed }];
+      if (!item.shown) return [];
+      const { label, tone, dashed } = item.shown;
+      const at = onPage(item.at.at);
+      return [{ kind: "circle", label, at, radius: item.radius, tone, ...(dashed ? { dashed: true } : {}) }];
     }
   }
 }
