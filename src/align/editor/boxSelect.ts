@@ -1,6 +1,6 @@
 // A selection box drawn on empty page area: with Shift held (a mouse), or on the next press once asked for (a
 // finger has no Shift). The page's activity never sees the press: a box is not a stroke.
-import type { XY } from "../items";
+import type { XY } from "../../activities/core/items";
 import type { PageOverlay } from "./overlay";
 
 export interface BoxHost {

@@ -1,6 +1,6 @@
 // The editor's keys: arrows move what is chosen (a tenth, with Shift one), "+" and "-" scale it, Ctrl+Z and
 // Ctrl+Shift+Z undo and redo, Escape lets go of what is chosen. Keys typed into a field (the page-number keypad's) are the field's.
-import type { XY } from "../items";
+import type { XY } from "../../activities/core/items";
 
 const NUDGE = 0.1;
 const NUDGE_SHIFTED = 1;

@@ -1,7 +1,7 @@
 // One page's layer of the editor: its items drawn as the alignment guide draws them, and a handle element for
 // each value to move. Handles are kept from one drawing to the next (by role and path), so that a handle being
 // dragged stays the element that holds the pointer.
-import type { AlignItem, XY } from "../items";
+import type { PictureItem, XY } from "../../activities/core/items";
 import { type Handle, handleKey } from "./handles";
 
 const LAYER_CLASS = "duzen-katman";
@@ -46,7 +46,7 @@ export class PageOverlay {
    * as it was during a drag.
    */
   render(
-    items: readonly AlignItem[],
+    items: readonly PictureItem[],
     handles: readonly Handle[],
     chosen: ReadonlySet<string>,
     order?: readonly string[],
@@ -110,7 +110,7 @@ function shape(name: string, attributes: Record<string, string | number>): SVGEl
 
 const line = { fill: "none", stroke: "#1565c0", "stroke-width": 2, "vector-effect": "non-scaling-stroke" };
 
-function drawItem(item: AlignItem): SVGElement[] {
+function drawItem(item: PictureItem): SVGElement[] {
   switch (item.kind) {
     case "line": {
       const points = item.points.map((p) => `${p.at.x},${p.at.y}`).join(" ");

@@ -1,7 +1,7 @@
 // What the editor has chosen on a page, and how several chosen handles move and scale as one: each whole item
 // (its move handle) by the transform of its data, each single point where the transform takes it. Resizes of
 // one box's edge or one ring's radius are a handle's alone and never join a group.
-import type { AlignItem, XY } from "../items";
+import type { PictureItem, XY } from "../../activities/core/items";
 import { movePoint, type PageTransform, transformEdits } from "../transform";
 import { type Handle, type HandleRole, handleKey } from "./handles";
 
@@ -54,15 +54,15 @@ export function joined(selection: Selection | null, page: number, keys: readonly
   return all.length > 0 ? { page, keys: all } : null;
 }
 
-const itemOf = (handle: Handle, items: readonly AlignItem[]) =>
-  handle.role === "tasi" ? items.find((i) => i.id === handle.itemId) : undefined;
+const itemOf = (handle: Handle, items: readonly PictureItem[]) =>
+  handle.role === "tasi" ? items.find((i) => i.name === handle.itemId) : undefined;
 
 function pointValues(xPath: string, yPath: string, at: XY): Record<string, number> {
   return { [xPath]: at.x, [yPath]: at.y };
 }
 
 /** An item's values under the transform, with what a box carries (a rope's start on its picture). */
-function itemValues(item: AlignItem, t: PageTransform): Record<string, number> {
+function itemValues(item: PictureItem, t: PageTransform): Record<string, number> {
   const values = Object.fromEntries(transformEdits([item], t));
   const carried = item.kind === "box" ? (item.carries ?? []) : [];
   return Object.assign(values, ...carried.map((p) => pointValues(p.xPath, p.yPath, movePoint(p.at, t))));
@@ -71,7 +71,7 @@ function itemValues(item: AlignItem, t: PageTransform): Record<string, number> {
 /** The values that put every chosen handle where the transform takes it, as one change. */
 export function groupValues(
   handles: readonly Handle[],
-  items: readonly AlignItem[],
+  items: readonly PictureItem[],
   t: PageTransform,
 ): Record<string, number> {
   return Object.assign(
@@ -105,7 +105,7 @@ function extentOfPoints(points: readonly XY[], pad = 0): Extent {
 }
 
 /** The page area a handle moves: its item's for a whole item, its own point otherwise. */
-export function extentOf(handle: Handle, items: readonly AlignItem[]): Extent {
+export function extentOf(handle: Handle, items: readonly PictureItem[]): Extent {
   const item = itemOf(handle, items);
   if (!item) return extentOfPoints([handle.at]);
   switch (item.kind) {
@@ -121,7 +121,7 @@ export function extentOf(handle: Handle, items: readonly AlignItem[]): Extent {
 }
 
 /** The middle of what the handles move: where a group scales about. */
-export function centreOf(handles: readonly Handle[], items: readonly AlignItem[]): XY {
+export function centreOf(handles: readonly Handle[], items: readonly PictureItem[]): XY {
   const all = extentOfPoints(handles.flatMap((h) => Object.values(extentOf(h, items))));
   return { x: (all.min.x + all.max.x) / 2, y: (all.min.y + all.max.y) / 2 };
 }
@@ -132,7 +132,7 @@ export function centreOf(handles: readonly Handle[], items: readonly AlignItem[]
  */
 export function stackingOrder(
   handles: readonly Handle[],
-  items: readonly AlignItem[],
+  items: readonly PictureItem[],
   moved: (h: Handle) => boolean,
 ): string[] {
   const size = (h: Handle) => {

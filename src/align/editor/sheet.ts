@@ -1,7 +1,8 @@
 // The editor's side sheet: what is chosen and its values, the edits so far, what blocks a download, and the
 // editor's buttons. It keeps off what is chosen: it goes to the other side of the window when it would cover it.
+
+import type { XY } from "../../activities/core/items";
 import { roundValue } from "../editFile";
-import type { XY } from "../items";
 import { handleName } from "./chooser";
 import type { Handle } from "./handles";
 import { editCount, type PageEdits } from "./keeping";
