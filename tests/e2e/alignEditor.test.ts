@@ -112,6 +112,45 @@ test("a dragged handle round-trips into its page module, and nothing else change
   await expect(page.locator(".duzen-sayfa, .duzen-katman, .duzen-tutamak")).toHaveCount(0);
 });
 
+test("page 19: the triangle's corner, written first and last, is one handle that moves both", async ({
+  page,
+}) => {
+  await openWith(page, "?duzenle=1");
+  const page19 = await goToContentPage(page, 19);
+  const corner = (i: number) =>
+    page19.locator(`.duzen-tutamak[data-page="19"][data-path="areas.0.points.${i}"]`);
+  await expect(corner(0)).toHaveCount(1);
+  await expect(corner(4)).toHaveCount(0);
+
+  const wrapper = await page19.boundingBox();
+  const box = await corner(0).boundingBox();
+  if (!wrapper || !box) throw new Error("page or handle not laid out");
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + wrapper.width * 0.03, from.y + wrapper.height * 0.02, { steps: 4 });
+  await page.mouse.up();
+  const sheet = page.locator(".duzen-sayfa");
+  await expect(sheet).toContainText("1 sayfada 4 değişiklik.");
+
+  const download = page.waitForEvent("download");
+  await sheet.getByRole("button", { name: "Değişiklikleri indir" }).click();
+  const edits = JSON.parse(readFileSync((await (await download).path()) ?? "", "utf8"));
+  const moved = edits.pages["19"];
+  expect(Object.keys(moved).sort()).toEqual([
+    "areas.0.points.0.x",
+    "areas.0.points.0.y",
+    "areas.0.points.4.x",
+    "areas.0.points.4.y",
+  ]);
+  // The outline stays closed where it was dragged.
+  expect([moved["areas.0.points.4.x"], moved["areas.0.points.4.y"]]).toEqual([
+    moved["areas.0.points.0.x"],
+    moved["areas.0.points.0.y"],
+  ]);
+  expect(moved["areas.0.points.0.x"]).toBeGreaterThan(38.5 + 2);
+});
+
 test("the page's activity is built again from the edited data at once", async ({ page }) => {
   await openWith(page, "?duzenle=1");
   const page4 = await goToContentPage(page, 4);

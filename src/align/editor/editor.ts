@@ -2,12 +2,14 @@
 // handles to move its values; arrow keys nudge, Ctrl+Z and Ctrl+Shift+Z undo and redo; the page's activity is
 // built again from the edited data at once; "Değişiklikleri indir" downloads the edits as "duzenleme.json" for
 // `npm run align -- apply`. Its own chunk: nothing of it is loaded without the parameter.
+
+import type { XY } from "../../activities/core/items";
 import { bookPageOf } from "../../activities/core/page";
 import { findPageElement } from "../../activities/kit/findPage";
 import { getBook } from "../../shell/book/book";
 import { contentPageOf } from "../../shell/book/bookPages";
 import { EDIT_FILE_NAME, editFileText, roundValue } from "../editFile";
-import { alignItems, type XY } from "../items";
+import { alignItems } from "../items";
 import { transformEdits } from "../transform";
 import { type Handle, handleKey, pageHandles } from "./handles";
 import { EditHistory } from "./history";

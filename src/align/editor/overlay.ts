@@ -1,7 +1,7 @@
 // One page's layer of the editor: its items drawn as the alignment guide draws them, and a handle element for
 // each value to move. Handles are kept from one drawing to the next (by role and path), so that a handle being
 // dragged stays the element that holds the pointer.
-import type { AlignItem } from "../items";
+import type { PictureItem } from "../../activities/core/items";
 import { type Handle, handleKey } from "./handles";
 
 const LAYER_CLASS = "duzen-katman";
@@ -36,7 +36,7 @@ export class PageOverlay {
     return this.layer.isConnected && this.layer.parentElement === this.pageElement;
   }
 
-  render(items: readonly AlignItem[], handles: readonly Handle[], chosen: string | null): void {
+  render(items: readonly PictureItem[], handles: readonly Handle[], chosen: string | null): void {
     this.drawing.replaceChildren(...items.flatMap(drawItem));
     const kept = new Set<string>();
     for (const handle of handles) {
@@ -80,7 +80,7 @@ function shape(name: string, attributes: Record<string, string | number>): SVGEl
 
 const line = { fill: "none", stroke: "#1565c0", "stroke-width": 2, "vector-effect": "non-scaling-stroke" };
 
-function drawItem(item: AlignItem): SVGElement[] {
+function drawItem(item: PictureItem): SVGElement[] {
   switch (item.kind) {
     case "line": {
       const points = item.points.map((p) => `${p.at.x},${p.at.y}`).join(" ");
