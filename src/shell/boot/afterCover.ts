@@ -1,5 +1,6 @@
-// What the book loads only once the cover shows and the pages the book asked for are in: on a slow link the
-// cover and the first spread come first.
+// What the book loads only after the cover: the bar's pictures and face once the cover's images are in, the rest
+// once the cover shows and the pages the book asked for are in. On a slow link the cover and the first spread come
+// first.
 import { afterCovers } from "../book/coverGate";
 import { whenImagesLoaded } from "../book/imageLoads";
 import { whenIntroGone } from "./intro";
