@@ -1,7 +1,7 @@
 // Boot: the page-number keypad as soon as the document is ready, the book 500 ms later; in a built book, the
 // worker that keeps it for offline use. The video service is asked for nothing until a child opens a video.
 
-import { showBackgroundAfterCover } from "./shell/boot/afterCover";
+import { showBackgroundAfterCover, showBarAfterCovers } from "./shell/boot/afterCover";
 import { editorUnavailable } from "./shell/boot/editorNotice";
 import { registerOfflineBook } from "./shell/boot/offline";
 import { loadApp, START_DELAY_MS } from "./shell/boot/startup";
@@ -15,6 +15,7 @@ function boot(): void {
 
 stayInBook();
 showBackgroundAfterCover();
+showBarAfterCovers();
 // The development server builds no worker.
 if (import.meta.env.PROD) registerOfflineBook();
 // The content editor's alignment editor, only when the address asks for it: a chunk of its own.

@@ -1,6 +1,6 @@
 // A whole page's items moved together: shifted, scaled about the page's centre, mirrored. The art check proposes
 // such a change for a page laid out differently from its data; the editor moves a whole page by it.
-import type { AlignItem, ItemPoint, XY } from "./items";
+import type { ItemPoint, PictureItem, XY } from "../activities/core/items";
 
 export interface PageTransform {
   /** Page-percent to the right and down. */
@@ -14,15 +14,18 @@ export interface PageTransform {
 
 export const IDENTITY: PageTransform = { dx: 0, dy: 0, scale: 1, mirrored: false };
 
-function movePoint(p: XY, t: PageTransform): XY {
+/** Where the transform takes one point. */
+export function movePoint(p: XY, t: PageTransform): XY {
   const x = t.mirrored ? 100 - p.x : p.x;
-  return { x: 50 + t.scale * (x - 50) + t.dx, y: 50 + t.scale * (p.y - 50) + t.dy };
+  // Written so that a scale of one adds nothing to a number: a pure shift changes no other value.
+  const about = (1 - t.scale) * 50;
+  return { x: t.scale * x + about + t.dx, y: t.scale * p.y + about + t.dy };
 }
 
 const moved = (p: ItemPoint, t: PageTransform): ItemPoint => ({ ...p, at: movePoint(p.at, t) });
 
 /** The items as they would be with the transform applied to their data. */
-export function transformItem(item: AlignItem, t: PageTransform): AlignItem {
+export function transformItem(item: PictureItem, t: PageTransform): PictureItem {
   switch (item.kind) {
     case "line":
       return { ...item, points: item.points.map((p) => moved(p, t)) };
@@ -46,7 +49,7 @@ export function transformItem(item: AlignItem, t: PageTransform): AlignItem {
 }
 
 /** The data's values (path → number) that put every item where the transform takes it. */
-export function transformEdits(items: readonly AlignItem[], t: PageTransform): Map<string, number> {
+export function transformEdits(items: readonly PictureItem[], t: PageTransform): Map<string, number> {
   const edits = new Map<string, number>();
   const point = (p: ItemPoint) => {
     edits.set(p.xPath, p.at.x);

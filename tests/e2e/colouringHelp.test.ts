@@ -1,11 +1,21 @@
 import { expect, test } from "@playwright/test";
+import { page43Data } from "../../src/activities/pages/page43";
 import { chooseColour, drawerAtRest, goToContentPage, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
+import { regionBox } from "../support/regions";
 import { zigzag } from "../support/shapes";
 
 // Page 43: a lemon (yellow) and an orange. Rows 1.2 units apart over the lemon: enough with the middle pen the
 // colouring pages start with, far too little with the thin one.
-const lemonRows = zigzag({ from: 19, to: 37, top: 37, gap: 1.2, rows: 23, steps: 24 });
+const LEMON = regionBox(page43Data, "limon");
+const lemonRows = zigzag({
+  from: LEMON.x0 + 2.3,
+  to: LEMON.x1 - 2.4,
+  top: LEMON.y0 + 2.6,
+  gap: 1.2,
+  rows: 23,
+  steps: 24,
+});
 
 for (const { width, height } of [
   { width: 1024, height: 768 },
@@ -37,8 +47,11 @@ for (const { width, height } of [
       const tick = page43.locator(".boya-tamam");
       await expect(tick).toHaveCount(1);
       const [box, pageBox] = [await tick.boundingBox(), await page43.boundingBox()];
-      // On the lemon (x 16.7 to 39.4 of the page), not the orange.
-      expect(box && pageBox && (box.x + box.width / 2 - pageBox.x) / pageBox.width).toBeLessThan(0.4);
+      // On the lemon, not the orange.
+      if (!box || !pageBox) throw new Error("not laid out");
+      const tickAt = ((box.x + box.width / 2 - pageBox.x) / pageBox.width) * 100;
+      expect(tickAt).toBeGreaterThan(LEMON.x0);
+      expect(tickAt).toBeLessThan(LEMON.x1);
       await page.screenshot({ path: test.info().outputPath(`tick-${width}x${height}.png`) });
 
       const pulse = page43.locator(".boya-eksik polygon");

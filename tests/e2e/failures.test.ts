@@ -57,9 +57,15 @@ test.describe("a page whose image fails", () => {
 
   test("tries again when the network returns", async ({ page }) => {
     const failing = await failPage2(page);
+    const logged: string[] = [];
+    page.on("console", (message) => logged.push(message.text()));
     await openBook(page);
     const page2 = await goToPage2(page);
     await expect(page2.locator(".loader")).toBeVisible();
+    // The network returns once the image has failed, not while its request is still on its way.
+    await expect
+      .poll(() => logged.some((line) => line === "Görsel Yüklenemedi: kitap/page/tavrilo-2.webp"))
+      .toBe(true);
     failing.now = false;
     await page.evaluate(() => window.dispatchEvent(new Event("online")));
     await expect(page2.locator(".page-image")).toBeVisible();

@@ -70,6 +70,39 @@ test.describe("a first visit", () => {
     await context.close();
   });
 
+  test("the cover's pictures come before what the cover does not need, and the page asks for nothing again", async ({
+    browser,
+  }) => {
+    const host = await served();
+    const { context } = await firstVisit(browser, host.address);
+    const paths = () => host.log.map((s) => s.path);
+    const first = (pattern: RegExp) => paths().findIndex((path) => pattern.test(path));
+    const pageChunk = (n: number) => new RegExp(`^/assets/page${n}-[^/]+\\.js$`);
+    await expect
+      .poll(() =>
+        [/^\/sw\.js$/, /^\/logo\/logo\.png$/, /^\/assets\/emoji-/, pageChunk(1), pageChunk(2)].every(
+          (pattern) => first(pattern) >= 0,
+        ),
+      )
+      .toBe(true);
+
+    const covers = Math.max(first(/tavrilo-onkapak-1\.webp$/), first(/tavrilo-onkapak-2\.webp$/));
+    for (const pattern of [/^\/logo\/logo\.png$/, /^\/assets\/emoji-[^/]+\.woff2$/, /^\/assets\/page\d+-/])
+      expect(first(pattern), String(pattern)).toBeGreaterThan(covers);
+    // A page's engine and data follow its picture.
+    for (const n of [1, 2])
+      expect(first(pageChunk(n))).toBeGreaterThan(first(new RegExp(`/tavrilo-${n}\\.webp$`)));
+    // Until the worker comes, the host confirms nothing: the page takes what it loaded as it is.
+    const worker = first(/^\/sw\.js$/);
+    expect(
+      host.log
+        .slice(0, worker)
+        .filter((s) => s.status === 304)
+        .map((s) => s.path),
+    ).toEqual([]);
+    await context.close();
+  });
+
   test("from a folder of the site: the book opens, and opens again without network", async ({ browser }) => {
     const host = await served("/kitap/");
     const { context, page } = await firstVisit(browser, host.address);

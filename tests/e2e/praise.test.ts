@@ -2,9 +2,11 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { Point } from "../../src/activities/core/points";
 import { page1Data } from "../../src/activities/pages/page1";
 import { page33Data } from "../../src/activities/pages/page33";
+import { page43Data } from "../../src/activities/pages/page43";
 import { chooseColour, goToContentPage, inkOn, openBook } from "../support/book";
 import { stroke } from "../support/gestures";
 import { plays, spyOnPlayback } from "../support/playbackSpy";
+import { regionBox } from "../support/regions";
 import { line, zigzag } from "../support/shapes";
 
 const CORRECT = "kitap/sesler/dogru.mp3";
@@ -20,8 +22,8 @@ const rowsOver = (b: { x0: number; x1: number; y0: number; y1: number }, gap = 2
   zigzag({ from: b.x0, to: b.x1, top: b.y0, gap, rows: Math.floor((b.y1 - b.y0) / gap) + 1, steps: 3 });
 
 const DUCK = { x0: 19, x1: 80.4, y0: 16, y1: 75 };
-const LEMON = { x0: 16.7, x1: 39.4, y0: 35, y1: 64.8 };
-const ORANGE = { x0: 59.7, x1: 82.4, y0: 35, y1: 64.8 };
+const LEMON = regionBox(page43Data, "limon");
+const ORANGE = regionBox(page43Data, "portakal");
 
 const thickPen = (page: Page) => page.locator(".size-dot-16").click();
 
@@ -104,8 +106,9 @@ test("page 43: a thin stroke across the lemon does not colour it; the lemon colo
   await stroke(page43, rowsOver(ORANGE));
   await chooseColour(page, "#ffeb3b");
   await page.locator(".size-dot-2").click();
-  await stroke(page43, line({ x: 14, y: 50 }, { x: 42, y: 50 }, 30));
-  await stroke(page43, line({ x: 28, y: 32 }, { x: 28, y: 67 }, 30));
+  const middle = { x: (LEMON.x0 + LEMON.x1) / 2, y: (LEMON.y0 + LEMON.y1) / 2 };
+  await stroke(page43, line({ x: LEMON.x0 - 3, y: middle.y }, { x: LEMON.x1 + 3, y: middle.y }, 30));
+  await stroke(page43, line({ x: middle.x, y: LEMON.y0 - 2 }, { x: middle.x, y: LEMON.y1 + 2 }, 30));
   await expectNoPanel(page, page43);
 
   await thickPen(page);

@@ -222,3 +222,23 @@ for (const { name, zoomedAtStart } of [
     await expect(page22.locator('.match-zone-global.matched[data-id="salatalik"]')).toHaveCount(0);
   });
 }
+
+for (const data of [page10Data, page18Data]) {
+  test(`page ${data === page10Data ? 10 : 18} is finished by a rope between each pair, wherever its data puts them`, async ({
+    page,
+  }) => {
+    const contentPage = data === page10Data ? 10 : 18;
+    const pageElement = await goToContentPage(page, contentPage);
+    await chooseColour(page, "#2196f3");
+    await panelAside(page);
+    const joined = new Set(data.joinedAtStart.flat());
+    const pairs = data.objectAreas.filter((o) => !joined.has(o.id) && o.id < o.pairId);
+    for (const o of pairs) {
+      const from = anchor(data.objectAreas, o.id);
+      await rope(pageElement, from, into(from, anchor(data.objectAreas, o.pairId)));
+    }
+    const panel = pageElement.locator(".result-panel-global");
+    await expect(panel.locator(".info")).toHaveText(/^Süre: \d+ saniye$/);
+    await expect.poll(() => feedback(page)).toEqual([...pairs.map(() => CORRECT), DONE]);
+  });
+}

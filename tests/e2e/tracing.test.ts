@@ -174,21 +174,23 @@ test("page 35: a wrong turn cuts the stroke and takes it back; resumed, the way 
   const page35 = await goToContentPage(page, 35);
   await chooseColour(page, "#4caf50");
   const way = page35Data.pathPoints;
+  // The first dead end: off the way, across to its corner, then up to its end.
+  const [branch, corner, end] = page35Data.deadEnds[0];
   // Down from the entrance and into the first dead end, the button held all along.
-  const intoDeadEnd = [...polyline(way.slice(0, 4), 16), ...line({ x: 31, y: 30 }, { x: 23, y: 30 }, 24)];
-  const afterCut = line({ x: 23, y: 30 }, { x: 23, y: 24 }, 12);
+  const intoDeadEnd = [...polyline(way.slice(0, 4), 16), ...line(branch, corner, 24)];
+  const afterCut = line(corner, { x: end.x, y: end.y + 1 }, 12);
   const [first, ...rest] = await toWindow(page35, intoDeadEnd);
   await page.mouse.move(first.x, first.y);
   await page.mouse.down();
   for (const p of rest) await page.mouse.move(p.x, p.y);
   for (const p of await toWindow(page35, afterCut)) await page.mouse.move(p.x, p.y);
   // The stroke ended at the fail point although the button is still down: nothing beyond it.
-  expect(await inkIn(page35, { x: 20, y: 20, w: 5, h: 7 })).toBe(0);
+  expect(await inkIn(page35, { x: end.x - 3, y: end.y - 3, w: 5, h: 7 })).toBe(0);
   await page.mouse.up();
   await expect.poll(() => feedback(page)).toEqual([WRONG]);
   // 100 ms after the error the way into the dead end is taken back; the way down to the last point stays.
-  await expect.poll(() => inkIn(page35, { x: 24.5, y: 28.5, w: 4, h: 3 })).toBe(0);
-  expect(await inkIn(page35, { x: 30, y: 21, w: 2, h: 8 })).toBeGreaterThan(0);
+  await expect.poll(() => inkIn(page35, { x: corner.x + 1.5, y: corner.y - 1.5, w: 4, h: 3 })).toBe(0);
+  expect(await inkIn(page35, { x: way[0].x - 1, y: way[0].y - 1, w: 2, h: 8 })).toBeGreaterThan(0);
 
   // The goal counts within reach of its point, some moves before the stroke ends, and the panel comes a second
   // after: on a busy machine the rest of the stroke can outlast that second, so the two are told apart by time.

@@ -1,7 +1,7 @@
 // Finds how a page's picture was laid out differently from its data: the shift and scale (about the page's
 // centre) that, applied to the data, score best against the picture, searched coarse to fine. The mirrored data
 // is searched too, so that a picture drawn the other way round is named as such rather than "fixed".
-import type { AlignItem } from "../../src/align/items";
+import type { PictureItem } from "../../src/activities/core/items";
 import { IDENTITY, type PageTransform, transformItem } from "../../src/align/transform";
 import { type InkMap, itemResults, meanScore } from "./artScore";
 
@@ -17,7 +17,7 @@ const ROUNDS: readonly { readonly shift: number; readonly scale: number; readonl
   { shift: 0.0625, scale: 0.0015625, reach: STEPS },
 ];
 
-export function scoreWith(map: InkMap, items: readonly AlignItem[], t: PageTransform): number {
+export function scoreWith(map: InkMap, items: readonly PictureItem[], t: PageTransform): number {
   return meanScore(
     itemResults(
       map,
@@ -33,7 +33,7 @@ export interface Found {
 }
 
 /** The best shift and scale of the items (mirrored or not) against the picture. */
-export function searchTransform(map: InkMap, items: readonly AlignItem[], mirrored: boolean): Found {
+export function searchTransform(map: InkMap, items: readonly PictureItem[], mirrored: boolean): Found {
   let best: Found = { transform: { ...IDENTITY, mirrored }, score: -1 };
   for (const round of ROUNDS) {
     const { dx, dy, scale } = best.transform;

@@ -3,7 +3,7 @@
 // to the nearest ink. Lines score by how much of their length lies on ink (or, for a maze's way, on paper),
 // boxes by holding a picture centred in them, marked zones by sitting on a mark. A picture moved by a few per
 // cent of the page, or another page's picture, leaves most items off their marks.
-import type { AlignItem, ItemBox, XY } from "../../src/align/items";
+import type { ItemBox, PictureItem, XY } from "../../src/activities/core/items";
 
 export interface InkMap {
   readonly width: number;
@@ -294,7 +294,7 @@ function zoneScore(map: InkMap, at: XY): number {
  * The item's agreement with the picture from 0 to 1, or null for what the picture need not mark. `precise`
  * scores what lies on ink by how near, not whether within the tolerance: the fit a search climbs.
  */
-export function itemScore(map: InkMap, item: AlignItem, precise = false): number | null {
+export function itemScore(map: InkMap, item: PictureItem, precise = false): number | null {
   switch (item.kind) {
     case "line": {
       const samples = samplesAlong(
@@ -328,10 +328,10 @@ export interface PageScore {
 }
 
 /** The page's items scored one by one, leaving out what the picture need not mark. */
-export function itemResults(map: InkMap, items: readonly AlignItem[], precise = false): ItemResult[] {
+export function itemResults(map: InkMap, items: readonly PictureItem[], precise = false): ItemResult[] {
   return items.flatMap((item) => {
     const score = itemScore(map, item, precise);
-    return score === null ? [] : [{ id: item.id, score }];
+    return score === null ? [] : [{ id: item.name, score }];
   });
 }
 
@@ -340,7 +340,7 @@ export function meanScore(results: readonly ItemResult[]): number {
   return results.length === 0 ? 1 : results.reduce((sum, s) => sum + s.score, 0) / results.length;
 }
 
-export function pageScore(map: InkMap, items: readonly AlignItem[], threshold = PAGE_THRESHOLD): PageScore {
+export function pageScore(map: InkMap, items: readonly PictureItem[], threshold = PAGE_THRESHOLD): PageScore {
   const scored = itemResults(map, items);
   const score = meanScore(scored);
   const passed = score >= threshold && scored.every((s) => s.score >= ITEM_FAILS_PAGE);

@@ -5,6 +5,7 @@ import { SURFACE_CHANGE } from "../../platform/surfaceChange";
 import type { CheckpointTiming } from "../core/checkpoints";
 import type { Decision } from "../core/decisions";
 import { type Clock, shownDuration } from "../core/feedback";
+import type { GuideMark } from "../core/items";
 import type { Judge } from "../core/judge";
 import { bookPageOf } from "../core/page";
 import type { PenState } from "../core/penState";
@@ -12,7 +13,7 @@ import type { PagePoint } from "../core/points";
 import { announce, prepareAnnouncements } from "./announce";
 import { Checkpoints } from "./checkpoints";
 import { findPageElement } from "./findPage";
-import { type GuideMark, guideRequested, showGuide } from "./guide";
+import { guideRequested, showGuide } from "./guide";
 import { iconClass, removeIcons, showIcon } from "./icons";
 import { ListenerScope } from "./listeners";
 import { currentPen } from "./penInput";
@@ -30,7 +31,7 @@ export interface FrameOptions<A = never> {
   /** The page judges gestures in hand mode too, so touches on it must not scroll or drag the picture. */
   readonly handModeGestures?: boolean;
   /** The page's data as the alignment guide draws it, when the address asks for the guide. */
-  readonly guide?: readonly GuideMark[];
+  readonly guide?: () => readonly GuideMark[];
   /** Carries out the engine's own decisions; engines that only use the kit's need none. */
   readonly view?: EngineView<A>;
   /**
@@ -120,7 +121,7 @@ export class ActivityFrame<A = never> {
     // Rings are drawn in hand mode too, where no surface takes the touch: the page must not scroll instead.
     if (this.options.handModeGestures) pageElement.style.touchAction = "none";
     if (this.options.guide && guideRequested(location.search)) {
-      showGuide(pageElement, this.contentPage, this.options.guide);
+      showGuide(pageElement, this.contentPage, this.options.guide());
     }
     prepareAnnouncements();
     this.options.view?.build?.(this.viewContext(pageElement));

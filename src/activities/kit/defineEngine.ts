@@ -1,4 +1,4 @@
-// One way to declare an engine: its data checks, and for one page what differs from page to page (the judge, the
+// One way to declare an engine: its picture items and data checks, and for one page what differs from page to page (the judge, the
 // view and guide, the video button, the checkpoint policy). The one lifecycle — enter, reset, leave, release — is
 // written once, here: every visit starts afresh, or from kept work where the page object hands some in.
 import type { CheckpointPolicy } from "../core/checkpoints";
@@ -6,10 +6,10 @@ import type { SurfacePatch } from "../core/coverage";
 import { type Decision, NOTHING } from "../core/decisions";
 import { fingerprintOf } from "../core/fingerprint";
 import type { Box } from "../core/geometry";
+import { checkedFields, type EngineItem, type GuideMark, guideMarks } from "../core/items";
 import type { Judge, PageData } from "../core/judge";
 import { type CheckedFields, nonFiniteNumbers, pageDataProblems } from "../core/validate";
 import { ActivityFrame } from "./activity";
-import type { GuideMark } from "./guide";
 import type { ActivityHooks, PageResume } from "./hooks";
 import { addPageStyles } from "./pageStyles";
 import { services } from "./services";
@@ -23,6 +23,8 @@ export interface Engine<D extends PageData> {
   problems(data: D): string[];
   /** Builds the activity of content page `contentPage`; it runs its own first init. */
   create(contentPage: number, data: D): ActivityHooks;
+  /** What the page's data says of its picture, at the sizes a pen is judged by. */
+  items(data: D): EngineItem[];
 }
 
 /** What the page a judge is built for offers it. */
@@ -38,7 +40,8 @@ export interface JudgeContext {
 export interface ActivityDeclaration<A> {
   readonly judge: Judge<A>;
   readonly view?: EngineView<A>;
-  readonly guide?: readonly GuideMark[];
+  /** The page's items at the sizes its judge was built with, where they differ from a pen's. */
+  readonly items?: readonly EngineItem[];
   /** Status icon width in pixels; 0 (the default) for engines that show none. */
   readonly iconWidth?: number;
   /** The page judges gestures in hand mode too, so touches on it must not scroll or drag the picture. */
@@ -53,9 +56,11 @@ export interface ActivityDeclaration<A> {
 }
 
 export interface EngineDeclaration<D extends PageData, A> {
-  /** What the shared data checks read besides the sentence: every id, point, polygon, colour, colour family. */
-  readonly outline: (data: D) => CheckedFields;
-  /** The engine's own checks beyond the outline's. */
+  /** What the data says of its picture, at a pen's sizes: the data checks, the guide and the editor read it. */
+  readonly items: (data: D) => EngineItem[];
+  /** What the shared data checks read besides the items: colours, colour families, ranged numbers, other ids. */
+  readonly checks?: (data: D) => Partial<CheckedFields>;
+  /** The engine's own checks beyond the shared ones. */
   readonly problems?: (data: D) => string[];
   readonly activity: (data: D, context: JudgeContext) => ActivityDeclaration<A>;
 }
@@ -64,7 +69,10 @@ export function defineEngine<D extends PageData, A = never>(declaration: EngineD
   return {
     problems: (data) => [
       ...nonFiniteNumbers(data),
-      ...pageDataProblems({ instruction: data.instruction, ...declaration.outline(data) }),
+      ...pageDataProblems({
+        instruction: data.instruction,
+        ...checkedFields(declaration.items(data), declaration.checks?.(data)),
+      }),
       ...(declaration.problems?.(data) ?? []),
     ],
     create(contentPage, data) {
@@ -80,20 +88,25 @@ export function defineEngine<D extends PageData, A = never>(declaration: EngineD
         return canvas ? readArea(canvas, area) : null;
       };
       const activity = declaration.activity(data, { contentPage, readSurface, readArea: readBox });
-      frame = frameOf(contentPage, activity);
+      frame = frameOf(contentPage, activity, () => guideMarks(activity.items ?? declaration.items(data)));
       return bindActivity(frame, activity, fingerprintOf(data));
     },
+    items: declaration.items,
   };
 }
 
-function frameOf<A>(contentPage: number, activity: ActivityDeclaration<A>): ActivityFrame<A> {
+function frameOf<A>(
+  contentPage: number,
+  activity: ActivityDeclaration<A>,
+  guide: () => readonly GuideMark[],
+): ActivityFrame<A> {
   if (activity.styles) addPageStyles(`page${contentPage}-styles`, activity.styles);
   return new ActivityFrame<A>({
     contentPage,
     iconWidth: activity.iconWidth ?? 0,
     handModeGestures: activity.handModeGestures,
     judgeEveryPress: activity.judgeEveryPress,
-    guide: activity.guide,
+    guide,
     view: activity.view,
   });
 }

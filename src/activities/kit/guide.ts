@@ -2,45 +2,13 @@
 // (boxes, outlines, paths, start and finish marks, ids) over whatever page art is loaded, so that data and art
 // can be lined up by eye. It is drawn in page-percent units, exactly as the judges read the data, and never takes
 // input. Without the address switch nothing of it exists.
-import type { Box, Polygon } from "../core/geometry";
+import type { GuideMark } from "../core/items";
 import type { PagePoint } from "../core/points";
-
-/** Right answers and start marks, wrong answers, and everything else. */
-export type GuideTone = "dogru" | "yanlis" | "bilgi";
-
-export type GuideMark =
-  /** A picture's box; its centre, which a ring must enclose, is crossed. */
-  | { readonly kind: "box"; readonly label: string; readonly box: Box; readonly tone: GuideTone }
-  /** A figure's outline, labelled at `labelAt`. */
-  | {
-      readonly kind: "outline";
-      readonly label: string;
-      readonly points: Polygon;
-      readonly labelAt: PagePoint;
-      readonly tone: GuideTone;
-    }
-  /** A band of `width` units along a polyline: a corridor the pen must keep to. */
-  | {
-      readonly kind: "band";
-      readonly label: string;
-      readonly points: readonly PagePoint[];
-      readonly width: number;
-      readonly tone: GuideTone;
-    }
-  /** A circle of `radius` units: a start, mid or finish zone. */
-  | {
-      readonly kind: "circle";
-      readonly label: string;
-      readonly at: PagePoint;
-      readonly radius: number;
-      readonly tone: GuideTone;
-      readonly dashed?: boolean;
-    };
 
 export const GUIDE_PARAM = "kilavuz";
 const GUIDE_CLASS = "kilavuz";
 
-const TONES: Record<GuideTone, string> = { dogru: "#1b873f", yanlis: "#d32f2f", bilgi: "#1565c0" };
+const TONES: Record<GuideMark["tone"], string> = { dogru: "#1b873f", yanlis: "#d32f2f", bilgi: "#1565c0" };
 const LABEL_SIZE = 2.2;
 
 /** Whether the address asks for the guide (`?kilavuz=1`). */

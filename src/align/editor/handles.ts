@@ -1,7 +1,7 @@
 // The editor's handles of one page's items: where each is drawn, which value it names, and the values that put
 // it somewhere else. A point moves its two numbers; a box's edges move one side (its size with it); a whole
 // item moves by a handle of its own; a ring's radius by a handle on its right.
-import type { AlignItem, ItemBox, ItemPoint, XY } from "../items";
+import type { ItemBox, ItemPoint, PictureItem, XY } from "../../activities/core/items";
 
 /** What a handle does: a point, a box edge, the whole item, or a ring's radius. */
 export type HandleRole = "nokta" | "sol" | "sag" | "ust" | "alt" | "tasi" | "yaricap";
@@ -31,7 +31,7 @@ function pointHandle(page: number, itemId: string, p: ItemPoint): Handle {
 }
 
 /** The stored numbers of a box given its top-left corner and size. */
-function boxValues(item: Extract<AlignItem, { kind: "box" }>, b: ItemBox): Record<string, number> {
+function boxValues(item: Extract<PictureItem, { kind: "box" }>, b: ItemBox): Record<string, number> {
   const { fields, form } = item;
   const [x, y] = form === "centre" ? [b.x + b.w / 2, b.y + b.h / 2] : [b.x, b.y];
   const values: Record<string, number> = { [fields.x]: x, [fields.y]: y };
@@ -40,7 +40,7 @@ function boxValues(item: Extract<AlignItem, { kind: "box" }>, b: ItemBox): Recor
   return values;
 }
 
-function boxHandles(page: number, item: Extract<AlignItem, { kind: "box" }>): Handle[] {
+function boxHandles(page: number, item: Extract<PictureItem, { kind: "box" }>): Handle[] {
   const b = item.box;
   const [left, top, right, bottom] = [b.x, b.y, b.x + b.w, b.y + b.h];
   const mid = { x: left + b.w / 2, y: top + b.h / 2 };
@@ -48,7 +48,7 @@ function boxHandles(page: number, item: Extract<AlignItem, { kind: "box" }>): Ha
     page,
     path,
     role,
-    itemId: item.id,
+    itemId: item.name,
     at,
     moveTo: (to) => boxValues(item, box({ x: clamp(to.x), y: clamp(to.y) })),
   });
@@ -87,7 +87,7 @@ function boxHandles(page: number, item: Extract<AlignItem, { kind: "box" }>): Ha
   ];
 }
 
-function itemHandles(page: number, item: AlignItem): Handle[] {
+function itemHandles(page: number, item: PictureItem): Handle[] {
   switch (item.kind) {
     case "line": {
       // A quarter along the first side: a path's middle is its mid zone's place, a shape's centre its label's.
@@ -97,7 +97,7 @@ function itemHandles(page: number, item: AlignItem): Handle[] {
         page,
         path: item.path,
         role: "tasi",
-        itemId: item.id,
+        itemId: item.name,
         at: centre,
         moveTo: (to) =>
           Object.assign(
@@ -107,16 +107,16 @@ function itemHandles(page: number, item: AlignItem): Handle[] {
             ),
           ),
       };
-      return [...vertexHandles(page, item.id, item.points), move];
+      return [...vertexHandles(page, item.name, item.points), move];
     }
     case "ring":
       return [
-        { ...pointHandle(page, item.id, item.centre), role: "tasi" },
+        { ...pointHandle(page, item.name, item.centre), role: "tasi" },
         {
           page,
           path: item.rPath,
           role: "yaricap",
-          itemId: item.id,
+          itemId: item.name,
           at: { x: item.centre.at.x + item.r, y: item.centre.at.y },
           moveTo: (to) => ({ [item.rPath]: Math.max(MIN_SIDE, Math.abs(to.x - item.centre.at.x)) }),
         },
@@ -124,7 +124,7 @@ function itemHandles(page: number, item: AlignItem): Handle[] {
     case "box":
       return boxHandles(page, item);
     case "zone":
-      return item.derived ? [] : [pointHandle(page, item.id, item.at)];
+      return item.derived ? [] : [pointHandle(page, item.name, item.at)];
   }
 }
 
@@ -145,7 +145,7 @@ function vertexHandles(page: number, itemId: string, points: readonly ItemPoint[
 }
 
 /** Every handle of a page's items, each value named once (a path's start is both its line's end and a zone). */
-export function pageHandles(page: number, items: readonly AlignItem[]): Handle[] {
+export function pageHandles(page: number, items: readonly PictureItem[]): Handle[] {
   const seen = new Set<string>();
   const shared = sharedSize(items);
   return items
@@ -162,7 +162,7 @@ export function pageHandles(page: number, items: readonly AlignItem[]): Handle[]
 const RESIZES: ReadonlySet<HandleRole> = new Set(["sol", "sag", "ust", "alt"]);
 
 interface SharedSize {
-  readonly boxes: readonly Extract<AlignItem, { kind: "box" }>[];
+  readonly boxes: readonly Extract<PictureItem, { kind: "box" }>[];
   /** Width and height are one number too (square boxes made from one size). */
   readonly square: boolean;
 }
@@ -171,9 +171,9 @@ interface SharedSize {
  * Boxes that are all of one size are taken to share it (a page's frame size, a helper's box size): one written
  * number that every box reads, which a resize of one box changes for all.
  */
-export function sharedSize(items: readonly AlignItem[]): SharedSize | null {
+export function sharedSize(items: readonly PictureItem[]): SharedSize | null {
   const boxes = items.filter(
-    (i): i is Extract<AlignItem, { kind: "box" }> => i.kind === "box" && !!i.fields.w && !!i.fields.h,
+    (i): i is Extract<PictureItem, { kind: "box" }> => i.kind === "box" && !!i.fields.w && !!i.fields.h,
   );
   if (boxes.length < 2) return null;
   const [{ w, h }] = boxes.map((b) => b.box);

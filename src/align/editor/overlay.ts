@@ -1,7 +1,7 @@
 // One page's layer of the editor: its items drawn as the alignment guide draws them, and a handle element for
 // each value to move. Handles are kept from one drawing to the next (by role and path), so that a handle being
 // dragged stays the element that holds the pointer.
-import type { AlignItem } from "../items";
+import type { PictureItem, XY } from "../../activities/core/items";
 import { type Handle, handleKey } from "./handles";
 
 const LAYER_CLASS = "duzen-katman";
@@ -13,6 +13,8 @@ export class PageOverlay {
   readonly layer: HTMLElement;
   private readonly drawing: SVGSVGElement;
   private readonly handles = new Map<string, HTMLElement>();
+  /** The rectangle a drag on empty page area draws, while it is drawn. */
+  private readonly box: HTMLElement;
 
   constructor(
     readonly pageElement: HTMLElement,
@@ -28,7 +30,10 @@ export class PageOverlay {
       "aria-hidden": "true",
     }))
       this.drawing.setAttribute(key, value);
-    this.layer.append(this.drawing);
+    this.box = document.createElement("div");
+    this.box.className = "duzen-kutu";
+    this.box.hidden = true;
+    this.layer.append(this.drawing, this.box);
     pageElement.append(this.layer);
   }
 
@@ -36,7 +41,16 @@ export class PageOverlay {
     return this.layer.isConnected && this.layer.parentElement === this.pageElement;
   }
 
-  render(items: readonly AlignItem[], handles: readonly Handle[], chosen: string | null): void {
+  /**
+   * Draws the items and places the handles; `order` (bottom first), when given, stacks them anew: it is left
+   * as it was during a drag.
+   */
+  render(
+    items: readonly PictureItem[],
+    handles: readonly Handle[],
+    chosen: ReadonlySet<string>,
+    order?: readonly string[],
+  ): void {
     this.drawing.replaceChildren(...items.flatMap(drawItem));
     const kept = new Set<string>();
     for (const handle of handles) {
@@ -58,13 +72,29 @@ export class PageOverlay {
       current.title = `${handle.itemId} (${handle.path})`;
       current.style.left = `${handle.at.x}%`;
       current.style.top = `${handle.at.y}%`;
-      current.classList.toggle("secili", key === chosen);
+      current.classList.toggle("secili", chosen.has(key));
     }
+    order?.forEach((key, i) => {
+      const element = this.handles.get(key);
+      if (element) element.style.zIndex = String(i + 1);
+    });
     for (const [key, element] of this.handles) {
       if (kept.has(key)) continue;
       element.remove();
       this.handles.delete(key);
     }
+  }
+
+  /** The selection box between two page points, or none. */
+  showBox(a: XY | null, b: XY = a ?? { x: 0, y: 0 }): void {
+    this.box.hidden = a === null;
+    if (!a) return;
+    Object.assign(this.box.style, {
+      left: `${Math.min(a.x, b.x)}%`,
+      top: `${Math.min(a.y, b.y)}%`,
+      width: `${Math.abs(b.x - a.x)}%`,
+      height: `${Math.abs(b.y - a.y)}%`,
+    });
   }
 
   remove(): void {
@@ -80,7 +110,7 @@ function shape(name: string, attributes: Record<string, string | number>): SVGEl
 
 const line = { fill: "none", stroke: "#1565c0", "stroke-width": 2, "vector-effect": "non-scaling-stroke" };
 
-function drawItem(item: AlignItem): SVGElement[] {
+function drawItem(item: PictureItem): SVGElement[] {
   switch (item.kind) {
     case "line": {
       const points = item.points.map((p) => `${p.at.x},${p.at.y}`).join(" ");

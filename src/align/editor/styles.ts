@@ -31,5 +31,13 @@ export const EDITOR_STYLES = `
 .duzen-sayfa .duzen-teklif:not(:empty) { padding: 6px; background: #fff8e1; border-radius: 6px; }
 .duzen-sayfa.solda { right: auto; left: 8px; }
 .duzen-sayfa.katli > :not(h2):not(button) { display: none; }
+.duzen-kutu { position: absolute; border: 1px dashed #1565c0; background: rgba(21, 101, 192, 0.08); }
+.duzen-secici {
+  position: fixed; z-index: 2147483001; display: flex; flex-direction: column; gap: 2px; padding: 4px;
+  background: #ffffff; border: 1px solid #90a4ae; border-radius: 6px; box-shadow: 0 2px 10px rgba(0, 0, 0, 0.25);
+  font: 13px/1.3 sans-serif;
+}
+.duzen-secici button { min-height: 32px; padding: 4px 10px; text-align: left; font: inherit; }
+.duzen-sayfa button[aria-pressed="true"] { background: #ffeb3b; }
 .duzen-katman.butun > svg { outline: 3px dashed #ffeb3b; outline-offset: -3px; }
 `;

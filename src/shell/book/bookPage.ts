@@ -91,7 +91,7 @@ export class BookPage {
   private activityState: PageActivity;
   /** Loads the picture again after it failed; null while it has not failed. */
   private retry: (() => void) | null = null;
-  /** The engine and data on their way or in, from the build on; null where the page has no activity. */
+  /** The engine and data on their way or in, once the picture is in; null before, and where the page has no activity. */
   private creator: Promise<CreateActivity | undefined> | null = null;
   /** The picture has loaded or failed, and the activity was asked for since: once per page object. */
   private completed = false;
@@ -125,7 +125,7 @@ export class BookPage {
 
   /**
    * Lays the page out once the book has taken its element: shading, loading animation and surface at once (a child
-   * may draw before the picture is in), then the picture, and the activity's engine and data meanwhile.
+   * may draw before the picture is in), then the picture, and the activity's engine and data once it is in.
    */
   build(): void {
     const gradient = document.createElement("div");
@@ -139,10 +139,7 @@ export class BookPage {
     if (keepWork && this.content !== null) {
       this.keeping = new PageKeeping(this.content, this.element, this.surface, () => this.work());
     }
-    if (this.spec.module !== undefined) {
-      this.creator = loadCreator(this.spec.module);
-      this.showComing();
-    }
+    if (this.spec.module !== undefined) this.showComing();
     // Every picture but the front cover's after the cover's: on a slow link nothing else slows those.
     if (this.spec.page <= FRONT_COVER_PAGES) this.loadImage();
     else afterCovers(() => this.loadImage());
@@ -310,6 +307,14 @@ export class BookPage {
     this.enter();
   }
 
+  /**
+   * The engine and data are asked for once the picture has loaded or failed: on a slow link they never share it with
+   * the cover's pictures or with those of the pages a child is turning to. Once per page object.
+   */
+  private loadActivity(): void {
+    if (this.creator === null && this.spec.module !== undefined) this.creator = loadCreator(this.spec.module);
+  }
+
   private loadImage(): void {
     const { page, pageCount } = this.spec;
     const name = pageImageName(page, pageCount);
@@ -332,6 +337,7 @@ export class BookPage {
     image.onerror = () => {
       console.error(`Görsel Yüklenemedi: ${name}`);
       this.spec.reports.failed(page);
+      this.loadActivity();
       // The page keeps its loading animation, yet the child can draw on it and do its activity meanwhile.
       this.complete();
       this.retry = () => {
@@ -346,6 +352,7 @@ export class BookPage {
     // Under the surface and the activity's elements, wherever they stand by now.
     this.element.querySelector(".gradient")?.after(image);
     this.element.querySelector(".loader")?.remove();
+    this.loadActivity();
     afterTurn(() => {
       // A page the book has let go of meanwhile needs none of it.
       if (this.disposed) return;

@@ -99,7 +99,8 @@ function shownSize(): { width: number; height: number } | null {
 }
 
 async function scaledCopy(source: string, width: number, height: number): Promise<string> {
-  const bitmap = await scaledBitmap(source, width, height);
+  // The page image has loaded from this very address: no need to ask the host whether it is still the same.
+  const bitmap = await scaledBitmap(source, width, height, "force-cache");
   const canvas = new OffscreenCanvas(width, height);
   canvas.getContext("bitmaprenderer")?.transferFromImageBitmap(bitmap);
   return URL.createObjectURL(await canvas.convertToBlob({ type: "image/png" }));

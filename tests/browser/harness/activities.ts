@@ -66,7 +66,7 @@ const hooks = Object.fromEntries([...activities].map(([n, created]) => [n, publi
  * the press is recorded, so that a test sees whether the page took input and from which state.
  */
 const keptEngine = defineEngine<{ instruction: string }>({
-  outline: () => ({ ids: [], points: [] }),
+  items: () => [],
   activity: () => {
     let state = "fresh";
     return {

@@ -11,6 +11,7 @@ import { page43Data } from "../../../src/activities/pages/page43";
 import { colouring, gateWord } from "../../support/colouring";
 import { pen, type RunOptions, replay, T0 } from "../../support/judgeDriver";
 import { type Surface, withPen } from "../../support/paintSurface";
+import { regionBox } from "../../support/regions";
 import { zigzag } from "../../support/shapes";
 
 /** Rows over a box, `gap` units apart: the way a child colours a picture in. */
@@ -18,8 +19,8 @@ const rowsOver = (b: { x0: number; x1: number; y0: number; y1: number }, gap: nu
   zigzag({ from: b.x0, to: b.x1, top: b.y0, gap, rows: Math.floor((b.y1 - b.y0) / gap) + 1, steps: 40 });
 
 const DUCK = { x0: 19, x1: 80.4, y0: 16, y1: 75 };
-const LEMON = { x0: 16.7, x1: 39.4, y0: 35, y1: 64.8 };
-const ORANGE = { x0: 59.7, x1: 82.4, y0: 35, y1: 64.8 };
+const LEMON = regionBox(page43Data, "limon");
+const ORANGE = regionBox(page43Data, "portakal");
 const THICK = { currentSize: 16 };
 
 /** Replays strokes with the stars named by the region they stand in, and the panel without its seconds. */
@@ -109,7 +110,9 @@ describe("colour gate with a goal: done when every region is coloured", { timeou
       time: "whole",
     });
     const [area] = surface.asked;
-    expect(area.x > 16.7 && area.x + area.w < 82.4 && area.y > 34.2 && area.y + area.h < 64.8).toBe(true);
+    const [left, right] = [Math.min(LEMON.x0, ORANGE.x0), Math.max(LEMON.x1, ORANGE.x1)];
+    const [top, bottom] = [Math.min(LEMON.y0, ORANGE.y0), Math.max(LEMON.y1, ORANGE.y1)];
+    expect(area.x > left && area.x + area.w < right && area.y > top && area.y + area.h < bottom).toBe(true);
   });
 
   it("once done, strokes are not measured again, the gate still refuses, and a reset starts afresh", () => {

@@ -10,10 +10,13 @@ import { page44Data } from "../../../src/activities/pages/page44";
 import { colouring, gateWord } from "../../support/colouring";
 import { JudgeRun, pen } from "../../support/judgeDriver";
 import type { Surface } from "../../support/paintSurface";
+import { regionBox } from "../../support/regions";
 import { line } from "../../support/shapes";
 
 const RED = "#ff0000";
 const ORANGE = "#ff8c00";
+/** The lemon of page 43, where its data lays it. */
+const LEMON = regionBox(page43Data, "limon");
 const BLUE = "#2196f3";
 const GREEN = "#4caf50";
 const YELLOW = "#ffeb3b";
@@ -72,8 +75,12 @@ describe("a region counts from the paint a child sees", { timeout: 30_000 }, () 
       case: "page 43's lemon, a third of it under black (no region's colour) that still counts against it",
       page: page43Data,
       paint: (s: Surface) => {
-        band(s, { x0: 16, x1: 40, y0: 34, y1: 65 }, YELLOW);
-        band(s, { x0: 16, x1: 26, y0: 34, y1: 65 }, "#000000");
+        band(s, { x0: LEMON.x0 - 0.7, x1: LEMON.x1 + 0.6, y0: LEMON.y0 - 0.4, y1: LEMON.y1 + 0.2 }, YELLOW);
+        band(
+          s,
+          { x0: LEMON.x0 - 0.7, x1: LEMON.x0 + 9.3, y0: LEMON.y0 - 0.4, y1: LEMON.y1 + 0.2 },
+          "#000000",
+        );
       },
       region: "limon",
       visible: false,
@@ -82,7 +89,8 @@ describe("a region counts from the paint a child sees", { timeout: 30_000 }, () 
     {
       case: "page 43's lemon, yellow everywhere but a wide margin along its outline",
       page: page43Data,
-      paint: (s: Surface) => band(s, { x0: 19.5, x1: 36.5, y0: 37.5, y1: 62 }, YELLOW),
+      paint: (s: Surface) =>
+        band(s, { x0: LEMON.x0 + 2.8, x1: LEMON.x1 - 2.9, y0: LEMON.y0 + 3.1, y1: LEMON.y1 - 2.8 }, YELLOW),
       region: "limon",
       visible: true,
       samples: true,
@@ -147,19 +155,25 @@ describe("a stroke begun just over a border", () => {
 describe("ticks on the regions counted, and a pulse of those still short after a pause", {
   timeout: 30_000,
 }, () => {
-  const lemon = line({ x: 20, y: 40 }, { x: 36, y: 60 }, 2);
-  const lemonRows = Array.from({ length: 14 }, (_, i) => 36 + i * 2).flatMap((y, i) =>
+  const lemon = line({ x: LEMON.x0 + 3.3, y: LEMON.y0 + 5.6 }, { x: LEMON.x1 - 3.4, y: LEMON.y1 - 4.8 }, 2);
+  const [rowStart, rowEnd] = [LEMON.x0 + 1.3, LEMON.x1 - 1.4];
+  const lemonRows = Array.from({ length: 14 }, (_, i) => LEMON.y0 + 1.6 + i * 2).flatMap((y, i) =>
     i % 2
       ? [
-          { x: 38, y },
-          { x: 18, y },
+          { x: rowEnd, y },
+          { x: rowStart, y },
         ]
       : [
-          { x: 18, y },
-          { x: 38, y },
+          { x: rowStart, y },
+          { x: rowEnd, y },
         ],
   );
-  const orangeRows = lemonRows.map((p: Point) => ({ x: p.x + 43, y: p.y }));
+  // The same rows over the orange, from its own box.
+  const orange = regionBox(page43Data, "portakal");
+  const orangeRows = lemonRows.map((p: Point) => ({
+    x: p.x - LEMON.x0 + orange.x0,
+    y: p.y - LEMON.y0 + orange.y0,
+  }));
 
   it("page 43: a pause after the lemon pulses the orange once; a stroke on starts the wait anew", () => {
     const { pen: painting } = colouring(page43Data);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { circleGuide } from "../../../src/activities/engines/circle/guide";
-import { gateGuide } from "../../../src/activities/engines/gate/guide";
-import { strokePathGuide } from "../../../src/activities/engines/strokePath/guide";
-import { strokePathDefaults } from "../../../src/activities/engines/strokePath/judge";
+import { guideMarks } from "../../../src/activities/core/items";
+import { circleEngine } from "../../../src/activities/engines/circle/engine";
+import { gateEngine } from "../../../src/activities/engines/gate/engine";
+import { strokePathEngine } from "../../../src/activities/engines/strokePath/engine";
 import { guideRequested } from "../../../src/activities/kit/guide";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page1Data } from "../../../src/activities/pages/page1";
@@ -22,7 +22,7 @@ describe("the alignment guide", () => {
   it.each(pagesOf("circle"))(
     "page $page: every target is drawn under its id, in the tone of its type",
     ({ data }) => {
-      const marks = circleGuide(data.targets);
+      const marks = guideMarks(circleEngine.items(data));
       expect(marks.map((m) => [m.label, m.kind, m.tone])).toEqual(
         data.targets.map((t) => [
           t.id,
@@ -36,14 +36,14 @@ describe("the alignment guide", () => {
   it.each(pagesOf("gate"))(
     "page $page: every region's outline exactly as the gate reads it, under its id",
     ({ data }) => {
-      expect(gateGuide(data.areas).map((m) => [m.label, m.kind === "outline" ? m.points : m.kind])).toEqual(
-        data.areas.map((r) => [r.id, r.points]),
-      );
+      expect(
+        guideMarks(gateEngine.items(data)).map((m) => [m.label, m.kind === "outline" ? m.points : m.kind]),
+      ).toEqual(data.areas.map((r) => [r.id, r.points]));
     },
   );
 
   it("page 1: each path's corridor, and its zones at the judge's sizes", () => {
-    const marks = strokePathGuide(page1Data.shapes, strokePathDefaults);
+    const marks = guideMarks(strokePathEngine.items(page1Data));
     expect(
       marks.map((m) => [m.label, m.kind === "band" ? m.width : m.kind === "circle" ? m.radius : 0]),
     ).toEqual([

@@ -7,9 +7,15 @@ import { engines } from "../../../src/activities/engines/index";
 import { ropeBoard } from "../../../src/activities/engines/rope/data";
 import type { Engine } from "../../../src/activities/kit/defineEngine";
 import { catalogue, pagesOf } from "../../../src/activities/pages/catalogue";
+import { page3Data } from "../../../src/activities/pages/page3";
+import { page6Data } from "../../../src/activities/pages/page6";
 import { page15Data } from "../../../src/activities/pages/page15";
 import { page17Data } from "../../../src/activities/pages/page17";
+import { page19Data } from "../../../src/activities/pages/page19";
+import { page30Data } from "../../../src/activities/pages/page30";
+import { page33Data } from "../../../src/activities/pages/page33";
 import { page34Data } from "../../../src/activities/pages/page34";
+import { page35Data } from "../../../src/activities/pages/page35";
 import { activityPages } from "../../../src/activities/pages/pageEngines";
 import { pageInstructions, pageModules } from "../../../src/activities/pages/registry";
 
@@ -57,6 +63,68 @@ describe("the catalogue", () => {
     },
   ])("refuses $name: it could never be finished", ({ problems }) => {
     expect(problems()).toEqual(['colour family "green" is not in the table']);
+  });
+
+  // The checks read the ids, points and outlines from what each engine states of its picture.
+  const rings = page6Data.outlines as Extract<typeof page6Data.outlines, { form: "rings" }>;
+  it.each([
+    {
+      name: "a ring of page 6 that runs off the page's top",
+      problems: () =>
+        engines.outlineChoice.problems({
+          ...page6Data,
+          outlines: {
+            form: "rings",
+            shapes: rings.shapes.map((r, i) => (i === 0 ? { ...r, centerY: 5 } : r)),
+          },
+        }),
+      found: [expect.stringMatching(/^point \(20\.4, -3\.\d+\) lies off the page$/)],
+    },
+    {
+      name: "a dead end of the maze that leaves the page",
+      problems: () =>
+        engines.maze.problems({
+          ...page35Data,
+          deadEnds: page35Data.deadEnds.map((end, i) =>
+            i === 0 ? end.map((p, j) => (j === 0 ? pagePoint(-1, p.y) : p)) : end,
+          ),
+        }),
+      found: [`point (-1, ${page35Data.deadEnds[0][0].y}) lies off the page`],
+    },
+    {
+      name: "a region of page 19 with two corners",
+      problems: () =>
+        engines.gate.problems({
+          ...page19Data,
+          areas: page19Data.areas.map((a, i) => (i === 0 ? { ...a, points: a.points.slice(0, 2) } : a)),
+        }),
+      found: ["polygon 0 has 2 vertices"],
+    },
+    {
+      name: "a quiz box named as one of its shapes",
+      problems: () =>
+        engines.quiz.problems({
+          ...page33Data,
+          boxes: page33Data.boxes.map((b, i) => (i === 0 ? { ...b, id: "kare" } : b)),
+        }),
+      found: ['id "kare" is used twice'],
+    },
+    {
+      name: "two rope pictures of one id",
+      problems: () =>
+        engines.rope.problems({
+          ...page30Data,
+          objectAreas: page30Data.objectAreas.map((o, i, all) => (i === 1 ? { ...o, id: all[0].id } : o)),
+        }),
+      found: [`id "${page30Data.objectAreas[0].id}" is used twice`],
+    },
+    {
+      name: "page 3's video button placed off the page",
+      problems: () => engines.outlineFill.problems({ ...page3Data, video: { top: 11, left: 101 } }),
+      found: ["point (101, 11) lies off the page"],
+    },
+  ])("refuses $name", ({ problems, found }) => {
+    expect(problems()).toEqual(expect.arrayContaining(found));
   });
 
   it("has a spoken instruction recorded for every page with an activity", () => {

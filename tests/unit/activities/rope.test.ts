@@ -54,6 +54,14 @@ function anchorOf(page: RopePage, id: string): XY {
   return { x: o.anchorX, y: o.anchorY };
 }
 
+/** The example rope a page opens with between two pictures, drawn in the first one's colour. */
+function exampleOf(page: RopePage, from: string, to: string): string {
+  const [a, b] = [anchorOf(page, from), anchorOf(page, to)];
+  const o = page.objectAreas.find((e) => e.id === from);
+  const colour = o && "color" in o ? o.color : undefined;
+  return `example ${a.x},${a.y} ${b.x},${b.y} ${colour}`;
+}
+
 /** A rope from one picture to another, 20 points, jittered by `jitter` (ends exact). */
 const rope = (page: RopePage, from: string, to: string, jitter = 0.4, seed = 1) =>
   line(anchorOf(page, from), anchorOf(page, to), 20, { jitter, seed });
@@ -321,7 +329,11 @@ describe("page 10", () => {
       from: run.timedFrom(),
       startTime: run.judge.startTime,
     }).toEqual({
-      opened: ["example 21.1,69 78.3,69.9 #9c27b0", "dogru renkli_gezegen1", "dogru renkli_gezegen2"],
+      opened: [
+        exampleOf(page10Data, "renkli_gezegen1", "renkli_gezegen2"),
+        "dogru renkli_gezegen1",
+        "dogru renkli_gezegen2",
+      ],
       finished: ["finish 800 tenths"],
       from: [0],
       startTime: T0,
@@ -360,7 +372,7 @@ describe("page 10", () => {
 
 describe("the rope a page opens with", () => {
   it.each([
-    { page: page10Data, example: "example 21.1,69 78.3,69.9 #9c27b0" },
+    { page: page10Data, example: exampleOf(page10Data, "renkli_gezegen1", "renkli_gezegen2") },
     {
       page: page22Data,
       example: expect.stringMatching(/^example [\d.]+,[\d.]+ [\d.]+,[\d.]+ #[0-9a-f]{6}$/),

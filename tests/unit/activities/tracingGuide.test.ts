@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { mazeGuide } from "../../../src/activities/engines/maze/guide";
-import { mazeRules } from "../../../src/activities/engines/maze/judge";
-import { outlineChoiceGuide } from "../../../src/activities/engines/outlineChoice/guide";
-import { outlineChoiceRules } from "../../../src/activities/engines/outlineChoice/judge";
-import { outlineFillGuide } from "../../../src/activities/engines/outlineFill/guide";
-import { tracePaintGuide } from "../../../src/activities/engines/tracePaint/guide";
-import { tracePaintRules } from "../../../src/activities/engines/tracePaint/judge";
+import { guideMarks } from "../../../src/activities/core/items";
+import { mazeEngine } from "../../../src/activities/engines/maze/engine";
+import { outlineChoiceEngine } from "../../../src/activities/engines/outlineChoice/engine";
+import { outlineFillEngine } from "../../../src/activities/engines/outlineFill/engine";
+import { tracePaintEngine } from "../../../src/activities/engines/tracePaint/engine";
 import { pagesOf } from "../../../src/activities/pages/catalogue";
 import { page3Data } from "../../../src/activities/pages/page3";
 import { page17Data } from "../../../src/activities/pages/page17";
@@ -17,7 +15,7 @@ describe("the alignment guide of the tracing pages", () => {
   it.each(pagesOf("outlineChoice"))(
     "page $page: every outline's corridor and every object's box",
     ({ data }) => {
-      const marks = outlineChoiceGuide(data.outlines, data.targets, outlineChoiceRules);
+      const marks = guideMarks(outlineChoiceEngine.items(data));
       const labelled = marks.filter((m) => m.label !== "" && m.label !== "başla");
       expect(labelled.map((m) => [m.label, m.kind === "band" ? m.width : m.kind])).toEqual([
         ...data.outlines.shapes.map((s) => [s.id, 5.6]),
@@ -27,7 +25,7 @@ describe("the alignment guide of the tracing pages", () => {
   );
 
   it("page 3: the ring's eighteen segments and the block its red is measured in", () => {
-    const marks = outlineFillGuide(page3Data.outline, page3Data.rules.measure);
+    const marks = guideMarks(outlineFillEngine.items(page3Data));
     const block = marks.find((m) => m.kind === "box");
     const box = block?.kind === "box" ? block.box : { x: 0, y: 0, w: 0, h: 0 };
     // 351.6 pixels square on the 600 x 625 surface, from (124.2, 103.125).
@@ -38,7 +36,7 @@ describe("the alignment guide of the tracing pages", () => {
   });
 
   it("page 35: the way, its entrance and goal, and every fail point at the radius that trips it", () => {
-    const marks = mazeGuide(page35Data, mazeRules);
+    const marks = guideMarks(mazeEngine.items(page35Data));
     const fails = marks.filter((m) => m.kind === "circle" && m.tone === "yanlis");
     expect({
       fails: fails.length,
@@ -48,7 +46,7 @@ describe("the alignment guide of the tracing pages", () => {
   });
 
   it("page 17: each figure's outline and each string's corridor under its id", () => {
-    const marks = tracePaintGuide(page17Data, tracePaintRules);
+    const marks = guideMarks(tracePaintEngine.items(page17Data));
     expect(marks.filter((m) => /^(ball|ip)\d$/.test(m.label)).map((m) => [m.label, m.kind])).toEqual([
       ["ball1", "outline"],
       ["ball2", "outline"],

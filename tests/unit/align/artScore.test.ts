@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AlignItem, ItemPoint } from "../../../src/align/items";
+import type { ItemPoint, PictureItem } from "../../../src/activities/core/items";
 import { distanceToInk, type InkMap, inkMapOf, itemScore, pageScore } from "../../../tools/align/artScore";
 
 const SIZE = 200;
@@ -18,17 +18,17 @@ const at = (x: number, y: number, path = "p"): ItemPoint => ({
   yPath: `${path}.y`,
   at: { x, y },
 });
-const square = (x0: number, y0: number, x1: number, y1: number): AlignItem => ({
+const square = (x0: number, y0: number, x1: number, y1: number): PictureItem => ({
   kind: "line",
-  id: "kare",
+  name: "kare",
   path: "areas.0.points",
   points: [at(x0, y0), at(x1, y0), at(x1, y1), at(x0, y1)],
   closed: true,
   lies: "onInk",
 });
-const box = (x: number, y: number, w: number, h: number): AlignItem => ({
+const box = (x: number, y: number, w: number, h: number): PictureItem => ({
   kind: "box",
-  id: "kutu",
+  name: "kutu",
   path: "targets.0",
   box: { x, y, w, h },
   form: "corner",
@@ -58,9 +58,9 @@ describe("the art score of an item", () => {
   it("scores a maze's way between walls, not on them nor in the open", () => {
     // Two walls at x = 40 and x = 46: a corridor between them.
     const walls = page((x) => (x >= 38 && x <= 40) || (x >= 46 && x <= 48));
-    const way = (x: number): AlignItem => ({
+    const way = (x: number): PictureItem => ({
       kind: "line",
-      id: "yol",
+      name: "yol",
       path: "pathPoints",
       points: [at(x, 10), at(x, 90)],
       closed: false,
@@ -70,10 +70,10 @@ describe("the art score of an item", () => {
   });
 
   it("leaves unmarked zones out of the page's score and names the items that are off", () => {
-    const items: AlignItem[] = [
+    const items: PictureItem[] = [
       square(30, 30, 70, 70),
-      { ...box(5, 5, 10, 10), id: "boş" },
-      { kind: "zone", id: "simge", at: at(90, 90), radius: 1, sits: "anywhere" },
+      { ...box(5, 5, 10, 10), name: "boş" },
+      { kind: "zone", name: "simge", at: at(90, 90), radius: 1, sits: "anywhere" },
     ];
     const result = pageScore(outlined, items);
     expect(result).toMatchObject({ score: 0.5, passed: false, off: [{ id: "boş", score: 0 }] });

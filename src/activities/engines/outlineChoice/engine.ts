@@ -1,30 +1,48 @@
 // The outline-and-objects engine: the child traces an outline, then rings the objects that belong to it.
 import { tracingForgives } from "../../../config/tracing";
-import { generateCircleSegments } from "../../core/outline";
-import { pagePoint } from "../../core/points";
+import { ringItem, sideItems, targetItems } from "../../core/itemParts";
+import type { EngineItem } from "../../core/items";
+import type { RingRules } from "../../core/outline";
 import { FINGER, type GoOnCue } from "../../core/stroke";
 import { defineEngine } from "../../kit/defineEngine";
 import { goOnView } from "../../kit/goOnView";
 import type { OutlineChoicePage } from "./data";
-import { outlineChoiceGuide } from "./guide";
 import { OutlineChoiceJudge, outlineChoiceRules } from "./judge";
 
+/**
+ * Every outline's corridor at the judge's width (a ring as the segments a pen traces, each ring at its own
+ * rules where they differ from `rules.ring`), and every object's box, right or wrong, with its id.
+ */
+function items(
+  { outlines, targets }: OutlineChoicePage,
+  rules = outlineChoiceRules,
+  ringRules: readonly RingRules[] = [],
+): EngineItem[] {
+  const traced =
+    outlines.form === "rings"
+      ? outlines.shapes.map((ring, i) =>
+          ringItem(ring.id, `outlines.shapes.${i}`, ring, {
+            corridor: 2 * (ringRules[i] ?? rules.ring).safetyThreshold,
+            segments: rules.ring.numPoints,
+          }),
+        )
+      : outlines.shapes.flatMap((shape, i) =>
+          sideItems(
+            shape.id,
+            `outlines.shapes.${i}.segments`,
+            shape.segments,
+            2 * rules.sides.safetyThreshold,
+            {
+              start: rules.sides.startRadius,
+              finish: rules.sides.finishRadius,
+            },
+          ),
+        );
+  return [...traced, ...targetItems(targets, { tone: (t) => (t.type === "dogru" ? "dogru" : "yanlis") })];
+}
+
 export const outlineChoiceEngine = defineEngine<OutlineChoicePage, GoOnCue>({
-  outline: ({ outlines, targets }) => ({
-    ids: [...outlines.shapes.map((s) => s.id), ...targets.map((t) => t.id)],
-    points: [
-      ...(outlines.form === "rings"
-        ? outlines.shapes.flatMap((ring) =>
-            generateCircleSegments(ring, outlineChoiceRules.ring.numPoints).map((s) => s.v),
-          )
-        : outlines.shapes.flatMap((shape) => shape.segments.flatMap((s) => [s.v, s.w]))),
-      ...targets.flatMap((t) => [
-        pagePoint(t.iconX, t.iconY),
-        pagePoint(t.x, t.y),
-        pagePoint(t.x + t.w, t.y + t.h),
-      ]),
-    ],
-  }),
+  items,
   activity: (page) => {
     const judge = new OutlineChoiceJudge(
       page.outlines,
@@ -35,7 +53,7 @@ export const outlineChoiceEngine = defineEngine<OutlineChoicePage, GoOnCue>({
     return {
       judge,
       view: goOnView(),
-      guide: outlineChoiceGuide(page.outlines, page.targets, judge.rules, judge.ringRules),
+      items: items(page, judge.rules, judge.ringRules),
       iconWidth: 45,
       // A checkpoint of the old drawing must never come back onto the fresh page.
       checkpoints: { afterReset: { atOnce: "drop" }, afterInit: { afterMs: 1000 } },

@@ -1,20 +1,27 @@
 // The shape-quiz engine: a turn back to the page, the reset button and "Yenile" all give three empty boxes again.
-import { pagePoint } from "../../core/points";
 import { defineEngine } from "../../kit/defineEngine";
 import type { QuizPage } from "./data";
-import { quizGuide } from "./guide";
 import { type QuizAction, QuizJudge } from "./judge";
 import { quizStyles } from "./styles";
 import { quizView } from "./view";
 
 export const quizEngine = defineEngine<QuizPage, QuizAction>({
-  outline: (page) => ({
-    ids: [...page.boxes.map((b) => b.id), ...page.shapes.map((s) => s.id)],
-    points: page.boxes.flatMap((b) => [
-      pagePoint(b.left, b.top),
-      pagePoint(b.left + page.boxSize, b.top + page.boxSize),
-    ]),
-  }),
+  // Every answer box, of the page's one size, with its id and answer.
+  items: (page) =>
+    page.boxes.map((b, i) => {
+      const path = `boxes.${i}`;
+      return {
+        kind: "box",
+        name: `kutu ${i + 1} · ${b.id}`,
+        id: b.id,
+        path,
+        box: { x: b.left, y: b.top, w: page.boxSize, h: page.boxSize },
+        form: "fixedSize",
+        fields: { x: `${path}.left`, y: `${path}.top` },
+        shown: { label: `${b.id}: ${b.answer}`, tone: "dogru" },
+      };
+    }),
+  checks: (page) => ({ ids: page.shapes.map((s) => s.id) }),
   problems: (page) => {
     const shapes = new Set(page.shapes.map((s) => s.id));
     const unknown = page.boxes.flatMap((b) =>
@@ -30,7 +37,6 @@ export const quizEngine = defineEngine<QuizPage, QuizAction>({
   activity: (page) => ({
     judge: new QuizJudge(page),
     view: quizView(page),
-    guide: quizGuide(page),
     styles: quizStyles,
     iconWidth: 50,
   }),

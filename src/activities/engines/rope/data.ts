@@ -197,19 +197,9 @@ function sortBoard(page: SortPage): RopeBoard {
   };
 }
 
-/** What the shared data checks need besides the sentence: every id, every point, every colour. */
-export function ropeDataOutline(page: RopePage): CheckedFields {
+/** What the shared data checks need besides the pictures' items: every colour, and the ranged numbers. */
+export function ropeChecks(page: RopePage): Partial<CheckedFields> {
   return {
-    ids: page.objectAreas.map((o) => o.id),
-    points: page.objectAreas.flatMap((o) =>
-      "highlightX" in o
-        ? [
-            pagePoint(o.anchorX, o.anchorY),
-            pagePoint(o.highlightX, o.highlightY),
-            pagePoint(o.highlightX + o.highlightW, o.highlightY + o.highlightH),
-          ]
-        : [pagePoint(o.anchorX, o.anchorY)],
-    ),
     colors: page.objectAreas.flatMap((o) => ("color" in o ? [o.color] : [])),
     numbers: ropeNumbers(page),
   };

@@ -1,19 +1,29 @@
 // The trace-and-paint engine: strings to trace and figures to paint in their colours.
 import { tracingForgives } from "../../../config/tracing";
+import { outlineItem, tracedPaths } from "../../core/itemParts";
+import type { EngineItem } from "../../core/items";
+import { pagePoint } from "../../core/points";
 import { FINGER, type GoOnCue } from "../../core/stroke";
 import { defineEngine } from "../../kit/defineEngine";
 import { goOnView } from "../../kit/goOnView";
-import type { TracePaintPage } from "./data";
-import { tracePaintGuide } from "./guide";
+import type { TracePaintPage, TracePaintRules } from "./data";
 import { TracePaintJudge, tracePaintRules } from "./judge";
 
+/** The split line, each figure's outline with its id, and each string's corridor with its zones. */
+function items(page: TracePaintPage, rules: TracePaintRules = tracePaintRules): EngineItem[] {
+  const split = [pagePoint(2, rules.splitLine), pagePoint(98, rules.splitLine)];
+  return [
+    { kind: "mark", mark: { kind: "band", label: "", points: split, width: 0.3, tone: "bilgi" } },
+    ...page.figures.map((f, i) =>
+      outlineItem(f.id, `figures.${i}.points`, f.points, { id: f.id, shown: { label: f.id, tone: "bilgi" } }),
+    ),
+    ...tracedPaths("strings", page.strings, rules.path),
+  ];
+}
+
 export const tracePaintEngine = defineEngine<TracePaintPage, GoOnCue>({
-  outline: (page) => ({
-    ids: [...page.strings.map((s) => s.id), ...page.figures.map((f) => f.id)],
-    points: page.strings.flatMap((s) => [s.start, s.mid, s.finish]),
-    polygons: page.figures.map((f) => f.points),
-    families: { named: page.figures.map((f) => f.color), table: page.colorFamilies },
-  }),
+  items,
+  checks: (page) => ({ families: { named: page.figures.map((f) => f.color), table: page.colorFamilies } }),
   activity: (page) => {
     const judge = new TracePaintJudge(
       page.strings,
@@ -25,7 +35,7 @@ export const tracePaintEngine = defineEngine<TracePaintPage, GoOnCue>({
     return {
       judge,
       view: goOnView(),
-      guide: tracePaintGuide(page, judge.rules),
+      items: items(page, judge.rules),
       // Judged in hand mode too: a drag on the page is the exercise's, not a scroll of the page.
       handModeGestures: true,
     };
