@@ -81,6 +81,7 @@ test("a page let go of while its activity was still on its way is freed, with th
   await page.locator("#n-go").click();
   const page2 = contentPage(page, 2);
   await expect(page2.locator(".activity-coming")).toBeVisible();
+  await expect.poll(() => held.length, { message: "the chunk was asked for" }).toBeGreaterThan(0);
   await chooseColour(page, "#ff0000");
   const box = await page2.boundingBox();
   if (!box) throw new Error("content page 2 is not shown");
