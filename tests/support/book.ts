@@ -21,12 +21,14 @@ export function contentPage(page: Page, n: number): Locator {
 
 /**
  * Whether the book lies still: no page folded (every shown page wrapper unclipped), no shading strip or spine
- * shown, and no slide of the stage running.
+ * shown, no slide of the stage and no zoom of the view running.
  */
 function bookIsStill(page: Page): Promise<boolean> {
   return page.evaluate(() => {
+    const running = (element: Element | null) =>
+      element?.getAnimations().some((a) => a.playState === "running") ?? false;
     const stage = document.querySelector(".flipbook-stage");
-    if (!stage || stage.getAnimations().some((a) => a.playState === "running")) return false;
+    if (!stage || running(stage) || running(document.getElementById("magazine-viewport"))) return false;
     const shown = (element: HTMLElement) => element.style.display !== "none";
     const wrappers = [...document.querySelectorAll<HTMLElement>(".page-wrapper")].filter(shown);
     return wrappers.every((w) => w.style.clipPath === "" || w.style.clipPath === "none");
