@@ -221,6 +221,8 @@ test.describe("taking a clear back, in time", () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
     await openPen(page);
+    // The clock moves only when the test says: on a busy machine the real seconds between steps would count too.
+    await page.clock.pauseAt(Date.now() + 1000);
   });
 
   test("the offer lasts 5 s; a second clear meanwhile keeps the first ink to give back", async ({ page }) => {
