@@ -32,6 +32,9 @@ async function finishPage11(page: Page, meanwhile?: () => Promise<void>): Promis
 const display = (page: Page) => page.locator("#page-number-display");
 
 test.describe("accessibility audit", () => {
+  // Each audit walks the whole page's tree: on a busy machine three of them take longer than one test's usual limit.
+  test.slow();
+
   test("the cover, a content spread and the open keypad", async ({ page }) => {
     await openBook(page);
     expect(await seriousFindings(page)).toEqual([]);
